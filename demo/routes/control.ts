@@ -1,0 +1,39 @@
+import { z } from 'zod';
+import { error, noContent, Router } from '../http/router';
+import type { DemoState } from '../state';
+
+const resetBody = z
+  .object({ seed: z.int().optional(), catalogSize: z.int().min(0).optional() })
+  .nullable();
+const failBody = z.object({
+  status: z.int().min(400).max(599),
+  pathPrefix: z.string().startsWith('/').optional(),
+  json: z.unknown().optional(),
+  count: z.int().min(1).default(1),
+});
+
+/** Test hooks: reset to the fixtures, make the next requests fail. Never part of the real API. */
+export function controlRoutes(state: DemoState): Router {
+  return new Router()
+    .post('/reset', (request) => {
+      const body = resetBody.safeParse(request.body);
+      if (!body.success) return error(400, body.error.message);
+      state.reset({
+        ...(body.data?.seed === undefined ? {} : { seed: body.data.seed }),
+        ...(body.data?.catalogSize === undefined ? {} : { catalogSize: body.data.catalogSize }),
+      });
+      return noContent();
+    })
+    .post('/fail-next', (request) => {
+      const body = failBody.safeParse(request.body);
+      if (!body.success) return error(400, body.error.message);
+      const { status, pathPrefix, json, count } = body.data;
+      state.planFailure({
+        status,
+        remaining: count,
+        ...(pathPrefix === undefined ? {} : { pathPrefix }),
+        ...(json === undefined ? {} : { json }),
+      });
+      return noContent();
+    });
+}

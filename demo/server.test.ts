@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtemp, writeFile, mkdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startDemoServer, type DemoServer } from './server';
+
+const token = 'test-store-token';
+let server: DemoServer;
+
+async function api(path: string, init: RequestInit = {}) {
+  return fetch(`${server.url}/api/v2${path}`, {
+    ...init,
+    headers: { 'X-Store-Token': token, ...init.headers },
+  });
+}
+
+async function control(path: string, body: unknown) {
+  const response = await fetch(`${server.url}/__demo${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(204);
+}
+
+beforeAll(async () => {
+  const dir = await mkdtemp(join(tmpdir(), 'demo-static-'));
+  await mkdir(join(dir, 'assets'));
+  await writeFile(join(dir, 'index.html'), '<title>app</title>');
+  await writeFile(join(dir, 'assets', 'app.js'), 'console.log(1)');
+  server = await startDemoServer({
+    host: '127.0.0.1',
+    port: 0,
+    storeToken: token,
+    staticDir: dir,
+    catalogSize: 120,
+  });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await control('/reset', {});
+});
+
+describe('demo back end', () => {
+  it.each([
+    ['no token', {}],
+    ['a wrong token', { 'X-Store-Token': 'wrong-store-tok' }],
+    ['a token of another length', { 'X-Store-Token': 'x' }],
+  ])('answers 401 with %s', async (_case, headers) => {
+    const response = await fetch(`${server.url}/api/v2/contents/all`, { headers });
+    expect(response.status).toBe(401);
+  });
+
+  it('pages through the whole catalog by cursor', async () => {
+    const ids: number[] = [];
+    let cursor: string | null = null;
+    do {
+      const query: string = cursor === null ? 'cursor' : `cursor=${encodeURIComponent(cursor)}`;
+      const response = await api(`/contents/all?${query}`);
+      const page = (await response.json()) as {
+        contents: { id: number }[];
+        meta: { next_cursor: string | null };
+      };
+      ids.push(...page.contents.map((c) => c.id));
+      cursor = page.meta.next_cursor;
+    } while (cursor !== null);
+    expect(ids).toHaveLength(120);
+    expect(new Set(ids).size).toBe(120);
+  });
+
+  it('builds the same catalog from the same seed and another from another seed', async () => {
+    const first = JSON.stringify(server.state.catalog);
+    await control('/reset', { seed: 1 });
+    expect(JSON.stringify(server.state.catalog)).toBe(first);
+    await control('/reset', { seed: 2 });
+    expect(JSON.stringify(server.state.catalog)).not.toBe(first);
+  });
+
+  it('fails the planned number of matching requests, then recovers', async () => {
+    await control('/fail-next', { status: 503, pathPrefix: '/categories', count: 2 });
+    expect((await api('/contents/all?cursor')).status).toBe(200);
+    expect((await api('/categories?page=1')).status).toBe(503);
+    expect((await api('/categories?page=1')).status).toBe(503);
+    expect((await api('/categories?page=1')).status).toBe(200);
+  });
+
+  it('refuses a malformed control request without changing state', async () => {
+    const response = await fetch(`${server.url}/__demo/fail-next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ status: 200 }),
+    });
+    expect(response.status).toBe(400);
+    expect((await api('/contents/all?cursor')).status).toBe(200);
+  });
+
+  it.each([
+    ['/', 200, '<title>app</title>'],
+    ['/catalog/search', 200, '<title>app</title>'],
+    ['/assets/app.js', 200, 'console.log(1)'],
+    ['/assets/missing.js', 404, 'Not found'],
+    ['/..%2f..%2fetc%2fpasswd', 403, 'Forbidden'],
+  ])('serves %s as %i', async (path, status, text) => {
+    const response = await fetch(`${server.url}${path}`);
+    expect(response.status).toBe(status);
+    expect(await response.text()).toBe(text);
+  });
+});

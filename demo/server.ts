@@ -1,0 +1,166 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { timingSafeEqual } from 'node:crypto';
+import type { Router } from './http/router';
+import { error, type DemoResponse } from './http/router';
+import { serveStatic } from './http/static_files';
+import { DemoState, type DemoOptions } from './state';
+import { catalogRoutes } from './routes/catalog';
+import { controlRoutes } from './routes/control';
+
+export const apiPrefix = '/api/v2';
+export const controlPrefix = '/__demo';
+const maxBodyBytes = 10 * 1024 * 1024;
+
+export interface DemoServerOptions {
+  host: string;
+  /** 0 picks a free port. */
+  port: number;
+  /** The token the app sends as "X-Store-Token". */
+  storeToken: string;
+  /** Folder of the built app; null serves the API only. */
+  staticDir: string | null;
+  seed?: number;
+  catalogSize?: number;
+  now?: Date;
+}
+
+export interface DemoServer {
+  readonly url: string;
+  readonly state: DemoState;
+  close(): Promise<void>;
+}
+
+/** One router per API area; later areas add theirs here. */
+function apiRouters(state: DemoState): Router[] {
+  return [catalogRoutes(state)];
+}
+
+export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
+  const stateOptions: DemoOptions = {
+    seed: options.seed ?? 1,
+    catalogSize: options.catalogSize ?? 200,
+    mediaBase: '',
+    now: options.now ?? new Date('2026-12-01T12:00:00Z'),
+  };
+  const state = new DemoState(stateOptions);
+  const api = apiRouters(state);
+  const control = controlRoutes(state);
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((failure: unknown) => {
+      console.error('demo: request failed', failure);
+      if (!response.headersSent) send(response, error(500, 'Internal error of the demo back end'));
+      else response.destroy();
+    });
+  });
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://demo.invalid');
+    const path = url.pathname;
+    if (path === apiPrefix || path.startsWith(`${apiPrefix}/`)) {
+      if (!hasStoreToken(request, options.storeToken))
+        return send(response, error(401, 'Missing or invalid store token'));
+      const apiPath = path.slice(apiPrefix.length) || '/';
+      const failure = state.takeFailure(apiPath);
+      if (failure)
+        return send(response, {
+          status: failure.status,
+          json: failure.json ?? { message: `Planned failure ${failure.status}` },
+        });
+      const answer = await routeTo(api, request, url, apiPath);
+      return send(response, answer ?? error(404, `No endpoint ${request.method ?? ''} ${apiPath}`));
+    }
+    if (path.startsWith(`${controlPrefix}/`)) {
+      const answer = await routeTo([control], request, url, path.slice(controlPrefix.length));
+      return send(response, answer ?? error(404, 'No such control'));
+    }
+    if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
+      return serveStatic(options.staticDir, path, response);
+    }
+    return send(response, error(404, 'Not found'));
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const url = `http://${host}:${address.port}`;
+  state.options.mediaBase = url;
+  state.reset();
+
+  return {
+    url,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((failure) => (failure ? reject(failure) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function routeTo(
+  routers: Router[],
+  request: IncomingMessage,
+  url: URL,
+  path: string,
+): Promise<DemoResponse | null> {
+  const body = await readBody(request);
+  if (body instanceof Error) return error(400, body.message);
+  for (const router of routers) {
+    const answer = await router.handle({
+      method: request.method ?? 'GET',
+      path,
+      query: url.searchParams,
+      rawQuery: url.search.slice(1),
+      headers: request.headers,
+      body,
+    });
+    if (answer) return answer;
+  }
+  return null;
+}
+
+function hasStoreToken(request: IncomingMessage, expected: string): boolean {
+  const given = request.headers['x-store-token'];
+  if (typeof given !== 'string' || given.length !== expected.length) return false;
+  return timingSafeEqual(Buffer.from(given), Buffer.from(expected));
+}
+
+async function readBody(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > maxBodyBytes) return new Error('Request body too large');
+    chunks.push(buffer);
+  }
+  if (size === 0) return null;
+  const type = request.headers['content-type'] ?? '';
+  if (!type.includes('application/json')) return null;
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown;
+  } catch {
+    return new Error('Request body is not valid JSON');
+  }
+}
+
+function send(response: ServerResponse, answer: DemoResponse): void {
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...answer.headers };
+  if (answer.json === undefined) {
+    response.writeHead(answer.status, headers);
+    response.end();
+    return;
+  }
+  const body = JSON.stringify(answer.json);
+  response.writeHead(answer.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(body)),
+    ...headers,
+  });
+  response.end(body);
+}

@@ -1,0 +1,62 @@
+import { generateCatalog } from './fixtures/generate';
+import type { Catalog } from './fixtures/types';
+
+export interface DemoOptions {
+  seed: number;
+  catalogSize: number;
+  /** Address that image and media paths hang off. */
+  mediaBase: string;
+  /** Fixed "now" of the fixtures. */
+  now: Date;
+}
+
+/** A failure the control API has queued for the next matching request. */
+export interface PlannedFailure {
+  status: number;
+  /** Only requests whose API path starts with this fail; all when absent. */
+  pathPrefix?: string;
+  json?: unknown;
+  /** Number of requests that fail before the failure is used up. */
+  remaining: number;
+}
+
+/** Everything the demo back end holds; reset returns it to what the fixtures give. */
+export class DemoState {
+  catalog: Catalog;
+  private failures: PlannedFailure[] = [];
+
+  constructor(public options: DemoOptions) {
+    this.catalog = generateCatalog(this.catalogOptions());
+  }
+
+  reset(changes: Partial<Pick<DemoOptions, 'seed' | 'catalogSize'>> = {}): void {
+    this.options = { ...this.options, ...changes };
+    this.catalog = generateCatalog(this.catalogOptions());
+    this.failures = [];
+  }
+
+  planFailure(failure: PlannedFailure): void {
+    this.failures.push(failure);
+  }
+
+  /** The planned failure for this request, used up by it. */
+  takeFailure(path: string): PlannedFailure | null {
+    const index = this.failures.findIndex(
+      (f) => f.pathPrefix === undefined || path.startsWith(f.pathPrefix),
+    );
+    const failure = this.failures[index];
+    if (!failure) return null;
+    failure.remaining -= 1;
+    if (failure.remaining <= 0) this.failures.splice(index, 1);
+    return failure;
+  }
+
+  private catalogOptions() {
+    return {
+      seed: this.options.seed,
+      size: this.options.catalogSize,
+      mediaBase: this.options.mediaBase,
+      now: this.options.now,
+    };
+  }
+}

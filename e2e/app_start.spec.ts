@@ -1,0 +1,13 @@
+import { expect, test } from '@playwright/test';
+
+test('the app opens on a phone and shows its title', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Varnel News' })).toBeVisible();
+  await expect(page).toHaveTitle('Varnel News');
+  await page.screenshot({ path: testInfo.outputPath('start.png') });
+});
+
+test('the API refuses a request without the store token', async ({ request }) => {
+  const response = await request.get('/api/v2/contents/all?cursor');
+  expect(response.status()).toBe(401);
+});

@@ -1,0 +1,49 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import type { Listenable } from '../../tessel/utils/change_notifier';
+
+function subscribeTo(listenable: Listenable) {
+  return (onChange: () => void) => {
+    listenable.addListener(onChange);
+    return () => listenable.removeListener(onChange);
+  };
+}
+
+/**
+ * Re-renders on every notification of `listenable`. Holders mutate in place, so a change
+ * counter stands in for the snapshot.
+ */
+export function useListenable<T extends Listenable>(listenable: T): T {
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      subscribeTo(listenable)(() => {
+        version.current += 1;
+        onChange();
+      }),
+    [listenable],
+  );
+  useSyncExternalStore(subscribe, () => version.current);
+  return listenable;
+}
+
+/**
+ * Re-renders only when `select` answers a different value (by `Object.is`, or `equals`).
+ */
+export function useSelect<T extends Listenable, R>(
+  listenable: T,
+  select: (listenable: T) => R,
+  equals: (a: R, b: R) => boolean = Object.is,
+): R {
+  const cache = useRef<{ value: R } | null>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) => subscribeTo(listenable)(onChange),
+    [listenable],
+  );
+  const getSnapshot = () => {
+    const next = select(listenable);
+    if (cache.current && equals(cache.current.value, next)) return cache.current.value;
+    cache.current = { value: next };
+    return next;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot);
+}

@@ -1,0 +1,31 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE: string;
+  readonly VITE_SENTRY_DSN: string;
+  readonly VITE_PUBNUB_PUBLISH_KEY: string;
+  readonly VITE_PUBNUB_SUBSCRIBE_KEY: string;
+  readonly VITE_ANALYTICS_URL: string;
+  readonly VITE_MUX_ENVIRONMENT_KEY: string;
+  readonly VITE_ANALYTICS_ENV_ID: string;
+  readonly VITE_BRAKKEN_PUBLISH_KEY: string;
+  readonly VITE_BRAKKEN_SUBSCRIBE_KEY: string;
+  readonly VITE_ACCENT_COLOR_HEX: string;
+  readonly VITE_DARK_ACCENT_COLOR_HEX: string;
+  readonly VITE_STORE_TOKEN: string;
+  readonly VITE_STORE_URL: string;
+  readonly VITE_PRIVACY_POLICY_URL: string;
+  readonly VITE_TERMS_OF_SERVICE_URL: string;
+  readonly VITE_REPORT_EMAIL: string;
+  readonly VITE_APP_TITLE: string;
+  readonly VITE_PARENTAL_GATE: string;
+  readonly VITE_HAS_LOGO: string;
+  readonly VITE_HAS_ANDROID_FCM: string;
+  readonly VITE_APP_VERSION: string;
+  readonly VITE_APP_STORE_ID: string;
+  readonly VITE_THEME: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,56 @@
+import { z } from 'zod';
+import { orNull, readJson, withDefault } from '../utils/json_reader';
+
+const adminRoles: ReadonlySet<string> = new Set([
+  'owner',
+  'publisher',
+  'content_manager',
+  'moderator',
+]);
+
+const postAuthorSchema = z.object({
+  id: withDefault(z.int(), 0),
+  name: withDefault(z.string(), ''),
+  avatar_url: z.string(),
+  role: orNull(z.string()),
+});
+
+export interface PostAuthorJson {
+  id: number;
+  name: string;
+  avatar_url: string;
+  role: string | null;
+}
+
+/** Author of a post, a comment or a community notification. */
+export class PostAuthor {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly avatarUrl: string,
+    readonly role: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): PostAuthor {
+    const read = readJson(postAuthorSchema, json);
+    return new PostAuthor(read.id, read.name, read.avatar_url, read.role);
+  }
+
+  get isAdmin(): boolean {
+    return this.role !== null && adminRoles.has(this.role);
+  }
+
+  toJson(): PostAuthorJson {
+    return { id: this.id, name: this.name, avatar_url: this.avatarUrl, role: this.role };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PostAuthor &&
+      other.id === this.id &&
+      other.name === this.name &&
+      other.avatarUrl === this.avatarUrl &&
+      other.role === this.role
+    );
+  }
+}

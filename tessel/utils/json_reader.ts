@@ -1,0 +1,116 @@
+import { z } from 'zod';
+
+/** A JSON value of the wrong type, or a required key missing or null. */
+export class JsonTypeError extends TypeError {
+  constructor(
+    readonly key: string,
+    message: string,
+  ) {
+    super(key ? `${key}: ${message}` : message);
+    this.name = 'JsonTypeError';
+  }
+}
+
+/** A value outside the names an enumeration accepts. */
+export class ArgumentError extends Error {
+  constructor(
+    readonly key: string,
+    message: string,
+  ) {
+    super(key ? `${key}: ${message}` : message);
+    this.name = 'ArgumentError';
+  }
+}
+
+/** A text that does not follow its format (an ISO-8601 date, for one). */
+export class FormatError extends Error {
+  constructor(
+    readonly key: string,
+    message: string,
+  ) {
+    super(key ? `${key}: ${message}` : message);
+    this.name = 'FormatError';
+  }
+}
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+type ErrorKind = 'type' | 'argument' | 'format';
+
+/**
+ * Reads `value` with `schema`; a failure raises the error kind of its first issue,
+ * carrying the dotted path of the offending key.
+ */
+export function readJson<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  throw toReadError(result.error.issues[0]);
+}
+
+function toReadError(issue: z.core.$ZodIssue | undefined): Error {
+  if (!issue) return new JsonTypeError('', 'unreadable value');
+  const key = issue.path.map(String).join('.');
+  switch (kindOf(issue)) {
+    case 'argument':
+      return new ArgumentError(key, issue.message);
+    case 'format':
+      return new FormatError(key, issue.message);
+    case 'type':
+      return new JsonTypeError(key, issue.message);
+  }
+}
+
+function kindOf(issue: z.core.$ZodIssue): ErrorKind {
+  switch (issue.code) {
+    case 'invalid_value':
+      return 'argument';
+    case 'invalid_format':
+      return 'format';
+    case 'custom': {
+      const kind: unknown = issue.params?.['kind'];
+      return kind === 'argument' || kind === 'format' ? kind : 'type';
+    }
+    default:
+      return 'type';
+  }
+}
+
+const isoDatePattern =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** Parses ISO-8601 text into a Date; null when it is not such a text. */
+export function parseIsoDate(text: string): Date | null {
+  if (!isoDatePattern.test(text)) return null;
+  const date = new Date(text.replace(' ', 'T').replace(',', '.'));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** ISO-8601 text read into a Date; any other text is a format error. */
+export const isoDate = z.string().transform((text, ctx) => {
+  const date = parseIsoDate(text);
+  if (date) return date;
+  ctx.issues.push({
+    code: 'custom',
+    input: text,
+    message: `invalid ISO-8601 date "${text}"`,
+    params: { kind: 'format' },
+  });
+  return z.NEVER;
+});
+
+/** An optional key: missing or null both read as `fallback`. */
+export function withDefault<S extends z.ZodType, D extends z.output<S>>(schema: S, fallback: D) {
+  return schema
+    .nullish()
+    .transform((value): z.output<S> | D =>
+      value === null || value === undefined ? fallback : value,
+    );
+}
+
+/** An optional key: missing or null both read as null. */
+export function orNull<S extends z.ZodType>(schema: S) {
+  return schema.nullish().transform((value): z.output<S> | null => value ?? null);
+}
+
+/** A JSON object whose keys are read by the caller's own code. */
+export const jsonObject = z.record(z.string(), z.unknown()) as z.ZodType<JsonObject>;

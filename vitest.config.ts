@@ -1,0 +1,25 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['{tessel,platform,demo,gen_l10n,video_player,scripts}/**/*.test.ts'],
+        },
+      },
+      {
+        plugins: [react()],
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['lumora/**/*.test.{ts,tsx}'],
+          setupFiles: ['test/jsdom_setup.ts'],
+        },
+      },
+    ],
+  },
+});
