@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { orNull, readJson, withDefault } from '../utils/json_reader';
+import { hashValues } from './record_equality';
 
 const adminRoles: ReadonlySet<string> = new Set([
   'owner',
@@ -52,5 +53,9 @@ export class PostAuthor {
       other.avatarUrl === this.avatarUrl &&
       other.role === this.role
     );
+  }
+
+  get hashCode(): number {
+    return hashValues([this.id, this.name, this.avatarUrl, this.role]);
   }
 }
