@@ -8,7 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_URL: string;
   readonly VITE_MUX_ENVIRONMENT_KEY: string;
   readonly VITE_ANALYTICS_ENV_ID: string;
-  readonly VITE_BRAKKEN_PUBLISH_KEY: string;
   readonly VITE_BRAKKEN_SUBSCRIBE_KEY: string;
   readonly VITE_ACCENT_COLOR_HEX: string;
   readonly VITE_DARK_ACCENT_COLOR_HEX: string;
