@@ -1,0 +1,58 @@
+import { isJsonObject, type HttpFailure } from './http_client';
+
+/** Error body codes the app reacts to. */
+export enum ErrorCode {
+  geo = 'geo',
+  upgradeRequired = 'upgrade_required',
+  screenshotInProgress = 'screenshot_in_progress',
+}
+
+const errorCodes: readonly ErrorCode[] = [
+  ErrorCode.geo,
+  ErrorCode.upgradeRequired,
+  ErrorCode.screenshotInProgress,
+];
+
+/**
+ * The error of every REST call. `message` is the text screens show: the server's or the
+ * HTTP layer's message, else "ApiException#" and the status.
+ */
+export class ApiException extends Error {
+  readonly statusCode: number | null;
+  readonly errorCode: ErrorCode | null;
+
+  constructor(fields: {
+    message?: string | null;
+    statusCode?: number | null;
+    errorCode?: ErrorCode | null;
+  }) {
+    super(fields.message ?? `ApiException#${fields.statusCode ?? 'null'}`);
+    this.name = 'ApiException';
+    this.statusCode = fields.statusCode ?? null;
+    this.errorCode = fields.errorCode ?? null;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+
+  static fromHttpFailure(failure: HttpFailure): ApiException {
+    const response = failure.response;
+    const body = isJsonObject(response?.body) ? response.body : null;
+    const statusCode = response?.status ?? null;
+    const errorCode = body ? errorCodeFromResponse(body) : null;
+    if (statusCode === 500) return new ApiException({ statusCode, errorCode });
+    return new ApiException({ message: messageOf(body, failure), statusCode, errorCode });
+  }
+}
+
+function errorCodeFromResponse(body: Readonly<Record<string, unknown>>): ErrorCode | null {
+  return errorCodes.find((code) => body['code'] === code) ?? null;
+}
+
+function messageOf(body: Readonly<Record<string, unknown>> | null, failure: HttpFailure): string {
+  if (!body) return failure.message;
+  const message = body['message'];
+  if (message === null || message === undefined) return JSON.stringify(body);
+  return typeof message === 'string' ? message : JSON.stringify(message);
+}

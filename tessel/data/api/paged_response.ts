@@ -1,0 +1,20 @@
+import { z } from 'zod';
+import { jsonObject, readJson, type JsonObject } from '../../utils/json_reader';
+
+/** One page of a page-numbered list. */
+export class PagedResponse<T> {
+  constructor(
+    readonly data: readonly T[],
+    readonly totalPages: number,
+  ) {}
+
+  /** The items under `key`; "page" must be present though only "total_pages" is kept. */
+  static fromJson<T>(json: unknown, key: string, item: (json: JsonObject) => T): PagedResponse<T> {
+    const read = readJson(
+      z.object({ [key]: z.array(jsonObject), page: z.int(), total_pages: z.int() }),
+      json,
+    );
+    const items = (read[key] as JsonObject[]).map(item);
+    return new PagedResponse(items, read.total_pages as number);
+  }
+}
