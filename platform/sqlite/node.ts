@@ -1,0 +1,47 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { StatementCache } from './statement_cache';
+import { busyTimeoutMs, type SqlResult, type SqlValue, type SqliteEngine } from './index';
+
+export interface NodeSqliteOptions {
+  /** A reading connection beside the writer: no journal-mode switch, which needs the write lock. */
+  readonly reader?: boolean;
+}
+
+/** better-sqlite3 on a file, in write-ahead-logging mode unless it only reads. */
+export class NodeSqliteEngine implements SqliteEngine {
+  private readonly db: BetterSqlite3.Database;
+  private readonly statements: StatementCache<BetterSqlite3.Statement<unknown[], unknown>>;
+
+  constructor(path: string, options: NodeSqliteOptions = {}) {
+    this.db = new BetterSqlite3(path);
+    this.statements = new StatementCache((sql) => this.db.prepare(sql));
+    this.db.pragma(`busy_timeout = ${busyTimeoutMs}`);
+    if (!options.reader) this.db.pragma('journal_mode = WAL');
+  }
+
+  run(sql: string, parameters: readonly SqlValue[] = []): SqlResult {
+    const statement = this.prepare(sql);
+    if (statement.reader) {
+      return {
+        rows: statement.all(...parameters) as SqlResult['rows'],
+        changes: 0,
+        lastInsertRowid: 0n,
+      };
+    }
+    const info = statement.run(...parameters);
+    return { rows: [], changes: info.changes, lastInsertRowid: BigInt(info.lastInsertRowid) };
+  }
+
+  isReadOnly(sql: string): boolean {
+    return this.prepare(sql).readonly;
+  }
+
+  close(): void {
+    this.statements.clear();
+    this.db.close();
+  }
+
+  private prepare(sql: string): BetterSqlite3.Statement<unknown[], unknown> {
+    return this.statements.get(sql);
+  }
+}

@@ -1,0 +1,74 @@
+import sqlite3InitModule, { type PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import { StatementCache } from './statement_cache';
+import {
+  busyTimeoutMs,
+  type SqlResult,
+  type SqlRow,
+  type SqlValue,
+  type SqliteEngine,
+} from './index';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>;
+
+/** Where the browser keeps the file: the OPFS pool, or memory where OPFS is missing. */
+export type WebSqliteStorage = 'opfs' | 'memory';
+
+/**
+ * sqlite-wasm in a dedicated worker over the `opfs-sahpool` VFS. That VFS allows one connection,
+ * so this engine is the only one on the file; exclusive locking lets WAL skip the shared-memory
+ * index, which makes small reads an order of magnitude faster.
+ */
+export class WebSqliteEngine implements SqliteEngine {
+  private readonly statements: StatementCache<PreparedStatement>;
+
+  private constructor(
+    private readonly sqlite3: Sqlite3,
+    private readonly db: WasmDatabase,
+    readonly storage: WebSqliteStorage,
+  ) {
+    this.statements = new StatementCache(
+      (sql) => db.prepare(sql),
+      (statement) => statement.finalize(),
+    );
+    db.exec(`PRAGMA busy_timeout = ${busyTimeoutMs}`);
+    if (storage === 'opfs') {
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
+      db.exec('PRAGMA journal_mode = WAL');
+    }
+  }
+
+  static async open(fileName: string): Promise<WebSqliteEngine> {
+    const sqlite3 = await sqlite3InitModule();
+    const pool = await sqlite3.installOpfsSAHPoolVfs({}).catch(() => null);
+    if (pool) return new WebSqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(`/${fileName}`), 'opfs');
+    return new WebSqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:'), 'memory');
+  }
+
+  run(sql: string, parameters: readonly SqlValue[] = []): SqlResult {
+    const statement = this.statements.get(sql);
+    try {
+      if (parameters.length > 0) statement.bind([...parameters]);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.get({}) as SqlRow);
+      const reader = statement.columnCount > 0;
+      return {
+        rows,
+        changes: reader ? 0 : this.db.changes(),
+        lastInsertRowid: reader ? 0n : this.sqlite3.capi.sqlite3_last_insert_rowid(this.db),
+      };
+    } finally {
+      statement.reset(true);
+    }
+  }
+
+  isReadOnly(sql: string): boolean {
+    const pointer = this.statements.get(sql).pointer;
+    return pointer !== undefined && this.sqlite3.capi.sqlite3_stmt_readonly(pointer) !== 0;
+  }
+
+  close(): void {
+    this.statements.clear();
+    this.db.close();
+  }
+}

@@ -1,0 +1,107 @@
+import { Kysely, type Compilable, type QueryResult, type Transaction } from 'kysely';
+import type { Observable } from 'rxjs';
+import type { DatabaseTables } from '../tables/database_tables';
+import type { DatabaseConnection } from './connection';
+import { HostDialect } from './host_dialect';
+import { schemaVersion } from './migrations';
+import {
+  allSchemaEntities,
+  authorsTable,
+  categoriesTable,
+  categoryContentsTable,
+  collectionContentsTable,
+  contentsTable,
+  downloadsTable,
+  favoriteContentsTable,
+  playlistContentsTable,
+  playlistsTable,
+  pushNotificationsTable,
+  watchedContentsTable,
+  type TableDefinition,
+  type TableName,
+} from './schema';
+import { declareWrites } from './touched_tables';
+import { watchQuery } from './watch_query';
+
+/** Whatever runs statements: the database's own Kysely or a transaction's. */
+export type Executor = Kysely<DatabaseTables>;
+
+/**
+ * The app's one way to its SQLite file, over whichever connection the database service built.
+ * Data-access objects take it, query through `kysely` (or a transaction's), and reach their
+ * siblings through the lazily built accessors.
+ */
+export class Database {
+  readonly schemaVersion = schemaVersion;
+  readonly allSchemaEntities: readonly TableDefinition[] = allSchemaEntities;
+  readonly kysely: Kysely<DatabaseTables>;
+  // The table descriptors, one shared object each.
+  readonly authors = authorsTable;
+  readonly categories = categoriesTable;
+  readonly categoryContents = categoryContentsTable;
+  readonly collectionContents = collectionContentsTable;
+  readonly contents = contentsTable;
+  readonly downloads = downloadsTable;
+  readonly favoriteContents = favoriteContentsTable;
+  readonly pushNotifications = pushNotificationsTable;
+  readonly playlists = playlistsTable;
+  readonly playlistContents = playlistContentsTable;
+  readonly watchedContents = watchedContentsTable;
+  private readonly daos = new Map<DaoClass<unknown>, unknown>();
+
+  private constructor(private readonly connection: DatabaseConnection) {
+    this.kysely = new Kysely<DatabaseTables>({ dialect: new HostDialect(connection) });
+  }
+
+  /** Builds the database over an open connection; nothing runs until the first statement. */
+  static connect(connection: DatabaseConnection): Database {
+    return new Database(connection);
+  }
+
+  /** The one data-access object of `type` over this database, built on first use. */
+  dao<T>(type: DaoClass<T>): T {
+    let dao = this.daos.get(type) as T | undefined;
+    if (dao === undefined) {
+      dao = new type(this);
+      this.daos.set(type, dao);
+    }
+    return dao;
+  }
+
+  /** Runs `work` in one transaction on the host: committed when it resolves, else rolled back. */
+  transaction<T>(work: (trx: Transaction<DatabaseTables>) => Promise<T>): Promise<T> {
+    return this.kysely.transaction().execute(work);
+  }
+
+  /** Runs raw SQL that writes `tables`, so watch queries on them hear of the commit. */
+  execute<R>(
+    query: Compilable<R>,
+    writes: readonly TableName[],
+    executor: Executor = this.kysely,
+  ): Promise<QueryResult<R>> {
+    return executor.executeQuery<R>(declareWrites(query.compile(), writes));
+  }
+
+  /** `read` now and after each committed write to `tables` by any client, when its result changed. */
+  watch<T>(read: () => Promise<T>, tables: readonly TableName[]): Observable<T> {
+    return watchQuery(this.connection.changes, read, tables);
+  }
+
+  /** The tables of each committed write, from every client of the host. */
+  get changes(): Observable<ReadonlySet<string>> {
+    return this.connection.changes;
+  }
+
+  /** A port through which another worker attaches to the same host. */
+  openPort(): Promise<MessagePort> {
+    return this.connection.openPort();
+  }
+
+  /** Ends this client; the app never calls it, tools and tests do so their process can exit. */
+  async close(): Promise<void> {
+    await this.kysely.destroy();
+    await this.connection.close();
+  }
+}
+
+export type DaoClass<T> = new (database: Database) => T;

@@ -1,0 +1,201 @@
+import type { SqlResult, SqliteEngine } from '../../../platform/sqlite';
+import type { Statement, TransactionId } from './connection';
+import { migrate } from './migrations';
+
+/** Called with the tables of each committed write. */
+export type ChangeListener = (tables: readonly string[]) => unknown;
+
+/** What one client of the host may do; every method may be called across a port. */
+export interface HostSession {
+  /** Runs the version check if no statement has yet; the local reader opens after it. */
+  ready(): Promise<void>;
+  execute(statement: Statement, transaction: TransactionId | null): Promise<SqlResult>;
+  begin(): Promise<TransactionId>;
+  commit(transaction: TransactionId): Promise<void>;
+  rollback(transaction: TransactionId): Promise<void>;
+  listen(listener: ChangeListener): Promise<void>;
+  /** Rolls back a transaction the client left open and stops its notifications. */
+  close(): Promise<void>;
+}
+
+interface OpenTransaction {
+  readonly id: TransactionId;
+  readonly owner: Session;
+  readonly tables: Set<string>;
+  readonly release: () => void;
+}
+
+export class TransactionNotOpenError extends Error {
+  constructor(transaction: TransactionId) {
+    super(`Transaction ${transaction} is not open on the database host`);
+    this.name = 'TransactionNotOpenError';
+  }
+}
+
+/**
+ * Owns the writing connection and runs the statements of all its clients one at a time. A
+ * client's transaction holds the host until it commits or rolls back; the others wait. After
+ * each commit every client hears which tables it touched.
+ */
+export class DatabaseHost {
+  private readonly queue = new FifoLock();
+  private readonly sessions = new Set<Session>();
+  private checked = false;
+  private open: OpenTransaction | null = null;
+  private nextTransaction: TransactionId = 1;
+
+  constructor(private readonly engine: SqliteEngine) {}
+
+  session(): HostSession {
+    const session = new Session(this);
+    this.sessions.add(session);
+    return session;
+  }
+
+  /** @internal The methods below serve `Session`. */
+  async ready(): Promise<void> {
+    const release = await this.queue.acquire();
+    try {
+      this.checkSchema();
+    } finally {
+      release();
+    }
+  }
+
+  async execute(statement: Statement, transaction: TransactionId | null): Promise<SqlResult> {
+    if (transaction !== null) {
+      const open = this.transaction(transaction);
+      const result = this.engine.run(statement.sql, statement.parameters);
+      for (const table of statement.tables) open.tables.add(table);
+      return result;
+    }
+    const release = await this.queue.acquire();
+    try {
+      this.checkSchema();
+      const result = this.engine.run(statement.sql, statement.parameters);
+      this.broadcast(statement.tables);
+      return result;
+    } finally {
+      release();
+    }
+  }
+
+  async begin(owner: Session): Promise<TransactionId> {
+    const release = await this.queue.acquire();
+    try {
+      this.checkSchema();
+      this.engine.run('BEGIN IMMEDIATE');
+    } catch (error) {
+      release();
+      throw error;
+    }
+    const id = this.nextTransaction++;
+    this.open = { id, owner, tables: new Set(), release };
+    return id;
+  }
+
+  commit(transaction: TransactionId): void {
+    const open = this.transaction(transaction);
+    // A failed COMMIT keeps the transaction open; the caller's rollback ends it.
+    this.engine.run('COMMIT');
+    this.end(open);
+    this.broadcast([...open.tables]);
+  }
+
+  rollback(transaction: TransactionId): void {
+    const open = this.transaction(transaction);
+    try {
+      this.engine.run('ROLLBACK');
+    } catch {
+      // SQLite already rolled back after the failure that brought us here.
+    } finally {
+      this.end(open);
+    }
+  }
+
+  closeSession(session: Session): void {
+    this.sessions.delete(session);
+    if (this.open?.owner === session) this.rollback(this.open.id);
+  }
+
+  private checkSchema(): void {
+    if (this.checked) return;
+    // Once per opened file: a failure reaches the statement that triggered the check, and the
+    // file stays at its old version for the next start to try again.
+    this.checked = true;
+    migrate(this.engine);
+  }
+
+  private transaction(id: TransactionId): OpenTransaction {
+    if (this.open?.id !== id) throw new TransactionNotOpenError(id);
+    return this.open;
+  }
+
+  private end(open: OpenTransaction): void {
+    this.open = null;
+    open.release();
+  }
+
+  private broadcast(tables: readonly string[]): void {
+    if (tables.length === 0) return;
+    for (const session of this.sessions) session.notify(tables);
+  }
+}
+
+class Session implements HostSession {
+  private readonly listeners: ChangeListener[] = [];
+
+  constructor(private readonly host: DatabaseHost) {}
+
+  ready(): Promise<void> {
+    return this.host.ready();
+  }
+
+  execute(statement: Statement, transaction: TransactionId | null): Promise<SqlResult> {
+    return this.host.execute(statement, transaction);
+  }
+
+  begin(): Promise<TransactionId> {
+    return this.host.begin(this);
+  }
+
+  commit(transaction: TransactionId): Promise<void> {
+    return Promise.resolve().then(() => this.host.commit(transaction));
+  }
+
+  rollback(transaction: TransactionId): Promise<void> {
+    return Promise.resolve().then(() => this.host.rollback(transaction));
+  }
+
+  listen(listener: ChangeListener): Promise<void> {
+    this.listeners.push(listener);
+    return Promise.resolve();
+  }
+
+  close(): Promise<void> {
+    this.listeners.length = 0;
+    return Promise.resolve().then(() => this.host.closeSession(this));
+  }
+
+  notify(tables: readonly string[]): void {
+    for (const listener of this.listeners) {
+      // A client whose port has gone must not stop the others from hearing of the commit.
+      void Promise.resolve()
+        .then(() => listener(tables))
+        .catch(() => undefined);
+    }
+  }
+}
+
+/** Grants one holder at a time, in the order they asked. */
+class FifoLock {
+  private tail: Promise<void> = Promise.resolve();
+
+  acquire(): Promise<() => void> {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const granted = this.tail.then(() => release);
+    this.tail = this.tail.then(() => released);
+    return granted;
+  }
+}

@@ -1,0 +1,65 @@
+import type { SqliteEngine } from '../../../platform/sqlite';
+import {
+  allSchemaEntities,
+  collectionContentsTable,
+  contentsTable,
+  downloadsTable,
+  favoriteContentsTable,
+  playlistContentsTable,
+  playlistsTable,
+  pushNotificationsTable,
+  watchedContentsTable,
+} from './schema';
+
+/** The version of the schema this code writes; SQLite's user_version of the file. */
+export const schemaVersion = 10;
+
+/** Upgrade steps: step n runs on files of version n or older. */
+const upgradeSteps: ReadonlyArray<readonly string[]> = [
+  [
+    contentsTable.addColumnStatement('featured_image_url'),
+    contentsTable.addColumnStatement('short_description'),
+  ],
+  [collectionContentsTable.addColumnStatement('video_id')],
+  [downloadsTable.addColumnStatement('download_id')],
+  [contentsTable.addColumnStatement('title_lower')],
+  [pushNotificationsTable.createStatement],
+  [contentsTable.addColumnStatement('preregistration_screen_text')],
+  [playlistsTable.createStatement, playlistContentsTable.createStatement],
+  [
+    favoriteContentsTable.createStatement,
+    'INSERT INTO favorite_content_entities (content_id, collection_id, deleted, synced) SELECT content_id, 0, deleted, synced FROM favorite_contents',
+    'DROP TABLE favorite_contents',
+  ],
+  [watchedContentsTable.createStatement],
+];
+
+export function readUserVersion(engine: SqliteEngine): number {
+  return Number(engine.run('PRAGMA user_version;').rows[0]?.['user_version'] ?? 0);
+}
+
+/** The statements that bring a file of version `from` to the current schema. */
+export function migrationStatements(from: number): readonly string[] {
+  if (from === 0) return allSchemaEntities.map((table) => table.createStatement);
+  return upgradeSteps.flatMap((statements, index) => (from <= index + 1 ? statements : []));
+}
+
+/**
+ * The version check of an opened file, on the writing connection. Creation or upgrade runs in
+ * one transaction with the new user_version, so a failure or a kill half-way leaves the file at
+ * its old version with its old schema, and the next opening simply tries again. A file newer
+ * than this code is used as it is.
+ */
+export function migrate(engine: SqliteEngine): void {
+  const from = readUserVersion(engine);
+  if (from >= schemaVersion) return;
+  engine.run('BEGIN IMMEDIATE');
+  try {
+    for (const statement of migrationStatements(from)) engine.run(statement);
+    engine.run(`PRAGMA user_version = ${schemaVersion};`);
+    engine.run('COMMIT');
+  } catch (error) {
+    engine.run('ROLLBACK');
+    throw error;
+  }
+}
