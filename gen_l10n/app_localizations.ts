@@ -66,18 +66,24 @@ export class UnsupportedLocaleError extends Error {
   }
 }
 
-/**
- * A new catalog for `locale`. `Intl.Locale` has already replaced deprecated codes (iw by he,
- * in by id, ZR by CD). fr-CA, pt-BR and zh-TW have regional catalogs; any other country of a
- * supported language gets the language's catalog; the script is not looked at.
- */
+/** A new catalog for `locale`, chosen by `catalogNameFor`. */
 export function lookupAppLocalizations(locale: Intl.Locale): AppLocalizations {
-  const regional = locale.region === undefined ? undefined : `${locale.language}_${locale.region}`;
-  const name = [regional, locale.language].find(isRegisteredName);
-  if (name === undefined) throw new UnsupportedLocaleError(locale);
+  const name = catalogNameFor(locale);
   const Catalog = catalogs[name];
   // Supported locales whose catalog is not written yet are served in English.
   return Catalog === undefined ? new AppLocalizationsEn('en') : new Catalog(name);
+}
+
+/**
+ * The catalog for `locale`. `Intl.Locale` has already replaced deprecated codes (iw by he,
+ * in by id, ZR by CD). fr-CA, pt-BR and zh-TW have regional catalogs; any other country of a
+ * supported language gets the language's catalog; the script is not looked at.
+ */
+export function catalogNameFor(locale: Intl.Locale): CatalogName {
+  const regional = locale.region === undefined ? undefined : `${locale.language}_${locale.region}`;
+  const name = [regional, locale.language].find(isCatalogName);
+  if (name === undefined) throw new UnsupportedLocaleError(locale);
+  return name;
 }
 
 /**
@@ -105,7 +111,7 @@ function findSupported(language: string, region: string | undefined): Intl.Local
   );
 }
 
-function isRegisteredName(name: string | undefined): name is CatalogName {
+function isCatalogName(name: string | undefined): name is CatalogName {
   return (supportedLocaleNames as readonly (string | undefined)[]).includes(name);
 }
 

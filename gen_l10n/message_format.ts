@@ -32,10 +32,12 @@ export function pluralForm(localeName: string, count: number, forms: PluralForms
   }
 }
 
-/** A number in the locale's decimal pattern "#,##0.###" (English: 1,234). */
+/** A number in the locale's decimal pattern "#,##0.###" (English: 1,234; German: 1.500). */
 export function countedNumber(localeName: string, value: number): string {
   return new Intl.NumberFormat(formattingTag(localeName) ?? 'en', {
     maximumFractionDigits: 3,
+    // The pattern groups four-digit numbers too, where some locales' data would not (es 1500).
+    useGrouping: 'always',
   }).format(value);
 }
 
@@ -47,16 +49,58 @@ export function monthDay(localeName: string, date: Date): string {
   }).format(date);
 }
 
-function pluralCategory(localeName: string, count: number): Intl.LDMLPluralRule {
-  const tag = formattingTag(localeName);
-  // A locale the platform has no data for makes no plural distinctions.
-  return tag === undefined ? 'other' : new Intl.PluralRules(tag).select(count);
+type Category = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+type PluralRule = (n: number) => Category;
+
+/**
+ * The plural categories of the catalogs' languages for whole-number counts. Our own table: the
+ * platform's locale data changes between editions (Hebrew many, the millions of es, fr, it, pt).
+ */
+const noDistinctions: PluralRule = () => 'other';
+const oneForExactlyOne: PluralRule = (n) => (n === 1 ? 'one' : 'other');
+const oneForZeroAndOne: PluralRule = (n) => (n === 0 || n === 1 ? 'one' : 'other');
+const slavicFew = (n: number): boolean => inRange(n % 10, 2, 4) && !inRange(n % 100, 12, 14);
+const slavicOne = (n: number): boolean => n % 10 === 1 && n % 100 !== 11;
+
+const pluralRules: Readonly<Record<string, PluralRule>> = {
+  ...Object.fromEntries(['id', 'ja', 'ko', 'zh'].map((code) => [code, noDistinctions])),
+  ...Object.fromEntries(
+    ['en', 'af', 'bg', 'da', 'de', 'el', 'es', 'it', 'nl', 'no', 'sv', 'tr'].map((code) => [
+      code,
+      oneForExactlyOne,
+    ]),
+  ),
+  ...Object.fromEntries(['fa', 'fr', 'pt'].map((code) => [code, oneForZeroAndOne])),
+  cs: (n) => (n === 1 ? 'one' : inRange(n, 2, 4) ? 'few' : 'other'),
+  he: (n) => (n === 1 ? 'one' : n === 2 ? 'two' : n > 10 && n % 10 === 0 ? 'many' : 'other'),
+  hr: (n) => (slavicOne(n) ? 'one' : slavicFew(n) ? 'few' : 'other'),
+  sr: (n) => (slavicOne(n) ? 'one' : slavicFew(n) ? 'few' : 'other'),
+  pl: (n) => (n === 1 ? 'one' : slavicFew(n) ? 'few' : 'many'),
+  ru: (n) => (slavicOne(n) ? 'one' : slavicFew(n) ? 'few' : 'many'),
+  ro: (n) => (n === 1 ? 'one' : n === 0 || inRange(n % 100, 1, 19) ? 'few' : 'other'),
+  ar: (n) => {
+    if (n === 0) return 'zero';
+    if (n === 1) return 'one';
+    if (n === 2) return 'two';
+    if (inRange(n % 100, 3, 10)) return 'few';
+    return inRange(n % 100, 11, 99) ? 'many' : 'other';
+  },
+};
+
+// Regional names share their language's rule ("fr_CA" is French); unknown names distinguish nothing.
+function pluralCategory(localeName: string, count: number): Category {
+  const rule = pluralRules[localeName.slice(0, 2).toLowerCase()] ?? noDistinctions;
+  return rule(count);
+}
+
+function inRange(value: number, low: number, high: number): boolean {
+  return value >= low && value <= high;
 }
 
 /**
- * The tag under which the platform holds data for a catalog's locale name: the name itself
- * ("fr_CA" as fr-CA), else its first two letters. Intl would silently fall back to the
- * runtime's default locale, so support is checked first.
+ * The tag under which the platform holds number and date data for a catalog's locale name: the
+ * name itself ("fr_CA" as fr-CA), else its first two letters. Intl would silently fall back to
+ * the runtime's default locale, so support is checked first.
  */
 function formattingTag(localeName: string): string | undefined {
   const candidates = [localeName.replaceAll('_', '-'), localeName.slice(0, 2).toLowerCase()];
@@ -65,7 +109,7 @@ function formattingTag(localeName: string): string | undefined {
 
 function isKnownLocale(tag: string): boolean {
   try {
-    return Intl.PluralRules.supportedLocalesOf(tag).length > 0;
+    return Intl.NumberFormat.supportedLocalesOf(tag).length > 0;
   } catch (error) {
     if (error instanceof RangeError) return false;
     throw error;

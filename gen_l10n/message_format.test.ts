@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { countedNumber, monthDay, pluralForm } from './message_format';
+
+const allForms = {
+  zero: 'zero',
+  one: 'one',
+  two: 'two',
+  few: 'few',
+  many: 'many',
+  other: 'other',
+};
+// Without zero and two forms only an exact 1 bypasses the rule.
+const ruleForms = { one: 'one', few: 'few', many: 'many', other: 'other' };
+
+describe('pluralForm', () => {
+  it.each([
+    ['fr', 0, 'one'],
+    ['fr_CA', 0, 'one'],
+    ['pt', 0, 'one'],
+    ['pt_BR', 0, 'one'],
+    ['fa', 0, 'one'],
+    ['en', 0, 'other'],
+    ['no', 0, 'other'],
+    ['ru', 21, 'one'],
+    ['ru', 22, 'few'],
+    ['ru', 11, 'many'],
+    ['ru', 25, 'many'],
+    ['pl', 22, 'few'],
+    ['pl', 5, 'many'],
+    ['pl', 12, 'many'],
+    ['pl', 21, 'many'],
+    ['cs', 3, 'few'],
+    ['cs', 5, 'other'],
+    ['he', 20, 'many'],
+    ['he', 100, 'many'],
+    ['he', 11, 'other'],
+    ['ro', 0, 'few'],
+    ['ro', 15, 'few'],
+    ['ro', 101, 'few'],
+    ['ro', 20, 'other'],
+    ['ar', 3, 'few'],
+    ['ar', 11, 'many'],
+    ['ar', 100, 'other'],
+    ['hr', 21, 'one'],
+    ['hr', 12, 'other'],
+    ['sr', 21, 'one'],
+    ['sr', 12, 'other'],
+    ['sr', 24, 'few'],
+    ['es', 1_000_000, 'other'],
+    ['id', 21, 'other'],
+    ['ja', 21, 'other'],
+    ['ko', 21, 'other'],
+    ['zh', 21, 'other'],
+    ['zh_TW', 21, 'other'],
+  ])('%s puts %i in %s', (localeName, count, category) => {
+    expect(pluralForm(localeName, count, ruleForms)).toBe(category);
+  });
+
+  it.each([
+    // an exact 0, 1 or 2 takes its own form before the rule is asked
+    ['en', 0, allForms, 'zero'],
+    ['ja', 1, allForms, 'one'],
+    ['en', 2, allForms, 'two'],
+    // the two category without a two form falls back to few, then other
+    ['he', 2, { few: 'few', other: 'other' }, 'few'],
+    ['he', 2, { other: 'other' }, 'other'],
+    ['ru', 3, { one: 'one', other: 'other' }, 'other'],
+  ])('%s with %i and forms %j takes "%s"', (localeName, count, forms, expected) => {
+    expect(pluralForm(localeName, count, forms)).toBe(expected);
+  });
+
+  it('makes no distinctions for a locale name it does not know', () => {
+    expect(pluralForm('xx_YY', 3, { few: 'few', one: 'one', other: 'other' })).toBe('other');
+  });
+});
+
+describe('countedNumber', () => {
+  it.each([
+    ['en', 1234, '1,234'],
+    ['en', 1.23456, '1.235'],
+    ['ar', 1500, '1,500'],
+    ['zh_TW', 1500, '1,500'],
+    ['de', 1500, '1.500'],
+    ['es', 1500, '1.500'],
+    ['it', 1500, '1.500'],
+    ['pt_BR', 1500, '1.500'],
+    ['bg', 1500, '1\u00a0500'],
+    ['pl', 1500, '1\u00a0500'],
+    ['fr_CA', 1500, '1\u00a0500'],
+    ['fr', 1500, '1\u202f500'],
+    ['fa', 1500, '\u06f1\u066c\u06f5\u06f0\u06f0'],
+    ['en_ISO', 1500, '1,500'],
+  ])('%s writes %d as %j', (localeName, value, text) => {
+    expect(countedNumber(localeName, value)).toBe(text);
+  });
+});
+
+describe('monthDay', () => {
+  it.each([
+    ['en', 'March 5'],
+    ['de', '5. März'],
+  ])('%s writes 5 March as %j', (localeName, text) => {
+    expect(monthDay(localeName, new Date(2025, 2, 5, 12))).toBe(text);
+  });
+});
