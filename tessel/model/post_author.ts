@@ -9,12 +9,17 @@ const adminRoles: ReadonlySet<string> = new Set([
   'moderator',
 ]);
 
-const postAuthorSchema = z.object({
+const postAuthorJsonSchema = z.object({
   id: withDefault(z.int(), 0),
   name: withDefault(z.string(), ''),
   avatar_url: z.string(),
   role: orNull(z.string()),
 });
+
+/** The author read from its JSON object, for records that nest one. */
+export const postAuthorSchema = postAuthorJsonSchema.transform(
+  (read) => new PostAuthor(read.id, read.name, read.avatar_url, read.role),
+);
 
 export interface PostAuthorJson {
   id: number;
@@ -33,8 +38,7 @@ export class PostAuthor {
   ) {}
 
   static fromJson(json: unknown): PostAuthor {
-    const read = readJson(postAuthorSchema, json);
-    return new PostAuthor(read.id, read.name, read.avatar_url, read.role);
+    return readJson(postAuthorSchema, json);
   }
 
   get isAdmin(): boolean {

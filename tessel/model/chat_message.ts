@@ -1,0 +1,113 @@
+import { z } from 'zod';
+import { ArgumentError, jsonObject, orNull, readJson } from '../utils/json_reader';
+
+const senderSchema = z.object({
+  uuid: orNull(z.string()),
+  userName: orNull(z.string()),
+  profileImage: orNull(z.string()),
+  role: orNull(z.string()),
+});
+
+const metadataSchema = z.object({ user: senderSchema });
+const payloadSchema = z.object({ text: orNull(z.string()) });
+
+/** A real-time timetoken: 100-nanosecond units since the epoch, 17 digits, kept exact. */
+export type Timetoken = bigint;
+
+export interface ChatMessageOptions {
+  /** The message's actions keyed by action type. */
+  actions?: unknown;
+  /** The sender id that the real-time service itself reports for the message. */
+  publisher?: string | null;
+}
+
+/** One line of a live chat. */
+export class ChatMessage {
+  /** Set when a ban or unban names the sender. */
+  isHidden: boolean;
+  /** Set when a report action is added or removed. */
+  isReported: boolean;
+  // Part of the item key only; no line sets it.
+  private readonly reservedFlag = false;
+
+  constructor(
+    readonly avatar: string | null,
+    readonly name: string | null,
+    readonly text: string | null,
+    readonly uuid: string | null,
+    readonly timetoken: Timetoken,
+    readonly isAdmin: boolean,
+    isHidden: boolean,
+    isReported: boolean,
+    readonly publisher: string | null = null,
+  ) {
+    this.isHidden = isHidden;
+    this.isReported = isReported;
+  }
+
+  static fromMessageParams(
+    hiddenIds: ReadonlySet<string>,
+    metadata: unknown,
+    payload: unknown,
+    timetoken: Timetoken | string,
+    options: ChatMessageOptions = {},
+  ): ChatMessage {
+    const sender = readJson(metadataSchema, metadata).user;
+    const { text } = readJson(payloadSchema, payload);
+    const actions = options.actions === undefined ? {} : readJson(jsonObject, options.actions);
+    return new ChatMessage(
+      sender.profileImage,
+      sender.userName,
+      text,
+      sender.uuid,
+      parseTimetoken(timetoken),
+      sender.role === 'admin',
+      sender.uuid !== null && hiddenIds.has(sender.uuid),
+      actions['reported'] !== undefined && actions['reported'] !== null,
+      options.publisher ?? null,
+    );
+  }
+
+  /** The chat list's item key; it changes with the flags so the line is rebuilt. */
+  get key(): string {
+    return [this.timetoken, this.isHidden, this.isReported, this.reservedFlag].join('.');
+  }
+
+  /** The send time: timetoken / 10 as whole microseconds, halves away from zero. */
+  get time(): Date {
+    const micros = roundHalfAwayFromZero(Number(this.timetoken) / 10);
+    return new Date(micros / 1000);
+  }
+}
+
+function parseTimetoken(timetoken: Timetoken | string): Timetoken {
+  if (typeof timetoken === 'bigint') return timetoken;
+  if (/^\d+$/.test(timetoken)) return BigInt(timetoken);
+  throw new ArgumentError('timetoken', `${JSON.stringify(timetoken)} is not a timetoken`);
+}
+
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** A message action as type and value. */
+export class ChatMessageActionType {
+  constructor(
+    readonly type: string,
+    readonly value: string,
+  ) {}
+
+  /** True when both texts are given and match this action. */
+  checkProps(type: string | null | undefined, value: string | null | undefined): boolean {
+    return type === this.type && value === this.value;
+  }
+}
+
+const reportAction = new ChatMessageActionType('reported', 'reported');
+
+export const ChatMessageActionTypes = {
+  report: reportAction,
+  isReport(type: string | null | undefined, value: string | null | undefined): boolean {
+    return reportAction.checkProps(type, value);
+  },
+};

@@ -1,0 +1,15 @@
+import { z } from 'zod';
+import { readJson } from '../utils/json_reader';
+
+export const commentImageSchema = z
+  .object({ url: z.string() })
+  .transform((json) => new CommentImage(json.url));
+
+/** The image attached to a comment. */
+export class CommentImage {
+  constructor(readonly url: string) {}
+
+  static fromJson(json: unknown): CommentImage {
+    return readJson(commentImageSchema, json);
+  }
+}

@@ -1,0 +1,244 @@
+import { z } from 'zod';
+import type { AuthorEntity } from '../data/tables/authors';
+import type { ContentEntity } from '../data/tables/contents';
+import { isoDate, orNull, readJson, withDefault } from '../utils/json_reader';
+import { Author, authorSchema } from './author';
+import { collectionItemSchema, type CollectionItem } from './collection_item';
+import { ContentType } from './content_type';
+import { readNested, unsupportedValue } from './nested_reader';
+import { hashValues, valuesEqual } from './record_equality';
+
+/** The fields every kind of content shares. */
+export interface ContentBase {
+  id: number;
+  title: string;
+  description: string | null;
+  permalink: string | null;
+  previewUrl: string | null;
+  trailerHlsUrl: string | null;
+  authorId: number | null;
+  author: Author | null;
+  isPublic: boolean;
+}
+
+/** A catalog item: a `Video`, a `Collection` or a `LiveEvent`. */
+export abstract class Content implements ContentBase {
+  abstract readonly contentType: ContentType;
+  readonly id: number;
+  readonly title: string;
+  readonly description: string | null;
+  readonly permalink: string | null;
+  readonly previewUrl: string | null;
+  readonly trailerHlsUrl: string | null;
+  readonly authorId: number | null;
+  readonly author: Author | null;
+  readonly isPublic: boolean;
+
+  protected constructor(base: ContentBase) {
+    this.id = base.id;
+    this.title = base.title;
+    this.description = base.description;
+    this.permalink = base.permalink;
+    this.previewUrl = base.previewUrl;
+    this.trailerHlsUrl = base.trailerHlsUrl;
+    this.authorId = base.authorId;
+    this.author = base.author;
+    this.isPublic = base.isPublic;
+  }
+
+  /** Reads the kind that "content_type" names. */
+  static fromJson(json: unknown): Content {
+    return readJson(contentSchema, json);
+  }
+
+  static fromDatabaseEntity(
+    entity: ContentEntity,
+    author: AuthorEntity | null,
+    options: { children?: readonly CollectionItem[] | null } = {},
+  ): Content {
+    const base: ContentBase = {
+      id: entity.id,
+      title: entity.title,
+      description: entity.description,
+      permalink: entity.permalink,
+      previewUrl: entity.previewUrl,
+      trailerHlsUrl: entity.trailerHlsUrl,
+      authorId: entity.authorId,
+      author: author ? Author.fromDatabaseEntity(author) : null,
+      isPublic: entity.public,
+    };
+    switch (entity.contentType) {
+      case ContentType.collection:
+        return new Collection({
+          ...base,
+          videoCount: entity.videosCount ?? 0,
+          children: options.children ?? null,
+        });
+      case ContentType.video:
+        return new Video({ ...base, duration: entity.duration ?? 0 });
+      case ContentType.live:
+        return new LiveEvent({
+          ...base,
+          launchDate: entity.launchDate,
+          liveActive: entity.liveActive,
+          preregistrationScreenText: entity.preregistrationScreenText,
+        });
+    }
+  }
+
+  private get props(): unknown[] {
+    return [this.id, this.contentType, this.title, this.description, this.trailerHlsUrl];
+  }
+
+  /** Same kind, id, type, title, description and trailer; nothing else counts. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Content &&
+      other.constructor === this.constructor &&
+      valuesEqual(this.props, other.props)
+    );
+  }
+
+  get hashCode(): number {
+    return hashValues([this.constructor.name, ...this.props]);
+  }
+}
+
+export class Video extends Content {
+  readonly contentType = ContentType.video;
+  /** Whole seconds. */
+  readonly duration: number;
+
+  constructor(fields: ContentBase & { duration: number }) {
+    super(fields);
+    this.duration = fields.duration;
+  }
+
+  static override fromJson(json: unknown): Video {
+    return readJson(videoSchema, json);
+  }
+}
+
+export class Collection extends Content {
+  readonly contentType = ContentType.collection;
+  readonly videoCount: number;
+  /** Null when the answer carried no children, which differs from an empty list. */
+  readonly children: readonly CollectionItem[] | null;
+
+  constructor(
+    fields: ContentBase & { videoCount: number; children: readonly CollectionItem[] | null },
+  ) {
+    super(fields);
+    this.videoCount = fields.videoCount;
+    this.children = fields.children;
+  }
+
+  static override fromJson(json: unknown): Collection {
+    return readJson(collectionSchema, json);
+  }
+}
+
+export class LiveEvent extends Content {
+  readonly contentType = ContentType.live;
+  readonly launchDate: Date | null;
+  readonly liveActive: boolean;
+  readonly preregistrationScreenText: string | null;
+
+  constructor(
+    fields: ContentBase & {
+      launchDate: Date | null;
+      liveActive: boolean;
+      preregistrationScreenText: string | null;
+    },
+  ) {
+    super(fields);
+    this.launchDate = fields.launchDate;
+    this.liveActive = fields.liveActive;
+    this.preregistrationScreenText = fields.preregistrationScreenText;
+  }
+
+  static override fromJson(json: unknown): LiveEvent {
+    return readJson(liveEventSchema, json);
+  }
+}
+
+const baseShape = {
+  id: z.int(),
+  title: z.string(),
+  description: orNull(z.string()),
+  permalink: orNull(z.string()),
+  preview: orNull(z.string()),
+  trailer_hls: orNull(z.string()),
+  author_id: orNull(z.int()),
+  author: orNull(authorSchema),
+  public: withDefault(z.boolean(), true),
+  // Read for their type only; nothing of them is kept.
+  short_description: orNull(z.string()),
+  featured_category_image: orNull(z.string()),
+};
+
+type BaseJson = z.output<z.ZodObject<typeof baseShape>>;
+
+function baseOf(json: BaseJson): ContentBase {
+  return {
+    id: json.id,
+    title: json.title,
+    description: json.description,
+    permalink: json.permalink,
+    previewUrl: json.preview,
+    trailerHlsUrl: json.trailer_hls,
+    authorId: json.author_id,
+    author: json.author,
+    isPublic: json.public,
+  };
+}
+
+export const videoSchema: z.ZodType<Video> = z
+  .object({ ...baseShape, duration: z.int() })
+  .transform((json) => new Video({ ...baseOf(json), duration: json.duration }));
+
+export const collectionSchema: z.ZodType<Collection> = z
+  .object({
+    ...baseShape,
+    video_count: z.int(),
+    children: orNull(z.array(z.lazy(() => collectionItemSchema))),
+  })
+  .transform(
+    (json) =>
+      new Collection({ ...baseOf(json), videoCount: json.video_count, children: json.children }),
+  );
+
+export const liveEventSchema: z.ZodType<LiveEvent> = z
+  .object({
+    ...baseShape,
+    launch_date: orNull(isoDate),
+    live_active: z.boolean(),
+    preregistration_screen_text: orNull(z.string()),
+  })
+  .transform(
+    (json) =>
+      new LiveEvent({
+        ...baseOf(json),
+        launchDate: json.launch_date,
+        liveActive: json.live_active,
+        preregistrationScreenText: json.preregistration_screen_text,
+      }),
+  );
+
+const kindSchemas: Readonly<Record<string, z.ZodType<Content>>> = {
+  video: videoSchema,
+  collection: collectionSchema,
+  live_event: liveEventSchema,
+};
+
+/** Any content, dispatched on "content_type"; an unknown name is an argument error. */
+export const contentSchema: z.ZodType<Content> = z
+  .looseObject({ content_type: z.string() })
+  .transform((json, ctx) => {
+    const schema = Object.hasOwn(kindSchemas, json.content_type)
+      ? kindSchemas[json.content_type]
+      : undefined;
+    if (!schema)
+      return unsupportedValue(ctx, 'content_type', json.content_type, Object.keys(kindSchemas));
+    return readNested(schema, json, ctx);
+  });

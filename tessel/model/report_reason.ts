@@ -1,0 +1,27 @@
+import { z } from 'zod';
+import { readJson } from '../utils/json_reader';
+import { hashValues } from './record_equality';
+
+export const reportReasonSchema = z
+  .object({ title: z.string(), type: z.string() })
+  .transform((json) => new ReportReason(json.title, json.type));
+
+/** A reason a viewer may give for a report; `type` is what the report sends. */
+export class ReportReason {
+  constructor(
+    readonly title: string,
+    readonly type: string,
+  ) {}
+
+  static fromJson(json: unknown): ReportReason {
+    return readJson(reportReasonSchema, json);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ReportReason && other.title === this.title && other.type === this.type;
+  }
+
+  get hashCode(): number {
+    return hashValues([this.title, this.type]);
+  }
+}
