@@ -54,6 +54,8 @@ export class DatabaseHost {
 
   /** @internal The methods below serve `Session`. */
   async ready(): Promise<void> {
+    // Once checked, a reader need not queue behind another client's open transaction.
+    if (this.checked) return;
     const release = await this.queue.acquire();
     try {
       this.checkSchema();
