@@ -1,7 +1,8 @@
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { MessageChannel, type Worker } from 'node:worker_threads';
+import type { MessageChannel } from 'node:worker_threads';
+import { type Worker } from 'node:worker_threads';
 import { sql } from 'kysely';
 import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
