@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './utils/theme.css';
 import './main.css';
 
 const root = document.getElementById('root');
