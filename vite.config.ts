@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   root: 'lumora',
@@ -10,6 +11,13 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     target: 'es2022',
+    rollupOptions: {
+      // The test-only database page is built beside the app for the end-to-end tests.
+      input: {
+        main: fileURLToPath(new URL('./lumora/index.html', import.meta.url)),
+        database: fileURLToPath(new URL('./lumora/dev/database.html', import.meta.url)),
+      },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

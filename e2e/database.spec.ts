@@ -1,0 +1,20 @@
+import { expect, test } from '@playwright/test';
+// The page's `window.databaseProbe` type comes with this import.
+import type {} from '../lumora/dev/database_probe';
+
+const probeReady = () => window.databaseProbe !== undefined;
+
+test('the database keeps a written row in OPFS across a reload', async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto('/dev/database.html');
+  await page.waitForFunction(probeReady);
+  const title = `Saved ${Date.now()}`;
+  await page.evaluate((t) => window.databaseProbe?.addPlaylist(t), title);
+
+  await page.reload();
+  await page.waitForFunction(probeReady);
+  expect(await page.evaluate(() => window.databaseProbe?.playlistTitles())).toContain(title);
+  await expect(page.locator('#status')).toHaveText('Database open');
+  expect(pageErrors).toEqual([]);
+});
