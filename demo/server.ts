@@ -7,6 +7,8 @@ import { serveStatic } from './http/static_files';
 import { DemoState, type DemoOptions } from './state';
 import { catalogRoutes } from './routes/catalog';
 import { controlRoutes } from './routes/control';
+import { authRoutes } from './routes/auth';
+import { profileRoutes } from './routes/profile';
 
 export const apiPrefix = '/api/v2';
 export const controlPrefix = '/__demo';
@@ -33,7 +35,7 @@ export interface DemoServer {
 
 /** One router per API area; later areas add theirs here. */
 function apiRouters(state: DemoState): Router[] {
-  return [catalogRoutes(state)];
+  return [catalogRoutes(state), authRoutes(state), profileRoutes(state)];
 }
 
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
@@ -141,11 +143,31 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
   }
   if (size === 0) return null;
   const type = request.headers['content-type'] ?? '';
+  if (type.startsWith('multipart/form-data')) return readForm(Buffer.concat(chunks), type);
   if (!type.includes('application/json')) return null;
   try {
     return JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown;
   } catch {
     return new Error('Request body is not valid JSON');
+  }
+}
+
+/** A multipart form as an object: text fields as text, files as their name, type and size. */
+async function readForm(body: Buffer, type: string): Promise<unknown> {
+  try {
+    const form = await new Response(new Uint8Array(body), {
+      headers: { 'Content-Type': type },
+    }).formData();
+    const fields: Record<string, unknown> = {};
+    for (const [key, value] of form.entries()) {
+      fields[key] =
+        typeof value === 'string'
+          ? value
+          : { name: value.name, type: value.type, size: value.size };
+    }
+    return fields;
+  } catch {
+    return new Error('Request body is not a readable form');
   }
 }
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { error, noContent, Router } from '../http/router';
 import type { DemoState } from '../state';
+import { accountsOf } from '../accounts';
 
 const resetBody = z
   .object({ seed: z.int().optional(), catalogSize: z.int().min(0).optional() })
@@ -11,6 +12,7 @@ const failBody = z.object({
   json: z.unknown().optional(),
   count: z.int().min(1).default(1),
 });
+const tokenLifetimeBody = z.object({ seconds: z.int().min(1) });
 
 /** Test hooks: reset to the fixtures, make the next requests fail. Never part of the real API. */
 export function controlRoutes(state: DemoState): Router {
@@ -18,6 +20,7 @@ export function controlRoutes(state: DemoState): Router {
     .post('/reset', (request) => {
       const body = resetBody.safeParse(request.body);
       if (!body.success) return error(400, body.error.message);
+      accountsOf(state).reset();
       state.reset({
         ...(body.data?.seed === undefined ? {} : { seed: body.data.seed }),
         ...(body.data?.catalogSize === undefined ? {} : { catalogSize: body.data.catalogSize }),
@@ -34,6 +37,13 @@ export function controlRoutes(state: DemoState): Router {
         ...(pathPrefix === undefined ? {} : { pathPrefix }),
         ...(json === undefined ? {} : { json }),
       });
+      return noContent();
+    })
+    .post('/token-lifetime', (request) => {
+      // Access tokens issued from now on expire this soon, so the app's refresh runs.
+      const body = tokenLifetimeBody.safeParse(request.body);
+      if (!body.success) return error(400, body.error.message);
+      accountsOf(state).tokenLifetimeSeconds = body.data.seconds;
       return noContent();
     });
 }

@@ -1,0 +1,142 @@
+import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { DemoState } from './state';
+
+export interface Account {
+  id: number;
+  name: string;
+  email: string;
+  anonymous: boolean;
+  avatarUrl: string | null;
+  chatUuid: string;
+  chatAuthKey: string;
+  salt: Buffer;
+  passwordHash: Buffer;
+}
+
+export interface AuthJson {
+  access_token: string;
+  refresh_token: string;
+  exp: number;
+}
+
+const defaultTokenLifetimeSeconds = 3600;
+
+/** The demo's accounts and sessions, in memory; tokens live on the real clock. */
+export class Accounts {
+  /** Access-token lifetime; the control API shortens it so refreshes happen in tests. */
+  tokenLifetimeSeconds = defaultTokenLifetimeSeconds;
+  private byId = new Map<number, Account>();
+  private accessTokens = new Map<string, { accountId: number; expiresAt: number }>();
+  private refreshTokens = new Map<string, number>();
+  private nextId = 1;
+
+  constructor(private readonly clock: () => number = Date.now) {}
+
+  reset(): void {
+    this.tokenLifetimeSeconds = defaultTokenLifetimeSeconds;
+    this.byId.clear();
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.nextId = 1;
+  }
+
+  findByEmail(email: string): Account | null {
+    const wanted = email.trim().toLowerCase();
+    return [...this.byId.values()].find((a) => a.email.toLowerCase() === wanted) ?? null;
+  }
+
+  register(fields: { email: string; name: string; password: string; anonymous: boolean }): Account {
+    const salt = randomBytes(16);
+    const account: Account = {
+      id: this.nextId++,
+      name: fields.name,
+      email: fields.email.trim(),
+      anonymous: fields.anonymous,
+      avatarUrl: null,
+      chatUuid: randomUUID(),
+      chatAuthKey: randomBytes(16).toString('hex'),
+      salt,
+      passwordHash: hash(fields.password, salt),
+    };
+    this.byId.set(account.id, account);
+    return account;
+  }
+
+  checkPassword(account: Account, password: string): boolean {
+    return timingSafeEqual(hash(password, account.salt), account.passwordHash);
+  }
+
+  setPassword(account: Account, password: string): void {
+    account.passwordHash = hash(password, account.salt);
+  }
+
+  issue(account: Account): AuthJson {
+    const access = randomBytes(24).toString('base64url');
+    const refresh = randomBytes(24).toString('base64url');
+    const expiresAt = this.clock() + this.tokenLifetimeSeconds * 1000;
+    this.accessTokens.set(access, { accountId: account.id, expiresAt });
+    this.refreshTokens.set(refresh, account.id);
+    return { access_token: access, refresh_token: refresh, exp: Math.floor(expiresAt / 1000) };
+  }
+
+  /** New tokens for a known refresh token, which is used up; null otherwise. */
+  refresh(refreshToken: string): AuthJson | null {
+    const accountId = this.refreshTokens.get(refreshToken);
+    const account = accountId === undefined ? undefined : this.byId.get(accountId);
+    if (!account) return null;
+    this.refreshTokens.delete(refreshToken);
+    return this.issue(account);
+  }
+
+  /** The account of a live "Bearer …" header, or null. */
+  accountFor(authorization: string | undefined): Account | null {
+    const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : '';
+    const session = this.accessTokens.get(token);
+    if (!session || session.expiresAt <= this.clock()) return null;
+    return this.byId.get(session.accountId) ?? null;
+  }
+
+  /** Ends the session of this access token and, when given, its refresh token. */
+  signOut(authorization: string | undefined, refreshToken: string | null): void {
+    if (authorization?.startsWith('Bearer ')) this.accessTokens.delete(authorization.slice(7));
+    if (refreshToken !== null) this.refreshTokens.delete(refreshToken);
+  }
+
+  delete(account: Account): void {
+    this.byId.delete(account.id);
+    for (const [token, session] of this.accessTokens)
+      if (session.accountId === account.id) this.accessTokens.delete(token);
+    for (const [token, id] of this.refreshTokens)
+      if (id === account.id) this.refreshTokens.delete(token);
+  }
+}
+
+export function userJson(account: Account) {
+  return {
+    id: account.id,
+    name: account.name,
+    email: account.email,
+    avatar_url: account.avatarUrl,
+    chat_auth_key: account.chatAuthKey,
+    chat_uuid: account.chatUuid,
+    is_admin: false,
+    anonymous: account.anonymous,
+    eligible_to_rate: true,
+  };
+}
+
+const accountsByState = new WeakMap<DemoState, Accounts>();
+
+/** The accounts that belong to one demo back end. */
+export function accountsOf(state: DemoState): Accounts {
+  let accounts = accountsByState.get(state);
+  if (!accounts) {
+    accounts = new Accounts();
+    accountsByState.set(state, accounts);
+  }
+  return accounts;
+}
+
+function hash(password: string, salt: Buffer): Buffer {
+  return scryptSync(password, salt, 32);
+}
