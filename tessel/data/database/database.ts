@@ -1,5 +1,9 @@
 import { Kysely, type Compilable, type QueryResult, type Transaction } from 'kysely';
 import type { Observable } from 'rxjs';
+import { AuthorsDao } from '../daos/authors';
+import { BaselineDao } from '../daos/baseline';
+import { CategoriesDao } from '../daos/categories';
+import { ContentsDao } from '../daos/contents';
 import type { DatabaseTables } from '../tables/database_tables';
 import type { DatabaseConnection } from './connection';
 import { HostDialect } from './host_dialect';
@@ -56,6 +60,22 @@ export class Database {
   /** Builds the database over an open connection; nothing runs until the first statement. */
   static connect(connection: DatabaseConnection): Database {
     return new Database(connection);
+  }
+
+  get authorsDao(): AuthorsDao {
+    return this.dao(AuthorsDao);
+  }
+
+  get baselineDao(): BaselineDao {
+    return this.dao(BaselineDao);
+  }
+
+  get categoriesDao(): CategoriesDao {
+    return this.dao(CategoriesDao);
+  }
+
+  get contentsDao(): ContentsDao {
+    return this.dao(ContentsDao);
   }
 
   /** The one data-access object of `type` over this database, built on first use. */
