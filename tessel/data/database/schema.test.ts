@@ -1,7 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { sql } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Database } from './database';
 import { openInProcessDatabase } from './memory_database';
@@ -173,7 +173,8 @@ describe('column rules', () => {
       { collection_content_id: 2, position: 1, type: 'divider' },
     ],
   ] as const)('lets the primary key refuse %s', async (_, table, rows, duplicate) => {
-    const { kysely } = open();
+    // The cases mix tables, so their rows are checked by SQLite here, not by the compiler.
+    const kysely = open().kysely as unknown as Kysely<Record<string, Record<string, unknown>>>;
     await kysely
       .insertInto(table)
       .values([...rows])
