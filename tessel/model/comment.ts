@@ -20,7 +20,7 @@ export class Comment {
   readonly attachment: CommentImage | null;
   readonly user: PostAuthor;
   readonly createdAt: Date;
-  /** Grows as the comments holder loads replies. */
+  /** Grows as the comments holder loads replies; "replies" in the JSON is ignored. */
   readonly replies: Comment[] = [];
   repliesCount: number;
 
@@ -46,8 +46,6 @@ export const commentSchema: z.ZodType<Comment> = z
     user: postAuthorSchema,
     // A date the server mangled still shows the comment, as of now.
     created_at: orNull(z.string()),
-    // Replies are loaded on request, never taken from the comment itself.
-    replies: z.unknown(),
     replies_count: withDefault(z.int(), 0),
   })
   .transform(
