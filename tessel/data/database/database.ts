@@ -4,6 +4,11 @@ import { AuthorsDao } from '../daos/authors';
 import { BaselineDao } from '../daos/baseline';
 import { CategoriesDao } from '../daos/categories';
 import { ContentsDao } from '../daos/contents';
+import { DownloadsDao } from '../daos/downloads';
+import { FavoriteContentsDao } from '../daos/favorite_contents';
+import { PlaylistsDao } from '../daos/playlists';
+import { PushNotificationsDao } from '../daos/push_notifications';
+import { WatchedContentsDao } from '../daos/watched_contents';
 import type { DatabaseTables } from '../tables/database_tables';
 import type { DatabaseConnection } from './connection';
 import { HostDialect } from './host_dialect';
@@ -76,6 +81,26 @@ export class Database {
 
   get contentsDao(): ContentsDao {
     return this.dao(ContentsDao);
+  }
+
+  get favoriteContentsDao(): FavoriteContentsDao {
+    return this.dao(FavoriteContentsDao);
+  }
+
+  get downloadsDao(): DownloadsDao {
+    return this.dao(DownloadsDao);
+  }
+
+  get playlistsDao(): PlaylistsDao {
+    return this.dao(PlaylistsDao);
+  }
+
+  get pushNotificationsDao(): PushNotificationsDao {
+    return this.dao(PushNotificationsDao);
+  }
+
+  get watchedContentsDao(): WatchedContentsDao {
+    return this.dao(WatchedContentsDao);
   }
 
   /** The one data-access object of `type` over this database, built on first use. */
