@@ -1,6 +1,189 @@
-import type { Database } from '../database/database';
+import { CompiledQuery } from 'kysely';
+import { Category } from '../../model/category';
+import type { Database, Executor } from '../database/database';
+import { checkIntegrity } from '../database/integrity';
+import { CategoriesCompanion, CategoryEntity } from '../tables/categories';
+import { CategoryContentsCompanion } from '../tables/category_contents';
+import { chunked, inTransaction, insertRows, upsertRows } from './batch_writes';
 
-/** Reads and writes categories and their ordered content links. */
+/** Categories per local page; the same as a page of the server's category list. */
+export const categoryPageSize = 5;
+
+/** A lookup that must find at most one row found more. */
+export class TooManyRowsError extends Error {
+  constructor(what: string) {
+    super(`More than one row matches ${what}`);
+    this.name = 'TooManyRowsError';
+  }
+}
+
+/**
+ * Reads and writes categories and their ordered content links. Writing a category's links
+ * writes the whole list, at positions 0, 1, 2, … in list order.
+ */
 export class CategoriesDao {
-  constructor(readonly database: Database) {}
+  constructor(private readonly database: Database) {}
+
+  /** Stores a category from the server with its links, replacing the stored ones. */
+  async addCategory(category: Category, executor: Executor = this.database.kysely): Promise<void> {
+    const row = new CategoriesCompanion({
+      id: category.id,
+      title: category.title,
+      description: category.description,
+      featured: category.featured,
+      imageUrl: category.imageUrl,
+      permalink: category.permalink,
+      position: category.position,
+      contentCount: category.totalContents,
+      updated: true,
+    }).toRow();
+    await inTransaction(executor, async (trx) => {
+      await this.writeLinks(trx, category.id, category.contentIds);
+      await upsertRows(this.database, trx, this.database.categories, [row], ['id']);
+    });
+  }
+
+  /** Rewrites a category's links to `contentIds`, in that order; the category row stays as it is. */
+  async updateCategoryContents(
+    categoryId: number,
+    contentIds: readonly number[],
+    executor: Executor = this.database.kysely,
+  ): Promise<void> {
+    await inTransaction(executor, (trx) => this.writeLinks(trx, categoryId, contentIds));
+  }
+
+  /** Deletes a category with its links; an id that is not stored changes nothing. */
+  async destroy(categoryId: number, executor: Executor = this.database.kysely): Promise<void> {
+    await inTransaction(executor, async (trx) => {
+      await trx.deleteFrom('category_contents').where('category_id', '=', categoryId).execute();
+      await trx.deleteFrom('categories').where('id', '=', categoryId).execute();
+    });
+  }
+
+  /** The category with `permalink`, or null; two with it make the read fail. */
+  async get(permalink: string): Promise<CategoryEntity | null> {
+    const rows = await this.database.kysely
+      .selectFrom('categories')
+      .selectAll()
+      .where('permalink', '=', permalink)
+      .limit(2)
+      .execute();
+    if (rows.length > 1) throw new TooManyRowsError(`categories.permalink = ${permalink}`);
+    return rows[0] ? CategoryEntity.fromRow(rows[0]) : null;
+  }
+
+  /** A category's content ids in link order; empty when it has none or is not stored. */
+  async getContentIds(categoryId: number): Promise<number[]> {
+    return (await this.linksOf([categoryId])).get(categoryId) ?? [];
+  }
+
+  async count(): Promise<number> {
+    const row = await this.database.kysely
+      .selectFrom('categories')
+      .select((eb) => eb.fn.count<number>('categories.id').as('count'))
+      .executeTakeFirstOrThrow();
+    return Number(row.count);
+  }
+
+  /**
+   * A page (first page 1) of at most five categories by position, each with its content ids in
+   * link order, its image address and its position; their contents are filled in later.
+   */
+  async loadPaged(page: number): Promise<Category[]> {
+    const rows = await this.database.kysely
+      .selectFrom('categories')
+      .selectAll()
+      .orderBy('position')
+      .orderBy('id')
+      .limit(categoryPageSize)
+      .offset(categoryPageSize * (page - 1))
+      .execute();
+    const entities = rows.map((row) => CategoryEntity.fromRow(row));
+    const links = await this.linksOf(entities.map((entity) => entity.id));
+    return entities.map(
+      (entity) =>
+        new Category({
+          id: entity.id,
+          title: entity.title,
+          description: entity.description,
+          featured: entity.featured,
+          imageUrl: entity.imageUrl,
+          totalContents: entity.contentCount,
+          contentIds: links.get(entity.id) ?? [],
+          position: entity.position,
+          permalink: entity.permalink,
+        }),
+    );
+  }
+
+  /** Content ids by category, each list in link order. */
+  private async linksOf(categoryIds: readonly number[]): Promise<Map<number, number[]>> {
+    const links = new Map<number, number[]>();
+    if (categoryIds.length === 0) return links;
+    const rows = await this.database.kysely
+      .selectFrom('category_contents')
+      .select(['category_id', 'content_id'])
+      .where('category_id', 'in', categoryIds)
+      .orderBy('position')
+      .orderBy('content_id')
+      .execute();
+    for (const row of rows) {
+      const ids = links.get(row.category_id) ?? [];
+      ids.push(row.content_id);
+      links.set(row.category_id, ids);
+    }
+    return links;
+  }
+
+  private async writeLinks(
+    trx: Executor,
+    categoryId: number,
+    contentIds: readonly number[],
+  ): Promise<void> {
+    await trx.deleteFrom('category_contents').where('category_id', '=', categoryId).execute();
+    await insertRows(
+      this.database,
+      trx,
+      this.database.categoryContents,
+      contentIds.map((contentId, position) =>
+        CategoryContentsCompanion.insert({ categoryId, contentId, position }).toRow(),
+      ),
+    );
+  }
+}
+
+/**
+ * Adds category links from a catalog download. A link that exists keeps its position, so a
+ * download never reorders a category; a new one goes after its category's last position, in
+ * the given order. The position the record carries is not used.
+ */
+export async function addCategoryLinks(
+  database: Database,
+  executor: Executor,
+  links: readonly CategoryContentsCompanion[],
+): Promise<void> {
+  const pairs = new Map<string, readonly [number, number]>();
+  for (const link of links) {
+    checkIntegrity(database.categoryContents, link.toRow(), true);
+    const pair = [link.categoryId ?? 0, link.contentId ?? 0] as const;
+    if (!pairs.has(pair.join(':'))) pairs.set(pair.join(':'), pair);
+  }
+  let order = 0;
+  for (const chunk of chunked([...pairs.values()])) {
+    const parameters = chunk.flatMap(([categoryId, contentId]) => [categoryId, contentId, order++]);
+    // The SELECT reads the table it fills, so SQLite finishes it before the first row goes in.
+    const text =
+      'INSERT INTO category_contents (category_id, content_id, position) ' +
+      'SELECT link.column1, link.column2, ' +
+      'COALESCE((SELECT MAX(position) FROM category_contents WHERE category_id = link.column1), -1)' +
+      ' + ROW_NUMBER() OVER (PARTITION BY link.column1 ORDER BY link.column3) ' +
+      `FROM (VALUES ${chunk.map(() => '(?, ?, ?)').join(', ')}) AS link ` +
+      'WHERE NOT EXISTS (SELECT 1 FROM category_contents WHERE category_id = link.column1 ' +
+      'AND content_id = link.column2)';
+    await database.execute(
+      { compile: () => CompiledQuery.raw(text, parameters) },
+      ['category_contents'],
+      executor,
+    );
+  }
 }

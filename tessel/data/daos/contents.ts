@@ -1,6 +1,272 @@
-import type { Database } from '../database/database';
+import { sql, type ExpressionBuilder, type Expression, type SqlBool } from 'kysely';
+import type { Observable } from 'rxjs';
+import { ContentWithAuthor } from '../../model/content_with_author';
+import type { Database, Executor } from '../database/database';
+import type { TableDefinition } from '../database/schema';
+import { AuthorEntity } from '../tables/authors';
+import type { CategoryContentsCompanion } from '../tables/category_contents';
+import { CollectionContent, type CollectionContentsCompanion } from '../tables/collection_contents';
+import { ContentEntity, type ContentsCompanion } from '../tables/contents';
+import type { DatabaseTables } from '../tables/database_tables';
+import { chunked, inTransaction, insertRows, upsertRows, type RowValues } from './batch_writes';
+import { addCategoryLinks } from './categories';
 
-/** Reads and writes catalog items: category pages, lookups by id, collection children, the local search, and the writes that keep them current. */
+/** One item of a collection with the content it names, or none for a divider or a missing row. */
+export interface CollectionChild {
+  readonly item: CollectionContent;
+  readonly content: ContentEntity | null;
+}
+
+/** What the local search narrows by; every given filter must hold. */
+export interface ContentSearch {
+  readonly authorId?: number | null;
+  readonly categoryId?: number | null;
+  /** Filter key ("custom_field_" and the filter's id) to the exact text its value must have. */
+  readonly customFields?: ReadonlyMap<string, string>;
+  readonly text: string;
+}
+
+/**
+ * Reads and writes catalog items: category pages, lookups by id, collection children, the
+ * local search, and the writes that keep them current. Non-public items are left out of pages,
+ * lookups by id and the search.
+ */
 export class ContentsDao {
-  constructor(readonly database: Database) {}
+  constructor(private readonly database: Database) {}
+
+  /** A page (first page 1) of a category's public items, in link order. */
+  streamCategoryContents(
+    categoryId: number,
+    page: number,
+    pageSize: number,
+  ): Observable<ContentEntity[]> {
+    return this.database.watch(async () => {
+      const rows = await this.database.kysely
+        .selectFrom('contents')
+        .innerJoin('category_contents', 'category_contents.content_id', 'contents.id')
+        .selectAll('contents')
+        .where('category_contents.category_id', '=', categoryId)
+        .where('contents.public', '=', 1)
+        // Equal positions must still page in one order.
+        .orderBy('category_contents.position')
+        .orderBy('contents.id')
+        .limit(pageSize)
+        .offset(pageSize * (page - 1))
+        .execute();
+      return rows.map((row) => ContentEntity.fromRow(row));
+    }, ['contents', 'category_contents']);
+  }
+
+  /** The public items among `ids`, with their authors, in no particular order. */
+  streamByIds(ids: readonly number[]): Observable<ContentWithAuthor[]> {
+    return this.database.watch(() => this.readByIds(ids), ['contents', 'authors']);
+  }
+
+  /** The public items among `ids`, in the order of `ids`; a repeated id repeats its item. */
+  async findByIds(ids: Iterable<number>): Promise<ContentWithAuthor[]> {
+    const wanted = [...ids];
+    const byId = new Map((await this.readByIds(wanted)).map((row) => [row.content.id, row]));
+    return wanted.flatMap((id) => byId.get(id) ?? []);
+  }
+
+  /** A collection's items in position order, whether or not their contents are public. */
+  streamCollectionItems(collectionId: number): Observable<CollectionChild[]> {
+    return this.database.watch(async () => {
+      const rows = await this.database.kysely
+        .selectFrom('collection_contents')
+        .leftJoin('contents', 'contents.id', 'collection_contents.content_id')
+        .select([
+          ...prefixedColumns(this.database.collectionContents),
+          ...prefixedColumns(this.database.contents),
+        ])
+        .where('collection_contents.collection_content_id', '=', collectionId)
+        .orderBy('collection_contents.position')
+        .execute();
+      return rows.map((row) => ({
+        item: CollectionContent.fromRow(row, 'collection_contents.'),
+        content: row['contents.id'] === null ? null : ContentEntity.fromRow(row, 'contents.'),
+      }));
+    }, ['collection_contents', 'contents']);
+  }
+
+  /** The item whose id is `idOrPermalink` read as an integer, or whose permalink it is; public or not. */
+  streamOne(idOrPermalink: string): Observable<ContentEntity | null> {
+    const id = parseInteger(idOrPermalink);
+    return this.database.watch(async () => {
+      const row = await this.database.kysely
+        .selectFrom('contents')
+        .selectAll()
+        .where((eb) =>
+          eb.or([...(id === null ? [] : [eb('id', '=', id)]), eb('permalink', '=', idOrPermalink)]),
+        )
+        .limit(1)
+        .executeTakeFirst();
+      return row ? ContentEntity.fromRow(row) : null;
+    }, ['contents']);
+  }
+
+  /**
+   * The local search: public items, newest id first, each once however many of its categories
+   * match. The text matches anywhere in the title, tags, description, a category's title or the
+   * author's name; "%" and "_" in it keep their pattern meaning. Values are bound, never spliced.
+   */
+  search(query: ContentSearch): Observable<ContentEntity[]> {
+    return this.database.watch(async () => {
+      const rows = await this.database.kysely
+        .selectFrom('contents')
+        .leftJoin('category_contents', 'category_contents.content_id', 'contents.id')
+        .leftJoin('categories', 'categories.id', 'category_contents.category_id')
+        .leftJoin('authors', 'authors.id', 'contents.author_id')
+        .selectAll('contents')
+        .distinct()
+        .where((eb) => eb.and(searchConditions(eb, query)))
+        .orderBy('contents.id', 'desc')
+        .execute();
+      return rows.map((row) => ContentEntity.fromRow(row));
+    }, ['contents', 'category_contents', 'categories', 'authors']);
+  }
+
+  /** Deletes an item with its category links and playlist entries; its collection items and favorites stay. */
+  async destroy(id: number, executor: Executor = this.database.kysely): Promise<void> {
+    await inTransaction(executor, async (trx) => {
+      await trx.deleteFrom('category_contents').where('content_id', '=', id).execute();
+      await trx.deleteFrom('contents').where('id', '=', id).execute();
+      await trx.deleteFrom('playlist_contents').where('content_id', '=', id).execute();
+    });
+  }
+
+  /**
+   * Stores a page of items: each given collection's items are replaced by the given ones, the
+   * items are inserted or updated, and category links are added. A link that exists keeps its
+   * position; a new one goes after its category's last.
+   */
+  async addContentsBatch(
+    contents: readonly ContentsCompanion[],
+    collectionItems: readonly CollectionContentsCompanion[],
+    categoryLinks: readonly CategoryContentsCompanion[],
+    executor: Executor = this.database.kysely,
+  ): Promise<void> {
+    const rows = contents.map((content) => content.toRow());
+    const collectionIds = [...new Set(rows.flatMap((row) => row.id ?? []))];
+    await inTransaction(executor, async (trx) => {
+      for (const ids of chunked(collectionIds)) {
+        await trx
+          .deleteFrom('collection_contents')
+          .where('collection_content_id', 'in', ids)
+          .execute();
+      }
+      await insertRows(
+        this.database,
+        trx,
+        this.database.collectionContents,
+        rowsOf(collectionItems),
+      );
+      await upsertRows(this.database, trx, this.database.contents, rows, ['id']);
+      await addCategoryLinks(this.database, trx, categoryLinks);
+    });
+  }
+
+  /** Stores one item with its collection items, which replace the stored ones; its row id. */
+  async addContent(
+    content: ContentsCompanion,
+    collectionItems: readonly CollectionContentsCompanion[],
+    executor: Executor = this.database.kysely,
+  ): Promise<number> {
+    const row = content.toRow();
+    return inTransaction(executor, async (trx) => {
+      if (row.id !== undefined) {
+        await trx
+          .deleteFrom('collection_contents')
+          .where('collection_content_id', '=', row.id)
+          .execute();
+      }
+      await upsertRows(
+        this.database,
+        trx,
+        this.database.collectionContents,
+        rowsOf(collectionItems),
+        ['collection_content_id', 'position'],
+      );
+      const insertId = await upsertRows(this.database, trx, this.database.contents, [row], ['id']);
+      // An update leaves SQLite's last insert row id as it was; the given id is the row id then.
+      return row.id ?? Number(insertId);
+    });
+  }
+
+  private async readByIds(ids: readonly number[]): Promise<ContentWithAuthor[]> {
+    if (ids.length === 0) return [];
+    const rows = await this.database.kysely
+      .selectFrom('contents')
+      .leftJoin('authors', 'authors.id', 'contents.author_id')
+      .selectAll('contents')
+      .select(prefixedColumns(this.database.authors))
+      .where('contents.id', 'in', [...new Set(ids)])
+      .where('contents.public', '=', 1)
+      .execute();
+    return rows.map(
+      (row) =>
+        new ContentWithAuthor(
+          ContentEntity.fromRow(row),
+          row['authors.id'] === null ? null : AuthorEntity.fromRow(row, 'authors.'),
+        ),
+    );
+  }
+}
+
+type SearchBuilder = ExpressionBuilder<
+  DatabaseTables & { category_contents: DatabaseTables['category_contents'] },
+  'contents' | 'category_contents' | 'categories' | 'authors'
+>;
+
+function searchConditions(eb: SearchBuilder, query: ContentSearch): Expression<SqlBool>[] {
+  const conditions: Expression<SqlBool>[] = [eb('contents.public', '=', 1)];
+  if (query.text !== '') {
+    const pattern = `%${query.text}%`;
+    const lower = (column: Parameters<typeof eb.ref>[0]) =>
+      eb.fn<string>('lower', [eb.ref(column)]);
+    conditions.push(
+      eb.or([
+        eb(lower('contents.title'), 'like', pattern),
+        // SQLite folds only ASCII; the stored lower-case title makes other letters match too.
+        eb('contents.title_lower', 'like', `%${query.text.toLowerCase()}%`),
+        eb(lower('contents.tags'), 'like', pattern),
+        eb(lower('contents.description'), 'like', pattern),
+        eb(lower('categories.title'), 'like', pattern),
+        eb(lower('authors.title'), 'like', pattern),
+      ]),
+    );
+  }
+  if (query.authorId != null) conditions.push(eb('contents.author_id', '=', query.authorId));
+  if (query.categoryId != null)
+    conditions.push(eb('category_contents.category_id', '=', query.categoryId));
+  for (const [key, value] of query.customFields ?? []) {
+    conditions.push(
+      eb(
+        sql<string>`CAST(json_extract(contents.custom_fields, ${`$.${key}`}) AS TEXT)`,
+        '=',
+        value,
+      ),
+    );
+  }
+  return conditions;
+}
+
+/** Every column of `table` under the label "table.column", for joins whose tables share names. */
+function prefixedColumns(table: TableDefinition) {
+  return table.columns.map((column) => {
+    const label = `${table.name}.${column.name}`;
+    return sql<unknown>`${sql.ref(label)}`.as(label);
+  });
+}
+
+function rowsOf(companions: readonly { toRow(): object }[]): RowValues[] {
+  return companions.map((companion) => companion.toRow() as RowValues);
+}
+
+/** The text as a decimal integer, or null when it is not one. */
+function parseInteger(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
 }

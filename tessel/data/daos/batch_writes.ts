@@ -1,0 +1,113 @@
+import { CompiledQuery } from 'kysely';
+import type { SqlValue } from '../../../platform/sqlite';
+import type { Database, Executor } from '../database/database';
+import { checkIntegrity } from '../database/integrity';
+import type { TableDefinition, TableName } from '../database/schema';
+
+/** Column name to value, as a companion's `toRow` gives it: a missing key is not written. */
+export type RowValues = Readonly<Record<string, SqlValue | undefined>>;
+
+/** Bound values per statement: well under SQLite's limit, and large enough to keep round trips few. */
+const valuesPerStatement = 2000;
+
+/**
+ * Runs `work` inside the caller's transaction when `executor` is one, else in a transaction of
+ * its own, so a write joins a catalog replacement that is under way.
+ */
+export function inTransaction<T>(
+  executor: Executor,
+  work: (trx: Executor) => Promise<T>,
+): Promise<T> {
+  return executor.isTransaction ? work(executor) : executor.transaction().execute(work);
+}
+
+/** Ids in groups small enough for one IN list each. */
+export function chunked<T>(items: readonly T[], size = 500): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < items.length; start += size)
+    chunks.push(items.slice(start, start + size));
+  return chunks;
+}
+
+/** Plain-inserts `rows` in as few statements as their column sets allow. */
+export async function insertRows(
+  database: Database,
+  executor: Executor,
+  table: TableDefinition,
+  rows: readonly RowValues[],
+): Promise<void> {
+  await writeRows(database, executor, table, rows, () => '');
+}
+
+/**
+ * Inserts `rows`; a row whose `key` exists updates that row with exactly the columns it
+ * carries, so columns it leaves out keep their stored values. Resolves with SQLite's last
+ * insert row id, which an update leaves as it was.
+ */
+export function upsertRows(
+  database: Database,
+  executor: Executor,
+  table: TableDefinition,
+  rows: readonly RowValues[],
+  key: readonly string[],
+): Promise<bigint> {
+  return writeRows(database, executor, table, rows, (columns) => {
+    const updates = columns.filter((c) => !key.includes(c)).map((c) => `${c} = excluded.${c}`);
+    const action = updates.length === 0 ? 'NOTHING' : `UPDATE SET ${updates.join(', ')}`;
+    return ` ON CONFLICT (${key.join(', ')}) DO ${action}`;
+  });
+}
+
+/** Rows in their given order, split only where the column set changes or a statement fills up. */
+async function writeRows(
+  database: Database,
+  executor: Executor,
+  table: TableDefinition,
+  rows: readonly RowValues[],
+  conflictClause: (columns: readonly string[]) => string,
+): Promise<bigint> {
+  let lastInsertId = 0n;
+  for (const run of runsOfSameColumns(table, rows)) {
+    const perStatement = Math.max(1, Math.floor(valuesPerStatement / run.columns.length));
+    for (let start = 0; start < run.rows.length; start += perStatement) {
+      const chunk = run.rows.slice(start, start + perStatement);
+      const placeholders = `(${run.columns.map(() => '?').join(', ')})`;
+      // Names come from the schema, never from data; every value is bound.
+      const text =
+        `INSERT INTO ${table.name} (${run.columns.join(', ')}) VALUES ` +
+        chunk.map(() => placeholders).join(', ') +
+        conflictClause(run.columns);
+      const parameters = chunk.flatMap((row) => run.columns.map((c) => row[c] ?? null));
+      const result = await database.execute(
+        { compile: () => CompiledQuery.raw(text, parameters) },
+        [table.name as TableName],
+        executor,
+      );
+      lastInsertId = result.insertId ?? lastInsertId;
+    }
+  }
+  return lastInsertId;
+}
+
+interface Run {
+  readonly columns: readonly string[];
+  readonly rows: RowValues[];
+}
+
+function runsOfSameColumns(table: TableDefinition, rows: readonly RowValues[]): Run[] {
+  const runs: Run[] = [];
+  for (const row of rows) {
+    checkIntegrity(table, row, true);
+    const columns = table.columns
+      .map((c) => c.name)
+      .filter((name) => Object.hasOwn(row, name) && row[name] !== undefined);
+    const last = runs.at(-1);
+    if (last && sameColumns(last.columns, columns)) last.rows.push(row);
+    else runs.push({ columns, rows: [row] });
+  }
+  return runs;
+}
+
+function sameColumns(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((name, i) => name === b[i]);
+}
