@@ -9,6 +9,8 @@ import { catalogRoutes } from './routes/catalog';
 import { controlRoutes } from './routes/control';
 import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
+import { favoritesRoutes } from './routes/favorites';
+import { reportsRoutes } from './routes/reports';
 
 export const apiPrefix = '/api/v2';
 export const controlPrefix = '/__demo';
@@ -35,7 +37,13 @@ export interface DemoServer {
 
 /** One router per API area; later areas add theirs here. */
 function apiRouters(state: DemoState): Router[] {
-  return [catalogRoutes(state), authRoutes(state), profileRoutes(state)];
+  return [
+    catalogRoutes(state),
+    authRoutes(state),
+    profileRoutes(state),
+    favoritesRoutes(state),
+    reportsRoutes(state),
+  ];
 }
 
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
