@@ -1,6 +1,93 @@
+import { map, type Observable } from 'rxjs';
+import { WatchedContent } from '../../model/watched_content';
 import type { Database } from '../database/database';
+import { WatchedContentEntity } from '../tables/watched_contents';
 
-/** The viewer's watch marks. */
+const table = 'watched_contents';
+
+/** The viewer's watch marks; a mark without a content id is kept under its video id. */
 export class WatchedContentsDao {
   constructor(readonly database: Database) {}
+
+  /** Stores the mark (an existing one stays as it is) and returns its row. */
+  async add(mark: WatchedContent): Promise<WatchedContentEntity> {
+    const values = columnsOf(mark);
+    await this.database.kysely
+      .insertInto(table)
+      .values(values)
+      .onConflict((conflict) => conflict.columns(['video_id', 'content_id']).doNothing())
+      .execute();
+    // By the whole key: a video marked alone and inside a collection has two rows.
+    const row = await this.database.kysely
+      .selectFrom(table)
+      .selectAll()
+      .where('video_id', '=', values.video_id)
+      .where('content_id', '=', values.content_id)
+      .executeTakeFirstOrThrow();
+    return WatchedContentEntity.fromRow(row);
+  }
+
+  /** Removes every mark of the video, whatever content it was stored with. */
+  async remove(mark: WatchedContent): Promise<void> {
+    await this.database.kysely.deleteFrom(table).where('video_id', '=', mark.videoId).execute();
+  }
+
+  /** Replaces every mark by `marks`, in one transaction so no reader sees a gap. */
+  async updateAll(marks: readonly WatchedContent[]): Promise<void> {
+    await this.database.transaction(async (trx) => {
+      await trx.deleteFrom(table).execute();
+      for (const chunk of chunks(marks.map(columnsOf), rowsPerInsert)) {
+        await trx.insertInto(table).values(chunk).execute();
+      }
+    });
+  }
+
+  async clearAll(): Promise<void> {
+    await this.database.kysely.deleteFrom(table).execute();
+  }
+
+  /** Whether the video has a mark under any content, now and after every change. */
+  isWatched(mark: WatchedContent): Observable<boolean> {
+    const count = () =>
+      this.database.kysely
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll<number>().as('count'))
+        .where('video_id', '=', mark.videoId)
+        .executeTakeFirstOrThrow();
+    return this.database.watch(count, [table]).pipe(map((row) => Number(row.count) > 0));
+  }
+
+  /** The marks whose content is cached, now and after every change; in no set order. */
+  stream(): Observable<WatchedContent[]> {
+    return this.database.watch(() => this.fetchSelect(), [table, 'contents']);
+  }
+
+  /** The marks whose content is cached, read once. */
+  all(): Promise<WatchedContent[]> {
+    return this.fetchSelect();
+  }
+
+  private async fetchSelect(): Promise<WatchedContent[]> {
+    // The join only leaves out marks whose content is not cached.
+    const rows = await this.database.kysely
+      .selectFrom(table)
+      .innerJoin('contents', 'contents.id', `${table}.content_id`)
+      .select([`${table}.video_id`, `${table}.content_id`])
+      .execute();
+    return rows.map((row) => new WatchedContent(row.video_id, row.content_id));
+  }
+}
+
+// Two bound values a row: far below SQLite's limit on bound values per statement.
+const rowsPerInsert = 500;
+
+function columnsOf(mark: WatchedContent) {
+  return { video_id: mark.videoId, content_id: mark.contentId ?? mark.videoId };
+}
+
+function chunks<T>(items: readonly T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let start = 0; start < items.length; start += size)
+    out.push(items.slice(start, start + size));
+  return out;
 }
