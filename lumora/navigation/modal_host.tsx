@@ -1,0 +1,234 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Drawer } from 'vaul';
+import { logger } from '../../tessel/utils/logger';
+import {
+  CurrentRouteContext,
+  LeaveCheckContext,
+  type CurrentRoute,
+  type LeaveCheck,
+} from './current_route';
+import styles from './modal_host.module.css';
+
+/**
+ * The forms a modal takes: `sheet` rises from the bottom and can be dragged down;
+ * `pageSheet` is a sheet of the screen's full height; `dialog` is centred; `alert` is a small
+ * centred platform-style alert; `actionSheet` is a sheet that draws no surface of its own.
+ */
+export type ModalKind = 'sheet' | 'pageSheet' | 'dialog' | 'alert' | 'actionSheet';
+
+export interface ModalOptions {
+  readonly kind: ModalKind;
+  /** CSS colour of the dimming behind the modal. */
+  readonly barrierColor?: string;
+  /** Accessible name of the modal. */
+  readonly label?: string;
+}
+
+/** What the modal host offers the views below it. */
+export interface Modals {
+  /**
+   * Shows what `builder` makes; the promise completes with the value the modal is closed
+   * with (`useCurrentRoute().close(value)`), or null when it is dismissed.
+   */
+  open<T>(options: ModalOptions, builder: () => ReactNode): Promise<T | null>;
+  /**
+   * Dismisses the topmost modal through its leave check: the system back action. Answers
+   * false when there is no modal to dismiss.
+   */
+  dismissTop(): Promise<boolean>;
+}
+
+export const ModalsContext = createContext<Modals | null>(null);
+
+/** Thrown when a view opens a modal outside any `ModalHost`. */
+export class NoModalHostError extends Error {
+  constructor() {
+    super('No ModalHost above this view');
+    this.name = 'NoModalHostError';
+  }
+}
+
+export function useModals(): Modals {
+  const modals = useContext(ModalsContext);
+  if (!modals) throw new NoModalHostError();
+  return modals;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly options: ModalOptions;
+  readonly builder: () => ReactNode;
+  readonly open: boolean;
+  /** Bumped when a leave check refuses a dismissal, so a dragged-away sheet comes back. */
+  readonly generation: number;
+}
+
+/** What the host keeps per open modal apart from what it renders. */
+interface Pending {
+  readonly kind: ModalKind;
+  readonly resolve: (value: unknown) => void;
+  leaveCheck: LeaveCheck | null;
+}
+
+/** How long a closed modal stays mounted for its closing animation. */
+const exitMs: Record<ModalKind, number> = {
+  sheet: 500,
+  actionSheet: 500,
+  pageSheet: 200,
+  dialog: 150,
+  alert: 150,
+};
+
+const defaultBarrier = 'rgb(0 0 0 / 0.35)';
+
+/**
+ * Renders the app's modals over `children`, one above the other in the order they opened.
+ * The root view puts it below its router.
+ */
+export function ModalHost({ children }: { readonly children: ReactNode }) {
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const pending = useRef(new Map<number, Pending>());
+  const nextId = useRef(0);
+
+  const close = useCallback((id: number, value: unknown) => {
+    const waiting = pending.current.get(id);
+    if (!waiting) return;
+    pending.current.delete(id);
+    waiting.resolve(value);
+    setEntries((list) =>
+      list.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)),
+    );
+    setTimeout(
+      () => setEntries((list) => list.filter((entry) => entry.id !== id)),
+      exitMs[waiting.kind],
+    );
+  }, []);
+
+  const dismiss = useCallback(
+    async (id: number) => {
+      const check = pending.current.get(id)?.leaveCheck;
+      if (check && !(await check())) {
+        setEntries((list) =>
+          list.map((entry) =>
+            entry.id === id ? { ...entry, generation: entry.generation + 1 } : entry,
+          ),
+        );
+        return;
+      }
+      close(id, null);
+    },
+    [close],
+  );
+
+  const registerLeaveCheck = useCallback((id: number, check: LeaveCheck | null) => {
+    const waiting = pending.current.get(id);
+    if (waiting) waiting.leaveCheck = check;
+  }, []);
+
+  const modals = useMemo<Modals>(
+    () => ({
+      open<T>(options: ModalOptions, builder: () => ReactNode) {
+        return new Promise<T | null>((resolve) => {
+          const id = nextId.current++;
+          pending.current.set(id, {
+            kind: options.kind,
+            resolve: resolve as (value: unknown) => void,
+            leaveCheck: null,
+          });
+          setEntries((list) => [...list, { id, options, builder, open: true, generation: 0 }]);
+        });
+      },
+      async dismissTop() {
+        const top = [...pending.current.keys()].at(-1);
+        if (top === undefined) return false;
+        await dismiss(top);
+        return true;
+      },
+    }),
+    [dismiss],
+  );
+
+  return (
+    <ModalsContext.Provider value={modals}>
+      {children}
+      {entries.map((entry) => (
+        <ModalFrame
+          key={`${entry.id}.${entry.generation}`}
+          entry={entry}
+          onClose={(value) => close(entry.id, value)}
+          onDismiss={() => {
+            dismiss(entry.id).catch((failure: unknown) =>
+              logger.error('A leave check failed', failure),
+            );
+          }}
+          registerLeaveCheck={(check) => registerLeaveCheck(entry.id, check)}
+        />
+      ))}
+    </ModalsContext.Provider>
+  );
+}
+
+interface FrameProps {
+  readonly entry: Entry;
+  readonly onClose: (value: unknown) => void;
+  readonly onDismiss: () => void;
+  readonly registerLeaveCheck: (check: LeaveCheck | null) => void;
+}
+
+function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: FrameProps) {
+  const route: CurrentRoute = { close: (value) => onClose(value ?? null) };
+  const { kind, label = '', barrierColor = defaultBarrier } = entry.options;
+  const content = (
+    <CurrentRouteContext.Provider value={route}>
+      <LeaveCheckContext.Provider value={registerLeaveCheck}>
+        {entry.builder()}
+      </LeaveCheckContext.Provider>
+    </CurrentRouteContext.Provider>
+  );
+  const onOpenChange = (open: boolean) => {
+    if (!open) onDismiss();
+  };
+
+  if (kind === 'dialog' || kind === 'alert') {
+    return (
+      <Dialog.Root open={entry.open} onOpenChange={onOpenChange}>
+        <Dialog.Portal>
+          <Dialog.Overlay className={styles.barrier} style={{ background: barrierColor }} />
+          <Dialog.Content
+            className={kind === 'dialog' ? styles.dialog : styles.alert}
+            role={kind === 'alert' ? 'alertdialog' : 'dialog'}
+            data-modal-kind={kind}
+            aria-describedby={undefined}
+          >
+            <Dialog.Title className={styles.hiddenTitle}>{label}</Dialog.Title>
+            {content}
+          </Dialog.Content>
+        </Dialog.Portal>
+      </Dialog.Root>
+    );
+  }
+  return (
+    <Drawer.Root open={entry.open} onOpenChange={onOpenChange}>
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.barrier} style={{ background: barrierColor }} />
+        <Drawer.Content
+          className={styles[kind]}
+          data-modal-kind={kind}
+          aria-describedby={undefined}
+        >
+          <Drawer.Title className={styles.hiddenTitle}>{label}</Drawer.Title>
+          {content}
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
