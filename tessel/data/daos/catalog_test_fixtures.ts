@@ -2,6 +2,7 @@
 import { sql } from 'kysely';
 import type { Observable } from 'rxjs';
 import { afterEach, onTestFinished } from 'vitest';
+import { Category, type CategoryFields } from '../../model/category';
 import { ContentType } from '../../model/content_type';
 import type { Database } from '../database/database';
 import { openInProcessDatabase } from '../database/memory_database';
@@ -29,6 +30,18 @@ export function content(id: number, values: Partial<ContentsInsert> = {}): Conte
     title: `Content ${id}`,
     public: true,
     ...values,
+  });
+}
+
+export function category(id: number, fields: Partial<CategoryFields> = {}): Category {
+  return new Category({
+    id,
+    title: `Category ${id}`,
+    description: '',
+    featured: false,
+    totalContents: 0,
+    permalink: `category-${id}`,
+    ...fields,
   });
 }
 

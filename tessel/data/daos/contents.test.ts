@@ -1,8 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { Category } from '../../model/category';
 import { CollectionContentsCompanion } from '../tables/collection_contents';
-import { author, content, link, record, useDatabase } from './catalog_test_fixtures';
+import { author, content, link, record, useDatabase, category } from './catalog_test_fixtures';
 import type { ContentSearch } from './contents';
 
 const database = useDatabase();
@@ -54,15 +53,7 @@ describe('writing a page of items', () => {
   it('keeps the position of an existing link and puts new links after the last one', async () => {
     const db = database();
     await db.categoriesDao.addCategory(
-      new Category({
-        id: 1,
-        title: 'News',
-        description: '',
-        featured: false,
-        totalContents: 3,
-        permalink: 'news',
-        contentIds: [30, 10, 20],
-      }),
+      category(1, { title: 'News', totalContents: 3, contentIds: [30, 10, 20] }),
     );
     // A download sends every link at position 0, in its own order.
     await db.contentsDao.addContentsBatch(
@@ -222,16 +213,7 @@ describe('local search', () => {
       [10, 'Fitness'],
       [11, 'Fitness Plus'],
     ] as const) {
-      await db.categoriesDao.addCategory(
-        new Category({
-          id,
-          title,
-          description: '',
-          featured: false,
-          totalContents: 0,
-          permalink: `c${id}`,
-        }),
-      );
+      await db.categoriesDao.addCategory(category(id, { title }));
     }
     await db.contentsDao.addContentsBatch(
       [
@@ -320,15 +302,7 @@ describe('watch streams', () => {
     const found = record(db.contentsDao.search({ text: 'special' }));
     expect(await found.next(1)).toEqual([]);
     await db.categoriesDao.addCategory(
-      new Category({
-        id: 10,
-        title: 'Special',
-        description: '',
-        featured: false,
-        totalContents: 1,
-        permalink: 's',
-        contentIds: [1],
-      }),
+      category(10, { title: 'Special', totalContents: 1, contentIds: [1] }),
     );
     expect(ids(await found.next(2))).toEqual([1]);
   });

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { category, useDatabase } from './catalog_test_fixtures';
+import { TooManyRowsError } from './categories';
+
+const database = useDatabase();
+
+describe('pages of categories', () => {
+  const positions = [6, 2, 4, 0, 5, 1, 3];
+
+  it.each([
+    [1, [4, 6, 2, 7, 3]],
+    [2, [5, 1]],
+    [3, []],
+  ])('page %i holds the next five by position', async (page, expected) => {
+    const dao = database().categoriesDao;
+    for (const [index, position] of positions.entries())
+      await dao.addCategory(category(index + 1, { position }));
+    expect((await dao.loadPaged(page)).map((c) => c.id)).toEqual(expected);
+  });
+
+  it('keeps each category’s image address, position and link order; no links is an empty list', async () => {
+    const dao = database().categoriesDao;
+    await dao.addCategory(
+      category(1, { imageUrl: 'https://img/1.png', position: 3, contentIds: [12, 5, 9] }),
+    );
+    await dao.addCategory(category(2, { position: 4 }));
+    const [first, second] = await dao.loadPaged(1);
+    expect([first?.imageUrl, first?.position, first?.contentIds]).toEqual([
+      'https://img/1.png',
+      3,
+      [12, 5, 9],
+    ]);
+    expect(second?.contentIds).toEqual([]);
+    expect(first?.contentsPreview).toBeNull();
+  });
+});
+
+describe('links', () => {
+  it('stores the whole list again on a second write, at positions from 0', async () => {
+    const db = database();
+    await db.categoriesDao.addCategory(category(1, { contentIds: [12, 5, 9] }));
+    expect(await db.categoriesDao.getContentIds(1)).toEqual([12, 5, 9]);
+    await db.categoriesDao.addCategory(category(1, { contentIds: [5, 9] }));
+    expect(
+      await db.kysely
+        .selectFrom('category_contents')
+        .select(['content_id', 'position'])
+        .orderBy('position')
+        .execute(),
+    ).toEqual([
+      { content_id: 5, position: 0 },
+      { content_id: 9, position: 1 },
+    ]);
+  });
+
+  it('fails a list that names a content twice and keeps the links it had', async () => {
+    const dao = database().categoriesDao;
+    await dao.addCategory(category(1, { contentIds: [3, 4] }));
+    await expect(dao.updateCategoryContents(1, [7, 8, 7])).rejects.toThrow(/UNIQUE/);
+    await expect(
+      dao.addCategory(category(1, { title: 'New', contentIds: [7, 7] })),
+    ).rejects.toThrow(/UNIQUE/);
+    expect(await dao.getContentIds(1)).toEqual([3, 4]);
+    expect((await dao.get('category-1'))?.title).toBe('Category 1');
+  });
+
+  it('rewrites the links without touching the category row', async () => {
+    const dao = database().categoriesDao;
+    await dao.addCategory(category(1, { contentIds: [3, 4], totalContents: 2 }));
+    await dao.updateCategoryContents(1, [9, 3]);
+    expect(await dao.getContentIds(1)).toEqual([9, 3]);
+    expect((await dao.get('category-1'))?.contentCount).toBe(2);
+  });
+});
+
+describe('lookups and deletion', () => {
+  it('finds by permalink, counts, and deletes a category with its links', async () => {
+    const db = database();
+    const dao = db.categoriesDao;
+    expect([await dao.count(), await dao.get('category-1')]).toEqual([0, null]);
+    await dao.addCategory(category(1, { contentIds: [2] }));
+    await dao.addCategory(category(2, { contentIds: [2] }));
+    expect([await dao.count(), (await dao.get('category-2'))?.id]).toEqual([2, 2]);
+    await dao.destroy(1);
+    await dao.destroy(99);
+    expect([await dao.count(), await dao.getContentIds(1), await dao.getContentIds(2)]).toEqual([
+      1,
+      [],
+      [2],
+    ]);
+  });
+
+  it('fails a lookup by a permalink two rows share', async () => {
+    const dao = database().categoriesDao;
+    await dao.addCategory(category(1, { permalink: 'same' }));
+    await dao.addCategory(category(2, { permalink: 'same' }));
+    await expect(dao.get('same')).rejects.toBeInstanceOf(TooManyRowsError);
+  });
+});
