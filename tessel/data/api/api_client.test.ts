@@ -343,6 +343,18 @@ describe('ApiClient session reset', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
+  it('runs only the last assigned callback', async () => {
+    answer401();
+    const { client } = await clientWith(tokensExpiringIn(3600));
+    const first = vi.fn();
+    const second = vi.fn();
+    client.resetCallback = first;
+    client.resetCallback = second;
+    await expect(client.rawRequest('/a')).rejects.toThrow(ApiException);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it('does not call back for other failures', async () => {
     server.use(http.get(url('/a'), () => HttpResponse.json({}, { status: 403 })));
     const { client } = await clientWith(tokensExpiringIn(3600));

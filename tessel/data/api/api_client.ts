@@ -48,7 +48,7 @@ export class ApiClient {
   private locale = 'en';
   private readonly http: HttpClient;
   private readonly refreshTokenInterceptor: RefreshTokenInterceptor;
-  private readonly resetInterceptors: ResetTokenCallbackInterceptor[] = [];
+  private resetInterceptor: ResetTokenCallbackInterceptor | null = null;
   private readonly files: AppFiles | null;
 
   constructor(
@@ -76,9 +76,9 @@ export class ApiClient {
     return this.locale;
   }
 
-  /** Each assignment adds one more reset step; the app assigns it once. */
+  /** A later assignment replaces the earlier one, so a remounted root view cannot double it. */
   set resetCallback(callback: ResetCallback) {
-    this.resetInterceptors.push(new ResetTokenCallbackInterceptor(callback, this.tokenRepository));
+    this.resetInterceptor = new ResetTokenCallbackInterceptor(callback, this.tokenRepository);
   }
 
   /** Every later request of this client, refreshes included, carries "X-Locale". */
@@ -101,9 +101,7 @@ export class ApiClient {
       return (await this.http.send(request)).body;
     } catch (failure) {
       if (!(failure instanceof HttpFailure)) throw failure;
-      if (options.resetsSession !== false) {
-        for (const interceptor of this.resetInterceptors) interceptor.onError(failure);
-      }
+      if (options.resetsSession !== false) this.resetInterceptor?.onError(failure);
       throw ApiException.fromHttpFailure(failure);
     }
   }
