@@ -9,6 +9,7 @@ import { catalogRoutes } from './routes/catalog';
 import { controlRoutes } from './routes/control';
 import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
+import { RealtimeStandIn, realtimeControlRoutes } from './routes/realtime';
 import { favoritesRoutes } from './routes/favorites';
 import { reportsRoutes } from './routes/reports';
 
@@ -56,6 +57,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const state = new DemoState(stateOptions);
   const api = apiRouters(state);
   const control = controlRoutes(state);
+  const realtime = new RealtimeStandIn();
+  const realtimeControl = realtimeControlRoutes(realtime);
 
   const server = createServer((request, response) => {
     handle(request, response).catch((failure: unknown) => {
@@ -82,9 +85,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       return send(response, answer ?? error(404, `No endpoint ${request.method ?? ''} ${apiPath}`));
     }
     if (path.startsWith(`${controlPrefix}/`)) {
-      const answer = await routeTo([control], request, url, path.slice(controlPrefix.length));
+      const controls = [control, realtimeControl];
+      const answer = await routeTo(controls, request, url, path.slice(controlPrefix.length));
       return send(response, answer ?? error(404, 'No such control'));
     }
+    if (RealtimeStandIn.handles(path)) return send(response, await realtime.handle(request, url));
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
       return serveStatic(options.staticDir, path, response);
     }

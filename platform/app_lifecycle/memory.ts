@@ -1,0 +1,15 @@
+import type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from './index';
+
+/** A lifecycle that tests drive by hand. */
+export class MemoryAppLifecycle implements AppLifecycle {
+  private readonly observers: AppLifecycleObserver[] = [];
+
+  addObserver(observer: AppLifecycleObserver): void {
+    this.observers.push(observer);
+  }
+
+  /** Tells every observer that the app is now in `state`. */
+  change(state: AppLifecycleState): void {
+    for (const observer of this.observers) observer(state);
+  }
+}

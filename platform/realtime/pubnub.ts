@@ -1,0 +1,60 @@
+import PubNub from 'pubnub';
+import { Subject } from 'rxjs';
+import type {
+  RealtimeClient,
+  RealtimeClientOptions,
+  RealtimeMessage,
+  RealtimeSubscription,
+} from './index';
+
+// The service's smallest back-off step.
+const minimumRetryDelaySeconds = 2;
+
+/** The messaging service's own SDK, built without a publish key. */
+export class PubNubRealtimeClient implements RealtimeClient {
+  private readonly pubnub: PubNub;
+
+  constructor(options: RealtimeClientOptions) {
+    this.pubnub = new PubNub({
+      subscribeKey: options.subscribeKey,
+      userId: options.userId,
+      ssl: options.ssl,
+      ...(options.origin === undefined ? {} : { origin: options.origin }),
+      retryConfiguration: PubNub.ExponentialRetryPolicy({
+        minimumDelay: minimumRetryDelaySeconds,
+        maximumDelay: options.retry.maximumDelayMs / 1000,
+        maximumRetry: options.retry.maximumRetry,
+      }),
+    });
+  }
+
+  subscribe(channel: string): RealtimeSubscription {
+    const messages = new Subject<RealtimeMessage>();
+    const subscription = this.pubnub.channel(channel).subscription();
+    subscription.onMessage = (event) =>
+      messages.next({
+        channel: event.channel,
+        payload: event.message,
+        publisher: event.publisher ?? null,
+        timetoken: event.timetoken,
+      });
+    subscription.subscribe();
+    return {
+      messages: messages.asObservable(),
+      cancel: () => {
+        subscription.unsubscribe();
+        messages.complete();
+        return Promise.resolve();
+      },
+    };
+  }
+
+  reconnect(): void {
+    this.pubnub.reconnect();
+  }
+
+  /** Lets go of every channel and the connection, so a test or tool can end. */
+  stop(): void {
+    this.pubnub.destroy();
+  }
+}
