@@ -1,0 +1,24 @@
+import type { UserProvider } from './user_provider';
+
+/** What a follower needs of the user state holder. */
+export type SignInState = Pick<UserProvider, 'user' | 'addListener' | 'removeListener'>;
+
+/** A holder of the viewer's own lists, told whether someone is signed in. */
+export interface SignInFollower {
+  updateAuthorizationStatus(isAuthorized: boolean): Promise<void>;
+}
+
+/**
+ * Tells `follower` the sign-in state now and after every change of `user`, without waiting.
+ * A failure is not caught here: it goes to the app's handler of uncaught errors.
+ * Returns the function that stops following.
+ */
+export function followSignIn(user: SignInState, follower: SignInFollower): () => void {
+  const tell = () => {
+    // Nobody waits for a sync or a clear that a sign-in change starts.
+    void follower.updateAuthorizationStatus(user.user !== null);
+  };
+  tell();
+  user.addListener(tell);
+  return () => user.removeListener(tell);
+}
