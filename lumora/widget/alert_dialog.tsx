@@ -1,0 +1,75 @@
+import styles from './alert_dialog.module.css';
+
+export interface AlertAction {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly destructive?: boolean;
+}
+
+export interface AlertDialogViewProps {
+  readonly title?: string;
+  readonly text?: string;
+  readonly actions: readonly AlertAction[];
+}
+
+/** The content of a platform-style alert, shown by the modal host's `alert` form. */
+export function AlertDialogView({ title, text, actions }: AlertDialogViewProps) {
+  return (
+    <div className={styles.alert}>
+      {(title !== undefined || text !== undefined) && (
+        <div className={styles.body}>
+          {title !== undefined && <h2 className={styles.title}>{title}</h2>}
+          {text !== undefined && <p className={styles.text}>{text}</p>}
+        </div>
+      )}
+      <div className={styles.actions}>
+        {actions.map((action) => (
+          <button
+            key={action.label}
+            type="button"
+            className={styles.action}
+            data-destructive={action.destructive ?? false}
+            onClick={action.onPress}
+          >
+            {action.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface ActionSheetViewProps {
+  readonly actions: readonly AlertAction[];
+  readonly cancel: AlertAction;
+}
+
+/** The content of an action sheet: the actions in a group, the cancel button apart below. */
+export function ActionSheetView({ actions, cancel }: ActionSheetViewProps) {
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.group}>
+        {actions.map((action) => (
+          <button
+            key={action.label}
+            type="button"
+            className={styles.sheetAction}
+            data-destructive={action.destructive ?? false}
+            onClick={action.onPress}
+          >
+            {action.label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.group}>
+        <button
+          type="button"
+          className={`${styles.sheetAction} ${styles.cancel}`}
+          onClick={cancel.onPress}
+        >
+          {cancel.label}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+/** The runtime permissions the app asks about. */
+export type Permission = 'camera' | 'photos' | 'storage';
+
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+/** The device's runtime permissions and the app's page in the system settings. */
+export interface Permissions {
+  status(permission: Permission): Promise<PermissionStatus>;
+  /** Opens the app's own page of the system settings. */
+  openAppSettings(): Promise<void>;
+}
+
+/** The platform has no settings page to open. */
+export class NoSettingsPageError extends Error {
+  constructor() {
+    super('This platform has no settings page for the app');
+    this.name = 'NoSettingsPageError';
+  }
+}
