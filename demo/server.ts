@@ -12,6 +12,7 @@ import { profileRoutes } from './routes/profile';
 import { RealtimeStandIn, realtimeControlRoutes } from './routes/realtime';
 import { favoritesRoutes } from './routes/favorites';
 import { reportsRoutes } from './routes/reports';
+import { storeRoutes } from './routes/store';
 
 export const apiPrefix = '/api/v2';
 export const controlPrefix = '/__demo';
@@ -44,6 +45,7 @@ function apiRouters(state: DemoState): Router[] {
     profileRoutes(state),
     favoritesRoutes(state),
     reportsRoutes(state),
+    storeRoutes(state),
   ];
 }
 

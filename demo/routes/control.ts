@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { error, noContent, Router } from '../http/router';
 import type { DemoState } from '../state';
 import { accountsOf } from '../accounts';
+import { resetStoreSwitches, switchStoreFeatures } from './store';
 
 const resetBody = z
   .object({ seed: z.int().optional(), catalogSize: z.int().min(0).optional() })
@@ -21,6 +22,7 @@ export function controlRoutes(state: DemoState): Router {
       const body = resetBody.safeParse(request.body);
       if (!body.success) return error(400, body.error.message);
       accountsOf(state).reset();
+      resetStoreSwitches(state);
       state.reset({
         ...(body.data?.seed === undefined ? {} : { seed: body.data.seed }),
         ...(body.data?.catalogSize === undefined ? {} : { catalogSize: body.data.catalogSize }),
@@ -45,5 +47,6 @@ export function controlRoutes(state: DemoState): Router {
       if (!body.success) return error(400, body.error.message);
       accountsOf(state).tokenLifetimeSeconds = body.data.seconds;
       return noContent();
-    });
+    })
+    .post('/store', (request) => switchStoreFeatures(state, request.body));
 }
