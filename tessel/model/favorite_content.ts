@@ -44,12 +44,8 @@ export class FavoriteContent {
   }
 }
 
-const collectionKeySchema = z.looseObject({ collection_id: orNull(z.int()) });
-
 export const favoriteContentSchema: z.ZodType<FavoriteContent> = z
-  .looseObject({})
-  .transform((json, ctx) => {
-    const content = readNested(contentSchema, json, ctx);
-    const { collection_id } = readNested(collectionKeySchema, json, ctx);
-    return new FavoriteContent(content, collection_id);
-  });
+  .looseObject({ collection_id: orNull(z.int()) })
+  .transform(
+    (json, ctx) => new FavoriteContent(readNested(contentSchema, json, ctx), json.collection_id),
+  );
