@@ -16,6 +16,7 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./lumora/index.html', import.meta.url)),
         database: fileURLToPath(new URL('./lumora/dev/database.html', import.meta.url)),
+        components: fileURLToPath(new URL('./lumora/dev/components.html', import.meta.url)),
       },
     },
   },

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { User } from '../../tessel/model/user';
-import type { UserProvider } from '../../tessel/providers/user_provider';
+import type { UserState } from '../widget/user_state';
 import { useListenable } from '../utils/use_listenable';
 import { useSnacks, type Snacks } from '../utils/snacks';
 import { useAppLocalizations } from '../widget/app_localizations_context';
@@ -81,7 +81,7 @@ export class DialogHelpers {
 }
 
 /** `DialogHelpers.of`: the helpers of this view, rebuilt when the signed-in user changes. */
-export function useDialogHelpers(userProvider: UserProvider): DialogHelpers {
+export function useDialogHelpers(userProvider: UserState): DialogHelpers {
   const { user } = useListenable(userProvider);
   return new DialogHelpers(
     useModals(),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { User } from '../../tessel/model/user';
-import type { UserProvider } from '../../tessel/providers/user_provider';
+import type { UserState } from './user_state';
 import { logger } from '../../tessel/utils/logger';
 import { useListenable } from '../utils/use_listenable';
 import { useAppLocalizations } from './app_localizations_context';
@@ -22,7 +22,7 @@ export interface AccountSteps {
 }
 
 export interface AvatarHeadingProps {
-  readonly userProvider: UserProvider;
+  readonly userProvider: UserState;
   readonly steps: AccountSteps;
   readonly children?: ReactNode;
   /** CSS padding. */

@@ -1,4 +1,4 @@
-import type { UserProvider } from '../../tessel/providers/user_provider';
+import type { UserState } from './user_state';
 import { useSelect } from '../utils/use_listenable';
 import { Avatar } from './avatar';
 import { useTextScaleFactor } from './screen_metrics';
@@ -6,7 +6,7 @@ import { SvgIcon } from './svg_icon';
 import { iconScale } from '../utils/theme';
 
 export interface ProfileNavIconProps {
-  readonly userProvider: UserProvider;
+  readonly userProvider: UserState;
   /** The profile tab is the current tab. */
   readonly selected: boolean;
   /** The icon theme's size around the icon. */

@@ -1,0 +1,53 @@
+import { page, type Location, type PageSpec, type ScreenRef } from './page_spec';
+import { parseWholeNumber, routeMatcher, type RouteInformation } from './route_state';
+
+const matcher = /(?:^\/profile)|(?:^\/dashboard)/;
+const state = routeMatcher([
+  '/profile',
+  '/profile/edit',
+  '/profile/downloads',
+  '/profile/playlists',
+  '/profile/blocked_users',
+  '/profile/playlists/:playlistId',
+  '/profile/favorites',
+  '/profile/language',
+  '/profile/notification_settings',
+  '/profile/help',
+]);
+
+const screensBySegment: Readonly<Record<string, ScreenRef>> = {
+  edit: { view: 'ProfileView' },
+  downloads: { view: 'DownloadsView' },
+  playlists: { view: 'PlaylistsView' },
+  blocked_users: { view: 'BlockedUsersView' },
+  favorites: { view: 'FavoritesView' },
+  language: { view: 'LanguageView' },
+  notification_settings: { view: 'NotificationSettings' },
+  help: { view: 'HelpView' },
+};
+
+/** The profile tab: the settings screen and the viewer's own screens above it. */
+export const ProfileTab = {
+  match(path: string): boolean {
+    return matcher.test(path);
+  },
+
+  /** "/profile/playlists/" followed by the decimal id. */
+  playlist(id: number): string {
+    return `/profile/playlists/${id.toFixed(0)}`;
+  },
+
+  pages(information: RouteInformation): PageSpec[] {
+    const route = state(information);
+    const pages: PageSpec[] = [{ key: null, kind: 'noTransition', screen: { view: 'SettingsView' } }];
+    const second = route.segments[1];
+    const screen = second === undefined ? undefined : screensBySegment[second];
+    if (screen === undefined) return pages;
+    pages.push(page(screen));
+    const playlistId = route.params['playlistId'];
+    if (second === 'playlists' && playlistId !== undefined) {
+      pages.push(page({ view: 'PlaylistByIdView', playlistId: parseWholeNumber(playlistId) ?? 0 }));
+    }
+    return pages;
+  },
+} satisfies Location;
