@@ -12,13 +12,9 @@ const videoJson = { content_type: 'video', id: 1, title: 'One', duration: 60 };
 const one = Content.fromJson(videoJson);
 const two = Content.fromJson({ ...videoJson, id: 2, title: 'Two' });
 
-function errorOf(read: () => unknown): { name: string; key: string } {
-  try {
-    read();
-  } catch (error) {
-    return error as { name: string; key: string };
-  }
-  throw new Error('the read succeeded');
+/** Expects `read` to fail with an error of `type` that names `key`. */
+function expectFailure(read: () => unknown, type: new (...args: never[]) => Error, key: string) {
+  expect(read).toThrow(expect.objectContaining({ name: type.name, key }));
 }
 
 describe('FavoriteContent', () => {
@@ -36,10 +32,7 @@ describe('FavoriteContent', () => {
     ['a content that is not one', { ...videoJson, duration: undefined }, 'duration'],
     ['a collection_id that is text', { ...videoJson, collection_id: '7' }, 'collection_id'],
   ])('fails on %s', (_, json, key) => {
-    expect(errorOf(() => FavoriteContent.fromJson(json))).toMatchObject({
-      name: JsonTypeError.name,
-      key,
-    });
+    expectFailure(() => FavoriteContent.fromJson(json), JsonTypeError, key);
   });
 
   it('takes the scope as its collection and the stored key 0 as none', () => {
@@ -71,7 +64,7 @@ describe('FavoriteContent', () => {
 it('reads a watch mark with and without its content id, and not without its video id', () => {
   expect(WatchedContent.fromJson({ video_id: 3, content_id: 8 })).toEqual(new WatchedContent(3, 8));
   expect(WatchedContent.fromJson({ video_id: 3 })).toEqual(new WatchedContent(3, null));
-  expect(errorOf(() => WatchedContent.fromJson({ content_id: 8 })).key).toBe('video_id');
+  expectFailure(() => WatchedContent.fromJson({ content_id: 8 }), JsonTypeError, 'video_id');
 });
 
 describe('Playlist', () => {
@@ -116,9 +109,6 @@ describe('DownloadContentInfo', () => {
       'closed_captions.0',
     ],
   ])('fails on %s', (_, json, error, key) => {
-    expect(errorOf(() => DownloadContentInfo.fromJson(json))).toMatchObject({
-      name: error.name,
-      key,
-    });
+    expectFailure(() => DownloadContentInfo.fromJson(json), error, key);
   });
 });
