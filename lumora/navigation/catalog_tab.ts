@@ -17,7 +17,9 @@ export const CatalogTab = {
 
   pages(information: RouteInformation): PageSpec[] {
     const route = state(information);
-    const pages: PageSpec[] = [{ key: 'catalog', kind: 'noTransition', screen: { view: 'HomeView' } }];
+    const pages: PageSpec[] = [
+      { key: 'catalog', kind: 'noTransition', screen: { view: 'HomeView' } },
+    ];
     const second = route.segments[1];
     if (second === undefined) return pages;
     if (second === 'search') {

@@ -4,9 +4,9 @@ import { routeMatcher, type RouteInformation } from './route_state';
 const matcher = /^\/posts/;
 const state = routeMatcher([
   '/posts',
+  '/posts/:permalink',
   '/posts/service/notifications',
   '/posts/service/notifications/settings',
-  '/posts/:permalink',
 ]);
 
 /** The community tab: the feed, post search, one post, the notification inbox. */
@@ -28,7 +28,9 @@ export const CommunityTab = {
 
   pages(information: RouteInformation): PageSpec[] {
     const route = state(information);
-    const pages: PageSpec[] = [{ key: 'home', kind: 'noTransition', screen: { view: 'CommunityHome' } }];
+    const pages: PageSpec[] = [
+      { key: 'home', kind: 'noTransition', screen: { view: 'CommunityHome' } },
+    ];
     const search = route.query['search'];
     if (search !== undefined) pages.push(page({ view: 'PostsSearchView', search }));
     const permalink = route.params['permalink'];

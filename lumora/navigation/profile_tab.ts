@@ -15,16 +15,16 @@ const state = routeMatcher([
   '/profile/help',
 ]);
 
-const screensBySegment: Readonly<Record<string, ScreenRef>> = {
-  edit: { view: 'ProfileView' },
-  downloads: { view: 'DownloadsView' },
-  playlists: { view: 'PlaylistsView' },
-  blocked_users: { view: 'BlockedUsersView' },
-  favorites: { view: 'FavoritesView' },
-  language: { view: 'LanguageView' },
-  notification_settings: { view: 'NotificationSettings' },
-  help: { view: 'HelpView' },
-};
+const screensBySegment: ReadonlyMap<string, ScreenRef> = new Map<string, ScreenRef>([
+  ['edit', { view: 'ProfileView' }],
+  ['downloads', { view: 'DownloadsView' }],
+  ['playlists', { view: 'PlaylistsView' }],
+  ['blocked_users', { view: 'BlockedUsersView' }],
+  ['favorites', { view: 'FavoritesView' }],
+  ['language', { view: 'LanguageView' }],
+  ['notification_settings', { view: 'NotificationSettings' }],
+  ['help', { view: 'HelpView' }],
+]);
 
 /** The profile tab: the settings screen and the viewer's own screens above it. */
 export const ProfileTab = {
@@ -34,14 +34,16 @@ export const ProfileTab = {
 
   /** "/profile/playlists/" followed by the decimal id. */
   playlist(id: number): string {
-    return `/profile/playlists/${id.toFixed(0)}`;
+    return `/profile/playlists/${id}`;
   },
 
   pages(information: RouteInformation): PageSpec[] {
     const route = state(information);
-    const pages: PageSpec[] = [{ key: null, kind: 'noTransition', screen: { view: 'SettingsView' } }];
+    const pages: PageSpec[] = [
+      { key: null, kind: 'noTransition', screen: { view: 'SettingsView' } },
+    ];
     const second = route.segments[1];
-    const screen = second === undefined ? undefined : screensBySegment[second];
+    const screen = second === undefined ? undefined : screensBySegment.get(second);
     if (screen === undefined) return pages;
     pages.push(page(screen));
     const playlistId = route.params['playlistId'];
