@@ -1,0 +1,52 @@
+import type { Category } from '../../model/category';
+import { logger } from '../../utils/logger';
+import { ApiException } from '../api/api_exception';
+import type { ContentApi } from '../api/content_api';
+import { PagedResponse } from '../api/paged_response';
+import { categoryPageSize, type CategoriesDao } from '../daos/categories';
+import { EntityNotFoundException } from './repository';
+
+/** The home catalog's pages of categories: the server first, the stored catalog offline. */
+export class CategoriesRepository {
+  constructor(
+    private readonly api: ContentApi,
+    private readonly categoriesDao: CategoriesDao,
+  ) {}
+
+  async get(page: number): Promise<PagedResponse<Category>> {
+    const found = (await this.network(page)) ?? (await this.local(page));
+    if (found === null) throw new EntityNotFoundException();
+    return found;
+  }
+
+  /**
+   * The server's page, stored on the side. Only a failed call hands over to the database: an
+   * answer that does not read is a fault, not a reason to show older data.
+   */
+  async network(page: number): Promise<PagedResponse<Category> | null> {
+    let response: PagedResponse<Category>;
+    try {
+      response = await this.api.categories(page);
+    } catch (failure) {
+      if (failure instanceof ApiException) return null;
+      throw failure;
+    }
+    // Nobody waits for the copy; a failed one only costs the offline page.
+    this.store(response.data).catch((failure: unknown) =>
+      logger.error('Caching categories failed', failure),
+    );
+    return response;
+  }
+
+  /** A stored page; past the last page it is empty, and none only when nothing is stored. */
+  async local(page: number): Promise<PagedResponse<Category> | null> {
+    const count = await this.categoriesDao.count();
+    if (count === 0) return null;
+    const categories = await this.categoriesDao.loadPaged(page);
+    return new PagedResponse(categories, Math.ceil(count / categoryPageSize));
+  }
+
+  private async store(categories: readonly Category[]): Promise<void> {
+    for (const category of categories) await this.categoriesDao.addCategory(category);
+  }
+}
