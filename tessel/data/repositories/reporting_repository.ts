@@ -1,6 +1,7 @@
 import type { ReportReason } from '../../model/report_reason';
 import { ReportedContentKind, type ReportedContent } from '../../model/reported_content';
 import type { ReportingApi } from '../api/reporting_api';
+import { CacheFetchPolicy, CacheSource, Repository } from './repository';
 
 const subjectTypes: Record<ReportedContentKind, string> = {
   [ReportedContentKind.post]: 'Post',
@@ -11,17 +12,15 @@ const subjectTypes: Record<ReportedContentKind, string> = {
  * The complaint reasons, kept in memory for one language at a time, and the submission of
  * a report. The copy in memory is tried first, then the server.
  */
-export class ReportingRepository {
+export class ReportingRepository extends Repository<ReportReason[]> {
+  readonly cacheFetchPolicy = new CacheFetchPolicy(CacheSource.local, CacheSource.network);
   /** The language the cached reasons came in. */
   private locale: string;
   private reasons: ReportReason[] = [];
 
   constructor(private readonly api: ReportingApi) {
+    super();
     this.locale = api.localeCode;
-  }
-
-  async get(): Promise<ReportReason[]> {
-    return (await this.local()) ?? this.network();
   }
 
   /** The cached list while the language is unchanged; an empty list is asked for again. */
