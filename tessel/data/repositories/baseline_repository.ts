@@ -1,0 +1,102 @@
+import type { JsonObject } from '../../utils/json_reader';
+import type { ContentApi } from '../api/content_api';
+import type { AuthorsDao } from '../daos/authors';
+import type { BaselineDao } from '../daos/baseline';
+import type { CategoriesDao } from '../daos/categories';
+import type { ContentsDao } from '../daos/contents';
+import type { Database } from '../database/database';
+import { pageRecords, type CatalogPageRecords } from './catalog_rows';
+import { readStoreUpdate, type StoreUpdate } from './store_update';
+
+/** A catalog page without items that still names a next one: the download is not whole. */
+export class TruncatedCatalogError extends Error {
+  constructor(readonly nextCursor: string) {
+    super('A catalog page held no items but named a next page');
+    this.name = 'TruncatedCatalogError';
+  }
+}
+
+/** Keeps the cached catalog: the whole download, and the live changes of the store channel. */
+export class BaselineRepository {
+  constructor(
+    private readonly categoriesDao: CategoriesDao,
+    private readonly contentsDao: ContentsDao,
+    private readonly authorsDao: AuthorsDao,
+    private readonly baselineDao: BaselineDao,
+    private readonly contentApi: ContentApi,
+  ) {}
+
+  static over(database: Database, contentApi: ContentApi): BaselineRepository {
+    return new BaselineRepository(
+      database.categoriesDao,
+      database.contentsDao,
+      database.authorsDao,
+      database.baselineDao,
+      contentApi,
+    );
+  }
+
+  /**
+   * Downloads every page, then replaces the catalog in one short transaction. Nothing is written
+   * while requests are under way, so the viewer's own writes never wait on the network, and a
+   * failure anywhere leaves the old catalog as it was.
+   */
+  async fetch(): Promise<void> {
+    await this.replace(await this.download());
+  }
+
+  /** Every page of the catalog, read into records, in page order. */
+  async download(): Promise<CatalogPageRecords[]> {
+    const pages: CatalogPageRecords[] = [];
+    let cursor: string | null = null;
+    do {
+      const page = await this.contentApi.contents(cursor);
+      if (page.data.length === 0 && page.nextCursor !== null)
+        throw new TruncatedCatalogError(page.nextCursor);
+      pages.push(pageRecords(page.data));
+      cursor = page.nextCursor;
+    } while (cursor !== null);
+    return pages;
+  }
+
+  /** Writes downloaded pages as the whole catalog: what they do not hold is swept away. */
+  async replace(pages: readonly CatalogPageRecords[]): Promise<void> {
+    await this.baselineDao.replace(async (trx) => {
+      for (const page of pages) {
+        await this.contentsDao.addContentsBatch(
+          page.contents,
+          page.collectionItems,
+          page.categoryLinks,
+          trx,
+        );
+        await this.authorsDao.add(page.authors, trx);
+      }
+    });
+  }
+
+  /** Stores one message of the store channel; resolves when its write has completed. */
+  async applyUpdate(message: JsonObject): Promise<void> {
+    await this.writeUpdate(readStoreUpdate(message));
+  }
+
+  async writeUpdate(update: StoreUpdate): Promise<void> {
+    switch (update.kind) {
+      case 'deleteCategory':
+        return this.categoriesDao.destroy(update.id);
+      case 'categoryContents':
+        return this.categoriesDao.updateCategoryContents(update.categoryId, update.contentIds);
+      case 'deleteContent':
+        return this.contentsDao.destroy(update.id);
+      case 'storeContent':
+        await this.contentsDao.addContent(update.content, update.collectionItems);
+        return;
+      case 'deleteAuthor':
+        await this.authorsDao.destroy(update.id);
+        return;
+      case 'storeAuthor':
+        return this.authorsDao.add([update.author]);
+      case 'none':
+        return;
+    }
+  }
+}
