@@ -1,4 +1,4 @@
-import { page, type Location, type PageSpec } from './page_spec';
+import { page, type PageSpec } from './page_spec';
 import { routeMatcher, type RouteInformation } from './route_state';
 
 const matcher = /(?:^\/catalog)|(?:^\/categories)/;
@@ -32,4 +32,4 @@ export const CatalogTab = {
     }
     return pages;
   },
-} satisfies Location;
+};

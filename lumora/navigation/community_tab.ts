@@ -1,4 +1,4 @@
-import { page, type Location, type PageSpec } from './page_spec';
+import { page, type PageSpec } from './page_spec';
 import { routeMatcher, type RouteInformation } from './route_state';
 
 const matcher = /^\/posts/;
@@ -42,4 +42,4 @@ export const CommunityTab = {
     if (route.segments[3] === 'settings') pages.push(page({ view: 'NotificationSettings' }));
     return pages;
   },
-} satisfies Location;
+};

@@ -1,4 +1,4 @@
-import { page, type Location, type PageSpec, type ScreenRef } from './page_spec';
+import { page, type PageSpec, type ScreenRef } from './page_spec';
 import { parseWholeNumber, routeMatcher, type RouteInformation } from './route_state';
 
 const matcher = /(?:^\/profile)|(?:^\/dashboard)/;
@@ -52,4 +52,4 @@ export const ProfileTab = {
     }
     return pages;
   },
-} satisfies Location;
+};

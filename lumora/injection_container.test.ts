@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FixedDeviceInfo } from '../platform/device/memory';
+import { MemoryAppFiles } from '../platform/files/memory';
+import { openMemoryPreferences } from '../platform/preferences/memory';
+import { MemorySecureStore } from '../platform/secure_store/memory';
+import type { ContentApi } from '../tessel/data/api/content_api';
+import { openInProcessDatabase } from '../tessel/data/database/memory_database';
+import { DeviceInfoService } from '../tessel/services/device_info_service';
+import { preferencesStoreKey } from '../tessel/services/preferences_store';
+import {
+  apiClientKey,
+  authServiceKey,
+  categoriesRepositoryKey,
+  categoryRepositoryKey,
+  contentApiKey,
+  contentRepositoryKey,
+  databaseKey,
+  deviceInfoServiceKey,
+} from '../tessel/services/service_keys';
+import { init, sl, type ServicePlatform } from './injection_container';
+
+function platform(overrides: Partial<ServicePlatform> = {}): ServicePlatform {
+  return {
+    databaseService: { connect: () => Promise.resolve(openInProcessDatabase()) },
+    openPreferences: () => openMemoryPreferences(),
+    deviceInfoService: new DeviceInfoService(
+      new FixedDeviceInfo({ platform: 'other', operatingSystem: 'unknown' }),
+    ),
+    secureStore: new MemorySecureStore(),
+    files: new MemoryAppFiles(),
+    ...overrides,
+  };
+}
+
+/** The content wrapper a repository was built over. */
+function apiOf(repository: unknown): ContentApi {
+  return (repository as { api: ContentApi }).api;
+}
+
+afterEach(async () => {
+  if (sl.isRegistered(databaseKey)) await sl.get(databaseKey).close();
+  sl.reset();
+});
+
+describe('init', () => {
+  it('registers in order, and only the content repository shares the registered wrapper', async () => {
+    await init(platform());
+    expect(sl.keys.slice(0, 5).map((key) => key.name)).toEqual([
+      'Database',
+      'PreferencesStore',
+      'DeviceInfoService',
+      'ApiTokenRepository',
+      'ApiClient',
+    ]);
+    expect(sl.keys.at(-1)).toBe(authServiceKey);
+    const registered = sl.get(contentApiKey);
+    expect(apiOf(sl.get(contentRepositoryKey))).toBe(registered);
+    const own = [sl.get(categoriesRepositoryKey), sl.get(categoryRepositoryKey)].map(apiOf);
+    expect(new Set([registered, ...own]).size).toBe(3);
+    for (const api of own)
+      expect((api as unknown as { client: unknown }).client).toBe(sl.get(apiClientKey));
+  });
+
+  it.each([
+    [
+      'the database cannot be opened',
+      { databaseService: { connect: () => Promise.reject(new Error('disk')) } },
+      0,
+    ],
+    [
+      'the device cannot be read',
+      { deviceInfoService: new DeviceInfoService(new FixedDeviceInfo(new Error('device'))) },
+      2,
+    ],
+  ])('stops when %s, keeping what was registered', async (_case, overrides, kept) => {
+    await expect(init(platform(overrides))).rejects.toThrow(Error);
+    expect(sl.keys).toHaveLength(kept);
+    expect(sl.isRegistered(deviceInfoServiceKey)).toBe(false);
+    expect(sl.isRegistered(preferencesStoreKey)).toBe(kept > 0);
+  });
+
+  it('hands the device label to the sign-in', async () => {
+    await init(platform());
+    expect(sl.get(deviceInfoServiceKey).identifier).toBe('unknown');
+    expect((sl.get(authServiceKey) as unknown as { device: string }).device).toBe('unknown');
+  });
+});

@@ -1,0 +1,105 @@
+import type { AppFiles } from '../platform/files/index';
+import type { PreferencesStore } from '../platform/preferences/index';
+import type { SecureStore } from '../platform/secure_store/index';
+import { ApiClient } from '../tessel/data/api/api_client';
+import { AuthApi } from '../tessel/data/api/auth_api';
+import { ContentApi } from '../tessel/data/api/content_api';
+import { FavoritesApi } from '../tessel/data/api/favorites_api';
+import { ProfileApi } from '../tessel/data/api/profile_api';
+import { ReportingApi } from '../tessel/data/api/reporting_api';
+import { AuthRepository } from '../tessel/data/repositories/auth_repository';
+import { AuthorsRepository } from '../tessel/data/repositories/authors_repository';
+import { CategoriesRepository } from '../tessel/data/repositories/categories_repository';
+import { CategoryRepository } from '../tessel/data/repositories/category_repository';
+import { ContentRepository } from '../tessel/data/repositories/content_repository';
+import { FavoritesRepository } from '../tessel/data/repositories/favorites_repository';
+import { LocalApiTokenRepository } from '../tessel/data/repositories/local_api_token_repository';
+import { PlaylistsRepository } from '../tessel/data/repositories/playlists_repository';
+import { ReportingRepository } from '../tessel/data/repositories/reporting_repository';
+import { UserRepository } from '../tessel/data/repositories/user_repository';
+import { AuthService } from '../tessel/services/auth_service';
+import type { DatabaseService } from '../tessel/services/database_service';
+import type { DeviceInfoService } from '../tessel/services/device_info_service';
+import { preferencesStoreKey } from '../tessel/services/preferences_store';
+import {
+  apiClientKey,
+  apiTokenRepositoryKey,
+  authApiKey,
+  authorsRepositoryKey,
+  authRepositoryKey,
+  authServiceKey,
+  categoriesRepositoryKey,
+  categoryRepositoryKey,
+  contentApiKey,
+  contentRepositoryKey,
+  databaseKey,
+  deviceInfoServiceKey,
+  favoritesRepositoryKey,
+  playlistsRepositoryKey,
+  reportingRepositoryKey,
+  userRepositoryKey,
+} from '../tessel/services/service_keys';
+import { sl } from '../tessel/utils/service_locator';
+import { AppConfig } from './app_config';
+
+export { sl };
+
+/** The device and browser pieces the registration builds on; tests pass memory ones. */
+export interface ServicePlatform {
+  readonly databaseService: Pick<DatabaseService, 'connect'>;
+  openPreferences(): Promise<PreferencesStore>;
+  readonly deviceInfoService: DeviceInfoService;
+  /** Where the tokens and the cached viewer are kept, apart from the plain preferences. */
+  readonly secureStore: SecureStore;
+  readonly files: AppFiles;
+}
+
+/**
+ * Fills the locator once, in a fixed order; each entry takes only what was registered before
+ * it. A failing step stops the registration: what was registered stays, nothing later is.
+ */
+export async function init(platform: ServicePlatform, config = AppConfig.instance): Promise<void> {
+  const db = sl.register(databaseKey, await platform.databaseService.connect());
+  const preferences = sl.register(preferencesStoreKey, await platform.openPreferences());
+  await platform.deviceInfoService.setIdentifier();
+  const deviceInfo = sl.register(deviceInfoServiceKey, platform.deviceInfoService);
+
+  // The token store and the cached viewer are read from the secure store before anything
+  // can ask for them; an old plain copy in the preferences moves over once.
+  const tokens = sl.register(
+    apiTokenRepositoryKey,
+    await LocalApiTokenRepository.open(platform.secureStore, preferences),
+  );
+  const client = sl.register(
+    apiClientKey,
+    new ApiClient(tokens, config.apiBase, config.storeToken, { files: platform.files }),
+  );
+  const authApi = sl.register(authApiKey, new AuthApi(client, tokens));
+  const contentApi = sl.register(contentApiKey, new ContentApi(client));
+  sl.register(reportingRepositoryKey, new ReportingRepository(new ReportingApi(client)));
+  sl.register(
+    favoritesRepositoryKey,
+    new FavoritesRepository(db.favoriteContentsDao, new FavoritesApi(client)),
+  );
+  sl.register(playlistsRepositoryKey, new PlaylistsRepository(db.playlistsDao));
+  sl.register(
+    userRepositoryKey,
+    await UserRepository.open(
+      platform.secureStore,
+      new ProfileApi(client, platform.files),
+      preferences,
+    ),
+  );
+  sl.register(
+    categoriesRepositoryKey,
+    new CategoriesRepository(new ContentApi(client), db.categoriesDao),
+  );
+  sl.register(
+    categoryRepositoryKey,
+    new CategoryRepository(new ContentApi(client), db.contentsDao, db.categoriesDao),
+  );
+  const auth = sl.register(authRepositoryKey, new AuthRepository(authApi));
+  sl.register(authorsRepositoryKey, new AuthorsRepository(db.authorsDao));
+  sl.register(contentRepositoryKey, new ContentRepository(db.contentsDao, contentApi));
+  sl.register(authServiceKey, new AuthService(tokens, auth, deviceInfo));
+}

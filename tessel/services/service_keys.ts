@@ -1,0 +1,36 @@
+import type { ApiClient } from '../data/api/api_client';
+import type { AuthApi } from '../data/api/auth_api';
+import type { ContentApi } from '../data/api/content_api';
+import type { Database } from '../data/database/database';
+import type { ApiTokenRepository } from '../data/repositories/api_token_repository';
+import type { AuthRepository } from '../data/repositories/auth_repository';
+import type { AuthorsRepository } from '../data/repositories/authors_repository';
+import type { CategoriesRepository } from '../data/repositories/categories_repository';
+import type { CategoryRepository } from '../data/repositories/category_repository';
+import type { ContentRepository } from '../data/repositories/content_repository';
+import type { FavoritesRepository } from '../data/repositories/favorites_repository';
+import type { PlaylistsRepository } from '../data/repositories/playlists_repository';
+import type { ReportingRepository } from '../data/repositories/reporting_repository';
+import type { UserRepository } from '../data/repositories/user_repository';
+import { ServiceKey } from '../utils/service_locator';
+import type { AuthService } from './auth_service';
+import type { DeviceInfoService } from './device_info_service';
+
+// The types the service registration fills the locator with, one key each. The preferences
+// store's key lives beside its type in preferences_store.ts.
+export const databaseKey = new ServiceKey<Database>('Database');
+export const deviceInfoServiceKey = new ServiceKey<DeviceInfoService>('DeviceInfoService');
+export const apiTokenRepositoryKey = new ServiceKey<ApiTokenRepository>('ApiTokenRepository');
+export const apiClientKey = new ServiceKey<ApiClient>('ApiClient');
+export const authApiKey = new ServiceKey<AuthApi>('AuthApi');
+export const contentApiKey = new ServiceKey<ContentApi>('ContentApi');
+export const reportingRepositoryKey = new ServiceKey<ReportingRepository>('ReportingRepository');
+export const favoritesRepositoryKey = new ServiceKey<FavoritesRepository>('FavoritesRepository');
+export const playlistsRepositoryKey = new ServiceKey<PlaylistsRepository>('PlaylistsRepository');
+export const userRepositoryKey = new ServiceKey<UserRepository>('UserRepository');
+export const categoriesRepositoryKey = new ServiceKey<CategoriesRepository>('CategoriesRepository');
+export const categoryRepositoryKey = new ServiceKey<CategoryRepository>('CategoryRepository');
+export const authRepositoryKey = new ServiceKey<AuthRepository>('AuthRepository');
+export const authorsRepositoryKey = new ServiceKey<AuthorsRepository>('AuthorsRepository');
+export const contentRepositoryKey = new ServiceKey<ContentRepository>('ContentRepository');
+export const authServiceKey = new ServiceKey<AuthService>('AuthService');
