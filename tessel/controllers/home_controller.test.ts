@@ -1,0 +1,246 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Subject } from 'rxjs';
+import { PagedResponse } from '../data/api/paged_response';
+import { content, record, useDatabase } from '../data/daos/catalog_test_fixtures';
+import { categoryJson, videoJson } from '../data/repositories/catalog_json_fixtures';
+import { CatalogRepository, withLiveContent } from '../data/repositories/catalog_repository';
+import { EntityNotFoundException } from '../data/repositories/repository';
+import { Category } from '../model/category';
+import { Content } from '../model/content';
+import type { JsonObject } from '../utils/json_reader';
+import { logger } from '../utils/logger';
+import { HomeController } from './home_controller';
+
+const database = useDatabase();
+
+/** A server category whose preview holds its first five content ids. */
+function serverCategory(id: number, contentIds: number[], featured = false): Category {
+  return Category.fromJson(categoryJson(id, contentIds, { featured }));
+}
+
+/** A database category: no preview, its contents come from the stored rows. */
+function storedCategory(id: number, contentIds: number[]): Category {
+  return new Category({
+    id,
+    title: `Category ${id}`,
+    description: '',
+    featured: false,
+    totalContents: contentIds.length,
+    permalink: `category-${id}`,
+    contentIds,
+  });
+}
+
+function live(entity: string, data: JsonObject, method?: string): JsonObject {
+  return { entity, data, ...(method === undefined ? {} : { method }) };
+}
+
+function setUp(pages: Record<number, Category[]>, totalPages: number) {
+  const updates = new Subject<JsonObject>();
+  const categories = {
+    get(page: number) {
+      const list = pages[page];
+      return list
+        ? Promise.resolve(new PagedResponse(list, totalPages))
+        : Promise.reject(new EntityNotFoundException());
+    },
+  };
+  const repository = new CatalogRepository(categories, updates, database().contentsDao);
+  const controller = new HomeController(repository);
+  const lists = record(controller.categories);
+  const featured = record(controller.featuredCategory);
+  return { updates, repository, controller, lists, featured };
+}
+
+const ids = (items: readonly { id: number }[] | null | undefined) => items?.map((i) => i.id);
+const five = (first: number, featured: number | null = null) =>
+  [0, 1, 2, 3, 4].map((i) => serverCategory(first + i, [100 + first + i], first + i === featured));
+
+describe('HomeController', () => {
+  it.each([
+    ['page 1 of 3, the second featured', { 1: five(1, 2) }, 3, [1], 2, 2, [1, 3, 4, 5]],
+    [
+      'two featured on two pages',
+      { 1: five(1, 2), 2: five(6, 7) },
+      3,
+      [1, 2],
+      2,
+      3,
+      [1, 3, 4, 5, 6, 8, 9, 10],
+    ],
+    [
+      'the last page loaded',
+      { 1: five(1), 2: five(6), 3: five(11) },
+      3,
+      [1, 2, 3],
+      null,
+      null,
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15],
+    ],
+  ])('%s', async (_case, pages, total, load, featuredId, nextPage, listed) => {
+    const { controller, lists, featured } = setUp(pages, total);
+    for (const page of load) {
+      await controller.loadPage(page);
+      await lists.next(page);
+    }
+    const last = await lists.next(load.length);
+    expect(last.nextPage).toBe(nextPage);
+    expect(ids(last.categories)).toEqual(listed);
+    expect(featured.values.at(-1)?.id ?? null).toBe(featuredId);
+    controller.dispose();
+  });
+
+  it('fails a page that cannot be delivered and adds nothing', async () => {
+    const { controller, lists } = setUp({ 1: five(1) }, 2);
+    await expect(controller.loadPage(2)).rejects.toBeInstanceOf(EntityNotFoundException);
+    expect(lists.values).toEqual([]);
+  });
+
+  it('gives a page without categories as an empty list at once', async () => {
+    const { controller, lists } = setUp({ 1: [] }, 1);
+    await controller.loadPage(1);
+    expect(await lists.next(1)).toEqual({ nextPage: null, categories: [] });
+  });
+});
+
+describe('live category updates', () => {
+  it('replace a category of a loaded page, and only the latest one of the page counts', async () => {
+    const { updates, controller, lists } = setUp({ 1: five(1), 2: five(6) }, 2);
+    await controller.loadPage(1);
+    await controller.loadPage(2);
+    await lists.next(2);
+    updates.next(live('category', categoryJson(7, [1], { title: 'Seven, renamed' })));
+    expect((await lists.next(3)).categories[6]?.title).toBe('Seven, renamed');
+    updates.next(live('category', categoryJson(8, [1], { title: 'Eight, renamed' })));
+    const titles = (await lists.next(4)).categories.map((c) => c.title);
+    expect(titles.slice(6, 8)).toEqual(['Category 7', 'Eight, renamed']);
+  });
+
+  it.each([
+    ['a category on no loaded page', live('category', categoryJson(99, [1]))],
+    ['a deletion', live('category', categoryJson(2, [1]), 'delete')],
+    ['an author', live('author', { id: 2, title: 'Ann' })],
+    ['an unreadable category', live('category', { id: 2 })],
+  ])('ignore %s', async (what, message) => {
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { updates, controller, lists } = setUp({ 1: five(1) }, 1);
+    await controller.loadPage(1);
+    await lists.next(1);
+    updates.next(message);
+    updates.next(live('category', categoryJson(3, [1], { title: 'Marker' })));
+    const last = await lists.next(2);
+    expect(last.categories.map((c) => c.title)).toEqual([
+      'Category 1',
+      'Category 2',
+      'Marker',
+      'Category 4',
+      'Category 5',
+    ]);
+    expect(lists.values).toHaveLength(2);
+    expect(logged.mock.calls.length).toBe(what === 'an unreadable category' ? 1 : 0);
+    logged.mockRestore();
+  });
+
+  it('do not hold back a page that the latest update does not concern', async () => {
+    const { updates, controller, lists } = setUp({ 1: five(1), 2: five(6) }, 2);
+    await controller.loadPage(1);
+    updates.next(live('category', categoryJson(2, [1], { title: 'Two, renamed' })));
+    await lists.next(2);
+    await controller.loadPage(2);
+    const last = await lists.next(3);
+    expect(ids(last.categories)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(last.categories[1]?.title).toBe('Two, renamed');
+  });
+});
+
+describe('withLiveContent', () => {
+  const contentOf = (id: number, isPublic = true) =>
+    Content.fromJson(videoJson(id, { public: isPublic, title: `Live ${id}` }));
+  const preview = [1, 3, 5].map((id) => Content.fromJson(videoJson(id)));
+  const contentIds = [1, 2, 3, 4, 5, 6];
+
+  it.each([
+    ['replaces a shown public item', contentOf(3), ['1', 'Live 3', '5']],
+    ['removes a shown item that is no longer public', contentOf(3, false), ['1', '5']],
+    ['inserts after the preceding shown id', contentOf(4), ['1', '3', 'Live 4', '5']],
+    ['skips preceding ids that are not shown', contentOf(6), ['1', '3', '5', 'Live 6']],
+    ['inserts at the front with no preceding id shown', contentOf(2), ['1', 'Live 2', '3', '5']],
+    ['leaves out a hidden item that is not shown', contentOf(4, false), ['1', '3', '5']],
+    ['leaves out an item of another category', contentOf(9), ['1', '3', '5']],
+  ])('%s', (_case, content, titles) => {
+    const result = withLiveContent(preview, contentIds, content);
+    expect(result.map((item) => item.title.replace('Video ', ''))).toEqual(titles);
+  });
+
+  it('puts an item first when it leads the category', () => {
+    const result = withLiveContent(preview.slice(1), contentIds, contentOf(2));
+    expect(ids(result)).toEqual([2, 3, 5]);
+  });
+});
+
+describe('live content updates', () => {
+  it('reach the preview as new objects and are not added twice on a re-emission', async () => {
+    const page = [serverCategory(1, [10, 11, 12, 13, 14, 15]), serverCategory(2, [20, 21])];
+    const { updates, controller, lists } = setUp({ 1: page }, 1);
+    await controller.loadPage(1);
+    const first = await lists.next(1);
+    updates.next(live('content', videoJson(11, { public: false })));
+    expect(ids((await lists.next(2)).categories[0]?.contents)).toEqual([10, 12, 13, 14]);
+    updates.next(live('content', videoJson(15)));
+    expect(ids((await lists.next(3)).categories[0]?.contents)).toEqual([10, 12, 13, 14, 15]);
+    // The category step emits again while the latest content is still 15.
+    updates.next(live('category', categoryJson(2, [20], { title: 'Renamed' })));
+    const last = await lists.next(4);
+    expect(last.categories[1]?.title).toBe('Renamed');
+    expect(ids(last.categories[0]?.contents)).toEqual([10, 12, 13, 14, 15]);
+    expect(last.categories[0]).not.toBe(first.categories[0]);
+    expect(ids(page[0]?.contentsPreview)).toEqual([10, 11, 12, 13, 14]);
+    expect(ids(first.categories[0]?.contents)).toEqual([10, 11, 12, 13, 14]);
+  });
+
+  it('keep earlier content updates of the page when a later one arrives', async () => {
+    const page = [serverCategory(1, [10, 11, 12, 13])];
+    page[0]!.contentsPreview = page[0]!.contentsPreview!.slice(0, 2);
+    const { updates, controller, lists } = setUp({ 1: page }, 1);
+    await controller.loadPage(1);
+    await lists.next(1);
+    updates.next(live('content', videoJson(12)));
+    updates.next(live('content', videoJson(13)));
+    updates.next(live('content', videoJson(13, { title: 'Again' })));
+    const last = await lists.next(4);
+    expect(last.categories[0]?.contents?.map((c) => c.title)).toEqual([
+      'Video 10',
+      'Video 11',
+      'Video 12',
+      'Again',
+    ]);
+  });
+});
+
+describe('categories read from the database', () => {
+  it('show their public stored items in link order and follow the rows', async () => {
+    const db = database();
+    await db.contentsDao.addContentsBatch(
+      [content(3), content(1), content(2, { public: false })],
+      [],
+      [],
+    );
+    const { controller, lists } = setUp({ 1: [storedCategory(1, [3, 2, 1, 4])] }, 1);
+    await controller.loadPage(1);
+    expect(ids((await lists.next(1)).categories[0]?.contents)).toEqual([3, 1]);
+    await db.contentsDao.addContent(content(4), []);
+    expect(ids((await lists.next(2)).categories[0]?.contents)).toEqual([3, 1, 4]);
+  });
+
+  it('produce nothing after dispose', async () => {
+    const db = database();
+    await db.contentsDao.addContent(content(1), []);
+    const { controller, lists } = setUp({ 1: [storedCategory(1, [1, 2])] }, 1);
+    await controller.loadPage(1);
+    await lists.next(1);
+    controller.dispose();
+    await db.contentsDao.addContent(content(2), []);
+    await db.contentsDao.addContent(content(1, { title: 'Changed' }), []);
+    expect(lists.values).toHaveLength(1);
+  });
+});

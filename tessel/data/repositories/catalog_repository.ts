@@ -1,0 +1,192 @@
+import {
+  BehaviorSubject,
+  combineLatest,
+  defer,
+  filter,
+  map,
+  of,
+  share,
+  switchMap,
+  type Observable,
+} from 'rxjs';
+import { Category } from '../../model/category';
+import { Content } from '../../model/content';
+import type { JsonObject } from '../../utils/json_reader';
+import { logger } from '../../utils/logger';
+import type { ContentsDao } from '../daos/contents';
+import type { CategoriesRepository } from './categories_repository';
+
+/** A page's total number of pages, and the page's items as they change. */
+export class StreamedPage<T> {
+  constructor(
+    readonly totalPages: number,
+    readonly stream: Observable<readonly T[]>,
+  ) {}
+}
+
+/**
+ * The home catalog's pages: each page's categories with their contents, following live store
+ * updates and, for categories read from the database, the stored rows. Every emitted category
+ * is a new object, so a screen that compares by identity sees each change.
+ */
+export class CatalogRepository {
+  /** The latest live category (not a deletion); null before the first. */
+  readonly categoryUpdates: Observable<Category | null>;
+  /** The latest live content (not a deletion); null before the first. */
+  readonly contentUpdates: Observable<Content | null>;
+
+  constructor(
+    private readonly categoriesRepository: Pick<CategoriesRepository, 'get'>,
+    updates: Observable<JsonObject>,
+    readonly contentsDao: ContentsDao,
+  ) {
+    this.categoryUpdates = latestUpdate(updates, 'category', (data) => Category.fromJson(data));
+    this.contentUpdates = latestUpdate(updates, 'content', (data) => Content.fromJson(data));
+  }
+
+  /** Fails as the categories repository does, `EntityNotFoundException` included. */
+  async loadPage(page: number): Promise<StreamedPage<Category>> {
+    const response = await this.categoriesRepository.get(page);
+    return new StreamedPage(response.totalPages, this.withAppliedUpdates(response.data));
+  }
+
+  private withAppliedUpdates(pageList: readonly Category[]): Observable<readonly Category[]> {
+    return defer(() => {
+      const categoryIds = new Set(pageList.map((category) => category.id));
+      const contentIds = new Set(pageList.flatMap((category) => category.contentIds));
+      // The latest update of the page only: an update of another page is not waited for.
+      const categoryStep = startingFromPassing(this.categoryUpdates, (update) =>
+        categoryIds.has(update.id),
+      ).pipe(map((update) => replaceCategory(pageList, update)));
+      const contentStep = startingFromPassing(this.contentUpdates, (update) =>
+        contentIds.has(update.id),
+      );
+      const previews = new PreviewEdits();
+      return combineLatest([categoryStep, contentStep]).pipe(
+        map(([categories, content]) => categories.map((c) => previews.apply(c, content))),
+        switchMap((categories) => this.loadContent(categories)),
+      );
+    });
+  }
+
+  /** Each category with its contents: its preview, else its stored items in link order. */
+  private loadContent(categories: readonly Category[]): Observable<readonly Category[]> {
+    if (categories.length === 0) return of([]);
+    return combineLatest(
+      categories.map((category) => {
+        if (category.contentsPreview !== null)
+          return of(copyCategory(category, category.contentsPreview, category.contentsPreview));
+        return this.contentsDao.streamByIds(category.contentIds).pipe(
+          map((rows) => {
+            const contents = rows.map((row) => Content.fromDatabaseEntity(row.content, row.author));
+            return copyCategory(category, null, sortByIdPosition(contents, category.contentIds));
+          }),
+        );
+      }),
+    );
+  }
+}
+
+/**
+ * The previews as the live contents left them. An edit stays with the category it was made
+ * on, so a later update of another content adds to it, and the same update seen again on a
+ * re-emission replaces its item instead of adding it twice.
+ */
+class PreviewEdits {
+  private readonly edited = new WeakMap<Category, readonly Content[]>();
+
+  apply(category: Category, content: Content | null): Category {
+    const preview = this.edited.get(category) ?? category.contentsPreview;
+    if (preview === null || content === null) return category;
+    const next = withLiveContent(preview, category.contentIds, content);
+    this.edited.set(category, next);
+    return copyCategory(category, next, category.contents);
+  }
+}
+
+/** A preview with a live content put in: replaced, removed when not public, or inserted. */
+export function withLiveContent(
+  preview: readonly Content[],
+  contentIds: readonly number[],
+  content: Content,
+): readonly Content[] {
+  const at = preview.findIndex((item) => item.id === content.id);
+  if (at >= 0) {
+    return content.isPublic
+      ? preview.map((item, index) => (index === at ? content : item))
+      : preview.filter((_item, index) => index !== at);
+  }
+  const k = contentIds.indexOf(content.id);
+  if (!content.isPublic || k < 0) return preview;
+  // After the nearest item that precedes it in the category and is shown; else first.
+  let insertAt = 0;
+  for (let i = k - 1; i >= 0; i -= 1) {
+    const n = preview.findIndex((item) => item.id === contentIds[i]);
+    if (n >= 0) {
+      insertAt = n + 1;
+      break;
+    }
+  }
+  return [...preview.slice(0, insertAt), content, ...preview.slice(insertAt)];
+}
+
+function replaceCategory(pageList: readonly Category[], update: Category | null) {
+  if (update === null) return pageList;
+  return pageList.map((category) => (category.id === update.id ? update : category));
+}
+
+function sortByIdPosition(contents: readonly Content[], ids: readonly number[]): Content[] {
+  const byId = new Map(contents.map((content) => [content.id, content]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}
+
+function copyCategory(
+  category: Category,
+  contentsPreview: readonly Content[] | null,
+  contents: readonly Content[] | null,
+): Category {
+  const copy = new Category(category);
+  copy.contentsPreview = contentsPreview;
+  copy.contents = contents;
+  return copy;
+}
+
+/**
+ * `updates` (a latest-value stream whose first emission is its current value) starting with
+ * that value when it passes and with null otherwise, then only the values that pass.
+ */
+function startingFromPassing<T>(
+  updates: Observable<T | null>,
+  passes: (value: T) => boolean,
+): Observable<T | null> {
+  return updates.pipe(
+    map((value, index) => (index === 0 && value !== null && !passes(value) ? null : value)),
+    filter((value) => value === null || passes(value)),
+  );
+}
+
+/**
+ * The latest value read from the live messages of `entity` that are not deletions. It hands
+ * a new listener the latest value at once, follows the messages only while it has listeners,
+ * and keeps its value when the last one leaves.
+ */
+function latestUpdate<T>(
+  updates: Observable<JsonObject>,
+  entity: string,
+  read: (data: unknown) => T,
+): Observable<T | null> {
+  const latest = new BehaviorSubject<T | null>(null);
+  return updates.pipe(
+    filter((message) => message['entity'] === entity && message['method'] !== 'delete'),
+    switchMap((message) => {
+      try {
+        return of(read(message['data']));
+      } catch (failure) {
+        // One unreadable message must not end the live updates of the home screen.
+        logger.error(`Unreadable live ${entity} update`, failure);
+        return [];
+      }
+    }),
+    share({ connector: () => latest, resetOnRefCountZero: true }),
+  );
+}
