@@ -1,0 +1,110 @@
+import { StoreController } from '../tessel/controllers/store_controller';
+import { StoreRepository } from '../tessel/data/repositories/store_repository';
+import type { Store } from '../tessel/model/store';
+import { FavoritesProvider } from '../tessel/providers/favorites_provider';
+import { PlaylistsProvider } from '../tessel/providers/playlists_provider';
+import { ReportingProvider } from '../tessel/providers/reporting_provider';
+import { UserProvider } from '../tessel/providers/user_provider';
+import { preferencesStoreKey } from '../tessel/services/preferences_store';
+import {
+  apiClientKey,
+  authServiceKey,
+  favoritesRepositoryKey,
+  playlistsRepositoryKey,
+  reportingRepositoryKey,
+  userRepositoryKey,
+} from '../tessel/services/service_keys';
+import { sl } from '../tessel/utils/service_locator';
+import {
+  holderEntry,
+  HolderKey,
+  type ChainEntry,
+  type HolderReader,
+} from './providers/holder_chain';
+import { Settings } from './providers/settings_provider';
+
+/** The app-wide holders, found by these keys from every view below the chain. */
+export const Holders = {
+  storeController: new HolderKey<StoreController>('StoreController'),
+  store: new HolderKey<Store>('Store'),
+  userProvider: new HolderKey<UserProvider>('UserProvider'),
+  favoritesProvider: new HolderKey<FavoritesProvider>('FavoritesProvider'),
+  playlistsProvider: new HolderKey<PlaylistsProvider>('PlaylistsProvider'),
+  settings: new HolderKey<Settings>('Settings'),
+  reportingProvider: new HolderKey<ReportingProvider>('ReportingProvider'),
+} as const;
+
+const signedIn = (read: HolderReader) => read(Holders.userProvider).user !== null;
+
+/**
+ * The chain in its fixed order; an entry reads only the ones above it. Numbers are the places
+ * of the full chain: 1 push service, 4 catalog data, 9 blocked users, 10 downloads, 11 recent
+ * views, 12 my library, 13 views, 14 push notifications, 15 onboarding, 16 play queue,
+ * 17 posts, 18 likes, 19 notification permission, 20 push settings, 21 engagement analytics,
+ * 22 tracker controller and 24 tracker event source go in at their numbers.
+ */
+export function appHolderEntries(): ChainEntry[] {
+  return [
+    // 2
+    holderEntry({
+      key: Holders.storeController,
+      notifying: true,
+      create: () => {
+        const controller = new StoreController(
+          new StoreRepository(sl.get(preferencesStoreKey), sl.get(apiClientKey)),
+        );
+        // Start-up does not wait for the store; a failed load goes to the crash reporter.
+        void controller.load();
+        return controller;
+      },
+    }),
+    // 3
+    holderEntry({
+      key: Holders.store,
+      create: (read) => read(Holders.storeController).store,
+      update: (_, read) => read(Holders.storeController).store,
+      dependsOn: [Holders.storeController],
+      equals: (a, b) => a.equals(b),
+    }),
+    // 5
+    holderEntry({
+      key: Holders.userProvider,
+      notifying: true,
+      create: () => new UserProvider(sl.get(authServiceKey), sl.get(userRepositoryKey)),
+    }),
+    // 6
+    holderEntry({
+      key: Holders.favoritesProvider,
+      create: () => new FavoritesProvider(sl.get(favoritesRepositoryKey)),
+      update: (provider, read) => {
+        // A sync or clear that a sign-in change starts is not waited for.
+        void provider.updateAuthorizationStatus(signedIn(read));
+        return provider;
+      },
+      dependsOn: [Holders.userProvider],
+    }),
+    // 7
+    holderEntry({
+      key: Holders.playlistsProvider,
+      notifying: true,
+      create: () => {
+        const provider = new PlaylistsProvider(sl.get(playlistsRepositoryKey));
+        void provider.init();
+        return provider;
+      },
+      update: (provider, read) => {
+        void provider.updateAuthorizationStatus(signedIn(read));
+        return provider;
+      },
+      dependsOn: [Holders.userProvider],
+    }),
+    // 8
+    holderEntry({ key: Holders.settings, notifying: true, create: () => new Settings() }),
+    // 23
+    holderEntry({
+      key: Holders.reportingProvider,
+      atStart: true,
+      create: () => new ReportingProvider(sl.get(reportingRepositoryKey)),
+    }),
+  ];
+}
