@@ -1,10 +1,10 @@
 import { ApiException, ErrorCode } from '../../../tessel/data/api/api_exception';
 import type { DownloadsDao } from '../../../tessel/data/daos/downloads';
-import { databaseKey } from '../../../tessel/data/database/database';
 import type { Download } from '../../../tessel/data/tables/downloads';
 import type { Content } from '../../../tessel/model/content';
 import { DownloadStatus } from '../../../tessel/model/download_status';
 import { PlaylistItem } from '../../../tessel/model/playlist_item';
+import { databaseKey } from '../../../tessel/services/service_keys';
 import { ServiceKey, sl } from '../../../tessel/utils/service_locator';
 import type { PlaylistContentSource } from './playlist_content_source';
 

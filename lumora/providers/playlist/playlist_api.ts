@@ -1,5 +1,5 @@
 import { ContentApi } from '../../../tessel/data/api/content_api';
-import { apiClientKey } from '../../../tessel/data/api/api_client';
+import { apiClientKey } from '../../../tessel/services/service_keys';
 import { sl } from '../../../tessel/utils/service_locator';
 
 /** The one endpoint the network sources call. */

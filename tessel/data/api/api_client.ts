@@ -1,7 +1,6 @@
 import type { AppFiles } from '../../../platform/files/index';
 import { JsonTypeError, type JsonObject } from '../../utils/json_reader';
 import { fileWithMimeType } from '../../utils/file_with_mime_type';
-import { ServiceKey } from '../../utils/service_locator';
 import type { ApiTokenRepository } from '../repositories/api_token_repository';
 import { ApiException } from './api_exception';
 import { ApiMethod } from './api_method';
@@ -150,6 +149,3 @@ export class ApiClient {
     }
   }
 }
-
-/** The shared REST client, registered at start-up over the token store. */
-export const apiClientKey = new ServiceKey<ApiClient>('ApiClient');

@@ -9,7 +9,6 @@ import { FavoriteContentsDao } from '../daos/favorite_contents';
 import { PlaylistsDao } from '../daos/playlists';
 import { PushNotificationsDao } from '../daos/push_notifications';
 import { WatchedContentsDao } from '../daos/watched_contents';
-import { ServiceKey } from '../../utils/service_locator';
 import type { DatabaseTables } from '../tables/database_tables';
 import type { DatabaseConnection } from './connection';
 import { HostDialect } from './host_dialect';
@@ -151,6 +150,3 @@ export class Database {
 }
 
 export type DaoClass<T> = new (database: Database) => T;
-
-/** The opened database, registered first at start-up. */
-export const databaseKey = new ServiceKey<Database>('Database');
