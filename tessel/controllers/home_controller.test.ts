@@ -153,6 +153,23 @@ describe('live category updates', () => {
   });
 });
 
+describe('CatalogRepository.categoryUpdates', () => {
+  it('keeps its latest value while nobody listens, and hears messages only while listened to', () => {
+    const { updates, repository } = setUp({}, 1);
+    const seen = (): (number | undefined)[] => {
+      const values: (number | undefined)[] = [];
+      repository.categoryUpdates.subscribe((update) => values.push(update?.id)).unsubscribe();
+      return values;
+    };
+    expect(seen()).toEqual([undefined]);
+    const listening = repository.categoryUpdates.subscribe();
+    updates.next(live('category', categoryJson(4, [])));
+    listening.unsubscribe();
+    updates.next(live('category', categoryJson(5, [])));
+    expect(seen()).toEqual([4]);
+  });
+});
+
 describe('withLiveContent', () => {
   const contentOf = (id: number, isPublic = true) =>
     Content.fromJson(videoJson(id, { public: isPublic, title: `Live ${id}` }));
