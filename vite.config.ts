@@ -17,6 +17,7 @@ export default defineConfig({
         main: fileURLToPath(new URL('./lumora/index.html', import.meta.url)),
         database: fileURLToPath(new URL('./lumora/dev/database.html', import.meta.url)),
         components: fileURLToPath(new URL('./lumora/dev/components.html', import.meta.url)),
+        sync: fileURLToPath(new URL('./lumora/dev/sync.html', import.meta.url)),
       },
     },
   },
