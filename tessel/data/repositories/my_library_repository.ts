@@ -1,0 +1,45 @@
+import { Content } from '../../model/content';
+import type { ContentWithAuthor } from '../../model/content_with_author';
+import { logger } from '../../utils/logger';
+import type { ContentApi } from '../api/content_api';
+import { ApiException } from '../api/api_exception';
+import type { ContentsDao } from '../daos/contents';
+
+/** The viewer's library: ids from the server, contents from the local catalog. */
+export class MyLibraryRepository {
+  constructor(
+    private readonly contentsDao: ContentsDao,
+    private readonly api: ContentApi,
+  ) {}
+
+  /**
+   * The cached public contents of the library in the server's order; null when the ids or
+   * the lookup failed. A malformed id list reaches the caller.
+   */
+  async load(): Promise<Content[] | null> {
+    const ids = await this.network();
+    if (ids === null) return null;
+    const rows = await this.local(ids);
+    if (rows === null) return null;
+    return rows.map((row) => Content.fromDatabaseEntity(row.content, row.author));
+  }
+
+  private async network(): Promise<number[] | null> {
+    try {
+      return await this.api.myLibraryIds();
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      logger.error('Load MyLibrary', failure);
+      return null;
+    }
+  }
+
+  private async local(ids: readonly number[]): Promise<ContentWithAuthor[] | null> {
+    try {
+      return await this.contentsDao.findByIds(ids);
+    } catch (failure) {
+      logger.error('Load MyLibrary content', failure);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useApiServer } from '../../test/api_server';
+import { VideoAnalyticsTestDouble } from '../app/analytics/video_analytics_test_double';
+import { defaultStore } from '../controllers/store_controller';
+import { useDatabase } from '../data/daos/catalog_test_fixtures';
+import { cacheContents } from '../data/daos/viewer_test_fixtures';
+import type { ViewsRepository } from '../data/repositories/views_repository';
+import {
+  serveWatched,
+  storedMarks,
+  viewsRepository,
+} from '../data/repositories/views_test_fixtures';
+import { WatchedContent } from '../model/watched_content';
+import { signedIn, signedOut, storeWith } from './store_and_viewer_fixtures';
+import { ViewsProvider, viewsProviderResolver } from './views_provider';
+
+const api = useApiServer();
+const database = useDatabase();
+
+describe('watch marks following the store and the viewer', () => {
+  it('deletes the marks under the all-off store at start and imports them once enabled', async () => {
+    const db = database();
+    await cacheContents(db, 10);
+    await db.watchedContentsDao.add(new WatchedContent(2, 10));
+    const served = serveWatched(api, [
+      [1, 10],
+      [5, 50],
+    ]);
+    const resolver = viewsProviderResolver(await viewsRepository(db));
+    const provider = resolver.update(resolver.create(), defaultStore(), signedIn);
+    await vi.waitFor(() => expect(provider.enabled).toBe(false));
+    expect(await storedMarks(db)).toEqual([]);
+    expect(served.calls).toBe(0);
+
+    expect(resolver.update(provider, storeWith({ markAsWatched: true }), signedIn)).toBe(provider);
+    await vi.waitFor(() => expect(provider.enabled).toBe(true));
+    expect(served.calls).toBe(1);
+    expect(await storedMarks(db)).toEqual([
+      [1, 10],
+      [5, 50],
+    ]);
+    // Only marks of cached contents are shown.
+    await vi.waitFor(() => expect([...provider.contents]).toEqual([1]));
+
+    resolver.update(provider, storeWith({ markAsWatched: true }), signedOut);
+    await vi.waitFor(() => expect(provider.enabled).toBe(false));
+    expect(await storedMarks(db)).toEqual([]);
+    // The subscription stays, so the emptied table reaches the list.
+    await vi.waitFor(() => expect(provider.watchedContents).toEqual([]));
+    provider.dispose();
+  });
+});
+
+describe('marking from the video page', () => {
+  it('marks the absolute video id at 90 % once, counting one view', async () => {
+    const db = database();
+    const provider = new ViewsProvider(await viewsRepository(db));
+    const analytics = new VideoAnalyticsTestDouble();
+    provider.set(analytics);
+    expect(analytics.delegate).toBe(provider);
+
+    await analytics.delegate?.viewEvent(7, -42);
+    expect(await storedMarks(db)).toEqual([[42, 7]]);
+    // Watched already, if under another content: nothing is written or counted.
+    await analytics.delegate?.viewEvent(8, 42);
+    expect(await storedMarks(db)).toEqual([[42, 7]]);
+    expect(analytics.views).toEqual([true]);
+  });
+
+  it.each([
+    ['add', true, 'succeeds', [true]],
+    ['remove', false, 'succeeds', [false]],
+    ['add', true, 'fails', []],
+    ['remove', false, 'fails', []],
+  ] as const)(
+    '%s counts a view of %s only once the write %s',
+    async (operation, _sign, outcome, views) => {
+      let finish = (_failure?: Error) => undefined as void;
+      const write = new Promise<void>((resolve, reject) => {
+        finish = (failure) => (failure ? reject(failure) : resolve());
+      });
+      const repository = { add: () => write, remove: () => write } as unknown as ViewsRepository;
+      const provider = new ViewsProvider(repository);
+      const analytics = new VideoAnalyticsTestDouble();
+      provider.set(analytics);
+
+      const marking = provider[operation](new WatchedContent(3, 3));
+      await Promise.resolve();
+      expect(analytics.views).toEqual([]);
+      finish(outcome === 'fails' ? new Error('disk full') : undefined);
+      if (outcome === 'fails') await expect(marking).rejects.toThrow('disk full');
+      else await marking;
+      expect(analytics.views).toEqual(views);
+    },
+  );
+});

@@ -1,0 +1,113 @@
+import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import type {
+  VideoAnalyticsController,
+  VideoAnalyticsControllerDelegate,
+} from '../app/analytics/video_analytics_controller';
+import type { ViewsRepository } from '../data/repositories/views_repository';
+import { WatchedContent } from '../model/watched_content';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { storeAndViewerResolver, type StoreAndViewerResolver } from './store_and_viewer_resolver';
+
+/**
+ * The viewer's watch marks for the screens, and the delegate through which a video page's
+ * analytics marks a video watched once most of it has played.
+ */
+export class ViewsProvider extends ChangeNotifier implements VideoAnalyticsControllerDelegate {
+  /** The last list the marks stream delivered. */
+  watchedContents: readonly WatchedContent[] = [];
+  /** The last value `updateEnableStatus` finished with; null before. */
+  enabled: boolean | null = null;
+  watchedSubscription: Subscription | null = null;
+  /** The analytics controller of the video page opened last. */
+  analyticsController: VideoAnalyticsController | null = null;
+  private videoIds: ReadonlySet<number> = new Set();
+
+  constructor(readonly repository: ViewsRepository) {
+    super();
+  }
+
+  /** The ids of the watched videos whose content is cached. */
+  get contents(): ReadonlySet<number> {
+    return this.videoIds;
+  }
+
+  isWatched(mark: WatchedContent): Observable<boolean> {
+    return this.repository.isWatched(mark);
+  }
+
+  /** Stores the mark, then has the analytics count it; the list follows through the stream. */
+  async add(mark: WatchedContent): Promise<void> {
+    await this.repository.add(mark);
+    this.analyticsController?.addView(true);
+  }
+
+  async remove(mark: WatchedContent): Promise<void> {
+    await this.repository.remove(mark);
+    this.analyticsController?.addView(false);
+  }
+
+  /** Attaches a video page's analytics; it stays attached after that page closes. */
+  set(controller: VideoAnalyticsController): void {
+    this.analyticsController = controller;
+    controller.delegate = this;
+  }
+
+  /**
+   * Marks the video watched unless it is already, whether or not the feature is enabled.
+   * The analytics may send the video id negated.
+   */
+  async viewEvent(contentId: number, videoId: number): Promise<void> {
+    const mark = new WatchedContent(Math.abs(videoId), contentId);
+    if (await firstValueFrom(this.isWatched(mark))) return;
+    await this.add(mark);
+  }
+
+  /**
+   * True follows the stored marks anew and runs the import; false deletes every mark. Each
+   * call does its work again, whatever the previous one was.
+   */
+  async updateEnableStatus(enabled: boolean): Promise<void> {
+    if (enabled) {
+      this.watchedSubscription?.unsubscribe();
+      this.watchedSubscription = this.repository.stream().subscribe((marks) => {
+        this.watchedContents = marks;
+        this.videoIds = new Set(marks.map((mark) => mark.videoId));
+        this.notifyListeners();
+      });
+      await this.sync();
+    } else {
+      // The subscription stays, so the emptied table reaches the list too.
+      await this.clear();
+      this.notifyListeners();
+    }
+    this.enabled = enabled;
+  }
+
+  sync(): Promise<void> {
+    return this.repository.sync();
+  }
+
+  clear(): Promise<void> {
+    return this.repository.clear();
+  }
+
+  override dispose(): void {
+    this.watchedSubscription?.unsubscribe();
+    this.watchedSubscription = null;
+    super.dispose();
+  }
+}
+
+/** Enabled while the store offers watch marks and a viewer is signed in. */
+export function viewsProviderResolver(
+  repository: ViewsRepository,
+): StoreAndViewerResolver<ViewsProvider> {
+  return storeAndViewerResolver(
+    () => new ViewsProvider(repository),
+    (catalog) => catalog.markAsWatched,
+    (provider, enabled) => {
+      // Nobody waits for an import or a clear; a failure goes to the app's handler of uncaught errors.
+      void provider.updateEnableStatus(enabled);
+    },
+  );
+}
