@@ -18,6 +18,7 @@ export default defineConfig({
         database: fileURLToPath(new URL('./lumora/dev/database.html', import.meta.url)),
         components: fileURLToPath(new URL('./lumora/dev/components.html', import.meta.url)),
         sync: fileURLToPath(new URL('./lumora/dev/sync.html', import.meta.url)),
+        session: fileURLToPath(new URL('./lumora/dev/session.html', import.meta.url)),
       },
     },
   },
