@@ -1,15 +1,51 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppConfig } from './app_config';
+import { appHolderEntries } from './app_holders';
+import { init, type ServicePlatform } from './injection_container';
+import { Lumora } from './lumora';
+import { HolderChain } from './providers/holder_chain';
+import { HolderScope } from './providers/holder_scope';
+import { reportUnhandled, startCrashReporter } from './utils/crash_reporter';
+import { resetSentryUser } from './utils/sentry_extras';
+import { setupTimeagoLocales } from './utils/setup_timeago';
+import { webServicePlatform } from './web_service_platform';
 import './utils/theme.css';
 import './main.css';
 
-const root = document.getElementById('root');
-if (!root) throw new Error('The page has no #root element');
+/** Completes once the crash reporter has started; the app then runs under it. */
+export async function main(): Promise<void> {
+  const config = AppConfig.instance;
+  await startCrashReporter(config.sentryDsn, config.appVersion);
+  // The app runs on by itself; whatever ends it early is reported, and no UI is shown.
+  runApplication().catch(reportUnhandled);
+}
 
-createRoot(root).render(
-  <StrictMode>
-    <main className="app">
-      <h1 className="app-title">{import.meta.env.VITE_APP_TITLE}</h1>
-    </main>
-  </StrictMode>,
-);
+export async function runApplication(
+  platform: ServicePlatform = webServicePlatform(),
+): Promise<void> {
+  await init(platform);
+  await mainBody();
+}
+
+/**
+ * The steps after the registration, ending with the UI. The background downloader, the
+ * orientation lock and cast discovery join here, in that order, with their device seams.
+ */
+export function mainBody(): Promise<void> {
+  resetSentryUser();
+  setupTimeagoLocales();
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  const chain = new HolderChain(appHolderEntries());
+  createRoot(element).render(
+    <StrictMode>
+      <HolderScope chain={chain}>
+        <Lumora />
+      </HolderScope>
+    </StrictMode>,
+  );
+  return Promise.resolve();
+}
+
+void main();

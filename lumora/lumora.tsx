@@ -1,0 +1,81 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { lookupAppLocalizations, resolveAppLocale } from '../gen_l10n/app_localizations';
+import { apiClientKey } from '../tessel/services/service_keys';
+import { sl } from '../tessel/utils/service_locator';
+import { AppConfig } from './app_config';
+import { Holders } from './app_holders';
+import { ModalHost } from './navigation/modal_host';
+import { bindToHistory, createRootRouter, RootRouterContext } from './navigation/root_router';
+import { RouterView, ScreenViewsContext } from './navigation/router_view';
+import { screenViews } from './navigation/screen_views';
+import { useHolder } from './providers/holder_scope';
+import { crashReporterNavigationObserver } from './utils/crash_reporter';
+import { SnackOverlay } from './utils/snacks';
+import { dark, light } from './utils/theme';
+import { applyThemeMode, installThemeStyles } from './utils/theme_style';
+import { useSelect } from './utils/use_listenable';
+import { AppLocalizationsContext } from './widget/app_localizations_context';
+import styles from './lumora.module.css';
+
+// Languages of the supported locales written right to left.
+const rightToLeft = new Set(['ar', 'fa', 'he']);
+
+/**
+ * The root view: the root router, the viewer's theme mode and language, and the sign-out
+ * when the server refuses the stored session.
+ */
+export function Lumora() {
+  const settings = useHolder(Holders.settings);
+  const userProvider = useHolder(Holders.userProvider);
+  const darkMode = useSelect(settings, (holder) => holder.darkMode);
+  const chosenLocale = useSelect(settings, (holder) => holder.locale?.baseName ?? null);
+  const [router] = useState(() => createRootRouter([crashReporterNavigationObserver]));
+
+  const locale = useMemo(() => shownLocale(chosenLocale), [chosenLocale]);
+  const l10n = useMemo(() => lookupAppLocalizations(locale), [locale]);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    installThemeStyles(document, light(), dark());
+    applyThemeMode(darkMode, root);
+    root.lang = locale.baseName;
+    root.dir = rightToLeft.has(locale.language) ? 'rtl' : 'ltr';
+    document.title = AppConfig.instance.appTitle;
+  }, [darkMode, locale]);
+
+  useEffect(() => bindToHistory(router), [router]);
+
+  useEffect(() => {
+    // A second assignment replaces the first, so a remount cannot sign out twice.
+    sl.get(apiClientKey).resetCallback = () => userProvider.logout();
+  }, [userProvider]);
+
+  return (
+    <AppLocalizationsContext.Provider value={l10n}>
+      <RootRouterContext.Provider value={router}>
+        <ScreenViewsContext.Provider value={screenViews}>
+          <SnackOverlay>
+            <ModalHost>
+              <div className={styles.app}>
+                <RouterView router={router} transitions={false} />
+              </div>
+            </ModalHost>
+          </SnackOverlay>
+        </ScreenViewsContext.Provider>
+      </RootRouterContext.Provider>
+    </AppLocalizationsContext.Provider>
+  );
+}
+
+/** The chosen locale, else the browser's preferred ones, matched to the supported locales. */
+function shownLocale(chosen: string | null): Intl.Locale {
+  const tags = chosen === null ? navigator.languages : [chosen];
+  const preferred = tags.flatMap((tag) => {
+    try {
+      return [new Intl.Locale(tag)];
+    } catch {
+      return [];
+    }
+  });
+  return resolveAppLocale(preferred);
+}

@@ -1,0 +1,78 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { apiClientKey } from '../../tessel/services/service_keys';
+import { logger } from '../../tessel/utils/logger';
+import { sl } from '../../tessel/utils/service_locator';
+import { useListenable } from '../utils/use_listenable';
+import { useAppLocalizations } from '../widget/app_localizations_context';
+import { AppBottomNavigation } from './app_bottom_navigation';
+import { AppScaffoldState } from './app_scaffold_state';
+import { useModals, type Modals } from './modal_host';
+import { useRootRouter } from './root_router';
+import { RouteObserver } from './route_observer';
+import { RouterView } from './router_view';
+import styles from './app_scaffold.module.css';
+
+/** Page routes of the catalog tab, for the review prompt. */
+export const catalogRouteObserver = new RouteObserver();
+
+/** Marked after the scaffold's first frame; the start-up benchmark reads it. */
+export const firstFrameMark = 'tab-scaffold-first-frame';
+
+/** The app's main frame: the tabs with their kept stacks and the bar that switches them. */
+export function AppScaffold({ communityEnabled }: { readonly communityEnabled: boolean }) {
+  const rootDelegate = useRootRouter();
+  const modals = useModals();
+  const l10n = useAppLocalizations();
+  const [state] = useState(
+    () => new AppScaffoldState(communityEnabled, catalogRouteObserver, () => closeAll(modals)),
+  );
+  useListenable(state);
+  useLayoutEffect(() => state.setCommunityEnabled(communityEnabled), [state, communityEnabled]);
+
+  useEffect(() => {
+    state.attach(rootDelegate);
+    return () => state.detach();
+  }, [state, rootDelegate]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    requestAnimationFrame(() => {
+      performance.mark(firstFrameMark);
+      sl.get(apiClientKey).setLocaleHeader(l10n.localeName.split('_')[0] ?? l10n.localeName);
+    });
+  }, [l10n]);
+
+  const delegates = state.routerDelegates;
+  const current = delegates[state.currentIndex];
+  return (
+    <div className={styles.scaffold}>
+      <div className={styles.body}>
+        {[state.catalog, state.community, state.profile].map((router, index) => (
+          <div key={index} className={styles.tab} hidden={router !== current}>
+            {delegates.includes(router) && <RouterView router={router} />}
+          </div>
+        ))}
+      </div>
+      <AppBottomNavigation
+        currentIndex={state.currentIndex}
+        communityEnabled={state.isCommunityEnabled}
+        onTap={(position) => state.setIndex(position)}
+      />
+    </div>
+  );
+}
+
+// Each dismissal goes through the modal's leave check; one that refuses keeps its modal,
+// so the attempts are bounded rather than repeated until the stack is empty.
+const maxModalDismissals = 16;
+
+function closeAll(modals: Modals): void {
+  const run = async () => {
+    for (let attempt = 0; attempt < maxModalDismissals; attempt += 1) {
+      if (!(await modals.dismissTop())) return;
+    }
+  };
+  run().catch((failure: unknown) => logger.error('Closing the open modals failed', failure));
+}

@@ -1,0 +1,123 @@
+import { ChangeNotifier } from '../../tessel/utils/change_notifier';
+import { CatalogTab } from './catalog_tab';
+import { CommunityTab } from './community_tab';
+import { ProfileTab } from './profile_tab';
+import { Router, type NavigatorObserver } from './router';
+
+/**
+ * The tabs of the main frame: one router per tab, all kept with their stacks, the selected
+ * position, and the forwarding of each new root path to the tab that takes it.
+ */
+export class AppScaffoldState extends ChangeNotifier {
+  readonly catalog: Router;
+  readonly community = new Router({ location: CommunityTab, initialPath: '/posts' });
+  readonly profile = new Router({ location: ProfileTab, initialPath: '/profile' });
+  private index = 0;
+  private rootDelegate: Router | null = null;
+
+  constructor(
+    private communityEnabled: boolean,
+    catalogObserver: NavigatorObserver,
+    /** Closes the sheets and dialogs open over the app. */
+    private readonly closeModals: () => void,
+  ) {
+    super();
+    this.catalog = new Router({
+      location: CatalogTab,
+      initialPath: '/catalog',
+      observers: [catalogObserver],
+    });
+  }
+
+  /** The selected tab's position; a position past the last tab shows the last. */
+  get currentIndex(): number {
+    return Math.min(this.index, this.routerDelegates.length - 1);
+  }
+
+  get routerDelegates(): readonly Router[] {
+    return this.communityEnabled
+      ? [this.catalog, this.community, this.profile]
+      : [this.catalog, this.profile];
+  }
+
+  get isCommunityEnabled(): boolean {
+    return this.communityEnabled;
+  }
+
+  /** The tabs change under the kept position: the tab now at that position is shown. */
+  setCommunityEnabled(enabled: boolean): void {
+    if (enabled === this.communityEnabled) return;
+    this.communityEnabled = enabled;
+    this.setActiveDelegate(this.currentIndex);
+    this.notifyListeners();
+  }
+
+  /** Follows the root router from now on, registered once however often it is called. */
+  attach(rootDelegate: Router): void {
+    this.detach();
+    this.rootDelegate = rootDelegate;
+    rootDelegate.addListener(this.setStateListener);
+    this.setActiveDelegate(this.currentIndex);
+    // The address the app was opened at reaches its tab as if it had just arrived.
+    this.setStateListener();
+  }
+
+  detach(): void {
+    this.rootDelegate?.removeListener(this.setStateListener);
+    this.rootDelegate = null;
+  }
+
+  /** A tap on a tab: the selected one goes back to its first page, another is shown as left. */
+  setIndex(position: number): void {
+    if (position === this.currentIndex) {
+      this.cleanTabStack(position);
+      return;
+    }
+    this.index = position;
+    this.setActiveDelegate(position);
+    this.notifyListeners();
+  }
+
+  indexFromLocation(path: string): number {
+    if (CatalogTab.match(path)) return 0;
+    if (CommunityTab.match(path)) return 1;
+    if (ProfileTab.match(path)) return this.communityEnabled ? 2 : 1;
+    return -1;
+  }
+
+  override dispose(): void {
+    this.detach();
+    super.dispose();
+  }
+
+  private cleanTabStack(position: number): void {
+    this.routerDelegates[position]?.popToFirst();
+  }
+
+  /** Only the active tab router reports its path, through the root router. */
+  private setActiveDelegate(position: number): void {
+    const root = this.rootDelegate;
+    this.routerDelegates.forEach((router, index) => {
+      router.setReporter(
+        index === position && root ? { report: (information) => root.update(information) } : null,
+      );
+    });
+    for (const router of [this.catalog, this.community, this.profile]) {
+      if (!this.routerDelegates.includes(router)) router.setReporter(null);
+    }
+  }
+
+  private readonly setStateListener = (): void => {
+    const root = this.rootDelegate;
+    if (!root) return;
+    const index = this.indexFromLocation(root.path);
+    if (index !== -1 && index !== this.currentIndex) {
+      this.setIndex(index);
+      this.cleanTabStack(index);
+    }
+    root.popPushed();
+    this.closeModals();
+    if (index === -1) return;
+    this.routerDelegates[index]?.navigate(root.routeInformation);
+  };
+}

@@ -1,0 +1,204 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier, ValueNotifier } from '../../tessel/utils/change_notifier';
+import type { Location, PageKind, PageSpec } from './page_spec';
+import { parseRouteInformation, type RouteInformation } from './route_state';
+
+/** A page the location built from the path. */
+export interface LocationEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly spec: PageSpec;
+}
+
+/** A page pushed by a view, whose push waits for the value it is popped with. */
+export interface PushedEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly kind: Exclude<PageKind, 'noTransition'>;
+  readonly builder: () => ReactNode;
+  readonly resolve: (value: unknown) => void;
+}
+
+export type StackEntry = LocationEntry | PushedEntry;
+
+export function isPushed(entry: StackEntry): entry is PushedEntry {
+  return 'builder' in entry;
+}
+
+/** Told of every page that comes on top of a router's stack and every page that leaves it. */
+export interface NavigatorObserver {
+  didPush(entry: StackEntry, previous: StackEntry | null): void;
+  didPop(entry: StackEntry, previous: StackEntry | null): void;
+}
+
+/** Where a router reports the path it shows: the browser's history, or a parent router. */
+export interface RouteReporter {
+  report(information: RouteInformation): void;
+}
+
+export interface PushOptions {
+  /** A name for breadcrumbs and observers ("VideoView"). */
+  readonly name: string;
+  readonly kind?: PushedEntry['kind'];
+}
+
+export interface RouterOptions {
+  readonly location: Location;
+  readonly initialPath: string;
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+/**
+ * One URL router: its location turns the current path into pages, and views push more pages
+ * above them. Listeners hear of each change of the location; `stack` changes with every page.
+ */
+export class Router extends ChangeNotifier {
+  readonly stack = new ValueNotifier<readonly StackEntry[]>([]);
+  private information: RouteInformation;
+  private readonly location: Location;
+  private readonly initial: RouteInformation;
+  private readonly observers: readonly NavigatorObserver[];
+  private reporter: RouteReporter | null = null;
+  private nextId = 0;
+
+  constructor(options: RouterOptions) {
+    super();
+    this.location = options.location;
+    this.observers = options.observers ?? [];
+    this.initial = parseRouteInformation(options.initialPath);
+    this.information = this.initial;
+    this.build();
+  }
+
+  get routeInformation(): RouteInformation {
+    return this.information;
+  }
+
+  get path(): string {
+    return this.information.path;
+  }
+
+  /** Only the active router reports its path; `null` makes it inactive. */
+  setReporter(reporter: RouteReporter | null): void {
+    this.reporter = reporter;
+    this.reporter?.report(this.information);
+  }
+
+  /** Shows the pages of `address` ("/posts?search=a"); a path the location does not take shows the initial path. */
+  navigate(address: string | RouteInformation): void {
+    const information = typeof address === 'string' ? parseRouteInformation(address) : address;
+    this.information = this.location.match(information.path) ? information : this.initial;
+    this.build();
+    this.reporter?.report(this.information);
+    this.notifyListeners();
+  }
+
+  /** Records a path shown below this router without building anything for it. */
+  update(information: RouteInformation): void {
+    this.information = information;
+    this.reporter?.report(information);
+  }
+
+  push<T>(builder: () => ReactNode, options: PushOptions): Promise<T | null> {
+    return new Promise<T | null>((resolve) => {
+      const entry: PushedEntry = {
+        id: this.nextId++,
+        name: options.name,
+        kind: options.kind ?? 'page',
+        builder,
+        resolve: resolve as (value: unknown) => void,
+      };
+      const previous = this.top;
+      this.stack.value = [...this.stack.value, entry];
+      for (const observer of this.observers) observer.didPush(entry, previous);
+    });
+  }
+
+  get canPop(): boolean {
+    return this.stack.value.length > 1;
+  }
+
+  /** Pops the top page; false when only the first page is left. */
+  pop(value: unknown = null): boolean {
+    const top = this.top;
+    if (!top || !this.canPop) return false;
+    this.popEntry(top, value);
+    return true;
+  }
+
+  /**
+   * Pops `entry` and everything above it. A location page moves the router to the path
+   * without its last segment, or keeps the path when the page says so.
+   */
+  popEntry(entry: StackEntry, value: unknown = null): void {
+    const entries = this.stack.value;
+    const index = entries.indexOf(entry);
+    if (index <= 0) return;
+    for (const above of entries.slice(index + 1).reverse()) this.remove(above, null);
+    this.remove(entry, value);
+    if (isPushed(entry) || entry.spec.popKeepsPath) return;
+    this.navigate({ path: parentPath(this.information.path), query: {} });
+  }
+
+  /** Pops pages until the first one is left. */
+  popToFirst(): void {
+    // Each pop of a location page rebuilds from a shorter path, so this ends.
+    while (this.canPop) {
+      const before = this.stack.value;
+      this.pop();
+      if (this.stack.value === before) return;
+    }
+  }
+
+  /** Pops only the pages views pushed, keeping the location's own. */
+  popPushed(): void {
+    const pushed = this.stack.value.filter(isPushed);
+    for (const entry of pushed.reverse()) this.remove(entry, null);
+  }
+
+  private get top(): StackEntry | null {
+    return this.stack.value.at(-1) ?? null;
+  }
+
+  private remove(entry: StackEntry, value: unknown): void {
+    const remaining = this.stack.value.filter((other) => other !== entry);
+    if (remaining.length === this.stack.value.length) return;
+    this.stack.value = remaining;
+    if (isPushed(entry)) entry.resolve(value);
+    for (const observer of this.observers) observer.didPop(entry, remaining.at(-1) ?? null);
+  }
+
+  /** A new path replaces the whole stack; pages views pushed over the old one close. */
+  private build(): void {
+    const previous = this.stack.value;
+    for (const entry of previous.filter(isPushed)) entry.resolve(null);
+    const pages = this.location.pages(this.information).map<LocationEntry>((spec) => ({
+      id: this.nextId++,
+      name: spec.screen.view,
+      spec,
+    }));
+    // Pages that stay in the same place keep their identity, so their views keep their state.
+    const kept = pages.map((page, index) => {
+      const old = previous[index];
+      return old && !isPushed(old) && samePage(old.spec, page.spec) ? old : page;
+    });
+    this.stack.value = kept;
+    const top = kept.at(-1) ?? null;
+    const oldTop = previous.at(-1) ?? null;
+    if (top && top !== oldTop) {
+      for (const observer of this.observers) observer.didPush(top, oldTop);
+    }
+  }
+}
+
+/** The path without its last segment; "/" stays "/". */
+export function parentPath(path: string): string {
+  const segments = path.split('/').filter((segment) => segment !== '');
+  return `/${segments.slice(0, -1).join('/')}`;
+}
+
+function samePage(a: PageSpec, b: PageSpec): boolean {
+  return (
+    a.key === b.key && a.kind === b.kind && JSON.stringify(a.screen) === JSON.stringify(b.screen)
+  );
+}

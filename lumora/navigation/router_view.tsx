@@ -1,0 +1,97 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { useListenable } from '../utils/use_listenable';
+import { CurrentRouteContext, type CurrentRoute } from './current_route';
+import type { PageKind, ScreenName, ScreenRef } from './page_spec';
+import { isPushed, type Router, type StackEntry } from './router';
+import styles from './router_view.module.css';
+
+const entrances: Record<PageKind, string | undefined> = {
+  page: styles.slideIn,
+  fullScreenDialog: styles.rise,
+  noTransition: undefined,
+};
+
+/** The views of the screens that paths name; a screen without a view shows an empty page. */
+export type ScreenViews = {
+  readonly [K in ScreenName]?: ComponentType<Extract<ScreenRef, { view: K }>>;
+};
+
+export const ScreenViewsContext = createContext<ScreenViews>({});
+
+const NavigatorContext = createContext<Router | null>(null);
+
+/** Thrown when a view asks for its navigator outside any router view. */
+export class NoNavigatorError extends Error {
+  constructor() {
+    super('No RouterView above this view');
+    this.name = 'NoNavigatorError';
+  }
+}
+
+/** The router whose stack this view is shown in: pushes go on top of it. */
+export function useNavigator(): Router {
+  const router = useContext(NavigatorContext);
+  if (!router) throw new NoNavigatorError();
+  return router;
+}
+
+export interface RouterViewProps {
+  readonly router: Router;
+  /** Whether ordinary pages slide in; the root shows its pages without transition. */
+  readonly transitions?: boolean;
+}
+
+/** Shows a router's stack: every page stays built, only the top one can be seen and used. */
+export function RouterView({ router, transitions = true }: RouterViewProps) {
+  const entries = useListenable(router.stack).value;
+  return (
+    <NavigatorContext.Provider value={router}>
+      <div className={styles.stack}>
+        {entries.map((entry, index) => (
+          <PageLayer
+            key={entry.id}
+            entry={entry}
+            router={router}
+            covered={index < entries.length - 1}
+            animated={transitions && index > 0}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageLayerProps {
+  readonly entry: StackEntry;
+  readonly router: Router;
+  readonly covered: boolean;
+  readonly animated: boolean;
+}
+
+function PageLayer({ entry, router, covered, animated }: PageLayerProps) {
+  const route: CurrentRoute = { close: (value) => router.popEntry(entry, value ?? null) };
+  const kind = isPushed(entry) ? entry.kind : entry.spec.kind;
+  return (
+    <CurrentRouteContext.Provider value={route}>
+      <section
+        className={[
+          styles.page,
+          covered ? styles.covered : undefined,
+          animated ? entrances[kind] : undefined,
+        ].join(' ')}
+        data-page={entry.name}
+        data-page-key={isPushed(entry) ? undefined : (entry.spec.key ?? undefined)}
+        inert={covered}
+        aria-hidden={covered}
+      >
+        {isPushed(entry) ? entry.builder() : <Screen screen={entry.spec.screen} />}
+      </section>
+    </CurrentRouteContext.Provider>
+  );
+}
+
+function Screen({ screen }: { readonly screen: ScreenRef }): ReactNode {
+  const views = useContext(ScreenViewsContext);
+  const View = views[screen.view] as ComponentType<ScreenRef> | undefined;
+  return View ? <View {...screen} /> : null;
+}

@@ -1,0 +1,15 @@
+import { Holders } from '../app_holders';
+import { useSelectHolder } from '../providers/holder_scope';
+import { AppScaffold } from './app_scaffold';
+import type { ScreenViews } from './router_view';
+
+/** The views of the screens the routes name; each screen's issue adds its view here. */
+export const screenViews: ScreenViews = {
+  AppScaffold: RootScaffold,
+};
+
+/** The root page watches the store's community switch alone. */
+function RootScaffold() {
+  const communityEnabled = useSelectHolder(Holders.store, (store) => store.community.enabled);
+  return <AppScaffold communityEnabled={communityEnabled} />;
+}

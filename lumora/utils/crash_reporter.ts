@@ -1,0 +1,29 @@
+import { addBreadcrumb, captureException, isEnabled } from '@sentry/react';
+import { logger } from '../../tessel/utils/logger';
+import type { NavigatorObserver } from '../navigation/router';
+
+/**
+ * Starts the crash reporter; with an empty DSN it stays off and its code is never loaded.
+ * Errors that escape the app and later uncaught errors of the page are reported from then on.
+ */
+export async function startCrashReporter(dsn: string, release: string): Promise<void> {
+  if (dsn === '') return;
+  const { init } = await import('@sentry/react');
+  init({ dsn, release });
+}
+
+/** An error that ended a step nobody waits for: logged, and reported when the reporter is on. */
+export function reportUnhandled(error: unknown): void {
+  logger.error('Unhandled error', error);
+  if (isEnabled()) captureException(error);
+}
+
+/** Records every page that comes on top of the root navigator as a navigation breadcrumb. */
+export const crashReporterNavigationObserver: NavigatorObserver = {
+  didPush(entry, previous) {
+    addBreadcrumb({ category: 'navigation', data: { from: previous?.name, to: entry.name } });
+  },
+  didPop(entry, previous) {
+    addBreadcrumb({ category: 'navigation', data: { from: entry.name, to: previous?.name } });
+  },
+};
