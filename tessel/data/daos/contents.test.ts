@@ -252,6 +252,8 @@ describe('local search', () => {
     ['the author filter and text together', { text: 'evening', authorId: 1 }, []],
     ['the category filter', { text: '', categoryId: 10 }, [4, 1]],
     ['the category filter and text', { text: 'provence', categoryId: 11 }, [2]],
+    ['a category title, of the filtered category only', { text: 'plus', categoryId: 10 }, []],
+    ['the filtered category’s title', { text: 'plus', categoryId: 11 }, [2, 1]],
     [
       'a custom field holding exactly the text',
       { text: '', customFields: new Map([['custom_field_12', 'Beginner']]) },

@@ -112,16 +112,7 @@ export class ContentsDao {
    */
   search(query: ContentSearch): Observable<ContentEntity[]> {
     return this.database.watch(async () => {
-      const rows = await this.database.kysely
-        .selectFrom('contents')
-        .leftJoin('category_contents', 'category_contents.content_id', 'contents.id')
-        .leftJoin('categories', 'categories.id', 'category_contents.category_id')
-        .leftJoin('authors', 'authors.id', 'contents.author_id')
-        .selectAll('contents')
-        .distinct()
-        .where((eb) => eb.and(searchConditions(eb, query)))
-        .orderBy('contents.id', 'desc')
-        .execute();
+      const rows = await searchQuery(this.database.kysely, query).execute();
       return rows.map((row) => ContentEntity.fromRow(row));
     }, ['contents', 'category_contents', 'categories', 'authors']);
   }
@@ -213,32 +204,56 @@ export class ContentsDao {
   }
 }
 
-type SearchBuilder = ExpressionBuilder<
-  DatabaseTables & { category_contents: DatabaseTables['category_contents'] },
-  'contents' | 'category_contents' | 'categories' | 'authors'
->;
+/**
+ * The statement of the local search, as `search` runs it. It keeps every content once by
+ * testing its category links with IN rather than joining them and dropping repeats, which
+ * gives the same rows without evaluating each content's conditions once per link. The category
+ * condition looks only at the filtered category's title when a category filter is given, as a
+ * join restricted to that category would.
+ */
+export function searchQuery(executor: Executor, query: ContentSearch) {
+  return executor
+    .selectFrom('contents')
+    .leftJoin('authors', 'authors.id', 'contents.author_id')
+    .selectAll('contents')
+    .where((eb) => eb.and(searchConditions(eb, query)))
+    .orderBy('contents.id', 'desc');
+}
+
+type SearchBuilder = ExpressionBuilder<DatabaseTables, 'contents' | 'authors'>;
 
 function searchConditions(eb: SearchBuilder, query: ContentSearch): Expression<SqlBool>[] {
   const conditions: Expression<SqlBool>[] = [eb('contents.public', '=', 1)];
+  // Not correlated: SQLite builds each id set once per search and probes it per content.
+  const linkedIds = eb
+    .selectFrom('category_contents')
+    .select('category_contents.content_id')
+    .$if(query.categoryId != null, (links) =>
+      links.where('category_contents.category_id', '=', query.categoryId ?? 0),
+    );
   if (query.text !== '') {
+    // LIKE folds ASCII letters as lower() does, so lower() on a column would change nothing.
     const pattern = `%${query.text}%`;
-    const lower = (column: Parameters<typeof eb.ref>[0]) =>
-      eb.fn<string>('lower', [eb.ref(column)]);
     conditions.push(
       eb.or([
-        eb(lower('contents.title'), 'like', pattern),
+        eb('contents.title', 'like', pattern),
         // SQLite folds only ASCII; the stored lower-case title makes other letters match too.
         eb('contents.title_lower', 'like', `%${query.text.toLowerCase()}%`),
-        eb(lower('contents.tags'), 'like', pattern),
-        eb(lower('contents.description'), 'like', pattern),
-        eb(lower('categories.title'), 'like', pattern),
-        eb(lower('authors.title'), 'like', pattern),
+        eb('contents.tags', 'like', pattern),
+        eb('contents.description', 'like', pattern),
+        eb('authors.title', 'like', pattern),
+        eb(
+          'contents.id',
+          'in',
+          linkedIds
+            .innerJoin('categories', 'categories.id', 'category_contents.category_id')
+            .where('categories.title', 'like', pattern),
+        ),
       ]),
     );
   }
   if (query.authorId != null) conditions.push(eb('contents.author_id', '=', query.authorId));
-  if (query.categoryId != null)
-    conditions.push(eb('category_contents.category_id', '=', query.categoryId));
+  if (query.categoryId != null) conditions.push(eb('contents.id', 'in', linkedIds));
   for (const [key, value] of query.customFields ?? []) {
     conditions.push(
       eb(
