@@ -13,6 +13,7 @@ import { RealtimeStandIn, realtimeControlRoutes } from './routes/realtime';
 import { favoritesRoutes } from './routes/favorites';
 import { reportsRoutes } from './routes/reports';
 import { storeRoutes } from './routes/store';
+import { viewsRoutes } from './routes/views';
 
 export const apiPrefix = '/api/v2';
 export const controlPrefix = '/__demo';
@@ -40,6 +41,8 @@ export interface DemoServer {
 /** One router per API area; later areas add theirs here. */
 function apiRouters(state: DemoState): Router[] {
   return [
+    // Before the catalog, whose "/contents/:key" would take "/contents/watched".
+    viewsRoutes(state),
     catalogRoutes(state),
     authRoutes(state),
     profileRoutes(state),
