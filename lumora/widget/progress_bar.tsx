@@ -1,0 +1,29 @@
+import styles from './progress_bar.module.css';
+
+export interface ProgressBarProps {
+  /** The played fraction; values outside 0..1 are clamped, a value that is not a number is 0. */
+  readonly value: number;
+  readonly height?: number;
+  readonly resolution?: number;
+}
+
+/** The played part's weight out of `resolution`; the rest's weight is `resolution` minus it. */
+export function playedWeight(value: number, resolution: number): number {
+  // Offset over a zero duration gives NaN: nothing has been played.
+  if (Number.isNaN(value)) return 0;
+  return Math.floor(resolution * Math.min(Math.max(value, 0), 1));
+}
+
+/** How far a content has been played: the played part in the primary colour, then the rest. */
+export function ProgressBar({ value, height = 4, resolution = 1000 }: ProgressBarProps) {
+  const played = playedWeight(value, resolution);
+  const rest = resolution - played;
+  return (
+    <div className={styles.bar} style={{ height }} data-testid="ProgressBar">
+      {played > 0 && (
+        <span className={styles.played} style={{ flexGrow: played }} data-weight={played} />
+      )}
+      {rest > 0 && <span className={styles.rest} style={{ flexGrow: rest }} data-weight={rest} />}
+    </div>
+  );
+}
