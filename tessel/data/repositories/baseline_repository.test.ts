@@ -205,6 +205,19 @@ describe('catalog download', () => {
     },
   );
 
+  it('a collection listed on two pages keeps the items of the later one', async () => {
+    const db = database();
+    const listed = (title: string) =>
+      item(8, { content_type: 'collection', children: [{ type: 'divider', position: 0, title }] });
+    serveCatalog([[listed('Early')], [item(2)], [listed('Late')]]);
+    await (await repository(db)).fetch();
+    const items = await db.kysely
+      .selectFrom('collection_contents')
+      .select(['position', 'title'])
+      .execute();
+    expect(items).toEqual([{ position: 0, title: 'Late' }]);
+  });
+
   it("replaces a collection's items by this download's, the first child per position", async () => {
     const db = database();
     await db.contentsDao.addContent(content(8), [

@@ -5,7 +5,7 @@ import type { BaselineDao } from '../daos/baseline';
 import type { CategoriesDao } from '../daos/categories';
 import type { ContentsDao } from '../daos/contents';
 import type { Database } from '../database/database';
-import { pageRecords, type CatalogPageRecords } from './catalog_rows';
+import { mergePages, pageRecords, type CatalogPageRecords } from './catalog_rows';
 import { readStoreUpdate, type StoreUpdate } from './store_update';
 
 /** A catalog page without items that still names a next one: the download is not whole. */
@@ -48,29 +48,32 @@ export class BaselineRepository {
   /** Every page of the catalog, read into records, in page order. */
   async download(): Promise<CatalogPageRecords[]> {
     const pages: CatalogPageRecords[] = [];
-    let cursor: string | null = null;
-    do {
-      const page = await this.contentApi.contents(cursor);
+    let request = this.contentApi.contents(null);
+    for (;;) {
+      const page = await request;
       if (page.data.length === 0 && page.nextCursor !== null)
         throw new TruncatedCatalogError(page.nextCursor);
+      if (page.nextCursor !== null) {
+        // The next page travels while this one is read; a failure here leaves it unawaited.
+        request = this.contentApi.contents(page.nextCursor);
+        request.catch(() => undefined);
+      }
       pages.push(pageRecords(page.data));
-      cursor = page.nextCursor;
-    } while (cursor !== null);
-    return pages;
+      if (page.nextCursor === null) return pages;
+    }
   }
 
   /** Writes downloaded pages as the whole catalog: what they do not hold is swept away. */
   async replace(pages: readonly CatalogPageRecords[]): Promise<void> {
+    const catalog = mergePages(pages);
     await this.baselineDao.replace(async (trx) => {
-      for (const page of pages) {
-        await this.contentsDao.addContentsBatch(
-          page.contents,
-          page.collectionItems,
-          page.categoryLinks,
-          trx,
-        );
-        await this.authorsDao.add(page.authors, trx);
-      }
+      await this.contentsDao.addContentsBatch(
+        catalog.contents,
+        catalog.collectionItems,
+        catalog.categoryLinks,
+        trx,
+      );
+      await this.authorsDao.add(catalog.authors, trx);
     });
   }
 

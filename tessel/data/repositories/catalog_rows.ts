@@ -88,6 +88,9 @@ const childrenSchema = orNull(
   ),
 );
 
+const childrenOfSchema = z.object({ children: childrenSchema });
+const collectionSchema = z.object({ id: z.int(), children: childrenSchema });
+
 const itemLinksSchema = z.object({
   id: z.int(),
   author: orNull(jsonObject),
@@ -138,7 +141,7 @@ export function contentUpdate(json: unknown): ContentsCompanion {
  * written, so the same video stored as a catalog item keeps its tags, author and search title.
  */
 export function collectionChildrenContentsUpdate(json: unknown): ContentsCompanion[] {
-  const children = readJson(z.object({ children: childrenSchema }), json).children ?? [];
+  const children = readJson(childrenOfSchema, json).children ?? [];
   return children.flatMap(({ content }) =>
     content === null
       ? []
@@ -163,7 +166,7 @@ export function collectionChildrenContentsUpdate(json: unknown): ContentsCompani
 
 /** The item rows of a collection (dividers included), the first per position. */
 export function collectionItemsUpdate(json: unknown): CollectionContentsCompanion[] {
-  const item = readJson(z.object({ id: z.int(), children: childrenSchema }), json);
+  const item = readJson(collectionSchema, json);
   const records = (item.children ?? []).map(
     (child) =>
       new CollectionContentsCompanion({
@@ -215,4 +218,47 @@ export function pageRecords(items: readonly JsonObject[]): CatalogPageRecords {
     }
   }
   return page;
+}
+
+/**
+ * The pages as one write with the same outcome as writing them one after another: a content's
+ * records merged (a later one sets the columns it holds), a collection's items from the last
+ * page that lists it, authors by id, the last one winning. Contents come grouped by the columns
+ * they hold, so the insert needs few statements.
+ */
+export function mergePages(pages: readonly CatalogPageRecords[]): CatalogPageRecords {
+  const contents = new Map<number, ContentsCompanion>();
+  const itemsOf = new Map<number, CollectionContentsCompanion[]>();
+  const authors = new Map<number, AuthorsCompanion>();
+  const categoryLinks: CategoryContentsCompanion[] = [];
+  for (const page of pages) {
+    const pageItems = groupBy(page.collectionItems, (item) => item.collectionContentId ?? 0);
+    for (const content of page.contents) {
+      const id = content.id ?? 0;
+      const earlier = contents.get(id);
+      contents.set(id, earlier ? new ContentsCompanion({ ...earlier, ...content }) : content);
+      // Writing a page replaces the items of every content it holds.
+      itemsOf.set(id, pageItems.get(id) ?? []);
+    }
+    categoryLinks.push(...page.categoryLinks);
+    for (const author of page.authors) authors.set(author.id ?? 0, author);
+  }
+  const byColumns = groupBy(contents.values(), (content) => Object.keys(content).join());
+  return {
+    contents: [...byColumns.values()].flat(),
+    collectionItems: [...itemsOf.values()].flat(),
+    categoryLinks,
+    authors: [...authors.values()],
+  };
+}
+
+function groupBy<T, K>(items: Iterable<T>, key: (item: T) => K): Map<K, T[]> {
+  const groups = new Map<K, T[]>();
+  for (const item of items) {
+    const itemKey = key(item);
+    const group = groups.get(itemKey);
+    if (group) group.push(item);
+    else groups.set(itemKey, [item]);
+  }
+  return groups;
 }

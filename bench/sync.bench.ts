@@ -1,0 +1,157 @@
+// The catalog sync of 10,000 contents from the demo back end over loopback into a fresh
+// database, against the time to transfer the same JSON and a raw better-sqlite3 insert of the
+// same rows. Target: the whole sync within 3x the raw insert plus the transfer.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { startDemoServer } from '../demo/server';
+import { ApiClient } from '../tessel/data/api/api_client';
+import { ContentApi } from '../tessel/data/api/content_api';
+import { migrationStatements } from '../tessel/data/database/migrations';
+import { NodeDatabaseHostLauncher } from '../tessel/data/database/node_host_launcher';
+import { NullTokenRepository } from '../tessel/data/repositories/api_token_repository';
+import { BaselineRepository } from '../tessel/data/repositories/baseline_repository';
+import { pageRecords, type CatalogPageRecords } from '../tessel/data/repositories/catalog_rows';
+import { BaselineService, ChangeListener } from '../tessel/services/baseline_service';
+import { DatabaseService } from '../tessel/services/database_service';
+import { NodeCatalogSync } from '../tessel/services/node_catalog_sync';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
+import { MemoryRealtimeBroker } from '../platform/realtime/memory';
+import type { JsonObject } from '../tessel/utils/json_reader';
+
+const size = 10_000;
+const storeToken = 'bench-store-token';
+
+const server = await startDemoServer({
+  host: '127.0.0.1',
+  port: 0,
+  storeToken,
+  staticDir: null,
+  catalogSize: size,
+});
+const baseUrl = `${server.url}/api/v2`;
+
+async function timed<T>(work: () => Promise<T> | T): Promise<{ ms: number; value: T }> {
+  const start = performance.now();
+  const value = await work();
+  return { ms: performance.now() - start, value };
+}
+
+/** Every page of the catalog as decoded JSON, the way the sync requests them. */
+async function transfer(): Promise<JsonObject[][]> {
+  const api = new ContentApi(new ApiClient(new NullTokenRepository(), baseUrl, storeToken));
+  const pages: JsonObject[][] = [];
+  let cursor: string | null = null;
+  do {
+    const page = await api.contents(cursor);
+    pages.push([...page.data]);
+    cursor = page.nextCursor;
+  } while (cursor !== null);
+  return pages;
+}
+
+/** The same rows written straight to better-sqlite3 in one transaction, statements prepared once. */
+function rawInsert(pages: readonly CatalogPageRecords[]): number {
+  const file = new BetterSqlite3(join(mkdtempSync(join(tmpdir(), 'bench-sync-raw-')), 'db.data'));
+  file.pragma('journal_mode = WAL');
+  for (const statement of migrationStatements(0)) file.exec(statement);
+  const statements = new Map<string, BetterSqlite3.Statement>();
+  const insert = (table: string, row: Record<string, unknown>) => {
+    const columns = Object.keys(row);
+    const key = `${table}:${columns.join(',')}`;
+    let statement = statements.get(key);
+    if (!statement) {
+      const placeholders = columns.map(() => '?').join(', ');
+      statement = file.prepare(
+        `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${placeholders})`,
+      );
+      statements.set(key, statement);
+    }
+    statement.run(...columns.map((column) => row[column] ?? null));
+  };
+  const start = performance.now();
+  file.transaction(() => {
+    for (const page of pages) {
+      for (const item of page.collectionItems) insert('collection_contents', item.toRow());
+      for (const content of page.contents) insert('contents', content.toRow());
+      for (const link of page.categoryLinks) insert('category_contents', link.toRow());
+      for (const author of page.authors) insert('authors', author.toRow());
+    }
+  })();
+  const ms = performance.now() - start;
+  file.close();
+  return ms;
+}
+
+async function freshDatabase(name: string) {
+  const service = new DatabaseService(
+    new NodeDatabaseHostLauncher(mkdtempSync(join(tmpdir(), `bench-sync-${name}-`))),
+  );
+  return { service, db: await service.connect() };
+}
+
+/** The whole sync as the app runs it: a worker attached to the host downloads and replaces. */
+async function wholeSync(): Promise<number> {
+  const { service, db } = await freshDatabase('whole');
+  const client = new ApiClient(new NullTokenRepository(), baseUrl, storeToken);
+  const baseline = new BaselineService(
+    new ChangeListener(new MemoryRealtimeBroker().client(), new MemoryAppLifecycle()),
+    client,
+    service,
+    BaselineRepository.over(db, new ContentApi(client)),
+    new NodeCatalogSync(),
+  );
+  const { ms } = await timed(() => baseline.load());
+  const stored = await db.kysely.selectFrom('contents').select(db.kysely.fn.countAll().as('n'));
+  const { n } = await stored.executeTakeFirstOrThrow();
+  if (Number(n) !== size) throw new Error(`The sync stored ${String(n)} of ${size} contents`);
+  await db.close();
+  return ms;
+}
+
+/** A worker that starts, loads its modules and answers at once: what a sync pays before its work. */
+async function workerStartUp(): Promise<number> {
+  const { port1 } = new MessageChannel();
+  const { ms } = await timed(() =>
+    new NodeCatalogSync().run({ databasePort: port1, baseUrl: baseUrl, storeToken: 0 as never }),
+  );
+  port1.close();
+  return ms;
+}
+
+try {
+  await transfer(); // warm the server and the connection pool
+  const download = await timed(transfer);
+  const parse = await timed(() => download.value.map((items) => pageRecords(items)));
+  const raw = rawInsert(parse.value);
+  const { db } = await freshDatabase('write');
+  const write = await timed(() =>
+    BaselineRepository.over(db, {} as ContentApi).replace(parse.value),
+  );
+  await db.close();
+  const wall = await wholeSync();
+  const startUp = await workerStartUp();
+
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const budget = 3 * raw + download.ms;
+  console.log(`contents: ${size} in ${download.value.length} pages`);
+  console.log(`transfer of the JSON (requests and decoding): ${ms(download.ms)}`);
+  console.log(
+    `parsing into rows: ${ms(parse.ms)} (${(parse.ms / download.ms).toFixed(2)}x transfer)`,
+  );
+  console.log(`raw better-sqlite3 insert of the same rows: ${ms(raw)}`);
+  console.log(
+    `writing through the host in one replacement: ${ms(write.ms)} (${(write.ms / raw).toFixed(2)}x raw insert)`,
+  );
+  console.log(`whole sync in a worker: ${ms(wall)} (${(wall / raw).toFixed(2)}x raw insert)`);
+  console.log(`of which the worker's start-up (from TypeScript source): ${ms(startUp)}`);
+  console.log(
+    `whole sync less start-up / (3x raw insert + transfer): ${((wall - startUp) / budget).toFixed(2)}`,
+  );
+  console.log(
+    `whole sync / (3x raw insert + transfer): ${(wall / budget).toFixed(2)} (target <= 1: ${wall <= budget ? 'met' : 'missed'})`,
+  );
+} finally {
+  await server.close();
+}
