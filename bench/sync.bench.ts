@@ -103,8 +103,10 @@ async function wholeSync(): Promise<number> {
     new NodeCatalogSync(),
   );
   const { ms } = await timed(() => baseline.load());
-  const stored = await db.kysely.selectFrom('contents').select(db.kysely.fn.countAll().as('n'));
-  const { n } = await stored.executeTakeFirstOrThrow();
+  const { n } = await db.kysely
+    .selectFrom('contents')
+    .select(db.kysely.fn.countAll().as('n'))
+    .executeTakeFirstOrThrow();
   if (Number(n) !== size) throw new Error(`The sync stored ${String(n)} of ${size} contents`);
   await db.close();
   return ms;
