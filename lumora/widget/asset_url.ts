@@ -19,6 +19,11 @@ export function assetUrl(path: string): string {
   return url;
 }
 
+/** Whether a picture path names a bundled asset. */
+export function hasAsset(path: string): boolean {
+  return bundled[`../${path}`] !== undefined;
+}
+
 /** The picture of an action menu icon name: "assets/actions/" + name + ".svg". */
 export function actionIconPath(name: string): string {
   return `assets/actions/${name}.svg`;
