@@ -7,8 +7,11 @@ import type { TableDefinition, TableName } from '../database/schema';
 /** Column name to value, as a companion's `toRow` gives it: a missing key is not written. */
 export type RowValues = Readonly<Record<string, SqlValue | undefined>>;
 
-/** Bound values per statement: well under SQLite's limit, and large enough to keep round trips few. */
-const valuesPerStatement = 2000;
+/**
+ * Bound values per statement: half SQLite's limit of 32766, and large enough that a page of a
+ * catalog download is one statement per table; each statement is a round trip to the host.
+ */
+export const valuesPerStatement = 16000;
 
 /**
  * Runs `work` inside the caller's transaction when `executor` is one, else in a transaction of
@@ -21,8 +24,8 @@ export function inTransaction<T>(
   return executor.isTransaction ? work(executor) : executor.transaction().execute(work);
 }
 
-/** Ids in groups small enough for one IN list each. */
-export function chunked<T>(items: readonly T[], size = 500): T[][] {
+/** Items in groups small enough for one statement each. */
+export function chunked<T>(items: readonly T[], size: number): T[][] {
   const chunks: T[][] = [];
   for (let start = 0; start < items.length; start += size)
     chunks.push(items.slice(start, start + size));

@@ -4,7 +4,7 @@ import type { Database, Executor } from '../database/database';
 import { checkIntegrity } from '../database/integrity';
 import { CategoriesCompanion, CategoryEntity } from '../tables/categories';
 import { CategoryContentsCompanion } from '../tables/category_contents';
-import { chunked, inTransaction, insertRows, upsertRows } from './batch_writes';
+import { chunked, inTransaction, insertRows, upsertRows, valuesPerStatement } from './batch_writes';
 
 /** Categories per local page; the same as a page of the server's category list. */
 export const categoryPageSize = 5;
@@ -169,7 +169,7 @@ export async function addCategoryLinks(
     if (!pairs.has(pair.join(':'))) pairs.set(pair.join(':'), pair);
   }
   let order = 0;
-  for (const chunk of chunked([...pairs.values()])) {
+  for (const chunk of chunked([...pairs.values()], valuesPerStatement / 3)) {
     const parameters = chunk.flatMap(([categoryId, contentId]) => [categoryId, contentId, order++]);
     // The SELECT reads the table it fills, so SQLite finishes it before the first row goes in.
     const text =

@@ -8,7 +8,14 @@ import type { CategoryContentsCompanion } from '../tables/category_contents';
 import { CollectionContent, type CollectionContentsCompanion } from '../tables/collection_contents';
 import { ContentEntity, type ContentsCompanion } from '../tables/contents';
 import type { DatabaseTables } from '../tables/database_tables';
-import { chunked, inTransaction, insertRows, upsertRows, type RowValues } from './batch_writes';
+import {
+  chunked,
+  inTransaction,
+  insertRows,
+  upsertRows,
+  valuesPerStatement,
+  type RowValues,
+} from './batch_writes';
 import { addCategoryLinks } from './categories';
 
 /** One item of a collection with the content it names, or none for a divider or a missing row. */
@@ -140,7 +147,7 @@ export class ContentsDao {
     const rows = contents.map((content) => content.toRow());
     const collectionIds = [...new Set(rows.flatMap((row) => row.id ?? []))];
     await inTransaction(executor, async (trx) => {
-      for (const ids of chunked(collectionIds)) {
+      for (const ids of chunked(collectionIds, valuesPerStatement)) {
         await trx
           .deleteFrom('collection_contents')
           .where('collection_content_id', 'in', ids)
