@@ -21,6 +21,7 @@ import {
   type ChainEntry,
   type HolderReader,
 } from './providers/holder_chain';
+import { OnboardingStateProvider } from './providers/onboarding_state_provider';
 import { Settings } from './providers/settings_provider';
 
 /** The app-wide holders, found by these keys from every view below the chain. */
@@ -32,6 +33,7 @@ export const Holders = {
   playlistsProvider: new HolderKey<PlaylistsProvider>('PlaylistsProvider'),
   settings: new HolderKey<Settings>('Settings'),
   reportingProvider: new HolderKey<ReportingProvider>('ReportingProvider'),
+  onboardingStateProvider: new HolderKey<OnboardingStateProvider>('OnboardingStateProvider'),
 } as const;
 
 const signedIn = (read: HolderReader) => read(Holders.userProvider).user !== null;
@@ -39,7 +41,7 @@ const signedIn = (read: HolderReader) => read(Holders.userProvider).user !== nul
 /**
  * The chain in its fixed order; an entry reads only the ones above it. Numbers are the places
  * of the full chain: 1 push service, 4 catalog data, 9 blocked users, 10 downloads, 11 recent
- * views, 12 my library, 13 views, 14 push notifications, 15 onboarding, 16 play queue,
+ * views, 12 my library, 13 views, 14 push notifications, 16 play queue,
  * 17 posts, 18 likes, 19 notification permission, 20 push settings, 21 engagement analytics,
  * 22 tracker controller and 24 tracker event source go in at their numbers.
  */
@@ -100,6 +102,11 @@ export function appHolderEntries(): ChainEntry[] {
     }),
     // 8
     holderEntry({ key: Holders.settings, notifying: true, create: () => new Settings() }),
+    // 15
+    holderEntry({
+      key: Holders.onboardingStateProvider,
+      create: () => new OnboardingStateProvider(),
+    }),
     // 23
     holderEntry({
       key: Holders.reportingProvider,
