@@ -1,22 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecentViewsRepository } from '../data/repositories/recent_views_repository';
+import type { ContentApi } from '../data/api/content_api';
+import { ApiException } from '../data/api/api_exception';
+import { videoJson } from '../data/repositories/catalog_json_fixtures';
+import { RecentViewsRepository } from '../data/repositories/recent_views_repository';
+import { Content } from '../model/content';
 import { WatchingInfo } from '../model/watching_info';
 import { RecentViewsProvider } from './recent_views_provider';
 
 const tenMinutes = 600_000;
 
-/** A repository that answers from a queue: a list, null (the server failed) or a failure. */
-function answering(...answers: Array<WatchingInfo[] | null | Error>) {
+/** The real repository over endpoints that answer from a queue: a list or a failure. */
+function answering(...answers: Array<WatchingInfo[] | Error>) {
   const load = vi.fn(() => {
     const answer = answers.length > 1 ? answers.shift() : answers[0];
-    if (answer instanceof Error) return Promise.reject(answer);
-    return Promise.resolve(answer ?? null);
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer ?? []);
   });
-  return { load, repository: { load } as unknown as RecentViewsRepository };
+  const api = { recentViews: load } as unknown as ContentApi;
+  return { load, repository: new RecentViewsRepository(api) };
 }
 
+/** A position in an hour-long video. */
 const at = (contentId: number, offset: number) =>
-  new WatchingInfo({ contentId, videoId: contentId, offset });
+  new WatchingInfo({
+    contentId,
+    videoId: contentId,
+    offset,
+    content: Content.fromJson(videoJson(contentId, { duration: 3600 })),
+  });
 const listed = (provider: RecentViewsProvider) =>
   provider.recentViews.map((entry) => [entry.contentId, entry.offset]);
 
@@ -28,6 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('merging the server list into continue watching', () => {
@@ -79,16 +90,20 @@ describe('merging the server list into continue watching', () => {
 
 describe('continue-watching reloads', () => {
   it('reloads ten minutes after each load, also after a failed request, not after a malformed answer', async () => {
-    const { load, repository } = answering([at(1, 5)], null, new Error('Missing content id'), [
-      at(2, 9),
-    ]);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, repository } = answering(
+      [at(1, 5)],
+      new ApiException({ statusCode: 503 }),
+      new Error('Missing content id, video id or offset'),
+      [at(2, 9)],
+    );
     const provider = new RecentViewsProvider(repository);
     provider.enabled = true;
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(tenMinutes - 1);
     expect(load).toHaveBeenCalledTimes(1);
-    // The server fails: the list stays and the timer is armed again.
+    // The server refuses: the list stays and the timer is armed again.
     await vi.advanceTimersByTimeAsync(1);
     expect(load).toHaveBeenCalledTimes(2);
     expect(listed(provider)).toEqual([[1, 5]]);
