@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('the app opens on a phone and shows its title', async ({ page }, testInfo) => {
+test('the app opens on a phone with its title and its tabs', async ({ page }, testInfo) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Varnel News' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Browse' })).toBeVisible();
   await expect(page).toHaveTitle('Varnel News');
   await page.screenshot({ path: testInfo.outputPath('start.png') });
 });

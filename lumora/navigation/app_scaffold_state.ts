@@ -10,8 +10,16 @@ import { Router, type NavigatorObserver } from './router';
  */
 export class AppScaffoldState extends ChangeNotifier {
   readonly catalog: Router;
-  readonly community = new Router({ location: CommunityTab, initialPath: '/posts' });
-  readonly profile = new Router({ location: ProfileTab, initialPath: '/profile' });
+  readonly community = new Router({
+    location: CommunityTab,
+    initialPath: '/posts',
+    redirectsUnmatched: true,
+  });
+  readonly profile = new Router({
+    location: ProfileTab,
+    initialPath: '/profile',
+    redirectsUnmatched: true,
+  });
   private index = 0;
   private rootDelegate: Router | null = null;
 
@@ -25,6 +33,7 @@ export class AppScaffoldState extends ChangeNotifier {
     this.catalog = new Router({
       location: CatalogTab,
       initialPath: '/catalog',
+      redirectsUnmatched: true,
       observers: [catalogObserver],
     });
   }
@@ -99,7 +108,9 @@ export class AppScaffoldState extends ChangeNotifier {
     const root = this.rootDelegate;
     this.routerDelegates.forEach((router, index) => {
       router.setReporter(
-        index === position && root ? { report: (information) => root.update(information) } : null,
+        index === position && root
+          ? { report: (information, replace) => root.update(information, replace) }
+          : null,
       );
     });
     for (const router of [this.catalog, this.community, this.profile]) {
@@ -110,7 +121,9 @@ export class AppScaffoldState extends ChangeNotifier {
   private readonly setStateListener = (): void => {
     const root = this.rootDelegate;
     if (!root) return;
-    const index = this.indexFromLocation(root.path);
+    // Taken first: selecting a tab reports that tab's own path through the root router.
+    const information = root.routeInformation;
+    const index = this.indexFromLocation(information.path);
     if (index !== -1 && index !== this.currentIndex) {
       this.setIndex(index);
       this.cleanTabStack(index);
@@ -118,6 +131,6 @@ export class AppScaffoldState extends ChangeNotifier {
     root.popPushed();
     this.closeModals();
     if (index === -1) return;
-    this.routerDelegates[index]?.navigate(root.routeInformation);
+    this.routerDelegates[index]?.navigate(information);
   };
 }

@@ -31,9 +31,11 @@ export function useRootRouter(): Router {
 export class HistoryRouteReporter implements RouteReporter {
   constructor(private readonly win: Window) {}
 
-  report(information: RouteInformation): void {
+  report(information: RouteInformation, replace: boolean): void {
     const address = routeAddress(information);
-    if (address !== currentAddress(this.win)) this.win.history.pushState(null, '', address);
+    if (address === currentAddress(this.win)) return;
+    if (replace) this.win.history.replaceState(null, '', address);
+    else this.win.history.pushState(null, '', address);
   }
 }
 

@@ -33,7 +33,8 @@ export interface NavigatorObserver {
 
 /** Where a router reports the path it shows: the browser's history, or a parent router. */
 export interface RouteReporter {
-  report(information: RouteInformation): void;
+  /** `replace` when the path only settles what the platform just handed over. */
+  report(information: RouteInformation, replace: boolean): void;
 }
 
 export interface PushOptions {
@@ -45,6 +46,8 @@ export interface PushOptions {
 export interface RouterOptions {
   readonly location: Location;
   readonly initialPath: string;
+  /** A tab router shows its initial path for a path its location does not take. */
+  readonly redirectsUnmatched?: boolean;
   readonly observers?: readonly NavigatorObserver[];
 }
 
@@ -57,15 +60,18 @@ export class Router extends ChangeNotifier {
   private information: RouteInformation;
   private readonly location: Location;
   private readonly initial: RouteInformation;
+  private readonly redirectsUnmatched: boolean;
   private readonly observers: readonly NavigatorObserver[];
   private reporter: RouteReporter | null = null;
   private nextId = 0;
+  private notifying = false;
 
   constructor(options: RouterOptions) {
     super();
     this.location = options.location;
     this.observers = options.observers ?? [];
     this.initial = parseRouteInformation(options.initialPath);
+    this.redirectsUnmatched = options.redirectsUnmatched ?? false;
     this.information = this.initial;
     this.build();
   }
@@ -81,22 +87,31 @@ export class Router extends ChangeNotifier {
   /** Only the active router reports its path; `null` makes it inactive. */
   setReporter(reporter: RouteReporter | null): void {
     this.reporter = reporter;
-    this.reporter?.report(this.information);
+    this.reporter?.report(this.information, this.notifying);
   }
 
-  /** Shows the pages of `address` ("/posts?search=a"); a path the location does not take shows the initial path. */
+  /** Shows the pages of `address` ("/posts?search=a"). */
   navigate(address: string | RouteInformation): void {
     const information = typeof address === 'string' ? parseRouteInformation(address) : address;
-    this.information = this.location.match(information.path) ? information : this.initial;
+    const redirected = this.redirectsUnmatched && !this.location.match(information.path);
+    this.information = redirected ? this.initial : information;
     this.build();
-    this.reporter?.report(this.information);
-    this.notifyListeners();
+    this.reporter?.report(this.information, false);
+    this.notifying = true;
+    try {
+      this.notifyListeners();
+    } finally {
+      this.notifying = false;
+    }
   }
 
-  /** Records a path shown below this router without building anything for it. */
-  update(information: RouteInformation): void {
+  /**
+   * Records a path shown below this router without building anything for it. While this
+   * router's listeners are being told of a new path, what they show only replaces it.
+   */
+  update(information: RouteInformation, replace = false): void {
     this.information = information;
-    this.reporter?.report(information);
+    this.reporter?.report(information, replace || this.notifying);
   }
 
   push<T>(builder: () => ReactNode, options: PushOptions): Promise<T | null> {
