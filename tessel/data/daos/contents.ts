@@ -192,22 +192,22 @@ export class ContentsDao {
   }
 
   private async readByIds(ids: readonly number[]): Promise<ContentWithAuthor[]> {
-    if (ids.length === 0) return [];
-    const rows = await this.database.kysely
-      .selectFrom('contents')
-      .leftJoin('authors', 'authors.id', 'contents.author_id')
-      .selectAll('contents')
-      .select(prefixedColumns(this.database.authors))
-      .where('contents.id', 'in', [...new Set(ids)])
-      .where('contents.public', '=', 1)
-      .execute();
-    return rows.map(
-      (row) =>
-        new ContentWithAuthor(
-          ContentEntity.fromRow(row),
-          row['authors.id'] === null ? null : AuthorEntity.fromRow(row, 'authors.'),
-        ),
-    );
+    const found: ContentWithAuthor[] = [];
+    for (const someIds of chunked([...new Set(ids)], valuesPerStatement)) {
+      const rows = await this.database.kysely
+        .selectFrom('contents')
+        .leftJoin('authors', 'authors.id', 'contents.author_id')
+        .selectAll('contents')
+        .select(prefixedColumns(this.database.authors))
+        .where('contents.id', 'in', someIds)
+        .where('contents.public', '=', 1)
+        .execute();
+      for (const row of rows) {
+        const author = row['authors.id'] === null ? null : AuthorEntity.fromRow(row, 'authors.');
+        found.push(new ContentWithAuthor(ContentEntity.fromRow(row), author));
+      }
+    }
+    return found;
   }
 }
 
