@@ -14,7 +14,9 @@ import { SnackOverlay } from './utils/snacks';
 import { dark, light } from './utils/theme';
 import { applyThemeMode, installThemeStyles } from './utils/theme_style';
 import { useSelect } from './utils/use_listenable';
+import { DefaultUrlHandler } from './utils/default_url_handler';
 import { AppLocalizationsContext } from './widget/app_localizations_context';
+import { UrlHandlerContext } from './widget/url_handler_context';
 import styles from './lumora.module.css';
 
 // Languages of the supported locales written right to left.
@@ -30,6 +32,7 @@ export function Lumora() {
   const darkMode = useSelect(settings, (holder) => holder.darkMode);
   const chosenLocale = useSelect(settings, (holder) => holder.locale?.baseName ?? null);
   const [router] = useState(() => createRootRouter([crashReporterNavigationObserver]));
+  const urlHandler = useMemo(() => new DefaultUrlHandler(router), [router]);
 
   const locale = useMemo(() => shownLocale(chosenLocale), [chosenLocale]);
   const l10n = useMemo(() => lookupAppLocalizations(locale), [locale]);
@@ -53,15 +56,17 @@ export function Lumora() {
   return (
     <AppLocalizationsContext.Provider value={l10n}>
       <RootRouterContext.Provider value={router}>
-        <ScreenViewsContext.Provider value={screenViews}>
-          <SnackOverlay>
-            <ModalHost>
-              <div className={styles.app}>
-                <RouterView router={router} transitions={false} />
-              </div>
-            </ModalHost>
-          </SnackOverlay>
-        </ScreenViewsContext.Provider>
+        <UrlHandlerContext.Provider value={urlHandler}>
+          <ScreenViewsContext.Provider value={screenViews}>
+            <SnackOverlay>
+              <ModalHost>
+                <div className={styles.app}>
+                  <RouterView router={router} transitions={false} />
+                </div>
+              </ModalHost>
+            </SnackOverlay>
+          </ScreenViewsContext.Provider>
+        </UrlHandlerContext.Provider>
       </RootRouterContext.Provider>
     </AppLocalizationsContext.Provider>
   );

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DefaultUrlHandler } from './default_url_handler';
+
+const storeUrl = 'https://store.example';
+
+function handler() {
+  const navigate = vi.fn<(address: string) => void>();
+  const openExternal = vi.fn<(address: string) => void>();
+  return {
+    navigate,
+    openExternal,
+    urls: new DefaultUrlHandler({ navigate }, storeUrl, openExternal),
+  };
+}
+
+describe('DefaultUrlHandler.open', () => {
+  it.each([
+    ['https://store.example/programs/abc?permalink=x#f', '/programs/abc'],
+    ['  https://store.example/catalog  ', '/catalog'],
+    ['https://store.example/catalogue', '/catalogue'],
+    ['http://store.example/categories/drama', '/categories/drama'],
+    ['https://store.example/posts/p?search=a', '/posts/p'],
+    ['https://store.example/dashboard', '/dashboard'],
+  ])('opens %j in the app at %s', async (address, path) => {
+    const { navigate, openExternal, urls } = handler();
+    await urls.open(address);
+    expect(navigate.mock.calls).toEqual([[path]]);
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'https://store.example/about',
+    'https://other.example/catalog',
+    'mailto:report@store.example',
+    'tel:+15550100',
+    ' https://other.example/x ',
+  ])('hands %j to the system exactly as given', async (address) => {
+    const { navigate, openExternal, urls } = handler();
+    await urls.open(address);
+    expect(openExternal.mock.calls).toEqual([[address]]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('refuses %j', async (address) => {
+    const { navigate, openExternal, urls } = handler();
+    await urls.open(address);
+    expect(openExternal).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('fails for an address that does not parse, opening nothing', async () => {
+    const { navigate, openExternal, urls } = handler();
+    await expect(urls.open('not an address')).rejects.toThrow(TypeError);
+    expect([...navigate.mock.calls, ...openExternal.mock.calls]).toEqual([]);
+  });
+});

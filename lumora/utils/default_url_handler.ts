@@ -1,0 +1,58 @@
+import { logger } from '../../tessel/utils/logger';
+import { AppConfig } from '../app_config';
+import { CatalogTab } from '../navigation/catalog_tab';
+import { CommunityTab } from '../navigation/community_tab';
+import { ProfileTab } from '../navigation/profile_tab';
+import { RootLocation } from '../navigation/root_location';
+import type { Router } from '../navigation/router';
+import type { UrlHandler } from '../widget/url_handler_context';
+
+/** Hands an outside address to the system, which drops what it cannot open. */
+export type ExternalOpener = (address: string) => void;
+
+/** The schemes an outside address may have; anything else could run script or reach files. */
+const openableSchemes = new Set(['https:', 'http:', 'mailto:', 'tel:']);
+
+/** A new browsing context that cannot reach back into the app's page. */
+export const openInNewContext: ExternalOpener = (address) => {
+  window.open(address, '_blank', 'noopener,noreferrer');
+};
+
+/**
+ * Opens the store site's pages of the app inside the app, through the root router, and hands
+ * every other address to the system.
+ */
+export class DefaultUrlHandler implements UrlHandler {
+  constructor(
+    private readonly rootRouter: Pick<Router, 'navigate'>,
+    private readonly storeUrl: string = AppConfig.instance.storeUrl,
+    private readonly openExternal: ExternalOpener = openInNewContext,
+  ) {}
+
+  /** Fails for an address that does not parse; nothing opens then. */
+  open(address: string): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(address.trim());
+    } catch (failure) {
+      return Promise.reject(failure as Error);
+    }
+    if (url.host === new URL(this.storeUrl).host && this.isPathBelongsToApp(url.pathname)) {
+      // The query and the fragment stay behind: the app's paths carry their own.
+      this.rootRouter.navigate(url.pathname);
+      return Promise.resolve();
+    }
+    if (!openableSchemes.has(url.protocol)) {
+      logger.info(`Refused to open an address with the scheme ${url.protocol}`);
+      return Promise.resolve();
+    }
+    this.openExternal(address);
+    return Promise.resolve();
+  }
+
+  private isPathBelongsToApp(path: string): boolean {
+    return [RootLocation, CatalogTab, CommunityTab, ProfileTab].some((location) =>
+      location.match(path),
+    );
+  }
+}
