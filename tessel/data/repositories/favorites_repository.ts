@@ -3,6 +3,7 @@ import type { FavoriteContent } from '../../model/favorite_content';
 import { FavoritesApiRecord, type FavoritesApi } from '../api/favorites_api';
 import type { FavoriteContentsDao } from '../daos/favorite_contents';
 import type { FavoriteContentEntity } from '../tables/favorite_contents';
+import { SerialQueue } from '../../utils/serial_queue';
 
 /**
  * Favorites written to the database first and mirrored to the viewer's account after.
@@ -12,8 +13,7 @@ import type { FavoriteContentEntity } from '../tables/favorite_contents';
  * or a late answer to an earlier call, would otherwise bring back what the viewer removed.
  */
 export class FavoritesRepository {
-  /** Settles when the last queued job has; never rejects. */
-  private tail: Promise<void> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   constructor(
     private readonly dao: FavoriteContentsDao,
@@ -22,14 +22,14 @@ export class FavoritesRepository {
 
   /** Only a database failure reaches the caller; a server failure leaves it for the next sync. */
   add(favorite: FavoriteContent): Promise<void> {
-    return this.enqueue(async () => {
+    return this.queue.run(async () => {
       const row = await this.dao.add(favorite);
       await this.mirror(() => this.api.add(FavoritesApiRecord.fromModel(favorite)), row);
     });
   }
 
   remove(favorite: FavoriteContent): Promise<void> {
-    return this.enqueue(async () => {
+    return this.queue.run(async () => {
       const row = await this.dao.remove(favorite);
       await this.mirror(() => this.api.delete(FavoritesApiRecord.fromModel(favorite)), row);
     });
@@ -40,7 +40,7 @@ export class FavoritesRepository {
    * the table with the server's list. The first failure ends it; the pending rows stay.
    */
   sync(): Promise<void> {
-    return this.enqueue(async () => {
+    return this.queue.run(async () => {
       for (const row of await this.dao.listAddedRecords())
         await this.api.add(FavoritesApiRecord.fromEntity(row));
       for (const row of await this.dao.listDeletedRecords())
@@ -51,7 +51,7 @@ export class FavoritesRepository {
 
   /** Deletes every favorite, unsent ones too; after what is queued, so nothing comes back. */
   clear(): Promise<void> {
-    return this.enqueue(() => this.dao.clearAll());
+    return this.queue.run(() => this.dao.clearAll());
   }
 
   isFavorite(favorite: FavoriteContent): Observable<boolean> {
@@ -60,12 +60,6 @@ export class FavoritesRepository {
 
   stream(): Observable<FavoriteContent[]> {
     return this.dao.stream();
-  }
-
-  private enqueue(job: () => Promise<void>): Promise<void> {
-    const done = this.tail.then(job);
-    this.tail = done.catch(() => undefined);
-    return done;
   }
 
   private async mirror(send: () => Promise<unknown>, row: FavoriteContentEntity): Promise<void> {

@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import type { WatchedContent } from '../../model/watched_content';
 import type { ContentApi } from '../api/content_api';
 import type { WatchedContentsDao } from '../daos/watched_contents';
+import { SerialQueue } from '../../utils/serial_queue';
 
 /**
  * The viewer's watch marks, kept in the database. The server's list only comes in while the
@@ -11,8 +12,7 @@ import type { WatchedContentsDao } from '../daos/watched_contents';
  * fetched, so a mark added during its fetch, or a clear at sign-out, would otherwise be undone.
  */
 export class ViewsRepository {
-  /** Settles when the last queued write has; never rejects. */
-  private tail: Promise<void> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   constructor(
     private readonly dao: WatchedContentsDao,
@@ -20,18 +20,18 @@ export class ViewsRepository {
   ) {}
 
   add(mark: WatchedContent): Promise<void> {
-    return this.enqueue(async () => {
+    return this.queue.run(async () => {
       await this.dao.add(mark);
     });
   }
 
   /** Removes the video's marks under every content. */
   remove(mark: WatchedContent): Promise<void> {
-    return this.enqueue(() => this.dao.remove(mark));
+    return this.queue.run(() => this.dao.remove(mark));
   }
 
   clear(): Promise<void> {
-    return this.enqueue(() => this.dao.clearAll());
+    return this.queue.run(() => this.dao.clearAll());
   }
 
   isWatched(mark: WatchedContent): Observable<boolean> {
@@ -48,16 +48,10 @@ export class ViewsRepository {
    * stored ones and drops those of contents that are not cached.
    */
   sync(): Promise<void> {
-    return this.enqueue(async () => {
+    return this.queue.run(async () => {
       const stored = await this.dao.all();
       const marks = stored.length === 0 ? await this.api.watchedContent() : stored;
       await this.dao.updateAll(marks);
     });
-  }
-
-  private enqueue(job: () => Promise<void>): Promise<void> {
-    const done = this.tail.then(job);
-    this.tail = done.catch(() => undefined);
-    return done;
   }
 }
