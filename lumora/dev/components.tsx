@@ -29,6 +29,7 @@ import { OverlineTitle } from '../widget/overline_title';
 import { SliderDots } from '../widget/slider_dots';
 import { SvgIcon } from '../widget/svg_icon';
 import { ActivityIndicator } from '../widget/activity_indicator';
+import { ContentComponents } from './content_components';
 import '../utils/theme.css';
 import './components.css';
 
@@ -180,6 +181,7 @@ function Page() {
         />
         <ExtendedNotification title={l10n.block_successTitle} message={l10n.block_successMessage} />
       </section>
+      <ContentComponents />
     </main>
   );
 }
