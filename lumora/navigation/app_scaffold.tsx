@@ -34,15 +34,17 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
     return () => state.detach();
   }, [state, rootDelegate]);
 
-  const started = useRef(false);
+  // The start after the first frame reads the language shown then; later changes of the
+  // language set the header where the viewer makes them.
+  const shownLanguage = useRef(l10n.localeName.split('_')[0] ?? l10n.localeName);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    requestAnimationFrame(() => {
+    const client = sl.get(apiClientKey);
+    const frame = requestAnimationFrame(() => {
       performance.mark(firstFrameMark);
-      sl.get(apiClientKey).setLocaleHeader(l10n.localeName.split('_')[0] ?? l10n.localeName);
+      client.setLocaleHeader(shownLanguage.current);
     });
-  }, [l10n]);
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const delegates = state.routerDelegates;
   const current = delegates[state.currentIndex];

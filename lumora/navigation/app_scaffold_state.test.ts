@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppScaffoldState } from './app_scaffold_state';
+import { createRootRouter } from './root_router';
+import { RouteObserver } from './route_observer';
+import type { Router } from './router';
+import { isPushed } from './router';
+
+function scaffold(communityEnabled = true) {
+  const root = createRootRouter([]);
+  const closeModals = vi.fn();
+  const state = new AppScaffoldState(communityEnabled, new RouteObserver(), closeModals);
+  state.attach(root);
+  return { root, state, closeModals };
+}
+
+function keys(router: Router): (string | null)[] {
+  return router.stack.value.map((entry) => (isPushed(entry) ? entry.name : entry.spec.key));
+}
+
+function views(router: Router): string[] {
+  return router.stack.value.map((entry) => entry.name);
+}
+
+describe('AppScaffoldState', () => {
+  it.each([
+    [true, '/catalog', 0],
+    [true, '/categories/x', 0],
+    [true, '/posts', 1],
+    [true, '/profile', 2],
+    [true, '/dashboard', 2],
+    [false, '/posts', 1],
+    [false, '/profile', 1],
+    [true, '/programs/x', -1],
+    [true, '/about', -1],
+  ])('with community %s, %s is at position %i', (community, path, index) => {
+    expect(scaffold(community).state.indexFromLocation(path)).toBe(index);
+  });
+
+  it('a category path on the profile tab selects the catalog tab with the category over home', () => {
+    const { root, state, closeModals } = scaffold();
+    state.setIndex(2);
+    void root.push(() => null, { name: 'VideoView' });
+    state.catalog.navigate('/catalog/search');
+    root.navigate('/categories/drama');
+    expect(state.currentIndex).toBe(0);
+    expect(keys(state.catalog)).toEqual(['catalog', 'category_screen']);
+    expect(keys(root)).toEqual(['root']);
+    expect(closeModals).toHaveBeenCalled();
+  });
+
+  it('a program path keeps the selected tab and forwards nothing', () => {
+    const { root, state } = scaffold();
+    state.setIndex(2);
+    state.profile.navigate('/profile/help');
+    root.navigate('/programs/show');
+    expect(state.currentIndex).toBe(2);
+    expect(views(state.profile)).toEqual(['SettingsView', 'HelpView']);
+    expect(keys(root)).toEqual(['root', 'program_screen']);
+  });
+
+  it('with community hidden, a post path goes to the profile tab, which shows /profile', () => {
+    const { root, state } = scaffold(false);
+    root.navigate('/posts/abc');
+    expect(state.currentIndex).toBe(1);
+    expect(state.profile.path).toBe('/profile');
+    expect(views(state.profile)).toEqual(['SettingsView']);
+  });
+
+  it('tapping the selected tab pops it to its first page; another tab shows as it was left', () => {
+    const { state } = scaffold();
+    state.profile.navigate('/profile/playlists/12');
+    state.catalog.navigate('/categories/drama');
+    state.setIndex(2);
+    expect(views(state.profile)).toEqual(['SettingsView', 'PlaylistsView', 'PlaylistByIdView']);
+    state.setIndex(2);
+    expect(views(state.profile)).toEqual(['SettingsView']);
+    state.setIndex(0);
+    expect(keys(state.catalog)).toEqual(['catalog', 'category_screen']);
+  });
+
+  it('keeps the position when the community tab appears, and reports only the active tab', () => {
+    const { root, state } = scaffold(false);
+    state.setIndex(1);
+    state.profile.navigate('/profile/help');
+    expect(root.path).toBe('/profile/help');
+    state.setCommunityEnabled(true);
+    expect(state.routerDelegates[state.currentIndex]).toBe(state.community);
+    expect(root.path).toBe('/posts');
+    state.profile.navigate('/profile/edit');
+    expect(root.path).toBe('/posts');
+  });
+
+  it('follows the root router once however often it is attached', () => {
+    const { root, state } = scaffold();
+    state.attach(root);
+    state.attach(root);
+    const navigate = vi.spyOn(state.catalog, 'navigate');
+    root.navigate('/catalog/search');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    state.dispose();
+    root.navigate('/catalog');
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Router pops', () => {
+  it('moves to the parent path, except for a page that keeps it', async () => {
+    const root = createRootRouter([]);
+    root.navigate('/programs/show?permalink=ep&offset=5');
+    root.pop();
+    expect(keys(root)).toEqual(['root', 'collection_screen']);
+    expect(root.path).toBe('/programs/show');
+    root.pop();
+    expect(root.path).toBe('/programs');
+    expect(keys(root)).toEqual(['root']);
+    const result = root.push<number>(() => null, { name: 'VideoView' });
+    root.pop(7);
+    await expect(result).resolves.toBe(7);
+  });
+
+  it('opens the program page again for the same path after it was closed', () => {
+    const root = createRootRouter([]);
+    root.navigate('/programs/show');
+    root.pop();
+    expect(keys(root)).toEqual(['root']);
+    root.navigate('/programs/show');
+    expect(keys(root)).toEqual(['root', 'program_screen']);
+  });
+});
