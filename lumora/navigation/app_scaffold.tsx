@@ -6,6 +6,7 @@ import { useListenable } from '../utils/use_listenable';
 import { useAppLocalizations } from '../widget/app_localizations_context';
 import { AppBottomNavigation } from './app_bottom_navigation';
 import { AppScaffoldState } from './app_scaffold_state';
+import { firstFrameMark } from './first_frame';
 import { useModals, type Modals } from './modal_host';
 import { useRootRouter } from './root_router';
 import { RouteObserver } from './route_observer';
@@ -14,9 +15,6 @@ import styles from './app_scaffold.module.css';
 
 /** Page routes of the catalog tab, for the review prompt. */
 export const catalogRouteObserver = new RouteObserver();
-
-/** Marked after the scaffold's first frame; the start-up benchmark reads it. */
-export const firstFrameMark = 'tab-scaffold-first-frame';
 
 /** The app's main frame: the tabs with their kept stacks and the bar that switches them. */
 export function AppScaffold({ communityEnabled }: { readonly communityEnabled: boolean }) {
