@@ -1,0 +1,145 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { ActivityIndicator } from './activity_indicator';
+import { PrimaryButton } from './buttons';
+import { ListEmptyState } from './list_empty_state';
+import styles from './paged_list.module.css';
+
+/** Every item loaded so far and the page to ask for next (null after the last), or a failure. */
+export type PagedListState<T> =
+  | { readonly kind: 'items'; readonly items: readonly T[]; readonly nextKey: number | null }
+  | { readonly kind: 'error' };
+
+/** The key of a paged list's first page. */
+export const firstPageKey = 1;
+
+/**
+ * A paged list's state and its page requests: the first page is asked for at once and again
+ * after a retry; a later one when the viewer nears the end. A key is asked for once until a
+ * new state names it again.
+ */
+export function usePagedList<T>(onPageRequest: (key: number) => void) {
+  const [state, setState] = useState<PagedListState<T> | null>(null);
+  const requested = useRef<number | null>(null);
+  const request = useRef(onPageRequest);
+  useEffect(() => {
+    request.current = onPageRequest;
+  });
+
+  const requestPage = useCallback((key: number) => {
+    if (requested.current === key) return;
+    requested.current = key;
+    request.current(key);
+  }, []);
+
+  useEffect(() => {
+    if (state === null) requestPage(firstPageKey);
+  }, [state, requestPage]);
+
+  const show = useCallback((next: PagedListState<T>) => {
+    // The same key may be asked for again once the list has moved on.
+    if (next.kind === 'error' || next.nextKey !== requested.current) requested.current = null;
+    setState(next);
+  }, []);
+
+  const retry = useCallback(() => {
+    requested.current = null;
+    setState(null);
+  }, []);
+
+  const nearEnd = useCallback(() => {
+    if (state?.kind === 'items' && state.nextKey !== null) requestPage(state.nextKey);
+  }, [state, requestPage]);
+
+  return { state, show, retry, nearEnd };
+}
+
+export interface PagedListProps<T> {
+  readonly state: PagedListState<T> | null;
+  /** The page's scrolling element that the list is part of. */
+  readonly scrollParent: HTMLElement | null;
+  readonly itemKey: (item: T, index: number) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** Every row's height, when rows share one. */
+  readonly itemHeight?: number;
+  /** Screen heights of rows kept built beyond the visible area. */
+  readonly buildAheadScreens: number;
+  readonly onNearEnd: () => void;
+  readonly onRetry: () => void;
+}
+
+/** A windowed list inside a scrolling page, with the spinners and error view of a paged list. */
+export function PagedList<T>({
+  state,
+  scrollParent,
+  itemKey,
+  renderItem,
+  itemHeight,
+  buildAheadScreens,
+  onNearEnd,
+  onRetry,
+}: PagedListProps<T>) {
+  const screenHeight = useScreenHeight();
+  if (state === null) {
+    return (
+      <div className={styles.firstPage}>
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  if (state.kind === 'error') return <FirstPageError onRetry={onRetry} />;
+  return (
+    <>
+      {scrollParent !== null && state.items.length > 0 && (
+        <Virtuoso
+          customScrollParent={scrollParent}
+          data={state.items}
+          computeItemKey={(index, item) => itemKey(item, index)}
+          itemContent={(index, item) => renderItem(item, index)}
+          increaseViewportBy={{ top: screenHeight, bottom: screenHeight * buildAheadScreens }}
+          endReached={onNearEnd}
+          {...(itemHeight === undefined ? {} : { fixedItemHeight: itemHeight })}
+        />
+      )}
+      {state.nextKey !== null && (
+        <div className={state.items.length === 0 ? styles.firstPage : styles.nextPage}>
+          <ActivityIndicator />
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The paged list's own first-page error view; its texts are the list's, not the catalog's. */
+function FirstPageError({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <div className={styles.error}>
+      <ListEmptyState
+        title="Something went wrong"
+        message={'The application has encountered an unknown error.\nPlease try again later.'}
+        button={
+          <PrimaryButton compact onPressed={onRetry}>
+            Try Again
+          </PrimaryButton>
+        }
+      />
+    </div>
+  );
+}
+
+/** The window's height in CSS pixels, following resizes. */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(subscribeToResize, () => window.innerHeight);
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
