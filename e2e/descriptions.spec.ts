@@ -49,16 +49,19 @@ test.describe('description', () => {
     await unsafe.getByText('script link').click();
     expect(page.url()).toBe(before);
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
-    await expect(page.getByTestId('opened-url')).toHaveText('none');
+    await expect(page.getByTestId('navigated-to')).toHaveText('none');
     expect(noise).toEqual([]);
   });
 
-  test('a store-site link goes to the URL handler and the page stays', async ({ page }) => {
+  test('a store-site link to /categories/x goes to the app router; the page stays', async ({
+    page,
+  }) => {
     await open(page);
     const before = page.url();
     await page.getByRole('link', { name: 'the category' }).click();
-    await expect(page.getByTestId('opened-url')).toHaveText('https://store.test/categories/x');
+    await expect(page.getByTestId('navigated-to')).toHaveText('/categories/x');
     expect(page.url()).toBe(before);
+    expect(page.context().pages()).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Author } from '../../tessel/model/author';
 import { Collection, LiveEvent, Video, type ContentBase } from '../../tessel/model/content';
 import { Playlist } from '../../tessel/model/playlist';
+import { AppConfig } from '../app_config';
+import { DefaultUrlHandler } from '../utils/default_url_handler';
 import { ByAuthor } from '../views/content/components/by_author';
 import { TappableHeader } from '../views/content/components/tappable_header';
 import { ContentImageWithLabel } from '../widget/content_image_with_label';
@@ -10,7 +12,7 @@ import { ContentItem, ContentItemDelegate } from '../widget/content_item';
 import { Description } from '../widget/description';
 import { OrderIcon } from '../widget/order_icon';
 import { OverlineTitle } from '../widget/overline_title';
-import { UrlHandlerContext, type UrlHandler } from '../widget/url_handler_context';
+import { UrlHandlerContext } from '../widget/url_handler_context';
 import './content_components.css';
 
 const mara = new Author(40, 'Mara Quill');
@@ -43,17 +45,18 @@ const unsafe =
   '<p>Unsafe<script>window.__ran = "script"</script></p>' +
   '<img src="missing.png" onerror="window.__ran = \'img\'">' +
   '<p><a href="javascript:window.__ran=\'link\'">script link</a></p>';
-const storeLink = '<p>See <a href="https://store.test/categories/x">the category</a></p>';
+const storeLink = `<p>See <a href="${AppConfig.instance.storeUrl}/categories/x">the category</a></p>`;
 
 export function ContentComponents() {
-  const [opened, setOpened] = useState('none');
+  const [navigated, setNavigated] = useState('none');
   const [olderFirst, setOlderFirst] = useState(true);
-  const [urlHandler] = useState<UrlHandler>(() => ({
-    open: (url) => {
-      setOpened(url);
-      return Promise.resolve();
-    },
-  }));
+  // The app's handler over a router that only tells where it was sent.
+  const [urlHandler] = useState(
+    () =>
+      new DefaultUrlHandler({
+        navigate: (address) => setNavigated(typeof address === 'string' ? address : address.path),
+      }),
+  );
   return (
     <UrlHandlerContext value={urlHandler}>
       <section>
@@ -96,7 +99,7 @@ export function ContentComponents() {
         <div data-testid="desc-link">
           <Description text={storeLink} heading="Drama" />
         </div>
-        <p data-testid="opened-url">{opened}</p>
+        <p data-testid="navigated-to">{navigated}</p>
       </section>
     </UrlHandlerContext>
   );
