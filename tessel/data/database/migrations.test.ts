@@ -45,11 +45,14 @@ function snapshot(path: string) {
   const file = new BetterSqlite3(path);
   try {
     const version = file.pragma('user_version', { simple: true }) as number;
-    const schema = file.prepare('SELECT name, sql FROM sqlite_master ORDER BY name').all() as {
+    const schema = file
+      .prepare('SELECT type, name, sql FROM sqlite_master ORDER BY name')
+      .all() as {
+      type: string;
       name: string;
     }[];
     const rows = schema
-      .filter((entry) => !entry.name.startsWith('sqlite_'))
+      .filter((entry) => entry.type === 'table' && !entry.name.startsWith('sqlite_'))
       .map((entry) => file.prepare(`SELECT * FROM ${entry.name}`).all());
     return { version, schema, rows };
   } finally {
@@ -110,6 +113,13 @@ describe('opening an older file', () => {
       ]),
     );
     expect(tables).not.toContain('favorite_contents');
+    // Version 10 included: a file made before the query indexes existed gains them on opening.
+    expect(
+      file
+        .prepare(`SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL`)
+        .pluck()
+        .all(),
+    ).toEqual(['category_contents_by_position']);
     expect(file.prepare('SELECT name FROM pragma_table_info(?)').pluck().all('contents')).toEqual(
       contentsColumnsAfterUpgrade,
     );

@@ -34,6 +34,15 @@ const upgradeSteps: ReadonlyArray<readonly string[]> = [
   [watchedContentsTable.createStatement],
 ];
 
+/**
+ * Indexes for the app's own queries, kept apart from the tables: new links find their category's
+ * last position without scanning it. Idempotent, so every opening makes sure they exist,
+ * whichever version the file came from.
+ */
+export const queryIndexes: readonly string[] = [
+  'CREATE INDEX IF NOT EXISTS category_contents_by_position ON category_contents (category_id, position)',
+];
+
 export function readUserVersion(engine: SqliteEngine): number {
   return Number(engine.run('PRAGMA user_version;').rows[0]?.['user_version'] ?? 0);
 }
@@ -52,10 +61,14 @@ export function migrationStatements(from: number): readonly string[] {
  */
 export function migrate(engine: SqliteEngine): void {
   const from = readUserVersion(engine);
-  if (from >= schemaVersion) return;
+  if (from > schemaVersion) return;
+  if (from === schemaVersion) {
+    for (const statement of queryIndexes) engine.run(statement);
+    return;
+  }
   engine.run('BEGIN IMMEDIATE');
   try {
-    for (const statement of migrationStatements(from)) engine.run(statement);
+    for (const statement of [...migrationStatements(from), ...queryIndexes]) engine.run(statement);
     engine.run(`PRAGMA user_version = ${schemaVersion};`);
     engine.run('COMMIT');
   } catch (error) {

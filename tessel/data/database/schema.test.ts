@@ -5,6 +5,7 @@ import { sql, type Kysely } from 'kysely';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Database } from './database';
 import { openInProcessDatabase } from './memory_database';
+import { queryIndexes } from './migrations';
 
 const expectedTables: ReadonlyArray<readonly [string, string]> = [
   [
@@ -71,8 +72,12 @@ describe('a new file', () => {
     const entries = await sql<{ type: string; name: string; sql: string }>`
       SELECT type, name, sql FROM sqlite_master WHERE substr(name, 1, 7) <> 'sqlite_' ORDER BY rowid
     `.execute(database.kysely);
-    expect(entries.rows.map((e) => [e.name, e.sql])).toEqual(expectedTables);
-    expect(entries.rows.every((e) => e.type === 'table')).toBe(true);
+    const tables = entries.rows.filter((e) => e.type === 'table');
+    expect(tables.map((e) => [e.name, e.sql])).toEqual(expectedTables);
+    // Beside the tables only the query indexes: no trigger, view or other index.
+    expect(entries.rows.filter((e) => e.type !== 'table').map((e) => `${e.sql};`)).toEqual(
+      queryIndexes.map((statement) => `${statement.replace(' IF NOT EXISTS', '')};`),
+    );
     expect((await sql`PRAGMA user_version`.execute(database.kysely)).rows).toEqual([
       { user_version: 10 },
     ]);
