@@ -1,0 +1,34 @@
+import { Virtuoso } from 'react-virtuoso';
+import type { Content } from '../../../../tessel/model/content';
+import {
+  ContentItem,
+  ContentItemDelegate,
+  useContentItemHeight,
+} from '../../../widget/content_item';
+
+export interface SearchResultsProps {
+  readonly contents: readonly Content[];
+  readonly watchedIds: ReadonlySet<number>;
+  readonly onTap: (content: Content) => void;
+}
+
+/** The found contents, one row each, built as they scroll into view at one fixed height. */
+export function SearchResults({ contents, watchedIds, onTap }: SearchResultsProps) {
+  const rowHeight = useContentItemHeight();
+  return (
+    <Virtuoso
+      style={{ height: '100%' }}
+      data={contents}
+      fixedItemHeight={rowHeight}
+      computeItemKey={(index, content) => `${content.id}_${index}`}
+      itemContent={(_, content) => (
+        <ContentItem
+          delegate={ContentItemDelegate.content(content)}
+          watched={watchedIds.has(content.id)}
+          onTap={() => onTap(content)}
+          testId={`content_item_${content.id}`}
+        />
+      )}
+    />
+  );
+}

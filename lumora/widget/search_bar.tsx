@@ -1,0 +1,64 @@
+import { useState, type CSSProperties } from 'react';
+import { useAppLocalizations } from './app_localizations_context';
+import { SvgIcon } from './svg_icon';
+import styles from './search_bar.module.css';
+
+export interface SearchBarProps {
+  /** The field's text when the owner keeps it; the bar keeps its own otherwise. */
+  readonly value?: string;
+  /** Called with the field's text after every edit, and with "" by the erase button. */
+  readonly onChange: (text: string) => void;
+  /** CSS margin around the bar. */
+  readonly spacing?: string;
+  readonly hintText: string;
+}
+
+/** A one-line search field with a search icon before the text and an erase button after it. */
+export function SearchBar({ value, onChange, spacing, hintText }: SearchBarProps) {
+  const l10n = useAppLocalizations();
+  const [ownText, setOwnText] = useState('');
+  const text = value ?? ownText;
+  const change = (next: string) => {
+    if (value === undefined) setOwnText(next);
+    onChange(next);
+  };
+  const style: CSSProperties | undefined = spacing === undefined ? undefined : { margin: spacing };
+  return (
+    <div className={styles.bar} style={style}>
+      <SvgIcon
+        path="assets/misc/search.svg"
+        color="var(--color-input-hint)"
+        width={20}
+        height={20}
+      />
+      <input
+        className={styles.field}
+        type="text"
+        role="searchbox"
+        inputMode="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        placeholder={hintText}
+        aria-label={hintText}
+        value={text}
+        onChange={(event) => change(event.target.value)}
+        data-testid="SearchField"
+      />
+      {text !== '' && (
+        <button
+          type="button"
+          className={styles.erase}
+          aria-label={l10n.search_clear}
+          onClick={() => change('')}
+        >
+          <SvgIcon
+            path="assets/input/erase.svg"
+            color="var(--color-input-hint)"
+            width={18}
+            height={18}
+          />
+        </button>
+      )}
+    </div>
+  );
+}
