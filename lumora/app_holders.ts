@@ -1,6 +1,21 @@
 import { StoreController } from '../tessel/controllers/store_controller';
 import { StoreRepository } from '../tessel/data/repositories/store_repository';
 import type { Store } from '../tessel/model/store';
+import {
+  dataProvider,
+  type DataProvider,
+  type DataProviderBinding,
+} from '../tessel/providers/data_provider';
+import {
+  myLibraryProviderResolver,
+  type MyLibraryProvider,
+} from '../tessel/providers/my_library_provider';
+import {
+  recentViewsProviderResolver,
+  type RecentViewsProvider,
+} from '../tessel/providers/recent_views_provider';
+import type { StoreAndViewerResolver } from '../tessel/providers/store_and_viewer_resolver';
+import { viewsProviderResolver, type ViewsProvider } from '../tessel/providers/views_provider';
 import { FavoritesProvider } from '../tessel/providers/favorites_provider';
 import { PlaylistsProvider } from '../tessel/providers/playlists_provider';
 import { ReportingProvider } from '../tessel/providers/reporting_provider';
@@ -8,11 +23,18 @@ import { UserProvider } from '../tessel/providers/user_provider';
 import { preferencesStoreKey } from '../tessel/services/preferences_store';
 import {
   apiClientKey,
+  authorsRepositoryKey,
   authServiceKey,
+  baselineServiceKey,
+  categoryRepositoryKey,
+  contentRepositoryKey,
   favoritesRepositoryKey,
+  myLibraryRepositoryKey,
   playlistsRepositoryKey,
+  recentViewsRepositoryKey,
   reportingRepositoryKey,
   userRepositoryKey,
+  viewsRepositoryKey,
 } from '../tessel/services/service_keys';
 import { sl } from '../tessel/utils/service_locator';
 import {
@@ -22,30 +44,53 @@ import {
   type HolderReader,
 } from './providers/holder_chain';
 import { OnboardingStateProvider } from './providers/onboarding_state_provider';
+import { PlaylistProvider } from './providers/playlist_provider';
 import { Settings } from './providers/settings_provider';
 
 /** The app-wide holders, found by these keys from every view below the chain. */
 export const Holders = {
   storeController: new HolderKey<StoreController>('StoreController'),
   store: new HolderKey<Store>('Store'),
+  dataProvider: new HolderKey<DataProvider>('DataProvider'),
   userProvider: new HolderKey<UserProvider>('UserProvider'),
   favoritesProvider: new HolderKey<FavoritesProvider>('FavoritesProvider'),
   playlistsProvider: new HolderKey<PlaylistsProvider>('PlaylistsProvider'),
   settings: new HolderKey<Settings>('Settings'),
+  recentViewsProvider: new HolderKey<RecentViewsProvider>('RecentViewsProvider'),
+  myLibraryProvider: new HolderKey<MyLibraryProvider>('MyLibraryProvider'),
+  viewsProvider: new HolderKey<ViewsProvider>('ViewsProvider'),
+  playlistProvider: new HolderKey<PlaylistProvider>('PlaylistProvider'),
   reportingProvider: new HolderKey<ReportingProvider>('ReportingProvider'),
   onboardingStateProvider: new HolderKey<OnboardingStateProvider>('OnboardingStateProvider'),
 } as const;
 
 const signedIn = (read: HolderReader) => read(Holders.userProvider).user !== null;
 
+/** A holder that follows the published store and the signed-in viewer. */
+function followingStoreAndViewer<T>(
+  key: HolderKey<T>,
+  resolver: () => StoreAndViewerResolver<T>,
+): ChainEntry {
+  let built: StoreAndViewerResolver<T> | null = null;
+  const current = () => (built ??= resolver());
+  return holderEntry({
+    key,
+    notifying: true,
+    create: () => current().create(),
+    update: (holder, read) =>
+      current().update(holder, read(Holders.store), read(Holders.userProvider)),
+    dependsOn: [Holders.store, Holders.userProvider],
+  });
+}
+
 /**
  * The chain in its fixed order; an entry reads only the ones above it. Numbers are the places
- * of the full chain: 1 push service, 4 catalog data, 9 blocked users, 10 downloads, 11 recent
- * views, 12 my library, 13 views, 14 push notifications, 16 play queue,
+ * of the full chain: 1 push service, 9 blocked users, 10 downloads, 14 push notifications,
  * 17 posts, 18 likes, 19 notification permission, 20 push settings, 21 engagement analytics,
  * 22 tracker controller and 24 tracker event source go in at their numbers.
  */
 export function appHolderEntries(): ChainEntry[] {
+  let catalog: DataProviderBinding | null = null;
   return [
     // 2
     holderEntry({
@@ -67,6 +112,21 @@ export function appHolderEntries(): ChainEntry[] {
       update: (_, read) => read(Holders.storeController).store,
       dependsOn: [Holders.storeController],
       equals: (a, b) => a.equals(b),
+    }),
+    // 4
+    holderEntry({
+      key: Holders.dataProvider,
+      create: () => {
+        catalog = dataProvider({
+          baselineService: sl.get(baselineServiceKey),
+          authorsRepository: sl.get(authorsRepositoryKey),
+          contentRepository: sl.get(contentRepositoryKey),
+          categoryRepository: sl.get(categoryRepositoryKey),
+        });
+        return catalog.provider;
+      },
+      update: (provider, read) => catalog?.update(read(Holders.store)) ?? provider,
+      dependsOn: [Holders.store],
     }),
     // 5
     holderEntry({
@@ -102,10 +162,28 @@ export function appHolderEntries(): ChainEntry[] {
     }),
     // 8
     holderEntry({ key: Holders.settings, notifying: true, create: () => new Settings() }),
+    // 11
+    followingStoreAndViewer(Holders.recentViewsProvider, () =>
+      recentViewsProviderResolver(sl.get(recentViewsRepositoryKey)),
+    ),
+    // 12
+    followingStoreAndViewer(Holders.myLibraryProvider, () =>
+      myLibraryProviderResolver(sl.get(myLibraryRepositoryKey)),
+    ),
+    // 13
+    followingStoreAndViewer(Holders.viewsProvider, () =>
+      viewsProviderResolver(sl.get(viewsRepositoryKey)),
+    ),
     // 15
     holderEntry({
       key: Holders.onboardingStateProvider,
       create: () => new OnboardingStateProvider(),
+    }),
+    // 16
+    holderEntry({
+      key: Holders.playlistProvider,
+      notifying: true,
+      create: () => new PlaylistProvider(),
     }),
     // 23
     holderEntry({

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { FixedDeviceInfo } from '../platform/device/memory';
 import { MemoryAppFiles } from '../platform/files/memory';
 import { openMemoryPreferences } from '../platform/preferences/memory';
+import { MemoryRealtimeBroker, MemoryRealtimeClient } from '../platform/realtime/memory';
 import { MemorySecureStore } from '../platform/secure_store/memory';
 import type { ContentApi } from '../tessel/data/api/content_api';
 import { openInProcessDatabase } from '../tessel/data/database/memory_database';
@@ -10,6 +12,7 @@ import { preferencesStoreKey } from '../tessel/services/preferences_store';
 import {
   apiClientKey,
   authServiceKey,
+  baselineServiceKey,
   categoriesRepositoryKey,
   categoryRepositoryKey,
   contentApiKey,
@@ -19,15 +22,25 @@ import {
 } from '../tessel/services/service_keys';
 import { init, sl, type ServicePlatform } from './injection_container';
 
+const noSyncHere = () => Promise.reject(new Error('no catalog sync in these tests'));
+const noPortHere = (): Promise<MessagePort> =>
+  Promise.reject(new Error('no worker attaches in these tests'));
+
 function platform(overrides: Partial<ServicePlatform> = {}): ServicePlatform {
   return {
-    databaseService: { connect: () => Promise.resolve(openInProcessDatabase()) },
+    databaseService: {
+      connect: () => Promise.resolve(openInProcessDatabase()),
+      openPort: noPortHere,
+    },
     openPreferences: () => openMemoryPreferences(),
     deviceInfoService: new DeviceInfoService(
       new FixedDeviceInfo({ platform: 'other', operatingSystem: 'unknown' }),
     ),
     secureStore: new MemorySecureStore(),
     files: new MemoryAppFiles(),
+    realtimeClient: () => new MemoryRealtimeClient(new MemoryRealtimeBroker()),
+    appLifecycle: new MemoryAppLifecycle(),
+    catalogSync: { run: noSyncHere },
     ...overrides,
   };
 }
@@ -52,7 +65,7 @@ describe('init', () => {
       'ApiTokenRepository',
       'ApiClient',
     ]);
-    expect(sl.keys.at(-1)).toBe(authServiceKey);
+    expect(sl.keys.slice(-2)).toEqual([authServiceKey, baselineServiceKey]);
     const registered = sl.get(contentApiKey);
     expect(apiOf(sl.get(contentRepositoryKey))).toBe(registered);
     const own = [sl.get(categoriesRepositoryKey), sl.get(categoryRepositoryKey)].map(apiOf);
@@ -64,7 +77,9 @@ describe('init', () => {
   it.each([
     [
       'the database cannot be opened',
-      { databaseService: { connect: () => Promise.reject(new Error('disk')) } },
+      {
+        databaseService: { connect: () => Promise.reject(new Error('disk')), openPort: noPortHere },
+      },
       0,
     ],
     [

@@ -1,5 +1,7 @@
+import type { AppLifecycle } from '../platform/app_lifecycle/index';
 import type { AppFiles } from '../platform/files/index';
 import type { PreferencesStore } from '../platform/preferences/index';
+import type { RealtimeClient, RealtimeClientOptions } from '../platform/realtime/index';
 import type { SecureStore } from '../platform/secure_store/index';
 import { ApiClient } from '../tessel/data/api/api_client';
 import { AuthApi } from '../tessel/data/api/auth_api';
@@ -9,15 +11,24 @@ import { ProfileApi } from '../tessel/data/api/profile_api';
 import { ReportingApi } from '../tessel/data/api/reporting_api';
 import { AuthRepository } from '../tessel/data/repositories/auth_repository';
 import { AuthorsRepository } from '../tessel/data/repositories/authors_repository';
+import { BaselineRepository } from '../tessel/data/repositories/baseline_repository';
 import { CategoriesRepository } from '../tessel/data/repositories/categories_repository';
 import { CategoryRepository } from '../tessel/data/repositories/category_repository';
 import { ContentRepository } from '../tessel/data/repositories/content_repository';
 import { FavoritesRepository } from '../tessel/data/repositories/favorites_repository';
 import { LocalApiTokenRepository } from '../tessel/data/repositories/local_api_token_repository';
+import { MyLibraryRepository } from '../tessel/data/repositories/my_library_repository';
 import { PlaylistsRepository } from '../tessel/data/repositories/playlists_repository';
+import { RecentViewsRepository } from '../tessel/data/repositories/recent_views_repository';
 import { ReportingRepository } from '../tessel/data/repositories/reporting_repository';
 import { UserRepository } from '../tessel/data/repositories/user_repository';
+import { ViewsRepository } from '../tessel/data/repositories/views_repository';
 import { AuthService } from '../tessel/services/auth_service';
+import {
+  BaselineService,
+  ChangeListener,
+  type CatalogSyncRunner,
+} from '../tessel/services/baseline_service';
 import type { DatabaseService } from '../tessel/services/database_service';
 import type { DeviceInfoService } from '../tessel/services/device_info_service';
 import { preferencesStoreKey } from '../tessel/services/preferences_store';
@@ -28,6 +39,8 @@ import {
   authorsRepositoryKey,
   authRepositoryKey,
   authServiceKey,
+  baselineRepositoryKey,
+  baselineServiceKey,
   categoriesRepositoryKey,
   categoryRepositoryKey,
   contentApiKey,
@@ -35,9 +48,12 @@ import {
   databaseKey,
   deviceInfoServiceKey,
   favoritesRepositoryKey,
+  myLibraryRepositoryKey,
   playlistsRepositoryKey,
+  recentViewsRepositoryKey,
   reportingRepositoryKey,
   userRepositoryKey,
+  viewsRepositoryKey,
 } from '../tessel/services/service_keys';
 import { sl } from '../tessel/utils/service_locator';
 import { AppConfig } from './app_config';
@@ -46,12 +62,17 @@ export { sl };
 
 /** The device and browser pieces the registration builds on; tests pass memory ones. */
 export interface ServicePlatform {
-  readonly databaseService: Pick<DatabaseService, 'connect'>;
+  readonly databaseService: Pick<DatabaseService, 'connect' | 'openPort'>;
   openPreferences(): Promise<PreferencesStore>;
   readonly deviceInfoService: DeviceInfoService;
   /** Where the tokens and the cached viewer are kept, apart from the plain preferences. */
   readonly secureStore: SecureStore;
   readonly files: AppFiles;
+  /** The store-update channel's messaging client. */
+  realtimeClient(options: RealtimeClientOptions): RealtimeClient;
+  readonly appLifecycle: AppLifecycle;
+  /** Runs the catalog sync in a worker of its own. */
+  readonly catalogSync: CatalogSyncRunner;
 }
 
 /**
@@ -99,7 +120,30 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
     new CategoryRepository(new ContentApi(client), db.contentsDao, db.categoriesDao),
   );
   const auth = sl.register(authRepositoryKey, new AuthRepository(authApi));
+  const baseline = sl.register(
+    baselineRepositoryKey,
+    BaselineRepository.over(db, new ContentApi(client)),
+  );
   sl.register(authorsRepositoryKey, new AuthorsRepository(db.authorsDao));
   sl.register(contentRepositoryKey, new ContentRepository(db.contentsDao, contentApi));
+  sl.register(
+    myLibraryRepositoryKey,
+    new MyLibraryRepository(db.contentsDao, new ContentApi(client)),
+  );
+  sl.register(recentViewsRepositoryKey, new RecentViewsRepository(new ContentApi(client)));
+  sl.register(
+    viewsRepositoryKey,
+    new ViewsRepository(db.watchedContentsDao, new ContentApi(client)),
+  );
   sl.register(authServiceKey, new AuthService(tokens, auth, deviceInfo));
+  const listener = new ChangeListener(
+    platform.realtimeClient(
+      ChangeListener.clientOptions(config.brakkenSubscribeKey, deviceInfo.identifier ?? ''),
+    ),
+    platform.appLifecycle,
+  );
+  sl.register(
+    baselineServiceKey,
+    new BaselineService(listener, client, platform.databaseService, baseline, platform.catalogSync),
+  );
 }

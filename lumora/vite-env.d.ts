@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION: string;
   readonly VITE_APP_STORE_ID: string;
   readonly VITE_THEME: string;
+  /** Demo builds only: the messaging stand-in answers on the page's own origin. */
+  readonly VITE_REALTIME_SAME_ORIGIN?: string;
 }
 
 interface ImportMeta {

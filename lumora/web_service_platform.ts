@@ -1,11 +1,15 @@
+import { CapacitorAppLifecycle } from '../platform/app_lifecycle/web';
 import { PluginDeviceInfo } from '../platform/device/web';
 import { WebAppFiles } from '../platform/files/web';
 import { openWebPreferences } from '../platform/preferences/web';
+import { PubNubRealtimeClient } from '../platform/realtime/pubnub';
+import type { RealtimeClientOptions } from '../platform/realtime/index';
 import { IndexedDbVault } from '../platform/secure_store/indexed_db_vault';
 import { WebSecureStore } from '../platform/secure_store/web';
 import { WebDatabaseHostLauncher } from '../tessel/data/database/web_host_launcher';
 import { DatabaseService } from '../tessel/services/database_service';
 import { DeviceInfoService } from '../tessel/services/device_info_service';
+import { WebCatalogSync } from '../tessel/services/web_catalog_sync';
 import type { ServicePlatform } from './injection_container';
 
 /** The browser's database worker, preferences, device facts, sealed secrets and files. */
@@ -16,5 +20,17 @@ export function webServicePlatform(): ServicePlatform {
     deviceInfoService: new DeviceInfoService(new PluginDeviceInfo()),
     secureStore: new WebSecureStore(new IndexedDbVault()),
     files: new WebAppFiles(),
+    realtimeClient: (options) => new PubNubRealtimeClient(withRealtimeOrigin(options)),
+    appLifecycle: new CapacitorAppLifecycle(),
+    catalogSync: new WebCatalogSync(),
   };
+}
+
+/**
+ * The demo build talks to the messaging stand-in of its own back end, on the page's origin;
+ * other builds keep the service's own address.
+ */
+function withRealtimeOrigin(options: RealtimeClientOptions): RealtimeClientOptions {
+  if (import.meta.env.VITE_REALTIME_SAME_ORIGIN !== 'true') return options;
+  return { ...options, origin: location.host, ssl: location.protocol === 'https:' };
 }

@@ -85,7 +85,7 @@ export class BaselineService {
   constructor(
     readonly changeListener: ChangeListener,
     private readonly client: ApiClient,
-    private readonly databaseService: DatabaseService,
+    private readonly databaseService: Pick<DatabaseService, 'openPort'>,
     private readonly repository: BaselineRepository,
     private readonly syncRunner: CatalogSyncRunner,
   ) {}
