@@ -1,27 +1,14 @@
 import { BehaviorSubject, of, Subject, throwError, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { Category } from '../../tessel/model/category';
 import type { Content } from '../../tessel/model/content';
 import { videos } from '../providers/playlist/playlist_test_fixtures';
+import { categoryWith as category } from './category_test_fixtures';
 import {
   CategoryController,
   PageLoadFailure,
   PageState,
   type CategoryPageEvent,
 } from './category_controller';
-
-function category(total: number, preview: readonly Content[]): Category {
-  const result = new Category({
-    id: 7,
-    title: 'Drama',
-    description: '',
-    featured: false,
-    totalContents: total,
-    permalink: 'drama',
-  });
-  result.contents = preview;
-  return result;
-}
 
 const range = (from: number, count: number) =>
   videos(...Array.from({ length: count }, (_, i) => from + i));

@@ -1,8 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Category } from '../../../tessel/model/category';
-import { ActivityIndicator } from '../../widget/activity_indicator';
-import { DefaultAppBar } from '../../widget/default_app_bar';
-import styles from './category_by_permalink.module.css';
+import { StatusPage } from '../../widget/status_page';
 
 type Lookup =
   | { readonly kind: 'failed'; readonly permalink: string }
@@ -32,12 +30,5 @@ export function CategoryLookup({ permalink, findCategory, children }: CategoryLo
   // A lookup of another permalink is still pending for this one.
   const lookup = settled?.permalink === permalink ? settled : null;
   if (lookup?.kind === 'found') return children(lookup.category);
-  return (
-    <div className={styles.page}>
-      <DefaultAppBar />
-      <div className={styles.centre}>
-        {lookup === null ? <ActivityIndicator /> : <p className={styles.text}>Not found</p>}
-      </div>
-    </div>
-  );
+  return <StatusPage failure={lookup === null ? null : 'Not found'} />;
 }
