@@ -1,10 +1,24 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { Category } from '../../../tessel/model/category';
+import { Holders } from '../../app_holders';
+import { useHolder } from '../../providers/holder_scope';
 import { StatusPage } from '../../widget/status_page';
+import { CategoryView } from './category_view';
 
 type Lookup =
   | { readonly kind: 'failed'; readonly permalink: string }
   | { readonly kind: 'found'; readonly permalink: string; readonly category: Category };
+
+/** The category page of a "/categories/" link: the stored category, else the server's. */
+export function CategoryByPermalink({ permalink }: { readonly permalink: string }) {
+  const dataProvider = useHolder(Holders.dataProvider);
+  const findCategory = useCallback((key: string) => dataProvider.category(key), [dataProvider]);
+  return (
+    <CategoryLookup permalink={permalink} findCategory={findCategory}>
+      {(category) => <CategoryView category={category} />}
+    </CategoryLookup>
+  );
+}
 
 export interface CategoryLookupProps {
   readonly permalink: string;

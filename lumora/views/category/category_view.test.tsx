@@ -15,7 +15,7 @@ import {
   registerPlaybackServices,
 } from '../content/catalog_page_fixtures';
 import { CategoryLookup } from './category_by_permalink';
-import { CategoryView } from './category_view';
+import { CategoryPage } from './category_view';
 
 beforeEach(registerPlaybackServices);
 afterEach(() => sl.reset());
@@ -27,7 +27,7 @@ async function renderCategory(category: Category, pages: Pages, autoplay = true)
   const categoryContents = vi.fn((_id: number, page: number) => pages(page));
   render(
     <PageFrame opener={recording.opener}>
-      <CategoryView category={category} repository={{ categoryContents }} watched={new Set()} />
+      <CategoryPage category={category} repository={{ categoryContents }} watched={new Set()} />
     </PageFrame>,
   );
   await act(() => Promise.resolve());
@@ -36,7 +36,7 @@ async function renderCategory(category: Category, pages: Pages, autoplay = true)
 
 const rowIds = () => screen.getAllByTestId(/^content_item_/).map((row) => row.dataset['testid']);
 
-describe('CategoryView', () => {
+describe('CategoryPage', () => {
   it('shows the preview, loads the rest as the end comes into view and stops at the total', async () => {
     const { categoryContents } = await renderCategory(drama(4, videos(1, 2)), () =>
       of(videos(3, 4)),

@@ -7,7 +7,11 @@ import {
 import type { ContentRepository } from '../../../tessel/data/repositories/content_repository';
 import type { Category } from '../../../tessel/model/category';
 import type { Content } from '../../../tessel/model/content';
+import { contentRepositoryKey } from '../../../tessel/services/service_keys';
 import { logger } from '../../../tessel/utils/logger';
+import { sl } from '../../../tessel/utils/service_locator';
+import { Holders } from '../../app_holders';
+import { useSelectHolder } from '../../providers/holder_scope';
 import { ContentsListContentSource } from '../../providers/playlist/contents_list_content_source';
 import { DownloadedFallbackContentSource } from '../../providers/playlist/downloaded_fallback_content_source';
 import { useContentOpener } from '../../utils/content_opener';
@@ -21,15 +25,23 @@ import styles from './category_view.module.css';
 /** Screen heights of contents kept built below the visible area. */
 const buildAheadScreens = 5;
 
-export interface CategoryViewProps {
+export interface CategoryPageProps {
   readonly category: Category;
   readonly repository: Pick<ContentRepository, 'categoryContents'>;
   /** Content ids of the videos the viewer has watched. */
   readonly watched: ReadonlySet<number>;
 }
 
+/** A category's page, over the app's content repository and the viewer's watch marks. */
+export function CategoryView({ category }: { readonly category: Category }) {
+  const watched = useSelectHolder(Holders.viewsProvider, (views) => views.contents);
+  return (
+    <CategoryPage category={category} repository={sl.get(contentRepositoryKey)} watched={watched} />
+  );
+}
+
 /** A category's page: its header and description, then its contents page by page. */
-export function CategoryView({ category, repository, watched }: CategoryViewProps) {
+export function CategoryPage({ category, repository, watched }: CategoryPageProps) {
   const opener = useContentOpener();
   const controller = useRef<CategoryController | null>(null);
   // A page the list asked for before the controller was made.

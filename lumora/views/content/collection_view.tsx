@@ -7,6 +7,8 @@ import type { WatchingInfo } from '../../../tessel/model/watching_info';
 import type { DataProvider } from '../../../tessel/providers/data_provider';
 import type { RecentViewsProvider } from '../../../tessel/providers/recent_views_provider';
 import { logger } from '../../../tessel/utils/logger';
+import { Holders } from '../../app_holders';
+import { useHolder, useSelectHolder } from '../../providers/holder_scope';
 import { CollectionContentSource } from '../../providers/playlist/collection_content_source';
 import { DownloadedFallbackContentSource } from '../../providers/playlist/downloaded_fallback_content_source';
 import { useContentOpener, type OpenContentOptions } from '../../utils/content_opener';
@@ -27,6 +29,21 @@ export interface CollectionPageProps {
   readonly recentViews: Pick<RecentViewsProvider, 'findContentInfo'>;
   /** Content ids of the videos the viewer has watched. */
   readonly watched: ReadonlySet<number>;
+}
+
+/** The collection page of a content id, over the app's catalog, recent views and marks. */
+export function CollectionView({ contentId }: { readonly contentId: number }) {
+  const catalog = useHolder(Holders.dataProvider);
+  const recentViews = useHolder(Holders.recentViewsProvider);
+  const watched = useSelectHolder(Holders.viewsProvider, (views) => views.contents);
+  return (
+    <CollectionPage
+      contentId={contentId}
+      catalog={catalog}
+      recentViews={recentViews}
+      watched={watched}
+    />
+  );
 }
 
 /** One collection: its header, the viewer's place in it, "Play All" and every item in order. */

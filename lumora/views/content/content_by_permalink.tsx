@@ -1,11 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { firstValueFrom } from 'rxjs';
 import { Collection, type Content } from '../../../tessel/model/content';
 import type { DataProvider } from '../../../tessel/providers/data_provider';
+import { Holders } from '../../app_holders';
+import { useHolder } from '../../providers/holder_scope';
 import { CollectionContentSource } from '../../providers/playlist/collection_content_source';
 import { ContentsListContentSource } from '../../providers/playlist/contents_list_content_source';
 import type { PlaylistProvider } from '../../providers/playlist_provider';
 import { StatusPage } from '../../widget/status_page';
+import { CollectionView } from './collection_view';
 
 /** A link names no content that the database or the server knows. */
 export class ContentNotFoundError extends Error {
@@ -64,6 +67,23 @@ export async function prepareData(
       : new CollectionContentSource(collection, [content]),
   );
   return content;
+}
+
+/** A "/programs/" link: its content's page once the play queue holds it. */
+export function ContentByPermalink(link: ContentLink) {
+  const catalog = useHolder(Holders.dataProvider);
+  const playlistProvider = useHolder(Holders.playlistProvider);
+  const services = useMemo(() => ({ catalog, playlistProvider }), [catalog, playlistProvider]);
+  return (
+    <ContentByPermalinkPage
+      {...link}
+      services={services}
+      collectionView={(contentId) => <CollectionView contentId={contentId} />}
+      // The video page is built with the next piece of the video screens; until then a video
+      // link loads its queue and shows nothing of its own.
+      videoView={() => null}
+    />
+  );
 }
 
 export interface ContentByPermalinkPageProps extends ContentLink {
