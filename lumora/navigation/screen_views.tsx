@@ -1,11 +1,15 @@
 import { Holders } from '../app_holders';
 import { useSelectHolder } from '../providers/holder_scope';
+import { CategoryByPermalink } from '../views/category/category_by_permalink';
+import { ContentByPermalink } from '../views/content/content_by_permalink';
 import { AppScaffold } from './app_scaffold';
 import type { ScreenViews } from './router_view';
 
 /** The views of the screens the routes name; each screen's issue adds its view here. */
 export const screenViews: ScreenViews = {
   AppScaffold: RootScaffold,
+  CategoryByPermalink,
+  ContentByPermalink,
 };
 
 /** The root page watches the store's community switch alone. */
