@@ -4,12 +4,15 @@ import { apiClientKey } from '../tessel/services/service_keys';
 import { sl } from '../tessel/utils/service_locator';
 import { AppConfig } from './app_config';
 import { Holders } from './app_holders';
+import { DialogViewsContext, type DialogViews } from './navigation/dialog_helpers';
 import { ModalHost } from './navigation/modal_host';
 import { bindToHistory, createRootRouter, RootRouterContext } from './navigation/root_router';
 import { RouterView, ScreenViewsContext } from './navigation/router_view';
 import { screenViews } from './navigation/screen_views';
 import { useHolder } from './providers/holder_scope';
 import { crashReporterNavigationObserver } from './utils/crash_reporter';
+import { inAppReviewRouteObserver } from './views/home/components/in_app_review_widget';
+import { SubscriptionView } from './views/subscription/subscription';
 import { SnackOverlay } from './utils/snacks';
 import { dark, light } from './utils/theme';
 import { applyThemeMode, installThemeStyles } from './utils/theme_style';
@@ -31,7 +34,9 @@ export function Lumora() {
   const userProvider = useHolder(Holders.userProvider);
   const darkMode = useSelect(settings, (holder) => holder.darkMode);
   const chosenLocale = useSelect(settings, (holder) => holder.locale?.baseName ?? null);
-  const [router] = useState(() => createRootRouter([crashReporterNavigationObserver]));
+  const [router] = useState(() =>
+    createRootRouter([crashReporterNavigationObserver, inAppReviewRouteObserver]),
+  );
   const urlHandler = useMemo(() => new DefaultUrlHandler(router), [router]);
 
   const locale = useMemo(() => shownLocale(chosenLocale), [chosenLocale]);
@@ -58,19 +63,26 @@ export function Lumora() {
       <RootRouterContext.Provider value={router}>
         <UrlHandlerContext.Provider value={urlHandler}>
           <ScreenViewsContext.Provider value={screenViews}>
-            <SnackOverlay>
-              <ModalHost>
-                <div className={styles.app}>
-                  <RouterView router={router} transitions={false} />
-                </div>
-              </ModalHost>
-            </SnackOverlay>
+            <DialogViewsContext.Provider value={dialogViews}>
+              <SnackOverlay>
+                <ModalHost>
+                  <div className={styles.app}>
+                    <RouterView router={router} transitions={false} />
+                  </div>
+                </ModalHost>
+              </SnackOverlay>
+            </DialogViewsContext.Provider>
           </ScreenViewsContext.Provider>
         </UrlHandlerContext.Provider>
       </RootRouterContext.Provider>
     </AppLocalizationsContext.Provider>
   );
 }
+
+/** The sheets that the dialog helpers open. */
+const dialogViews: DialogViews = {
+  subscriptionView: () => <SubscriptionView />,
+};
 
 /** The chosen locale, else the browser's preferred ones, matched to the supported locales. */
 function shownLocale(chosen: string | null): Intl.Locale {

@@ -7,10 +7,13 @@ import { useSnacks, type Snacks } from '../utils/snacks';
 import { useAppLocalizations } from '../widget/app_localizations_context';
 import { useModals, type Modals } from './modal_host';
 
-/** The sheets' contents, which the root view supplies: `LoginView` and `SubscriptionView`. */
+/**
+ * The sheets' contents, which the root view supplies: `LoginView` and `SubscriptionView`. A
+ * sheet asked for before its view is supplied fails with `MissingDialogViewError`.
+ */
 export interface DialogViews {
-  readonly loginView: () => ReactNode;
-  readonly subscriptionView: () => ReactNode;
+  readonly loginView?: () => ReactNode;
+  readonly subscriptionView?: () => ReactNode;
 }
 
 export const DialogViewsContext = createContext<DialogViews | null>(null);
