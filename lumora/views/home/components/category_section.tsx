@@ -1,0 +1,178 @@
+import { useLayoutEffect, useState } from 'react';
+import type { Category } from '../../../../tessel/model/category';
+import type { Content } from '../../../../tessel/model/content';
+import type { WatchingInfo } from '../../../../tessel/model/watching_info';
+import { CatalogTab } from '../../../navigation/catalog_tab';
+import { useNavigator } from '../../../navigation/router_view';
+import { ContentsListContentSource } from '../../../providers/playlist/contents_list_content_source';
+import { DownloadedFallbackContentSource } from '../../../providers/playlist/downloaded_fallback_content_source';
+import { PlaylistUtils } from '../../../providers/playlist/playlist_utils';
+import { useContentOpener } from '../../../utils/content_opener';
+import { logger } from '../../../../tessel/utils/logger';
+import { useAppLocalizations } from '../../../widget/app_localizations_context';
+import { useTextScaleFactor } from '../../../widget/screen_metrics';
+import { SvgIcon } from '../../../widget/svg_icon';
+import { isTablet, useScreenWidth } from '../../extensions';
+import { ContentCard } from './content_card';
+import { cardImageHeight, cardWidth, rowHeight } from './home_layout';
+import { usePageStorage } from './page_storage';
+import styles from './home_sections.module.css';
+
+/** A row shows at most this many cards of a category. */
+export const rowLimit = 12;
+
+export interface CategorySectionProps {
+  readonly category: Category;
+  /** Large cards and no title row: the featured block on a wide screen. */
+  readonly isFeatured: boolean;
+  /** The title opens the category page, and the end arrow may appear. */
+  readonly linkToCategory: boolean;
+  /** At most the first twelve contents. */
+  readonly limited: boolean;
+  readonly watchingInfo: ReadonlyMap<number, WatchingInfo> | null;
+  readonly watchedContent: ReadonlySet<number> | null;
+  /** View key for UI automation; "CategorySection" and the id otherwise. */
+  readonly testId?: string;
+}
+
+/** One titled horizontal row of content cards. */
+export function CategorySection({
+  category,
+  isFeatured,
+  linkToCategory,
+  limited,
+  watchingInfo,
+  watchedContent,
+  testId,
+}: CategorySectionProps) {
+  const navigator = useNavigator();
+  const opener = useOpenFromList();
+  const width = cardWidth(useScreenWidth(), isFeatured);
+  const height = rowHeight(width, useTextScaleFactor());
+  const row = useKeptScroll(`category_${category.id}`);
+  const all = category.contents ?? [];
+  const shown = limited ? all.slice(0, rowLimit) : all;
+  if (shown.length === 0) return null;
+  const openCategory = () => navigator.navigate(CatalogTab.category(category.permalink));
+  const showArrow = limited && linkToCategory && category.totalContents > rowLimit;
+  return (
+    <section className={styles.section} data-testid={testId ?? `CategorySection${category.id}`}>
+      {!isFeatured && (
+        <CategoryTitle title={category.title} onTap={linkToCategory ? openCategory : null} />
+      )}
+      <div ref={row} className={styles.row} style={{ height }}>
+        {shown.map((content, index) => {
+          const info = watchingInfo?.get(content.id) ?? null;
+          return (
+            <ContentCard
+              key={content.id}
+              content={content}
+              width={width}
+              watchingInfo={info}
+              watched={watchedContent?.has(content.id) ?? false}
+              onTap={() => opener(content, shown.slice(index), info?.offset ?? null)}
+            />
+          );
+        })}
+        <div className={styles.rowEnd}>
+          {showArrow && <ViewAllButton height={cardImageHeight(width)} onTap={openCategory} />}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/**
+ * Opens a content of a home list with the videos of the list from it on (ten at most) as
+ * its queue, falling back to saved videos.
+ */
+export function useOpenFromList() {
+  const opener = useContentOpener();
+  return (content: Content, fromTapped: readonly Content[], offset: number | null) => {
+    const source = new DownloadedFallbackContentSource(
+      new ContentsListContentSource(PlaylistUtils.playNextPlaylistContents(fromTapped)),
+    );
+    // The row stays as it is while the page is open; a failed opening only reaches the log.
+    opener
+      .openContent(content, source, { offset })
+      .catch((failure: unknown) => logger.error('Opening a content failed', failure));
+  };
+}
+
+/** A callback ref for a row whose sideways scroll survives rebuilds of the screen. */
+function useKeptScroll(key: string): (element: HTMLDivElement | null) => void {
+  const storage = usePageStorage();
+  const [row, setRow] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (!row) return;
+    row.scrollTo({ left: storage.get(key) ?? 0 });
+    const onScroll = () => storage.set(key, row.scrollLeft);
+    row.addEventListener('scroll', onScroll, { passive: true });
+    return () => row.removeEventListener('scroll', onScroll);
+  }, [row, key, storage]);
+  return setRow;
+}
+
+function CategoryTitle({
+  title,
+  onTap,
+}: {
+  readonly title: string;
+  readonly onTap: (() => void) | null;
+}) {
+  const l10n = useAppLocalizations();
+  const wide = isTablet(useScreenWidth());
+  const chevronColor = wide ? 'var(--color-primary)' : 'var(--color-body-large-text)';
+  return (
+    <div role="heading" aria-level={2}>
+      <button
+        type="button"
+        className={[styles.titleRow, onTap ? styles.pressable : undefined].join(' ')}
+        onClick={onTap ?? undefined}
+      >
+        <span className={styles.title}>{title}</span>
+        {wide && <span className={styles.seeAll}>{l10n.home_seeAll}</span>}
+        {onTap && (
+          <SvgIcon
+            path="assets/misc/chevron_right.svg"
+            color={chevronColor}
+            width={24}
+            height={24}
+            mirrorInRtl
+          />
+        )}
+      </button>
+    </div>
+  );
+}
+
+/** The round arrow at a row's end that opens the whole category. */
+export function ViewAllButton({
+  height,
+  onTap,
+}: {
+  readonly height: number;
+  readonly onTap: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.viewAllBox} style={{ height }}>
+      <button
+        type="button"
+        className={[styles.viewAll, styles.pressable].join(' ')}
+        onClick={onTap}
+        aria-label={l10n.home_seeAll}
+        data-testid="ViewAllButton"
+      >
+        <span className={styles.turned}>
+          <SvgIcon
+            path="assets/misc/back.svg"
+            color="var(--color-primary)"
+            width={24}
+            height={24}
+          />
+        </span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { Category } from '../../../../tessel/model/category';
+import { useListenable } from '../../../utils/use_listenable';
+import { useAppLocalizations } from '../../../widget/app_localizations_context';
+import { useHomeHolders } from '../home_holders';
+import { CategorySection } from './category_section';
+
+/** The viewer's library as one row, with the watched marks. */
+export function MyLibrarySection() {
+  const l10n = useAppLocalizations();
+  const { myLibrary, views } = useHomeHolders();
+  const contents = useListenable(myLibrary).contents;
+  const watched = useListenable(views).contents;
+  if (contents.length === 0) return null;
+  const category = new Category({
+    id: 0,
+    title: l10n.home_myLibrary,
+    description: '',
+    featured: false,
+    permalink: 'my_library',
+    totalContents: contents.length,
+  });
+  category.contents = contents;
+  return (
+    <CategorySection
+      category={category}
+      isFeatured={false}
+      linkToCategory={false}
+      limited={false}
+      watchingInfo={null}
+      watchedContent={watched}
+      testId="CategorySectionMyLibrary"
+    />
+  );
+}
