@@ -1,6 +1,6 @@
 import { error, ok, Router } from '../http/router';
 import type { DemoState } from '../state';
-import type { ContentJson } from '../fixtures/types';
+import type { CategoryJson, ContentJson } from '../fixtures/types';
 
 const cursorPageSize = 50;
 
@@ -8,6 +8,15 @@ const cursorPageSize = 50;
 export function catalogRoutes(state: DemoState): Router {
   const byIdOrPermalink = (key: string): ContentJson | undefined =>
     state.catalog.contents.find((c) => String(c.id) === key || c.permalink === key);
+
+  // A category as the API sends it, with its first contents.
+  const withPreview = (category: CategoryJson) => ({
+    ...category,
+    contents_preview: category.content_ids.slice(0, 10).flatMap((id) => {
+      const content = byIdOrPermalink(String(id));
+      return content ? [content] : [];
+    }),
+  });
 
   return new Router()
     .get('/contents/all', (request) => {
@@ -25,13 +34,7 @@ export function catalogRoutes(state: DemoState): Router {
       const page = positiveInt(request.query.get('page'), 1);
       const perPage = positiveInt(request.query.get('per_page'), 5);
       const all = [...state.catalog.categories].sort((a, b) => a.position - b.position);
-      const slice = all.slice((page - 1) * perPage, page * perPage).map((category) => ({
-        ...category,
-        contents_preview: category.content_ids.slice(0, 10).flatMap((id) => {
-          const content = byIdOrPermalink(String(id));
-          return content ? [content] : [];
-        }),
-      }));
+      const slice = all.slice((page - 1) * perPage, page * perPage).map(withPreview);
       return ok({
         categories: slice,
         page,
@@ -59,7 +62,7 @@ export function catalogRoutes(state: DemoState): Router {
       const category = state.catalog.categories.find(
         (c) => c.permalink === request.params['permalink'],
       );
-      return category ? ok(category) : error(404, 'Category not found');
+      return category ? ok(withPreview(category)) : error(404, 'Category not found');
     })
     .get('/contents/:key', (request) => {
       const content = byIdOrPermalink(request.params['key'] ?? '');
