@@ -8,6 +8,9 @@ import type { Content } from '../../../tessel/model/content';
 import { CustomFilter } from '../../../tessel/model/custom_filter';
 import { FilterOption } from '../../../tessel/model/filter_option';
 import { Store } from '../../../tessel/model/store';
+import type { DataProvider } from '../../../tessel/providers/data_provider';
+import { ViewsProvider } from '../../../tessel/providers/views_provider';
+import type { ViewsRepository } from '../../../tessel/data/repositories/views_repository';
 import { preferencesStoreKey } from '../../../tessel/services/preferences_store';
 import { sl } from '../../../tessel/utils/service_locator';
 import { Holders } from '../../app_holders';
@@ -52,7 +55,17 @@ function renderSearch(store: Store) {
     void args;
     return results;
   });
-  const chain = new HolderChain([holderEntry({ key: Holders.store, create: () => store })]);
+  const chain = new HolderChain([
+    holderEntry({ key: Holders.store, create: () => store }),
+    holderEntry({
+      key: Holders.dataProvider,
+      create: () => ({ search }) as unknown as DataProvider,
+    }),
+    holderEntry({
+      key: Holders.viewsProvider,
+      create: () => new ViewsProvider({} as ViewsRepository),
+    }),
+  ]);
   const opener = new ContentOpener({
     playlistProvider: { loadContentSource: () => Promise.resolve() },
     settings: { autoplay: true },
@@ -65,7 +78,7 @@ function renderSearch(store: Store) {
     <HolderScope chain={chain}>
       <ContentOpenerContext.Provider value={opener}>
         <ModalHost>
-          <SearchView dataProvider={{ search }} watchedIds={new Set()} />
+          <SearchView />
         </ModalHost>
       </ContentOpenerContext.Provider>
     </HolderScope>,

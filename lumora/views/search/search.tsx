@@ -8,7 +8,7 @@ import { logger } from '../../../tessel/utils/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { Holders } from '../../app_holders';
 import { useCurrentRoute } from '../../navigation/current_route';
-import { useSelectHolder } from '../../providers/holder_scope';
+import { useHolder, useSelectHolder } from '../../providers/holder_scope';
 import { ContentsListContentSource } from '../../providers/playlist/contents_list_content_source';
 import { DownloadedFallbackContentSource } from '../../providers/playlist/downloaded_fallback_content_source';
 import {
@@ -39,18 +39,11 @@ import styles from './search.module.css';
 /** How long typing must pause before the text is searched and stored. */
 export const searchDebounceMs = 200;
 
-export interface SearchViewProps {
-  /** The catalog facade whose local search the page runs. */
-  readonly dataProvider: Pick<DataProvider, 'search'>;
-  /** The watched video ids that mark their rows. */
-  readonly watchedIds: ReadonlySet<number>;
-}
-
 /**
  * The local catalog search: a text and filters over the stored catalog, with the recent
  * searches in place of results while there is nothing to search by.
  */
-export function SearchView({ dataProvider, watchedIds }: SearchViewProps) {
+export function SearchView() {
   const l10n = useAppLocalizations();
   const route = useCurrentRoute();
   const opener = useContentOpener();
@@ -68,6 +61,7 @@ export function SearchView({ dataProvider, watchedIds }: SearchViewProps) {
   }, [text]);
   useEffect(() => () => debounce.dispose(), [debounce]);
 
+  const dataProvider = useHolder(Holders.dataProvider);
   const customFilters = useSelectHolder(Holders.store, (store) => store.customFilters);
   const authors = useSelectHolder(Holders.store, (store) => store.authors);
   const categories = useSelectHolder(Holders.store, (store) => store.categories);
@@ -137,7 +131,7 @@ export function SearchView({ dataProvider, watchedIds }: SearchViewProps) {
         ) : results.length === 0 ? (
           <p className={styles.centred}>{l10n.search_emptyResults}</p>
         ) : (
-          <SearchResults contents={results} watchedIds={watchedIds} onTap={open} />
+          <SearchResults contents={results} onTap={open} />
         )}
       </div>
     </div>

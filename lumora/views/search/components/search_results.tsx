@@ -1,4 +1,6 @@
 import { Virtuoso } from 'react-virtuoso';
+import { Holders } from '../../../app_holders';
+import { useWatchHolder } from '../../../providers/holder_scope';
 import type { Content } from '../../../../tessel/model/content';
 import {
   ContentItem,
@@ -8,12 +10,12 @@ import {
 
 export interface SearchResultsProps {
   readonly contents: readonly Content[];
-  readonly watchedIds: ReadonlySet<number>;
   readonly onTap: (content: Content) => void;
 }
 
 /** The found contents, one row each, built as they scroll into view at one fixed height. */
-export function SearchResults({ contents, watchedIds, onTap }: SearchResultsProps) {
+export function SearchResults({ contents, onTap }: SearchResultsProps) {
+  const watchedIds = useWatchHolder(Holders.viewsProvider).contents;
   const rowHeight = useContentItemHeight();
   return (
     <Virtuoso
