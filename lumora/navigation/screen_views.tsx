@@ -2,6 +2,10 @@ import { Holders } from '../app_holders';
 import { useSelectHolder } from '../providers/holder_scope';
 import { CategoryByPermalink } from '../views/category/category_by_permalink';
 import { ContentByPermalink } from '../views/content/content_by_permalink';
+import { FavoritesView } from '../views/favorites';
+import { PlaylistByIdView } from '../views/playlists/playlist_content';
+import { PlaylistsView } from '../views/playlists/playlists';
+import { SearchView } from '../views/search/search';
 import { AppScaffold } from './app_scaffold';
 import type { ScreenViews } from './router_view';
 
@@ -10,6 +14,10 @@ export const screenViews: ScreenViews = {
   AppScaffold: RootScaffold,
   CategoryByPermalink,
   ContentByPermalink,
+  SearchView,
+  PlaylistsView,
+  PlaylistByIdView,
+  FavoritesView,
 };
 
 /** The root page watches the store's community switch alone. */
