@@ -19,6 +19,7 @@ export default defineConfig({
         components: fileURLToPath(new URL('./lumora/dev/components.html', import.meta.url)),
         sync: fileURLToPath(new URL('./lumora/dev/sync.html', import.meta.url)),
         session: fileURLToPath(new URL('./lumora/dev/session.html', import.meta.url)),
+        library: fileURLToPath(new URL('./lumora/dev/library.html', import.meta.url)),
       },
     },
   },
