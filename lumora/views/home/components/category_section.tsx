@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState } from 'react';
-import type { Category } from '../../../../tessel/model/category';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { Category } from '../../../../tessel/model/category';
 import type { Content } from '../../../../tessel/model/content';
 import type { WatchingInfo } from '../../../../tessel/model/watching_info';
 import { CatalogTab } from '../../../navigation/catalog_tab';
@@ -82,6 +82,24 @@ export function CategorySection({
   );
 }
 
+/** A holder's list shown as a row: a category of id 0 that no page stands behind. */
+export function personalCategory(
+  title: string,
+  permalink: string,
+  contents: readonly Content[],
+): Category {
+  const category = new Category({
+    id: 0,
+    title,
+    description: '',
+    featured: false,
+    permalink,
+    totalContents: contents.length,
+  });
+  category.contents = contents;
+  return category;
+}
+
 /**
  * Opens a content of a home list with the videos of the list from it on (ten at most) as
  * its queue, falling back to saved videos.
@@ -99,18 +117,19 @@ export function useOpenFromList() {
   };
 }
 
-/** A callback ref for a row whose sideways scroll survives rebuilds of the screen. */
-function useKeptScroll(key: string): (element: HTMLDivElement | null) => void {
+/** A row whose sideways scroll survives rebuilds of the screen. */
+function useKeptScroll(key: string): RefObject<HTMLDivElement | null> {
   const storage = usePageStorage();
-  const [row, setRow] = useState<HTMLDivElement | null>(null);
+  const row = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    if (!row) return;
-    row.scrollTo({ left: storage.get(key) ?? 0 });
-    const onScroll = () => storage.set(key, row.scrollLeft);
-    row.addEventListener('scroll', onScroll, { passive: true });
-    return () => row.removeEventListener('scroll', onScroll);
-  }, [row, key, storage]);
-  return setRow;
+    const element = row.current;
+    if (!element) return;
+    element.scrollLeft = storage.get(key) ?? 0;
+    const onScroll = () => storage.set(key, element.scrollLeft);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [key, storage]);
+  return row;
 }
 
 function CategoryTitle({

@@ -1,8 +1,7 @@
-import { Category } from '../../../../tessel/model/category';
 import { useListenable } from '../../../utils/use_listenable';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { useHomeHolders } from '../home_holders';
-import { CategorySection } from './category_section';
+import { CategorySection, personalCategory } from './category_section';
 
 /** The viewer's unfinished videos, the watched ones left out; each card resumes. */
 export function ContinueWatchingSection() {
@@ -13,15 +12,11 @@ export function ContinueWatchingSection() {
   if (entries.length === 0) return null;
   // The analytics may hand the video id over negated.
   const kept = entries.filter((entry) => !watched.has(Math.abs(entry.videoId)));
-  const category = new Category({
-    id: 0,
-    title: l10n.home_continueWatching,
-    description: '',
-    featured: false,
-    permalink: 'continue_watching',
-    totalContents: kept.length,
-  });
-  category.contents = kept.flatMap((entry) => (entry.content ? [entry.content] : []));
+  const category = personalCategory(
+    l10n.home_continueWatching,
+    'continue_watching',
+    kept.flatMap((entry) => (entry.content ? [entry.content] : [])),
+  );
   return (
     <CategorySection
       category={category}

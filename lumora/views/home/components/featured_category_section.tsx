@@ -28,6 +28,7 @@ export function FeaturedCategorySection({ category }: { readonly category: Categ
           limited
           watchingInfo={null}
           watchedContent={watched}
+          testId="FeaturedCategoryRow"
         />
       ) : (
         <FeaturedCarousel category={category} screenWidth={screenWidth} watched={watched} />

@@ -1,8 +1,7 @@
-import { Category } from '../../../../tessel/model/category';
 import { useListenable } from '../../../utils/use_listenable';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { useHomeHolders } from '../home_holders';
-import { CategorySection } from './category_section';
+import { CategorySection, personalCategory } from './category_section';
 
 /** The viewer's library as one row, with the watched marks. */
 export function MyLibrarySection() {
@@ -11,15 +10,7 @@ export function MyLibrarySection() {
   const contents = useListenable(myLibrary).contents;
   const watched = useListenable(views).contents;
   if (contents.length === 0) return null;
-  const category = new Category({
-    id: 0,
-    title: l10n.home_myLibrary,
-    description: '',
-    featured: false,
-    permalink: 'my_library',
-    totalContents: contents.length,
-  });
-  category.contents = contents;
+  const category = personalCategory(l10n.home_myLibrary, 'my_library', contents);
   return (
     <CategorySection
       category={category}
