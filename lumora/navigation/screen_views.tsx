@@ -3,6 +3,7 @@ import { useSelectHolder } from '../providers/holder_scope';
 import { CategoryByPermalink } from '../views/category/category_by_permalink';
 import { ContentByPermalink } from '../views/content/content_by_permalink';
 import { FavoritesView } from '../views/favorites';
+import { HomeScreen } from '../views/home/home_screen';
 import { PlaylistByIdView } from '../views/playlists/playlist_content';
 import { PlaylistsView } from '../views/playlists/playlists';
 import { SearchView } from '../views/search/search';
@@ -12,6 +13,7 @@ import type { ScreenViews } from './router_view';
 /** The views of the screens the routes name; each screen's issue adds its view here. */
 export const screenViews: ScreenViews = {
   AppScaffold: RootScaffold,
+  HomeView: HomeScreen,
   CategoryByPermalink,
   ContentByPermalink,
   SearchView,
