@@ -61,8 +61,8 @@ export function viewsRoutes(state: DemoState): Router {
 }
 
 /**
- * A few watched videos (one inside a collection), started videos at several shares of their
- * length with one finished, and purchases listed newest id first, unlike the catalog.
+ * A few watched videos (one inside a collection, one also among the started ones), started
+ * videos at several shares of their length with one finished, and purchases listed newest id first, unlike the catalog.
  */
 function makeHistory(state: DemoState, account: Account): ViewingHistory {
   const random = new SeededRandom(state.options.seed * 7919 + account.id);
@@ -88,6 +88,11 @@ function makeHistory(state: DemoState, account: Account): ViewingHistory {
     offset: Math.floor(video.duration * (progressShares[index] ?? 0)),
     content: video,
   }));
+  // One started video is marked watched as well, as a viewer may mark it by hand.
+  const markedStarted = recentViews[1];
+  if (markedStarted && !watched.some((mark) => mark.video_id === markedStarted.video_id)) {
+    watched.push({ video_id: markedStarted.video_id, content_id: markedStarted.content_id });
+  }
   if (collection && inCollection?.type === 'video') {
     watched.push({ video_id: inCollection.video_id, content_id: collection.id });
     recentViews.unshift({
