@@ -14,7 +14,11 @@ import { Lumora } from './lumora';
 import { DarkMode } from './providers/dark_mode';
 import { HolderChain, holderEntry } from './providers/holder_chain';
 import { HolderScope } from './providers/holder_scope';
+import { PlaylistProvider } from './providers/playlist_provider';
 import { Settings } from './providers/settings_provider';
+
+// The root view is under test here, not the catalog tab's first screen.
+vi.mock('./views/home/home_screen', () => ({ HomeScreen: () => null }));
 
 class FakeUser extends ChangeNotifier {
   readonly user = null;
@@ -41,6 +45,7 @@ async function start() {
       create: () => user as unknown as UserProvider,
     }),
     holderEntry({ key: Holders.settings, notifying: true, create: () => settings }),
+    holderEntry({ key: Holders.playlistProvider, create: () => new PlaylistProvider() }),
   ]);
   render(
     <StrictMode>

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+
 import { lookupAppLocalizations, resolveAppLocale } from '../gen_l10n/app_localizations';
 import { apiClientKey } from '../tessel/services/service_keys';
 import { sl } from '../tessel/utils/service_locator';
@@ -7,7 +8,8 @@ import { Holders } from './app_holders';
 import { DialogViewsContext, type DialogViews } from './navigation/dialog_helpers';
 import { ModalHost } from './navigation/modal_host';
 import { bindToHistory, createRootRouter, RootRouterContext } from './navigation/root_router';
-import { RouterView, ScreenViewsContext } from './navigation/router_view';
+import { ContentOpenerScope } from './navigation/content_opener_scope';
+import { NavigatorScopeContext, RouterView, ScreenViewsContext } from './navigation/router_view';
 import { screenViews } from './navigation/screen_views';
 import { useHolder } from './providers/holder_scope';
 import { crashReporterNavigationObserver } from './utils/crash_reporter';
@@ -29,6 +31,9 @@ const rightToLeft = new Set(['ar', 'fa', 'he']);
  * The root view: the root router, the viewer's theme mode and language, and the sign-out
  * when the server refuses the stored session.
  */
+
+const withContentOpener = (stack: ReactNode) => <ContentOpenerScope>{stack}</ContentOpenerScope>;
+
 export function Lumora() {
   const settings = useHolder(Holders.settings);
   const userProvider = useHolder(Holders.userProvider);
@@ -63,15 +68,17 @@ export function Lumora() {
       <RootRouterContext.Provider value={router}>
         <UrlHandlerContext.Provider value={urlHandler}>
           <ScreenViewsContext.Provider value={screenViews}>
-            <DialogViewsContext.Provider value={dialogViews}>
-              <SnackOverlay>
-                <ModalHost>
-                  <div className={styles.app}>
-                    <RouterView router={router} transitions={false} />
-                  </div>
-                </ModalHost>
-              </SnackOverlay>
-            </DialogViewsContext.Provider>
+            <NavigatorScopeContext.Provider value={withContentOpener}>
+              <DialogViewsContext.Provider value={dialogViews}>
+                <SnackOverlay>
+                  <ModalHost>
+                    <div className={styles.app}>
+                      <RouterView router={router} transitions={false} />
+                    </div>
+                  </ModalHost>
+                </SnackOverlay>
+              </DialogViewsContext.Provider>
+            </NavigatorScopeContext.Provider>
           </ScreenViewsContext.Provider>
         </UrlHandlerContext.Provider>
       </RootRouterContext.Provider>

@@ -20,6 +20,11 @@ export const ScreenViewsContext = createContext<ScreenViews>({});
 
 const NavigatorContext = createContext<Router | null>(null);
 
+/** What the app puts around every navigator's stack (its content opener, say). */
+export const NavigatorScopeContext = createContext<(stack: ReactNode) => ReactNode>(
+  (stack) => stack,
+);
+
 /** Thrown when a view asks for its navigator outside any router view. */
 export class NoNavigatorError extends Error {
   constructor() {
@@ -44,19 +49,22 @@ export interface RouterViewProps {
 /** Shows a router's stack: every page stays built, only the top one can be seen and used. */
 export function RouterView({ router, transitions = true }: RouterViewProps) {
   const entries = useListenable(router.stack).value;
+  const wrap = useContext(NavigatorScopeContext);
   return (
     <NavigatorContext.Provider value={router}>
-      <div className={styles.stack}>
-        {entries.map((entry, index) => (
-          <PageLayer
-            key={entry.id}
-            entry={entry}
-            router={router}
-            covered={index < entries.length - 1}
-            animated={transitions && index > 0}
-          />
-        ))}
-      </div>
+      {wrap(
+        <div className={styles.stack}>
+          {entries.map((entry, index) => (
+            <PageLayer
+              key={entry.id}
+              entry={entry}
+              router={router}
+              covered={index < entries.length - 1}
+              animated={transitions && index > 0}
+            />
+          ))}
+        </div>,
+      )}
     </NavigatorContext.Provider>
   );
 }

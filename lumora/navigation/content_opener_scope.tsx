@@ -1,0 +1,46 @@
+import { useMemo, type ReactNode } from 'react';
+import { Holders } from '../app_holders';
+import { useHolder } from '../providers/holder_scope';
+import {
+  ContentOpener,
+  ContentOpenerContext,
+  type ContentNavigation,
+} from '../utils/content_opener';
+import { CollectionView } from '../views/content/collection_view';
+import { DefaultAppBar } from '../widget/default_app_bar';
+import type { Router } from './router';
+import { useRootRouter } from './root_router';
+import { useNavigator } from './router_view';
+
+/** The content opener of one navigator: pages it opens go on this stack or on the root one. */
+export function ContentOpenerScope({ children }: { readonly children: ReactNode }) {
+  const nearest = useNavigator();
+  const root = useRootRouter();
+  const playlistProvider = useHolder(Holders.playlistProvider);
+  const settings = useHolder(Holders.settings);
+  const opener = useMemo(
+    () =>
+      new ContentOpener({
+        playlistProvider,
+        settings,
+        navigation: routerNavigation(nearest, root),
+      }),
+    [playlistProvider, settings, nearest, root],
+  );
+  return <ContentOpenerContext.Provider value={opener}>{children}</ContentOpenerContext.Provider>;
+}
+
+export function routerNavigation(nearest: Router, root: Router): ContentNavigation {
+  return {
+    async openVideoPage(_page, placement) {
+      const router = placement.rootNavigator ? root : nearest;
+      // The video page comes with its own screen; until then the route shows only its bar.
+      await router.push(() => <DefaultAppBar />, { name: 'VideoView', kind: placement.kind });
+    },
+    async openCollectionPage(collectionId) {
+      await nearest.push(() => <CollectionView contentId={collectionId} />, {
+        name: 'CollectionView',
+      });
+    },
+  };
+}
