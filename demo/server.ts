@@ -11,6 +11,7 @@ import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
 import { RealtimeStandIn, realtimeControlRoutes } from './routes/realtime';
 import { favoritesRoutes } from './routes/favorites';
+import { isDemoImagePath, serveDemoImage } from './routes/images';
 import { reportsRoutes } from './routes/reports';
 import { storeRoutes } from './routes/store';
 import { viewsRoutes } from './routes/views';
@@ -95,6 +96,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       return send(response, answer ?? error(404, 'No such control'));
     }
     if (RealtimeStandIn.handles(path)) return send(response, await realtime.handle(request, url));
+    if (isDemoImagePath(path)) return serveDemoImage(path, response);
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
       return serveStatic(options.staticDir, path, response);
     }
