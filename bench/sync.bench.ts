@@ -1,6 +1,8 @@
 // The catalog sync of 10,000 contents from the demo back end over loopback into a fresh
 // database, against the time to transfer the same JSON and a raw better-sqlite3 insert of the
-// same rows. Target: the whole sync within 3x the raw insert plus the transfer.
+// same rows. Target: the whole sync within 3x the raw insert plus the transfer. The sync
+// worker runs bundled, as a built app runs it; started from TypeScript source (as in tests)
+// it pays for compiling its modules first, which is shown apart.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,10 +17,11 @@ import { BaselineRepository } from '../tessel/data/repositories/baseline_reposit
 import { pageRecords, type CatalogPageRecords } from '../tessel/data/repositories/catalog_rows';
 import { BaselineService, ChangeListener } from '../tessel/services/baseline_service';
 import { DatabaseService } from '../tessel/services/database_service';
-import { NodeCatalogSync } from '../tessel/services/node_catalog_sync';
+import { NodeCatalogSync, syncWorkerSource } from '../tessel/services/node_catalog_sync';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { MemoryRealtimeBroker } from '../platform/realtime/memory';
 import type { JsonObject } from '../tessel/utils/json_reader';
+import { workerBundle } from './worker_bundle';
 
 const size = 10_000;
 const storeToken = 'bench-store-token';
@@ -92,7 +95,7 @@ async function freshDatabase(name: string) {
 }
 
 /** The whole sync as the app runs it: a worker attached to the host downloads and replaces. */
-async function wholeSync(): Promise<number> {
+async function wholeSync(runner: NodeCatalogSync): Promise<number> {
   const { service, db } = await freshDatabase('whole');
   const client = new ApiClient(new NullTokenRepository(), baseUrl, storeToken);
   const baseline = new BaselineService(
@@ -100,7 +103,7 @@ async function wholeSync(): Promise<number> {
     client,
     service,
     BaselineRepository.over(db, new ContentApi(client)),
-    new NodeCatalogSync(),
+    runner,
   );
   const { ms } = await timed(() => baseline.load());
   const { n } = await db.kysely
@@ -113,16 +116,19 @@ async function wholeSync(): Promise<number> {
 }
 
 /** A worker that starts, loads its modules and answers at once: what a sync pays before its work. */
-async function workerStartUp(): Promise<number> {
+async function workerStartUp(runner: NodeCatalogSync): Promise<number> {
   const { port1 } = new MessageChannel();
   const { ms } = await timed(() =>
-    new NodeCatalogSync().run({ databasePort: port1, baseUrl: baseUrl, storeToken: 0 as never }),
+    runner.run({ databasePort: port1, baseUrl: baseUrl, storeToken: 0 as never }),
   );
   port1.close();
   return ms;
 }
 
 try {
+  const bundle = await workerBundle(syncWorkerSource);
+  const bundled = new NodeCatalogSync(bundle.entry);
+  const fromSource = new NodeCatalogSync(syncWorkerSource);
   await transfer(); // warm the server and the connection pool
   const download = await timed(transfer);
   const parse = await timed(() => download.value.map((items) => pageRecords(items)));
@@ -132,11 +138,15 @@ try {
     BaselineRepository.over(db, {} as ContentApi).replace(parse.value),
   );
   await db.close();
-  const wall = await wholeSync();
-  const startUp = await workerStartUp();
+  const wall = await wholeSync(bundled);
+  const startUp = await workerStartUp(bundled);
+  const sourceWall = await wholeSync(fromSource);
+  const sourceStartUp = await workerStartUp(fromSource);
 
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const budget = 3 * raw + download.ms;
+  const built = bundle.buildMs === null ? 'cached' : `built in ${ms(bundle.buildMs)}`;
+  console.log(`sync worker bundle (Vite library build): ${built}`);
   console.log(`contents: ${size} in ${download.value.length} pages`);
   console.log(`transfer of the JSON (requests and decoding): ${ms(download.ms)}`);
   console.log(
@@ -146,8 +156,13 @@ try {
   console.log(
     `writing through the host in one replacement: ${ms(write.ms)} (${(write.ms / raw).toFixed(2)}x raw insert)`,
   );
-  console.log(`whole sync in a worker: ${ms(wall)} (${(wall / raw).toFixed(2)}x raw insert)`);
-  console.log(`of which the worker's start-up (from TypeScript source): ${ms(startUp)}`);
+  console.log(
+    `whole sync in a bundled worker: ${ms(wall)} (${(wall / raw).toFixed(2)}x raw insert)`,
+  );
+  console.log(`of which the worker's start-up: ${ms(startUp)}`);
+  console.log(
+    `whole sync in a worker from TypeScript source: ${ms(sourceWall)}, of which start-up ${ms(sourceStartUp)}`,
+  );
   console.log(
     `whole sync less start-up / (3x raw insert + transfer): ${((wall - startUp) / budget).toFixed(2)}`,
   );

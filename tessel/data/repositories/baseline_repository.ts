@@ -48,18 +48,25 @@ export class BaselineRepository {
   /** Every page of the catalog, read into records, in page order. */
   async download(): Promise<CatalogPageRecords[]> {
     const pages: CatalogPageRecords[] = [];
-    let request = this.contentApi.contents(null);
-    for (;;) {
-      const page = await request;
-      if (page.data.length === 0 && page.nextCursor !== null)
-        throw new TruncatedCatalogError(page.nextCursor);
-      if (page.nextCursor !== null) {
-        // The next page travels while this one is read; a failure here leaves it unawaited.
-        request = this.contentApi.contents(page.nextCursor);
-        request.catch(() => undefined);
+    const turns = new TaskTurns();
+    try {
+      let request = this.contentApi.contents(null);
+      for (;;) {
+        const page = await request;
+        if (page.data.length === 0 && page.nextCursor !== null)
+          throw new TruncatedCatalogError(page.nextCursor);
+        if (page.nextCursor !== null) {
+          // The next page travels while this one is read; a failure here leaves it unawaited.
+          request = this.contentApi.contents(page.nextCursor);
+          request.catch(() => undefined);
+          // Reading is synchronous: the request must leave before it starts, not after it ends.
+          await turns.next();
+        }
+        pages.push(pageRecords(page.data));
+        if (page.nextCursor === null) return pages;
       }
-      pages.push(pageRecords(page.data));
-      if (page.nextCursor === null) return pages;
+    } finally {
+      turns.close();
     }
   }
 
@@ -101,5 +108,24 @@ export class BaselineRepository {
       case 'none':
         return;
     }
+  }
+}
+
+/**
+ * Waits for a later task, once pending work such as sending a request has run. A message,
+ * unlike a timer, is never held back by a browser's clamp on nested timeouts.
+ */
+class TaskTurns {
+  private readonly channel = new MessageChannel();
+
+  next(): Promise<void> {
+    return new Promise((resolve) => {
+      this.channel.port1.onmessage = () => resolve();
+      this.channel.port2.postMessage(null);
+    });
+  }
+
+  close(): void {
+    this.channel.port1.close();
   }
 }

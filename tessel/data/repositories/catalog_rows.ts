@@ -42,7 +42,7 @@ const contentTypes: Readonly<Record<string, ContentType>> = {
   live_event: ContentType.live,
 };
 
-const contentSchema = z.object({
+const contentShape = {
   id: z.int(),
   title: z.string(),
   content_type: z.string(),
@@ -62,7 +62,8 @@ const contentSchema = z.object({
   public: flag,
   tags: orNull(z.array(z.unknown())),
   preregistration_screen_text: optionalText,
-});
+};
+const contentSchema = z.object(contentShape);
 
 const childContentSchema = z.object({
   id: z.int(),
@@ -90,11 +91,12 @@ const childrenSchema = orNull(
 
 const childrenOfSchema = z.object({ children: childrenSchema });
 const collectionSchema = z.object({ id: z.int(), children: childrenSchema });
+const categoriesSchema = orNull(z.array(z.object({ id: z.int() })));
 
 const itemLinksSchema = z.object({
   id: z.int(),
   author: orNull(jsonObject),
-  categories: orNull(z.array(z.object({ id: z.int() }))),
+  categories: categoriesSchema,
   children: childrenSchema,
 });
 
@@ -107,33 +109,23 @@ const authorSchema = z.object({
   position: z.int(),
 });
 
+/**
+ * A page item read once for all of its records. It accepts exactly what the readers above
+ * accept together (an author must be an object as a link, carry an integer id for the content
+ * and be a whole author record), so it yields what they yield.
+ */
+const pageItemSchema = z.object({
+  ...contentShape,
+  author: orNull(jsonObject.pipe(authorSchema)),
+  categories: categoriesSchema,
+  children: childrenSchema,
+});
+
+type Children = z.output<typeof childrenSchema>;
+
 /** The content row of a catalog object; the columns a missing key leaves alone are absent. */
 export function contentUpdate(json: unknown): ContentsCompanion {
-  const item = readJson(contentSchema, json);
-  const tags = (item.tags ?? []).filter((tag): tag is string => typeof tag === 'string');
-  return new ContentsCompanion({
-    id: item.id,
-    title: item.title,
-    contentType: contentTypes[item.content_type] ?? ContentType.video,
-    previewUrl: item.preview,
-    featuredImageUrl: item.featured_category_image,
-    description: item.description,
-    shortDescription: item.short_description,
-    permalink: item.permalink,
-    authorId: item.author?.id ?? null,
-    videosCount: item.video_count,
-    duration: item.duration,
-    ...(item.custom_fields == null ? {} : { customFields: JSON.stringify(item.custom_fields) }),
-    trailerHlsUrl: item.trailer_hls,
-    ...(item.launch_date === null ? {} : { launchDate: item.launch_date }),
-    isDownloadable: item.downloadable,
-    liveActive: item.live_active,
-    public: item.public,
-    tags: tags.join(','),
-    titleLower: item.title.toLowerCase(),
-    preregistrationScreenText: item.preregistration_screen_text,
-    updated: true,
-  });
+  return contentRecord(readJson(contentSchema, json));
 }
 
 /**
@@ -141,57 +133,17 @@ export function contentUpdate(json: unknown): ContentsCompanion {
  * written, so the same video stored as a catalog item keeps its tags, author and search title.
  */
 export function collectionChildrenContentsUpdate(json: unknown): ContentsCompanion[] {
-  const children = readJson(childrenOfSchema, json).children ?? [];
-  return children.flatMap(({ content }) =>
-    content === null
-      ? []
-      : [
-          new ContentsCompanion({
-            id: content.id,
-            contentType: ContentType.video,
-            title: content.title,
-            permalink: content.permalink,
-            duration: content.duration,
-            previewUrl: content.preview,
-            description: content.description,
-            shortDescription: content.short_description,
-            public: content.public,
-            isDownloadable: true,
-            liveActive: true,
-            updated: true,
-          }),
-        ],
-  );
+  return childContentRecords(readJson(childrenOfSchema, json).children);
 }
 
 /** The item rows of a collection (dividers included), the first per position. */
 export function collectionItemsUpdate(json: unknown): CollectionContentsCompanion[] {
   const item = readJson(collectionSchema, json);
-  const records = (item.children ?? []).map(
-    (child) =>
-      new CollectionContentsCompanion({
-        collectionContentId: item.id,
-        type: child.type,
-        position: child.position,
-        contentId: child.content_id,
-        videoId: child.video_id,
-        title: child.title,
-      }),
-  );
-  return [...distinct(records, (record) => record.position)];
+  return collectionItemRecords(item.id, item.children);
 }
 
 export function authorUpdate(json: unknown): AuthorsCompanion {
-  const author = readJson(authorSchema, json);
-  return new AuthorsCompanion({
-    id: author.id,
-    title: author.title,
-    imageUrl: author.image,
-    description: author.description,
-    permalink: author.permalink,
-    position: author.position,
-    updated: true,
-  });
+  return authorRecord(readJson(authorSchema, json));
 }
 
 /** Every record of one page of the catalog download, in page order. */
@@ -203,17 +155,13 @@ export function pageRecords(items: readonly JsonObject[]): CatalogPageRecords {
     authors: [],
   };
   for (const json of items) {
-    const links = readJson(itemLinksSchema, json);
-    page.contents.push(contentUpdate(json), ...collectionChildrenContentsUpdate(json));
-    page.collectionItems.push(...collectionItemsUpdate(json));
-    if (links.author !== null) page.authors.push(authorUpdate(links.author));
-    for (const category of links.categories ?? []) {
+    const item = itemRecords(json);
+    page.contents.push(...item.contents);
+    page.collectionItems.push(...item.collectionItems);
+    if (item.author !== null) page.authors.push(item.author);
+    for (const categoryId of item.categoryIds) {
       page.categoryLinks.push(
-        CategoryContentsCompanion.insert({
-          categoryId: category.id,
-          contentId: links.id,
-          position: 0,
-        }),
+        CategoryContentsCompanion.insert({ categoryId, contentId: item.id, position: 0 }),
       );
     }
   }
@@ -261,4 +209,120 @@ function groupBy<T, K>(items: Iterable<T>, key: (item: T) => K): Map<K, T[]> {
     else groups.set(itemKey, [item]);
   }
   return groups;
+}
+
+interface ItemRecords {
+  readonly id: number;
+  readonly contents: ContentsCompanion[];
+  readonly collectionItems: CollectionContentsCompanion[];
+  readonly author: AuthorsCompanion | null;
+  readonly categoryIds: readonly number[];
+}
+
+/**
+ * The records of one page item from a single read. An item that read refuses is read again
+ * reader by reader, so it fails with the error, and the key, of the first reader that refuses.
+ */
+function itemRecords(json: JsonObject): ItemRecords {
+  const read = pageItemSchema.safeParse(json);
+  if (!read.success) return itemRecordsOneByOne(json);
+  const item = read.data;
+  return {
+    id: item.id,
+    contents: [contentRecord(item), ...childContentRecords(item.children)],
+    collectionItems: collectionItemRecords(item.id, item.children),
+    author: item.author === null ? null : authorRecord(item.author),
+    categoryIds: (item.categories ?? []).map((category) => category.id),
+  };
+}
+
+function itemRecordsOneByOne(json: JsonObject): ItemRecords {
+  const links = readJson(itemLinksSchema, json);
+  return {
+    id: links.id,
+    contents: [contentUpdate(json), ...collectionChildrenContentsUpdate(json)],
+    collectionItems: collectionItemsUpdate(json),
+    author: links.author === null ? null : authorUpdate(links.author),
+    categoryIds: (links.categories ?? []).map((category) => category.id),
+  };
+}
+
+function contentRecord(item: z.output<typeof contentSchema>): ContentsCompanion {
+  const tags = (item.tags ?? []).filter((tag): tag is string => typeof tag === 'string');
+  return new ContentsCompanion({
+    id: item.id,
+    title: item.title,
+    contentType: contentTypes[item.content_type] ?? ContentType.video,
+    previewUrl: item.preview,
+    featuredImageUrl: item.featured_category_image,
+    description: item.description,
+    shortDescription: item.short_description,
+    permalink: item.permalink,
+    authorId: item.author?.id ?? null,
+    videosCount: item.video_count,
+    duration: item.duration,
+    ...(item.custom_fields == null ? {} : { customFields: JSON.stringify(item.custom_fields) }),
+    trailerHlsUrl: item.trailer_hls,
+    ...(item.launch_date === null ? {} : { launchDate: item.launch_date }),
+    isDownloadable: item.downloadable,
+    liveActive: item.live_active,
+    public: item.public,
+    tags: tags.join(','),
+    titleLower: item.title.toLowerCase(),
+    preregistrationScreenText: item.preregistration_screen_text,
+    updated: true,
+  });
+}
+
+function childContentRecords(children: Children): ContentsCompanion[] {
+  return (children ?? []).flatMap(({ content }) =>
+    content === null
+      ? []
+      : [
+          new ContentsCompanion({
+            id: content.id,
+            contentType: ContentType.video,
+            title: content.title,
+            permalink: content.permalink,
+            duration: content.duration,
+            previewUrl: content.preview,
+            description: content.description,
+            shortDescription: content.short_description,
+            public: content.public,
+            isDownloadable: true,
+            liveActive: true,
+            updated: true,
+          }),
+        ],
+  );
+}
+
+function collectionItemRecords(
+  collectionContentId: number,
+  children: Children,
+): CollectionContentsCompanion[] {
+  const records = (children ?? []).map(
+    (child) =>
+      new CollectionContentsCompanion({
+        collectionContentId,
+        type: child.type,
+        position: child.position,
+        contentId: child.content_id,
+        videoId: child.video_id,
+        title: child.title,
+      }),
+  );
+  return [...distinct(records, (record) => record.position)];
+}
+
+function authorRecord(author: z.output<typeof authorSchema>): AuthorsCompanion {
+  return new AuthorsCompanion({
+    id: author.id,
+    title: author.title,
+    imageUrl: author.image,
+    description: author.description,
+    permalink: author.permalink,
+    position: author.position,
+    updated: true,
+  });
 }
