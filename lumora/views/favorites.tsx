@@ -219,7 +219,7 @@ function LikeButton({
       type="button"
       className={styles.like}
       aria-pressed={liked}
-      aria-label={l10n.favorites_title}
+      aria-label={l10n.video_favorite}
       onClick={onTap}
       disabled={!onTap}
     >
