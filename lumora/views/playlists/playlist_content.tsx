@@ -60,6 +60,7 @@ export function PlaylistByIdView({ playlistId }: { readonly playlistId: number }
       actionText: l10n.playlist_removeDialogActionText,
       cancelText: l10n.playlist_removeDialogCancelText,
       onAction: () => {
+        // The page goes once the playlist is gone; a failed store reaches the app's handler.
         void provider.removePlaylist(playlist).then(() => route.close());
       },
     });
