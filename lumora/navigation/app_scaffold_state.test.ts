@@ -78,16 +78,24 @@ describe('AppScaffoldState', () => {
     expect(keys(state.catalog)).toEqual(['catalog', 'category_screen']);
   });
 
-  it('keeps the position when the community tab appears, and reports only the active tab', () => {
+  it('keeps the selected tab when the community tab appears, and reports only the active tab', () => {
     const { root, state } = scaffold(false);
     state.setIndex(1);
     state.profile.navigate('/profile/help');
     expect(root.path).toBe('/profile/help');
     state.setCommunityEnabled(true);
-    expect(state.routerDelegates[state.currentIndex]).toBe(state.community);
-    expect(root.path).toBe('/posts');
-    state.profile.navigate('/profile/edit');
-    expect(root.path).toBe('/posts');
+    expect(state.routerDelegates[state.currentIndex]).toBe(state.profile);
+    expect(state.currentIndex).toBe(2);
+    expect(root.path).toBe('/profile/help');
+    state.community.navigate('/posts/some-post');
+    expect(root.path).toBe('/profile/help');
+  });
+
+  it('shows the tab now at its position when the selected community tab goes away', () => {
+    const { state } = scaffold(true);
+    state.setIndex(1);
+    state.setCommunityEnabled(false);
+    expect(state.routerDelegates[state.currentIndex]).toBe(state.profile);
   });
 
   it('follows the root router once however often it is attached', () => {

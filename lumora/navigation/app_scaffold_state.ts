@@ -53,10 +53,17 @@ export class AppScaffoldState extends ChangeNotifier {
     return this.communityEnabled;
   }
 
-  /** The tabs change under the kept position: the tab now at that position is shown. */
+  /**
+   * The selected tab stays selected when the community tab comes or goes (a viewer on the
+   * account tab is not moved to the community); a hidden community tab hands over to the one
+   * now at its position.
+   */
   setCommunityEnabled(enabled: boolean): void {
     if (enabled === this.communityEnabled) return;
+    const selected = this.routerDelegates[this.currentIndex];
     this.communityEnabled = enabled;
+    const kept = selected ? this.routerDelegates.indexOf(selected) : -1;
+    if (kept !== -1) this.index = kept;
     this.setActiveDelegate(this.currentIndex);
     this.notifyListeners();
   }
