@@ -20,6 +20,7 @@ import { FeaturedCategorySection } from './components/featured_category_section'
 import { MyLibrarySection } from './components/my_library_section';
 import { PageStorageContext, type PageStorage } from './components/page_storage';
 import { PullToRefresh } from './components/pull_to_refresh';
+import { firstCatalogFrameMark } from './first_catalog_frame';
 import { useHomeHolders, type HomeHolders } from './home_holders';
 import styles from './home.module.css';
 
@@ -131,6 +132,7 @@ function HomePageContents({
     });
     return () => subscription.unsubscribe();
   }, [homeController, show]);
+  useFirstCatalogFrameMark(state?.kind === 'items' && state.items.length > 0);
   if (state?.kind === 'error') {
     return <MessageWithRetry message={l10n.errors_baselineLoad} onRetry={retry} />;
   }
@@ -145,6 +147,16 @@ function HomePageContents({
       onRetry={retry}
     />
   );
+}
+
+/** Marks, once per screen, the first frame drawn with catalog rows. */
+function useFirstCatalogFrameMark(hasRows: boolean): void {
+  const marked = useRef(false);
+  useEffect(() => {
+    if (!hasRows || marked.current) return;
+    marked.current = true;
+    requestAnimationFrame(() => performance.mark(firstCatalogFrameMark));
+  }, [hasRows]);
 }
 
 function CategoryRow({
