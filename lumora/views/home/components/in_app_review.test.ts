@@ -4,7 +4,9 @@ import { openMemoryPreferences } from '../../../../platform/preferences/memory';
 import { MemoryStoreReview } from '../../../../platform/store_review/memory';
 import type { RouteEvent } from '../../../navigation/route_observer';
 import { RouteObserver } from '../../../navigation/route_observer';
-import type { StackEntry } from '../../../navigation/router';
+import { CatalogTab } from '../../../navigation/catalog_tab';
+import { RootLocation } from '../../../navigation/root_location';
+import { Router, type StackEntry } from '../../../navigation/router';
 import {
   followHomeRoutes,
   requestInAppReview,
@@ -189,6 +191,64 @@ describe('followHomeRoutes', () => {
     catalog.didPop(entry('third'), other);
     stop();
     root.didPop(other, scaffoldPage);
+    expect(returns).toEqual([]);
+  });
+});
+
+describe('followHomeRoutes over the app routers', () => {
+  function follow() {
+    const catalogObserver = new RouteObserver();
+    const rootObserver = new RouteObserver();
+    const catalog = new Router({
+      location: CatalogTab,
+      initialPath: '/catalog',
+      observers: [catalogObserver],
+    });
+    const root = new Router({
+      location: RootLocation,
+      initialPath: '/catalog',
+      observers: [rootObserver],
+    });
+    const homePage = catalog.stack.value[0]!;
+    const scaffoldPage = root.stack.value[0]!;
+    const returns: boolean[] = [];
+    followHomeRoutes(
+      {
+        catalog: catalogObserver,
+        homePage,
+        root: rootObserver,
+        scaffoldPage,
+        homeInFront: () =>
+          catalog.stack.value.at(-1) === homePage && root.stack.value.at(-1) === scaffoldPage,
+      },
+      (left) => returns.push(left),
+    );
+    return { catalog, root, returns };
+  }
+
+  it('hears a video closed on the root stack', async () => {
+    const { root, returns } = follow();
+    const closed = root.push(() => null, { name: 'VideoView' });
+    root.pop();
+    await closed;
+    expect(returns).toEqual([true]);
+  });
+
+  it.each([
+    ['popped', (catalog: Router) => catalog.pop()],
+    ['left by a new path', (catalog: Router) => catalog.navigate('/catalog')],
+  ])('hears a category page %s', (_name, leave) => {
+    const { catalog, returns } = follow();
+    catalog.navigate('/categories/drama');
+    leave(catalog);
+    expect(returns).toEqual([true]);
+  });
+
+  it('hears nothing while a page stays above home', () => {
+    const { catalog, root, returns } = follow();
+    catalog.navigate('/categories/drama');
+    void root.push(() => null, { name: 'VideoView' });
+    root.pop();
     expect(returns).toEqual([]);
   });
 });
