@@ -80,6 +80,15 @@ test('the sections of the demo catalog, with arrows on the long rows, at both si
   expect((await slide.locator('img').first().boundingBox())?.width).toBeCloseTo(358, 0);
   await page.screenshot({ path: testInfo.outputPath('home-390x844.png') });
 
+  // The next page of categories comes as the viewer nears the end of the list.
+  const last = await request.get('/api/v2/categories?page=2&per_page=5', {
+    headers: { 'X-Store-Token': storeToken },
+  });
+  const [nextPageFirst] = ((await last.json()) as { categories: CategoryJson[] }).categories;
+  await home.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(home.getByTestId(`CategorySection${nextPageFirst!.id}`)).toBeVisible();
+  await home.evaluate((element) => element.scrollTo({ top: 0 }));
+
   await first
     .getByRole('button', { name: /See All|/ })
     .first()
