@@ -150,9 +150,11 @@ export function companionClass<F extends object, T>(table: RowSpec<F>): Companio
     static readonly table = table;
 
     constructor(values: CompanionValues<F> = {}) {
+      // Plain assignment, then freeze: the same read-only fields as defining each one, at a
+      // fraction of the cost for the many companions of a catalog download.
+      const fields = this as Record<string, unknown>;
       for (const [field] of columns) {
-        if (field in values && values[field] !== undefined)
-          Object.defineProperty(this, field, { value: values[field], enumerable: true });
+        if (field in values && values[field] !== undefined) fields[field] = values[field];
       }
       Object.freeze(this);
     }
