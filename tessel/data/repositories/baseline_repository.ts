@@ -5,7 +5,7 @@ import type { BaselineDao } from '../daos/baseline';
 import type { CategoriesDao } from '../daos/categories';
 import type { ContentsDao } from '../daos/contents';
 import type { Database } from '../database/database';
-import { mergePages, pageRecords, type CatalogPageRecords } from './catalog_rows';
+import { CatalogMerge, mergePages, pageRecords, type CatalogPageRecords } from './catalog_rows';
 import { readStoreUpdate, type StoreUpdate } from './store_update';
 
 /** A catalog page without items that still names a next one: the download is not whole. */
@@ -42,12 +42,13 @@ export class BaselineRepository {
    * failure anywhere leaves the old catalog as it was.
    */
   async fetch(): Promise<void> {
-    await this.replace(await this.download());
+    const merge = new CatalogMerge();
+    await this.download((page) => merge.add(page));
+    await this.write(merge.merged());
   }
 
-  /** Every page of the catalog, read into records, in page order. */
-  async download(): Promise<CatalogPageRecords[]> {
-    const pages: CatalogPageRecords[] = [];
+  /** Hands `take` every page of the catalog, read into records, in page order. */
+  private async download(take: (page: CatalogPageRecords) => void): Promise<void> {
     const turns = new TaskTurns();
     try {
       let request = this.contentApi.contents(null);
@@ -62,8 +63,8 @@ export class BaselineRepository {
           // Reading is synchronous: the request must leave before it starts, not after it ends.
           await turns.next();
         }
-        pages.push(pageRecords(page.data));
-        if (page.nextCursor === null) return pages;
+        take(pageRecords(page.data));
+        if (page.nextCursor === null) return;
       }
     } finally {
       turns.close();
@@ -72,7 +73,11 @@ export class BaselineRepository {
 
   /** Writes downloaded pages as the whole catalog: what they do not hold is swept away. */
   async replace(pages: readonly CatalogPageRecords[]): Promise<void> {
-    const catalog = mergePages(pages);
+    await this.write(mergePages(pages));
+  }
+
+  /** Writes a merged download as the whole catalog. */
+  private async write(catalog: CatalogPageRecords): Promise<void> {
     await this.baselineDao.replace(async (trx) => {
       await this.contentsDao.addContentsBatch(
         catalog.contents,

@@ -175,29 +175,42 @@ export function pageRecords(items: readonly JsonObject[]): CatalogPageRecords {
  * they hold, so the insert needs few statements.
  */
 export function mergePages(pages: readonly CatalogPageRecords[]): CatalogPageRecords {
-  const contents = new Map<number, ContentsCompanion>();
-  const itemsOf = new Map<number, CollectionContentsCompanion[]>();
-  const authors = new Map<number, AuthorsCompanion>();
-  const categoryLinks: CategoryContentsCompanion[] = [];
-  for (const page of pages) {
+  const merge = new CatalogMerge();
+  for (const page of pages) merge.add(page);
+  return merge.merged();
+}
+
+/** `mergePages` a page at a time, so a download can merge each page as it arrives. */
+export class CatalogMerge {
+  private readonly contents = new Map<number, ContentsCompanion>();
+  private readonly itemsOf = new Map<number, CollectionContentsCompanion[]>();
+  private readonly authors = new Map<number, AuthorsCompanion>();
+  private readonly categoryLinks: CategoryContentsCompanion[] = [];
+
+  /** Merges the page that follows those added so far. */
+  add(page: CatalogPageRecords): void {
     const pageItems = groupBy(page.collectionItems, (item) => item.collectionContentId ?? 0);
     for (const content of page.contents) {
       const id = content.id ?? 0;
-      const earlier = contents.get(id);
-      contents.set(id, earlier ? new ContentsCompanion({ ...earlier, ...content }) : content);
+      const earlier = this.contents.get(id);
+      this.contents.set(id, earlier ? new ContentsCompanion({ ...earlier, ...content }) : content);
       // Writing a page replaces the items of every content it holds.
-      itemsOf.set(id, pageItems.get(id) ?? []);
+      this.itemsOf.set(id, pageItems.get(id) ?? []);
     }
-    categoryLinks.push(...page.categoryLinks);
-    for (const author of page.authors) authors.set(author.id ?? 0, author);
+    this.categoryLinks.push(...page.categoryLinks);
+    for (const author of page.authors) this.authors.set(author.id ?? 0, author);
   }
-  const byColumns = groupBy(contents.values(), (content) => Object.keys(content).join());
-  return {
-    contents: [...byColumns.values()].flat(),
-    collectionItems: [...itemsOf.values()].flat(),
-    categoryLinks,
-    authors: [...authors.values()],
-  };
+
+  /** The pages added so far as one write. */
+  merged(): CatalogPageRecords {
+    const byColumns = groupBy(this.contents.values(), (content) => Object.keys(content).join());
+    return {
+      contents: [...byColumns.values()].flat(),
+      collectionItems: [...this.itemsOf.values()].flat(),
+      categoryLinks: [...this.categoryLinks],
+      authors: [...this.authors.values()],
+    };
+  }
 }
 
 function groupBy<T, K>(items: Iterable<T>, key: (item: T) => K): Map<K, T[]> {
