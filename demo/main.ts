@@ -18,7 +18,7 @@ const server = await startDemoServer({
   host: '127.0.0.1',
   port,
   storeToken,
-  staticDir: 'dist',
+  staticDir: process.env['DEMO_STATIC_DIR'] ?? 'dist',
   seed: Number(process.env['DEMO_SEED'] ?? 1),
   catalogSize: Number(process.env['DEMO_CATALOG_SIZE'] ?? 200),
 });

@@ -3,6 +3,7 @@ import { mkdtemp, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemoServer, type DemoServer } from './server';
+import { ContentInfo } from '../tessel/model/content_info';
 
 const token = 'test-store-token';
 let server: DemoServer;
@@ -70,6 +71,16 @@ describe('demo back end', () => {
     } while (cursor !== null);
     expect(ids).toHaveLength(120);
     expect(new Set(ids).size).toBe(120);
+  });
+
+  it('answers a content by id or permalink with the detail form the app reads', async () => {
+    const [first] = server.state.catalog.contents;
+    for (const key of [String(first?.id), first?.permalink ?? '']) {
+      const response = await api(`/contents/${encodeURIComponent(key)}`);
+      const info = ContentInfo.fromJson(await response.json());
+      expect(info.content?.id).toBe(first?.id);
+    }
+    expect((await api('/contents/no-such-content')).status).toBe(404);
   });
 
   it('builds the same catalog from the same seed and another from another seed', async () => {

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 // The pages' probe types come with these imports.
 import type {} from '../lumora/dev/library_probe';
 import type {} from '../lumora/dev/sync_probe';
+import { skipWelcomeSheet } from './support/onboarding';
 
 // The demo's state is shared: these tests run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -10,10 +11,7 @@ test.beforeEach(async ({ page, request }) => {
   await request.post('/__demo/reset');
   // Without a Community tab arriving late, a profile path keeps its tab from the start.
   await request.post('/__demo/store', { data: { community: false } });
-  // The welcome sheet of a first launch would cover the screens under test.
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.IsOnboardingShowed', 'true');
-  });
+  await skipWelcomeSheet(page);
 });
 
 /** Stores the demo catalog in the browser database, as the home screen's sync does. */

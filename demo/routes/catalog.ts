@@ -66,7 +66,14 @@ export function catalogRoutes(state: DemoState): Router {
     })
     .get('/contents/:key', (request) => {
       const content = byIdOrPermalink(request.params['key'] ?? '');
-      return content ? ok(content) : error(404, 'Content not found');
+      if (!content) return error(404, 'Content not found');
+      // The detail answer: the content with its live state, commenting rights and files.
+      return ok({
+        content,
+        live: content.content_type === 'live_event' ? { active: content.live_active } : null,
+        comments: { can_read: false, can_write: false, comments: [], comments_count: 0 },
+        files: [],
+      });
     });
 }
 
