@@ -48,7 +48,9 @@ export async function workerBundle(source: URL): Promise<WorkerBundle> {
       },
     },
     // Every library goes into the bundle, as in the app's worker; only Node's own stay out.
-    ssr: { noExternal: true, target: 'node' },
+    // Libraries resolve to their ES modules, as in a browser build: the Node entries of some
+    // (rxjs) are CommonJS, which the bundle could not trim and a worker would load whole.
+    ssr: { noExternal: true, target: 'node', resolve: { conditions: ['module', 'import'] } },
   });
   const buildMs = performance.now() - start;
   const chunks = (Array.isArray(output) ? output : [output as Rolldown.RolldownOutput]).flatMap(
@@ -60,7 +62,9 @@ export async function workerBundle(source: URL): Promise<WorkerBundle> {
       .filter((id) => existsSync(id))
       .map((id) => [id, hashOf(id)]),
   );
-  inputs[join(root, 'package-lock.json')] = hashOf(join(root, 'package-lock.json'));
+  // The libraries' versions and this build's own settings count as inputs too.
+  for (const path of [join(root, 'package-lock.json'), fileURLToPath(import.meta.url)])
+    inputs[path] = hashOf(path);
   writeFileSync(manifestPath, JSON.stringify(inputs));
   return { entry: pathToFileURL(bundlePath), buildMs };
 }
