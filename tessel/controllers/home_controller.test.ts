@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Subject } from 'rxjs';
+import { Subject, switchMap } from 'rxjs';
 import { PagedResponse } from '../data/api/paged_response';
 import { content, record, useDatabase } from '../data/daos/catalog_test_fixtures';
 import { categoryJson, videoJson } from '../data/repositories/catalog_json_fixtures';
@@ -9,7 +9,7 @@ import { Category } from '../model/category';
 import { Content } from '../model/content';
 import type { JsonObject } from '../utils/json_reader';
 import { logger } from '../utils/logger';
-import { HomeController } from './home_controller';
+import { HomeController, type CatalogPage } from './home_controller';
 
 const database = useDatabase();
 
@@ -19,12 +19,12 @@ function serverCategory(id: number, contentIds: number[], featured = false): Cat
 }
 
 /** A database category: no preview, its contents come from the stored rows. */
-function storedCategory(id: number, contentIds: number[]): Category {
+function storedCategory(id: number, contentIds: number[], featured = false): Category {
   return new Category({
     id,
-    title: `Category ${id}`,
+    title: `Stored ${id}`,
     description: '',
-    featured: false,
+    featured,
     totalContents: contentIds.length,
     permalink: `category-${id}`,
     contentIds,
@@ -35,22 +35,43 @@ function live(entity: string, data: JsonObject, method?: string): JsonObject {
   return { entity, data, ...(method === undefined ? {} : { method }) };
 }
 
+/** The two sources of a page: the server's answer and the stored page, null for none. */
+interface PageSources {
+  network(page: number): Promise<PagedResponse<Category> | null>;
+  local(page: number): Promise<PagedResponse<Category> | null>;
+}
+
 function setUp(pages: Record<number, Category[]>, totalPages: number) {
-  const updates = new Subject<JsonObject>();
-  const categories = {
-    get(page: number) {
+  return setUpOver({
+    network(page) {
       const list = pages[page];
-      return list
-        ? Promise.resolve(new PagedResponse(list, totalPages))
-        : Promise.reject(new EntityNotFoundException());
+      return Promise.resolve(list ? new PagedResponse(list, totalPages) : null);
     },
-  };
-  const repository = new CatalogRepository(categories, updates, database().contentsDao);
+    local: () => Promise.resolve(null),
+  });
+}
+
+function setUpOver(sources: PageSources) {
+  const updates = new Subject<JsonObject>();
+  const repository = new CatalogRepository(sources, updates, database().contentsDao);
   const controller = new HomeController(repository);
   const lists = record(controller.categories);
   const featured = record(controller.featuredCategory);
   return { updates, repository, controller, lists, featured };
 }
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (failure: unknown) => void = () => undefined;
+  const promise = new Promise<T>((onValue, onFailure) => {
+    resolve = onValue;
+    reject = onFailure;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every pending promise and in-memory database read finish. */
+const settle = () => new Promise((done) => setTimeout(done, 0));
 
 const ids = (items: readonly { id: number }[] | null | undefined) => items?.map((i) => i.id);
 const five = (first: number, featured: number | null = null) =>
@@ -259,5 +280,153 @@ describe('categories read from the database', () => {
     await db.contentsDao.addContent(content(2), []);
     await db.contentsDao.addContent(content(1, { title: 'Changed' }), []);
     expect(lists.values).toHaveLength(1);
+  });
+});
+
+describe('a stored page while the server is slow', () => {
+  // Stored: 1 featured, 2, 3, 5 on one page; the server: 1, 2 featured, 4, 5 of two pages.
+  const storedPage = () =>
+    new PagedResponse(
+      [
+        storedCategory(1, [], true),
+        storedCategory(2, []),
+        storedCategory(3, []),
+        storedCategory(5, []),
+      ],
+      1,
+    );
+  const serverPage = () =>
+    new PagedResponse(
+      [
+        serverCategory(1, [11]),
+        serverCategory(2, [12], true),
+        serverCategory(4, [14]),
+        serverCategory(5, [15]),
+      ],
+      2,
+    );
+
+  function slowSources() {
+    const network = deferred<PagedResponse<Category> | null>();
+    const local = deferred<PagedResponse<Category> | null>();
+    const sources: PageSources = { network: () => network.promise, local: () => local.promise };
+    const answers = {
+      stored: () => local.resolve(storedPage()),
+      nothingStored: () => local.resolve(null),
+      server: () => network.resolve(serverPage()),
+      offline: () => network.resolve(null),
+    };
+    return { sources, answers };
+  }
+
+  const summary = (page: CatalogPage) =>
+    `${page.categories.map((c) => c.title).join(', ')} | next ${page.nextPage}`;
+
+  it.each([
+    [
+      'stored then server',
+      ['stored', 'server'] as const,
+      [
+        'Stored 2, Stored 3, Stored 5 | next null',
+        'Category 1, Category 4, Category 5 | next 2',
+        'Category 1, Category 4, Live 5 | next 2',
+      ],
+      ['Stored 1', 'Category 2', 'Category 2'],
+    ],
+    [
+      'server before stored',
+      ['server', 'stored'] as const,
+      ['Category 1, Category 4, Category 5 | next 2', 'Category 1, Category 4, Live 5 | next 2'],
+      ['Category 2', 'Category 2'],
+    ],
+    [
+      'server failure after stored',
+      ['stored', 'offline'] as const,
+      ['Stored 2, Stored 3, Stored 5 | next null', 'Stored 2, Stored 3, Live 5 | next null'],
+      ['Stored 1', 'Stored 1'],
+    ],
+    [
+      'nothing stored',
+      ['nothingStored', 'server'] as const,
+      ['Category 1, Category 4, Category 5 | next 2', 'Category 1, Category 4, Live 5 | next 2'],
+      ['Category 2', 'Category 2'],
+    ],
+  ])('%s', async (_case, order, listed, featuredTitles) => {
+    const { sources, answers } = slowSources();
+    const { updates, controller, lists, featured } = setUpOver(sources);
+    const loading = controller.loadPage(1);
+    for (const answer of order) {
+      answers[answer]();
+      await settle();
+    }
+    await loading;
+    // A live update after both answers shows which page the list ended on, and that it is live.
+    updates.next(live('category', categoryJson(5, [15], { title: 'Live 5' })));
+    await lists.next(listed.length);
+    await settle();
+    expect(lists.values.map(summary)).toEqual(listed);
+    expect(featured.values.map((category) => category.title)).toEqual(featuredTitles);
+  });
+
+  it('fails the load with nothing stored and the server failing', async () => {
+    const { sources, answers } = slowSources();
+    const { controller, lists } = setUpOver(sources);
+    const loading = controller.loadPage(1);
+    answers.nothingStored();
+    answers.offline();
+    await expect(loading).rejects.toBeInstanceOf(EntityNotFoundException);
+    expect(lists.values).toEqual([]);
+  });
+
+  it('carries a live update made on the stored page over to the server page', async () => {
+    const { sources, answers } = slowSources();
+    const { updates, controller, lists } = setUpOver(sources);
+    const loading = controller.loadPage(1);
+    answers.stored();
+    await loading;
+    await lists.next(1);
+    updates.next(live('category', categoryJson(5, [15], { title: 'Live 5' })));
+    expect(summary(await lists.next(2))).toBe('Stored 2, Stored 3, Live 5 | next null');
+    answers.server();
+    expect(summary(await lists.next(3))).toBe('Category 1, Category 4, Live 5 | next 2');
+  });
+
+  describe('a server answer that does not read', () => {
+    const unreadable = new Error('unreadable answer');
+
+    function repositoryOver() {
+      const { sources, answers } = slowSources();
+      const network = deferred<PagedResponse<Category> | null>();
+      const repository = new CatalogRepository(
+        { ...sources, network: () => network.promise },
+        new Subject<JsonObject>(),
+        database().contentsDao,
+      );
+      return { repository, answers, network };
+    }
+
+    it('fails the load when it comes before the stored page', async () => {
+      const { repository, answers, network } = repositoryOver();
+      const failing = expect(repository.loadPage(1)).rejects.toBe(unreadable);
+      network.reject(unreadable);
+      await settle();
+      answers.stored();
+      await failing;
+    });
+
+    it('fails the stream after the stored page was shown', async () => {
+      const { repository, answers, network } = repositoryOver();
+      const loading = repository.loadPage(1);
+      answers.stored();
+      const shown: (readonly Category[])[] = [];
+      const failures: unknown[] = [];
+      (await loading).pipe(switchMap((version) => version.stream)).subscribe({
+        next: (list) => shown.push(list),
+        error: (failure: unknown) => failures.push(failure),
+      });
+      await vi.waitFor(() => expect(shown).toHaveLength(1));
+      network.reject(unreadable);
+      await vi.waitFor(() => expect(failures).toEqual([unreadable]));
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { ReplaySubject, Subscription, type Observable } from 'rxjs';
+import { map, ReplaySubject, Subscription, switchMap, type Observable } from 'rxjs';
 import type { Category } from '../model/category';
 import type { CatalogRepository } from '../data/repositories/catalog_repository';
 
@@ -10,14 +10,19 @@ export class CatalogPage {
   ) {}
 }
 
+/** A page as its stream last gave it, with the total number of pages that came with it. */
+interface LoadedPage {
+  readonly totalPages: number;
+  readonly categories: readonly Category[];
+}
+
 /**
  * The home screen's catalog: the pages loaded so far, each as its stream last gave it. The
  * first featured category goes to the header, the others to the list.
  */
 export class HomeController {
-  /** Latest categories by page number, in the order the pages were first loaded. */
-  private readonly pages = new Map<number, readonly Category[]>();
-  private totalPages: number | null = null;
+  /** Latest version of each page by number, in the order the pages were first loaded. */
+  private readonly pages = new Map<number, LoadedPage>();
   private readonly subscriptions = new Subscription();
   // A listener that comes after the first page still gets its latest value.
   private readonly categoriesSubject = new ReplaySubject<CatalogPage>(1);
@@ -34,15 +39,19 @@ export class HomeController {
   }
 
   /**
-   * Resolves once the page's stream is followed. Errors of the stream are left to the
-   * app-wide error reporting.
+   * Resolves once the page's stream is followed; a stored page's entry is replaced by the
+   * server's when that arrives. Errors of the stream are left to the app-wide error reporting.
    */
   async loadPage(page: number): Promise<void> {
-    const streamed = await this.repository.loadPage(page);
-    this.totalPages = streamed.totalPages;
+    const versions = await this.repository.loadPage(page);
+    const latest = versions.pipe(
+      switchMap(({ totalPages, stream }) =>
+        stream.pipe(map((categories): LoadedPage => ({ totalPages, categories }))),
+      ),
+    );
     this.subscriptions.add(
-      streamed.stream.subscribe((categories) => {
-        this.pages.set(page, categories);
+      latest.subscribe((loaded) => {
+        this.pages.set(page, loaded);
         this.emitCategoriesList();
       }),
     );
@@ -55,12 +64,12 @@ export class HomeController {
   }
 
   private emitCategoriesList(): void {
-    const lastPage = [...this.pages.keys()].at(-1);
-    if (lastPage === undefined) return;
-    const all = [...this.pages.values()].flat();
+    const [lastPage, last] = [...this.pages].at(-1) ?? [];
+    if (lastPage === undefined || last === undefined) return;
+    const all = [...this.pages.values()].flatMap((loaded) => loaded.categories);
     const featured = all.find((category) => category.featured);
     if (featured) this.featuredSubject.next(featured);
-    const hasMore = this.totalPages === null || lastPage < this.totalPages;
+    const hasMore = lastPage < last.totalPages;
     this.categoriesSubject.next(
       new CatalogPage(
         hasMore ? lastPage + 1 : null,

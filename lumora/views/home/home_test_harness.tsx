@@ -105,12 +105,12 @@ export function renderHome(setup: HomeSetup = {}) {
   };
   const pageRequests: number[] = [];
   const repository = {
-    loadPage: vi.fn((page: number): Promise<StreamedPage<Category>> => {
+    loadPage: vi.fn((page: number): Promise<Observable<StreamedPage<Category>>> => {
       pageRequests.push(page);
       const answer = setup.pages?.[page] ?? [];
       if (answer instanceof Error) return Promise.reject(answer);
       const stream: Observable<readonly Category[]> = of(answer);
-      return Promise.resolve(new StreamedPage(setup.totalPages ?? 1, stream));
+      return Promise.resolve(of(new StreamedPage(setup.totalPages ?? 1, stream)));
     }),
   };
   const controller = new HomeController(repository as unknown as CatalogRepository);

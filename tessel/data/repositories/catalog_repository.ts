@@ -1,8 +1,10 @@
 import {
   BehaviorSubject,
   combineLatest,
+  concat,
   defer,
   filter,
+  from,
   map,
   of,
   share,
@@ -13,8 +15,10 @@ import { Category } from '../../model/category';
 import { Content } from '../../model/content';
 import type { JsonObject } from '../../utils/json_reader';
 import { logger } from '../../utils/logger';
+import type { PagedResponse } from '../api/paged_response';
 import type { ContentsDao } from '../daos/contents';
 import type { CategoriesRepository } from './categories_repository';
+import { EntityNotFoundException } from './repository';
 
 /** A page's total number of pages, and the page's items as they change. */
 export class StreamedPage<T> {
@@ -27,7 +31,8 @@ export class StreamedPage<T> {
 /**
  * The home catalog's pages: each page's categories with their contents, following live store
  * updates and, for categories read from the database, the stored rows. Every emitted category
- * is a new object, so a screen that compares by identity sees each change.
+ * is a new object, so a screen that compares by identity sees each change. A stored page is
+ * shown while the server is slow and gives way to the server's page when that arrives.
  */
 export class CatalogRepository {
   /** The latest live category (not a deletion); null before the first. */
@@ -36,7 +41,7 @@ export class CatalogRepository {
   readonly contentUpdates: Observable<Content | null>;
 
   constructor(
-    private readonly categoriesRepository: Pick<CategoriesRepository, 'get'>,
+    private readonly categoriesRepository: Pick<CategoriesRepository, 'network' | 'local'>,
     updates: Observable<JsonObject>,
     readonly contentsDao: ContentsDao,
   ) {
@@ -44,9 +49,31 @@ export class CatalogRepository {
     this.contentUpdates = latestUpdate(updates, 'content', (data) => Content.fromJson(data));
   }
 
-  /** Fails as the categories repository does, `EntityNotFoundException` included. */
-  async loadPage(page: number): Promise<StreamedPage<Category>> {
-    const response = await this.categoriesRepository.get(page);
+  /**
+   * The page's versions: the server's alone when it answers before the database, else the
+   * stored one and then, when it comes, the server's. A failed server call keeps the stored
+   * page; an answer that does not read fails the load, or, after the stored page, the stream.
+   * With nothing stored it fails as `CategoriesRepository.get` does, `EntityNotFoundException`
+   * included.
+   */
+  async loadPage(page: number): Promise<Observable<StreamedPage<Category>>> {
+    const network = this.categoriesRepository.network(page);
+    const local = settle(this.categoriesRepository.local(page));
+    // Null when the server settled first: a stored page must not replace its answer.
+    const first = await Promise.race([local, network.then(() => null)]);
+    if (first?.ok === true && first.value !== null) {
+      const served = from(network).pipe(
+        filter((response) => response !== null),
+        map((response) => this.streamed(response)),
+      );
+      return concat(of(this.streamed(first.value)), served);
+    }
+    const response = (await network) ?? unwrap(await local);
+    if (response === null) throw new EntityNotFoundException();
+    return of(this.streamed(response));
+  }
+
+  private streamed(response: PagedResponse<Category>): StreamedPage<Category> {
     return new StreamedPage(response.totalPages, this.withAppliedUpdates(response.data));
   }
 
@@ -85,6 +112,23 @@ export class CatalogRepository {
       }),
     );
   }
+}
+
+type Settled<T> =
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly failure: unknown };
+
+/** A failed database read waits for the server's answer before it counts. */
+function settle<T>(promise: Promise<T>): Promise<Settled<T>> {
+  return promise.then(
+    (value) => ({ ok: true, value }),
+    (failure: unknown) => ({ ok: false, failure }),
+  );
+}
+
+function unwrap<T>(settled: Settled<T>): T {
+  if (!settled.ok) throw settled.failure;
+  return settled.value;
 }
 
 /**
