@@ -115,8 +115,7 @@ export class CatalogRepository {
 }
 
 type Settled<T> =
-  | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly failure: unknown };
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: unknown };
 
 /** A failed database read waits for the server's answer before it counts. */
 function settle<T>(promise: Promise<T>): Promise<Settled<T>> {
