@@ -24,6 +24,8 @@ import type { JsonObject } from '../tessel/utils/json_reader';
 import { workerBundle } from './worker_bundle';
 
 const size = 10_000;
+/** Each figure is the median of this many runs, so one slow moment of a busy machine shows less. */
+const runs = 3;
 const storeToken = 'bench-store-token';
 
 const server = await startDemoServer({
@@ -39,6 +41,13 @@ async function timed<T>(work: () => Promise<T> | T): Promise<{ ms: number; value
   const start = performance.now();
   const value = await work();
   return { ms: performance.now() - start, value };
+}
+
+/** The median of `runs` timings of `work`, which gives its time in milliseconds. */
+async function median(work: () => Promise<number> | number): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) times.push(await work());
+  return times.sort((a, b) => a - b)[Math.floor(runs / 2)] ?? Number.NaN;
 }
 
 /** Every page of the catalog as decoded JSON, the way the sync requests them. */
@@ -129,32 +138,34 @@ try {
   const bundle = await workerBundle(syncWorkerSource);
   const bundled = new NodeCatalogSync(bundle.entry);
   const fromSource = new NodeCatalogSync(syncWorkerSource);
-  await transfer(); // warm the server and the connection pool
-  const download = await timed(transfer);
-  const parse = await timed(() => download.value.map((items) => pageRecords(items)));
-  const raw = rawInsert(parse.value);
-  const { db } = await freshDatabase('write');
-  const write = await timed(() =>
-    BaselineRepository.over(db, {} as ContentApi).replace(parse.value),
-  );
-  await db.close();
-  const wall = await wholeSync(bundled);
-  const startUp = await workerStartUp(bundled);
+  const pages = await transfer(); // also warms the server and the connection pool
+  const transferMs = await median(async () => (await timed(transfer)).ms);
+  const records = pages.map((items) => pageRecords(items));
+  const parseMs = await median(async () => (await timed(() => pages.map(pageRecords))).ms);
+  const raw = await median(() => rawInsert(records));
+  const writeMs = await median(async () => {
+    const { db } = await freshDatabase('write');
+    const { ms } = await timed(() =>
+      BaselineRepository.over(db, {} as ContentApi).replace(records),
+    );
+    await db.close();
+    return ms;
+  });
+  const wall = await median(() => wholeSync(bundled));
+  const startUp = await median(() => workerStartUp(bundled));
   const sourceWall = await wholeSync(fromSource);
   const sourceStartUp = await workerStartUp(fromSource);
 
   const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const budget = 3 * raw + download.ms;
+  const budget = 3 * raw + transferMs;
   const built = bundle.buildMs === null ? 'cached' : `built in ${ms(bundle.buildMs)}`;
   console.log(`sync worker bundle (Vite library build): ${built}`);
-  console.log(`contents: ${size} in ${download.value.length} pages`);
-  console.log(`transfer of the JSON (requests and decoding): ${ms(download.ms)}`);
-  console.log(
-    `parsing into rows: ${ms(parse.ms)} (${(parse.ms / download.ms).toFixed(2)}x transfer)`,
-  );
+  console.log(`contents: ${size} in ${pages.length} pages; medians of ${runs} runs`);
+  console.log(`transfer of the JSON (requests and decoding): ${ms(transferMs)}`);
+  console.log(`parsing into rows: ${ms(parseMs)} (${(parseMs / transferMs).toFixed(2)}x transfer)`);
   console.log(`raw better-sqlite3 insert of the same rows: ${ms(raw)}`);
   console.log(
-    `writing through the host in one replacement: ${ms(write.ms)} (${(write.ms / raw).toFixed(2)}x raw insert)`,
+    `writing through the host in one replacement: ${ms(writeMs)} (${(writeMs / raw).toFixed(2)}x raw insert)`,
   );
   console.log(
     `whole sync in a bundled worker: ${ms(wall)} (${(wall / raw).toFixed(2)}x raw insert)`,
