@@ -238,6 +238,31 @@ describe('page records', () => {
     expect(() => pageRecords([{ ...minimal, ...fields }])).toThrow(JsonTypeError);
   });
 
+  // One read serves every record of an item; a refused item must fail as the first reader
+  // that refuses it would: links first, then the content, then the author on its own keys.
+  it.each<[string, JsonObject, string, string]>([
+    ['links before the content', { title: 5, categories: {} }, 'JsonTypeError', 'categories'],
+    ['a content error', { title: 5 }, 'JsonTypeError', 'title'],
+    ["an author's id for the content", { author: { id: '2' } }, 'JsonTypeError', 'author.id'],
+    ['a bad launch date', { launch_date: 'soon' }, 'FormatError', 'launch_date'],
+    [
+      'a child position',
+      { children: [{ type: 'video', position: '1' }] },
+      'JsonTypeError',
+      'children.0.position',
+    ],
+    [
+      'an author record on its own keys',
+      { author: { id: 2, title: 'Ada', position: 1 } },
+      'JsonTypeError',
+      'permalink',
+    ],
+  ])('fails as the readers do with %s', (_rule, fields, name, key) => {
+    expect(() => pageRecords([{ ...minimal, ...fields }])).toThrow(
+      expect.objectContaining({ name, key }),
+    );
+  });
+
   it('an author record needs its position', () => {
     expect(() => authorUpdate({ id: 1, title: 'A', permalink: 'a' })).toThrow(JsonTypeError);
   });
