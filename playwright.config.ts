@@ -7,7 +7,9 @@ const chromium = findChromium();
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
-  fullyParallel: true,
+  // Every file drives the one demo back end and resets its state: one file at a time.
+  fullyParallel: false,
+  workers: 1,
   forbidOnly: Boolean(process.env['CI']),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],

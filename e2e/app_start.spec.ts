@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { skipWelcomeSheet } from './support/onboarding';
 
 test('the app opens on a phone with its title and its tabs', async ({ page }, testInfo) => {
+  await skipWelcomeSheet(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Browse' })).toBeVisible();
   await expect(page).toHaveTitle('Varnel News');

@@ -1,13 +1,33 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { skipWelcomeSheet } from './support/onboarding';
 
 // The demo's state is shared: these tests run one after another.
 test.describe.configure({ mode: 'serial' });
 
 const storeToken = 'ZGVtby1zdG9yZS0x';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, page }) => {
   await request.post('/__demo/reset');
+  await skipWelcomeSheet(page);
 });
+
+/** In the page: whether the secure store holds no sealed tokens any more. */
+function sealedTokensGone(): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open('secure_store');
+    opening.onerror = () => reject(new Error('secure store unreadable'));
+    opening.onsuccess = () => {
+      const database = opening.result;
+      if (!database.objectStoreNames.contains('values')) return resolve(true);
+      const reading = database
+        .transaction('values', 'readonly')
+        .objectStore('values')
+        .get('authTokens');
+      reading.onsuccess = () => resolve(reading.result === undefined);
+      reading.onerror = () => reject(new Error('secure store unreadable'));
+    };
+  });
+}
 
 function tab(page: Page, name: string) {
   return page.getByRole('tab', { name });
@@ -123,7 +143,9 @@ test('a 401 for a stored session signs the viewer out once', async ({ page, requ
   await signedOut;
   expect(await storeRequests[0]?.headerValue('authorization')).toMatch(/^Bearer /);
 
-  // The next start sends no bearer, and nothing signs out again.
+  // The tokens are cleared once the server has answered the sign-out: wait for the sealed copy
+  // to go, then a new start sends no bearer and nothing signs out again.
+  await page.waitForFunction(sealedTokensGone);
   const nextStore = page.waitForRequest('**/api/v2/store_info');
   await page.reload();
   expect(await (await nextStore).headerValue('authorization')).toBeNull();
