@@ -59,6 +59,8 @@ test('the sections of the demo catalog, with arrows on the long rows, at both si
   page,
   request,
 }, testInfo) => {
+  // The test sets both sizes itself, starting from the phone's.
+  test.skip(testInfo.project.name !== 'phone', 'runs once, on the phone project');
   const answer = await request.get('/api/v2/categories?page=1&per_page=5', {
     headers: { 'X-Store-Token': storeToken },
   });

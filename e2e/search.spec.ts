@@ -89,6 +89,13 @@ test('a filter narrows the results', async ({ page }, testInfo) => {
   await syncCatalog(page);
   await page.goto('/catalog/search');
   await page.getByTestId('SearchField').fill('#10');
+  // The text is searched after a pause: wait until every row shown is a hit of the whole text.
+  await expect
+    .poll(async () => {
+      const titles = await resultRows(page).allTextContents();
+      return titles.length > 0 && titles.every((title) => title.includes('#10'));
+    })
+    .toBe(true);
   const before = await settledResultIds(page);
 
   await page.getByRole('button', { name: 'Level' }).click();
