@@ -8,6 +8,8 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // Some tests start real worker threads from TypeScript source, slow on a busy machine.
+          testTimeout: 30_000,
           include: ['{tessel,platform,demo,gen_l10n,video_player,scripts}/**/*.test.ts'],
         },
       },
