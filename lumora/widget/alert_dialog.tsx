@@ -24,15 +24,7 @@ export function AlertDialogView({ title, text, actions }: AlertDialogViewProps) 
       )}
       <div className={styles.actions}>
         {actions.map((action) => (
-          <button
-            key={action.label}
-            type="button"
-            className={styles.action}
-            data-destructive={action.destructive ?? false}
-            onClick={action.onPress}
-          >
-            {action.label}
-          </button>
+          <ActionButton key={action.label} action={action} className={styles.action} />
         ))}
       </div>
     </div>
@@ -50,15 +42,7 @@ export function ActionSheetView({ actions, cancel }: ActionSheetViewProps) {
     <div className={styles.sheet}>
       <div className={styles.group}>
         {actions.map((action) => (
-          <button
-            key={action.label}
-            type="button"
-            className={styles.sheetAction}
-            data-destructive={action.destructive ?? false}
-            onClick={action.onPress}
-          >
-            {action.label}
-          </button>
+          <ActionButton key={action.label} action={action} className={styles.sheetAction} />
         ))}
       </div>
       <div className={styles.group}>
@@ -71,5 +55,24 @@ export function ActionSheetView({ actions, cancel }: ActionSheetViewProps) {
         </button>
       </div>
     </div>
+  );
+}
+
+function ActionButton({
+  action,
+  className,
+}: {
+  readonly action: AlertAction;
+  readonly className: string | undefined;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      data-destructive={action.destructive ?? false}
+      onClick={action.onPress}
+    >
+      {action.label}
+    </button>
   );
 }
