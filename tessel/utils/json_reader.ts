@@ -109,8 +109,12 @@ export function withDefault<S extends z.ZodType, D extends z.output<S>>(schema: 
 
 /** An optional key: missing or null both read as null. */
 export function orNull<S extends z.ZodType>(schema: S) {
-  return schema.nullish().transform((value): z.output<S> | null => value ?? null);
+  return schema.nullable().default(null);
 }
 
 /** A JSON object whose keys are read by the caller's own code. */
-export const jsonObject = z.record(z.string(), z.unknown()) as z.ZodType<JsonObject>;
+export const jsonObject = z.custom<JsonObject>(
+  // Checked, not copied: a catalog page holds thousands of these.
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+  { message: 'Invalid input: expected object' },
+);

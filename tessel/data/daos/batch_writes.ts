@@ -72,17 +72,16 @@ async function writeRows(
   let lastInsertId = 0n;
   for (const run of runsOfSameColumns(table, rows)) {
     const perStatement = Math.max(1, Math.floor(valuesPerStatement / run.columns.length));
+    const placeholders = `(${run.columns.map(() => '?').join(', ')})`;
     for (let start = 0; start < run.rows.length; start += perStatement) {
-      const chunk = run.rows.slice(start, start + perStatement);
-      const placeholders = `(${run.columns.map(() => '?').join(', ')})`;
+      const end = Math.min(run.rows.length, start + perStatement);
       // Names come from the schema, never from data; every value is bound.
       const text =
         `INSERT INTO ${table.name} (${run.columns.join(', ')}) VALUES ` +
-        chunk.map(() => placeholders).join(', ') +
+        Array.from({ length: end - start }, () => placeholders).join(', ') +
         conflictClause(run.columns);
-      const parameters = chunk.flatMap((row) => run.columns.map((c) => row[c] ?? null));
       const result = await database.execute(
-        { compile: () => CompiledQuery.raw(text, parameters) },
+        { compile: () => CompiledQuery.raw(text, parameters(run, start, end)) },
         [table.name as TableName],
         executor,
       );
@@ -97,20 +96,43 @@ interface Run {
   readonly rows: RowValues[];
 }
 
+/** The bound values of rows `start` to `end` of a run, row after row, in column order. */
+function parameters(run: Run, start: number, end: number): SqlValue[] {
+  const values: SqlValue[] = [];
+  for (let index = start; index < end; index++) {
+    const row = run.rows[index] as RowValues;
+    for (const column of run.columns) values.push(row[column] ?? null);
+  }
+  return values;
+}
+
 function runsOfSameColumns(table: TableDefinition, rows: readonly RowValues[]): Run[] {
   const runs: Run[] = [];
+  let last: Run | undefined;
   for (const row of rows) {
     checkIntegrity(table, row, true);
-    const columns = table.columns
-      .map((c) => c.name)
-      .filter((name) => Object.hasOwn(row, name) && row[name] !== undefined);
-    const last = runs.at(-1);
-    if (last && sameColumns(last.columns, columns)) last.rows.push(row);
-    else runs.push({ columns, rows: [row] });
+    if (last && hasExactly(row, table, last.columns)) {
+      last.rows.push(row);
+      continue;
+    }
+    const columns = table.columns.map((c) => c.name).filter((name) => isWritten(row, name));
+    last = { columns, rows: [row] };
+    runs.push(last);
   }
   return runs;
 }
 
-function sameColumns(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((name, i) => name === b[i]);
+function isWritten(row: RowValues, name: string): boolean {
+  return Object.hasOwn(row, name) && row[name] !== undefined;
+}
+
+/** Whether the columns `row` writes are exactly `columns`, checked without building a list. */
+function hasExactly(row: RowValues, table: TableDefinition, columns: readonly string[]): boolean {
+  let matched = 0;
+  for (const column of table.columns) {
+    if (!isWritten(row, column.name)) continue;
+    if (columns[matched] !== column.name) return false;
+    matched++;
+  }
+  return matched === columns.length;
 }

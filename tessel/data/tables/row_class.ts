@@ -77,8 +77,10 @@ export function rowClass<F extends object, T>(table: RowSpec<F>): RowClass<F, T>
     static readonly table = table;
 
     constructor(fields: F) {
-      for (const [field] of columns)
-        Object.defineProperty(this, field, { value: fields[field], enumerable: true });
+      // Assigned, then frozen: as read-only as defining each field, and much cheaper for the
+      // thousands of rows a search or a catalog page reads.
+      const own = this as Record<string, unknown>;
+      for (const [field] of columns) own[field] = fields[field];
       Object.freeze(this);
     }
 
