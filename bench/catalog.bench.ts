@@ -1,11 +1,13 @@
 // Local search latency and the whole-catalog replacement, through the database host (a real
 // worker, reads on the caller's own connection), each against better-sqlite3 run directly.
+// The search statement finds ids and the rows come from those read since the last write to
+// contents, so it is timed both with those rows at hand and right after such a write.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import BetterSqlite3 from 'better-sqlite3';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { ContentType } from '../tessel/model/content_type';
 import { Database } from '../tessel/data/database/database';
 import { databaseFileName } from '../tessel/data/database/host_launcher';
@@ -16,6 +18,9 @@ import { AuthorsCompanion } from '../tessel/data/tables/authors';
 import { CategoryContentsCompanion } from '../tessel/data/tables/category_contents';
 import { CollectionContentsCompanion } from '../tessel/data/tables/collection_contents';
 import { ContentsCompanion } from '../tessel/data/tables/contents';
+import type { ContentApi } from '../tessel/data/api/content_api';
+import { BaselineRepository } from '../tessel/data/repositories/baseline_repository';
+import type { CatalogPageRecords } from '../tessel/data/repositories/catalog_rows';
 
 // 400 made-up words (some with non-ASCII letters), so one word is in about 1 % of titles.
 const syllables = [
@@ -131,11 +136,16 @@ function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 }
 
-/** Milliseconds of each run of each query, sorted. */
-async function timeQueries(count: number, run: (index: number) => unknown): Promise<number[]> {
+/** Milliseconds of each run of each query, sorted; `before` each run is not timed. */
+async function timeQueries(
+  count: number,
+  run: (index: number) => unknown,
+  before?: () => Promise<void>,
+): Promise<number[]> {
   const times: number[] = [];
   for (let round = 0; round < runsPerQuery; round++) {
     for (let index = 0; index < count; index++) {
+      await before?.();
       const start = performance.now();
       await run(index);
       times.push(performance.now() - start);
@@ -144,35 +154,25 @@ async function timeQueries(count: number, run: (index: number) => unknown): Prom
   return times.sort((a, b) => a - b);
 }
 
-interface Page {
-  readonly contents: ContentsCompanion[];
-  readonly children: CollectionContentsCompanion[];
-  readonly links: CategoryContentsCompanion[];
-}
-
-/** The catalog cut into the sync's pages of 100 contents, each with its children and links. */
-function pages(catalog: Catalog): Page[] {
-  const byId = new Map<number, Page>();
-  const all: Page[] = [];
+/**
+ * The catalog cut into the sync's pages of 100 contents, each with its children, links and
+ * authors, and replaced the way the sync does: the pages merged into one write.
+ */
+function replaceCatalog(db: Database, catalog: Catalog): Promise<void> {
+  const byId = new Map<number, CatalogPageRecords>();
+  const pages: CatalogPageRecords[] = [];
   catalog.contents.forEach((content, index) => {
-    if (index % 100 === 0) all.push({ contents: [], children: [], links: [] });
-    const page = all.at(-1) as Page;
+    if (index % 100 === 0)
+      pages.push({ contents: [], collectionItems: [], categoryLinks: [], authors: [] });
+    const page = pages.at(-1) as CatalogPageRecords;
     page.contents.push(content);
     byId.set(content.id ?? 0, page);
   });
   for (const child of catalog.children)
-    byId.get(child.collectionContentId ?? 0)?.children.push(child);
-  for (const link of catalog.links) byId.get(link.contentId ?? 0)?.links.push(link);
-  return all;
-}
-
-/** Writes the catalog the way the sync does: one replacement, the pages one after another. */
-function replaceCatalog(db: Database, authors: AuthorsCompanion[], catalog: Page[]): Promise<void> {
-  return db.baselineDao.replace(async (trx) => {
-    await db.authorsDao.add(authors, trx);
-    for (const page of catalog)
-      await db.contentsDao.addContentsBatch(page.contents, page.children, page.links, trx);
-  });
+    byId.get(child.collectionContentId ?? 0)?.collectionItems.push(child);
+  for (const link of catalog.links) byId.get(link.contentId ?? 0)?.categoryLinks.push(link);
+  pages[0]?.authors.push(...catalog.authors);
+  return BaselineRepository.over(db, {} as ContentApi).replace(pages);
 }
 
 function rawInsert(path: string, catalog: Catalog): number {
@@ -212,44 +212,54 @@ for (const size of [10_000, 50_000]) {
     await new NodeDatabaseHostLauncher(directory).launch(databaseFileName),
   );
 
-  const paged = pages(catalog);
   let start = performance.now();
-  await replaceCatalog(db, catalog.authors, paged);
+  await replaceCatalog(db, catalog);
   const firstFill = performance.now() - start;
   start = performance.now();
-  await replaceCatalog(db, catalog.authors, paged);
+  await replaceCatalog(db, catalog);
   const replacement = performance.now() - start;
   const raw = rawInsert(join(directory, 'raw.db'), catalog);
 
   const direct = new BetterSqlite3(join(directory, databaseFileName), { readonly: true });
-  const timeBoth = async (set: readonly ContentSearch[]) => {
-    const compiled = set.map((query) => searchQuery(db.kysely, query).compile());
+  const search = (query: ContentSearch | undefined) =>
+    firstValueFrom(db.contentsDao.search(query ?? everything));
+  /** The statements of `set` run straight on better-sqlite3, with the ids or every column. */
+  const directly = (set: readonly ContentSearch[], allColumns: boolean) => {
+    const compiled = set.map((query) => {
+      const ids = searchQuery(db.kysely, query);
+      return (allColumns ? ids.clearSelect().selectAll('contents') : ids).compile();
+    });
     const statements = compiled.map((query) => direct.prepare(query.sql));
-    return [
-      await timeQueries(set.length, (i) =>
-        firstValueFrom(db.contentsDao.search(set[i] ?? everything)),
-      ),
-      await timeQueries(set.length, (i) =>
-        statements[i]?.all(...(compiled[i]?.parameters as unknown[])),
-      ),
-    ] as const;
+    return timeQueries(set.length, (i) =>
+      statements[i]?.all(...(compiled[i]?.parameters as unknown[])),
+    );
   };
-  const [host, bare] = await timeBoth(queries);
-  const [hostListing, bareListing] = await timeBoth([everything]);
+  /** A write to contents, once the host has told this client of it. */
+  const touchContents = async () => {
+    const heard = firstValueFrom(db.changes.pipe(filter((tables) => tables.has('contents'))));
+    await db.kysely.updateTable('contents').set({ updated: 1 }).where('id', '=', 1).execute();
+    await heard;
+  };
+  const cold = await timeQueries(queries.length, (i) => search(queries[i]), touchContents);
+  const host = await timeQueries(queries.length, (i) => search(queries[i]));
+  const bareIds = await directly(queries, false);
+  const bareRows = await directly(queries, true);
+  const hostListing = await timeQueries(1, () => search(everything));
+  const bareListing = await directly([everything], true);
   direct.close();
 
   console.log(`catalog of ${size} contents`);
+  const spread = (times: readonly number[]) =>
+    `median ${ms(percentile(times, 50))}, p95 ${ms(percentile(times, 95))}`;
+  console.log(`search through the host: ${spread(host)} (target p95 < 16 ms)`);
+  console.log(`search through the host right after a write to contents: ${spread(cold)}`);
+  console.log(`the same statement (ids) on better-sqlite3 directly: ${spread(bareIds)}`);
   console.log(
-    `search through the host: median ${ms(percentile(host, 50))}, p95 ${ms(percentile(host, 95))} (target p95 < 16 ms)`,
+    `search host / direct (p95): ${(percentile(host, 95) / percentile(bareIds, 95)).toFixed(2)}`,
   );
+  console.log(`the statement with every column on better-sqlite3 directly: ${spread(bareRows)}`);
   console.log(
-    `search on better-sqlite3 directly: median ${ms(percentile(bare, 50))}, p95 ${ms(percentile(bare, 95))}`,
-  );
-  console.log(
-    `search host / direct (p95): ${(percentile(host, 95) / percentile(bare, 95)).toFixed(2)}`,
-  );
-  console.log(
-    `whole-catalog listing (empty text, no filter) through the host: median ${ms(percentile(hostListing, 50))}; directly: median ${ms(percentile(bareListing, 50))}; ratio ${(percentile(hostListing, 50) / percentile(bareListing, 50)).toFixed(2)}`,
+    `whole-catalog listing (empty text, no filter) through the host: median ${ms(percentile(hostListing, 50))}; every column directly: median ${ms(percentile(bareListing, 50))}`,
   );
   console.log(`replacement into an empty database: ${ms(firstFill)}`);
   console.log(`replacement over the same catalog: ${ms(replacement)}`);

@@ -309,6 +309,15 @@ describe('watch streams', () => {
     expect(ids(await found.next(2))).toEqual([1]);
   });
 
+  it('show a found item as written last, though it was found before the write', async () => {
+    const db = database();
+    await db.contentsDao.addContentsBatch([content(1, { title: 'Morning Yoga' })], [], []);
+    const found = record(db.contentsDao.search({ text: 'morning' }));
+    await found.next(1);
+    await db.contentsDao.addContentsBatch([content(1, { title: 'Morning Pilates' })], [], []);
+    expect((await found.next(2)).map((row) => row.title)).toEqual(['Morning Pilates']);
+  });
+
   it('re-run lookups by id after a write to authors', async () => {
     const db = database();
     await db.authorsDao.add([author(1, 'Anna')]);

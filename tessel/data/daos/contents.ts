@@ -17,6 +17,7 @@ import {
   type RowValues,
 } from './batch_writes';
 import { addCategoryLinks } from './categories';
+import { ContentRowCache } from './content_row_cache';
 
 /** One item of a collection with the content it names, or none for a divider or a missing row. */
 export interface CollectionChild {
@@ -39,7 +40,11 @@ export interface ContentSearch {
  * lookups by id and the search.
  */
 export class ContentsDao {
-  constructor(private readonly database: Database) {}
+  private readonly searchRows: ContentRowCache;
+
+  constructor(private readonly database: Database) {
+    this.searchRows = new ContentRowCache(database);
+  }
 
   /** A page (first page 1) of a category's public items, in link order. */
   streamCategoryContents(
@@ -116,11 +121,12 @@ export class ContentsDao {
    * The local search: public items, newest id first, each once however many of its categories
    * match. The text matches anywhere in the title, tags, description, a category's title or the
    * author's name; "%" and "_" in it keep their pattern meaning. Values are bound, never spliced.
+   * The statement finds ids; their rows come from those read since the last write to `contents`.
    */
   search(query: ContentSearch): Observable<ContentEntity[]> {
     return this.database.watch(async () => {
-      const rows = await searchQuery(this.database.kysely, query).execute();
-      return rows.map((row) => ContentEntity.fromRow(row));
+      const found = await searchQuery(this.database.kysely, query).execute();
+      return this.searchRows.get(found.map((row) => row.id));
     }, ['contents', 'category_contents', 'categories', 'authors']);
   }
 
@@ -212,7 +218,7 @@ export class ContentsDao {
 }
 
 /**
- * The statement of the local search, as `search` runs it. It keeps every content once by
+ * The statement of the local search, as `search` runs it: the ids of the items found. It keeps every content once by
  * testing its category links with IN rather than joining them and dropping repeats, which
  * gives the same rows without evaluating each content's conditions once per link. The category
  * condition looks only at the filtered category's title when a category filter is given, as a
@@ -222,7 +228,7 @@ export function searchQuery(executor: Executor, query: ContentSearch) {
   return executor
     .selectFrom('contents')
     .leftJoin('authors', 'authors.id', 'contents.author_id')
-    .selectAll('contents')
+    .select('contents.id')
     .where((eb) => eb.and(searchConditions(eb, query)))
     .orderBy('contents.id', 'desc');
 }
