@@ -93,6 +93,8 @@ async function writeRows(
 
 interface Run {
   readonly columns: readonly string[];
+  /** The run's columns that must not hold NULL. */
+  readonly notNull: readonly string[];
   readonly rows: RowValues[];
 }
 
@@ -106,17 +108,27 @@ function parameters(run: Run, start: number, end: number): SqlValue[] {
   return values;
 }
 
+/**
+ * The rows cut where their column set changes, each row checked before any is written. A row
+ * with the columns of the one before has met every rule that the columns alone decide, so
+ * only its values need looking at.
+ */
 function runsOfSameColumns(table: TableDefinition, rows: readonly RowValues[]): Run[] {
   const runs: Run[] = [];
   let last: Run | undefined;
   for (const row of rows) {
-    checkIntegrity(table, row, true);
     if (last && hasExactly(row, table, last.columns)) {
+      if (last.notNull.some((column) => row[column] === null)) checkIntegrity(table, row, true);
       last.rows.push(row);
       continue;
     }
-    const columns = table.columns.map((c) => c.name).filter((name) => isWritten(row, name));
-    last = { columns, rows: [row] };
+    checkIntegrity(table, row, true);
+    const present = table.columns.filter((column) => isWritten(row, column.name));
+    last = {
+      columns: present.map((column) => column.name),
+      notNull: present.filter((column) => !column.nullable).map((column) => column.name),
+      rows: [row],
+    };
     runs.push(last);
   }
   return runs;

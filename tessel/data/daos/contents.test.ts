@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { InvalidDataError } from '../database/integrity';
 import { CollectionContentsCompanion } from '../tables/collection_contents';
 import { author, content, link, record, useDatabase, category } from './catalog_test_fixtures';
 import type { ContentSearch } from './contents';
@@ -65,6 +66,16 @@ describe('writing a page of items', () => {
     expect(ids(await firstValueFrom(db.contentsDao.streamCategoryContents(1, 2, 3)))).toEqual([
       50, 40,
     ]);
+  });
+
+  it('refuses a page whose later item lacks a required value, writing none of it', async () => {
+    const db = database();
+    // Same columns as the items before it, so only its values tell it apart.
+    const broken = content(3, { title: null as unknown as string });
+    await expect(
+      db.contentsDao.addContentsBatch([content(1), content(2), broken], [], []),
+    ).rejects.toThrow(InvalidDataError);
+    expect(await firstValueFrom(db.contentsDao.streamByIds([1, 2]))).toEqual([]);
   });
 
   it('replaces a collection’s items and keeps one row of an item written twice', async () => {

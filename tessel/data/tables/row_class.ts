@@ -165,14 +165,12 @@ export function companionClass<F extends object, T>(table: RowSpec<F>): Companio
       return this as unknown as CompanionValues<F>;
     }
 
-    private present(): Entry<F>[] {
-      return columns.filter(([field]) => field in this.values);
-    }
-
     toRow(): Updateable<T> {
       const out: Record<string, SqlValue> = {};
-      for (const [field, column] of this.present())
-        out[column.name] = writeValue(column, this.values[field] as F[keyof F]);
+      const values = this.values;
+      for (const [field, column] of columns) {
+        if (field in values) out[column.name] = writeValue(column, values[field] as F[keyof F]);
+      }
       return out as Updateable<T>;
     }
 
