@@ -1,4 +1,8 @@
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { openInProcessDatabase } from '../database/memory_database';
 import type { Database } from '../database/database';
 import { AuthorsCompanion } from '../tables/authors';
 import { CollectionContentsCompanion } from '../tables/collection_contents';
@@ -195,6 +199,30 @@ describe('replace', () => {
     await db.contentsDao.addContentsBatch([content(6)], [], []);
     await found.next(3);
     expect(found.values.map((list) => list.map((c) => c.id))).toEqual([[3, 2, 1], [5], [6, 5]]);
+  });
+});
+
+describe('replace on a file', () => {
+  it('leaves the write-ahead log empty once the new catalog is committed', async () => {
+    const directory = mkdtempSync(join(tmpdir(), 'baseline-'));
+    const db = openInProcessDatabase(join(directory, 'db.data'));
+    try {
+      await db.baselineDao.replace((trx) =>
+        db.contentsDao.addContentsBatch(
+          Array.from({ length: 500 }, (_, index) =>
+            content(index + 1, { description: 'x'.repeat(500) }),
+          ),
+          [],
+          [],
+          trx,
+        ),
+      );
+      expect(statSync(join(directory, 'db.data-wal')).size).toBe(0);
+      expect(await db.kysely.selectFrom('contents').select('id').execute()).toHaveLength(500);
+    } finally {
+      await db.close();
+      rmSync(directory, { recursive: true, force: true });
+    }
   });
 });
 

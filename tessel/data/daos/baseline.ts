@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+import { logger } from '../../utils/logger';
 import type { Database, Executor } from '../database/database';
 
 /**
@@ -30,5 +32,19 @@ export class BaselineDao {
       await trx.deleteFrom('categories').where('updated', '=', 0).execute();
       await trx.deleteFrom('authors').where('updated', '=', 0).execute();
     });
+    await this.emptyLog();
+  }
+
+  /**
+   * Folds the write-ahead log into the file and empties it. The replacement rewrote much of the
+   * file, and a log left that long is read back in full by the next start before its first
+   * query. The catalog is committed either way, so a failure here is only logged.
+   */
+  private async emptyLog(): Promise<void> {
+    try {
+      await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(this.database.kysely);
+    } catch (error) {
+      logger.error('The log was not emptied after the catalog replacement', error);
+    }
   }
 }
