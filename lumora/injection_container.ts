@@ -80,9 +80,16 @@ export interface ServicePlatform {
  * it. A failing step stops the registration: what was registered stays, nothing later is.
  */
 export async function init(platform: ServicePlatform, config = AppConfig.instance): Promise<void> {
-  const db = sl.register(databaseKey, await platform.databaseService.connect());
-  const preferences = sl.register(preferencesStoreKey, await platform.openPreferences());
-  await platform.deviceInfoService.setIdentifier();
+  // The first three steps each wait on the device, not on one another: they start together
+  // and are registered in order.
+  const connecting = platform.databaseService.connect();
+  const opening = platform.openPreferences();
+  const identifying = platform.deviceInfoService.setIdentifier();
+  // A step after a failed one fails unheard; the first failure is the one reported.
+  for (const step of [opening, identifying]) step.catch(() => undefined);
+  const db = sl.register(databaseKey, await connecting);
+  const preferences = sl.register(preferencesStoreKey, await opening);
+  await identifying;
   const deviceInfo = sl.register(deviceInfoServiceKey, platform.deviceInfoService);
 
   // The token store and the cached viewer are read from the secure store before anything

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { DatabaseHostLauncher } from '../tessel/data/database/host_launcher';
 import { AppConfig } from './app_config';
 import { appHolderEntries } from './app_holders';
 import { init, type ServicePlatform } from './injection_container';
@@ -13,12 +14,15 @@ import { webServicePlatform } from './web_service_platform';
 import './utils/theme.css';
 import './main.css';
 
-/** Completes once the crash reporter has started; the app then runs under it. */
-export async function main(): Promise<void> {
+/**
+ * Completes once the crash reporter has started; the app then runs under it, on the database
+ * host that `databaseLauncher` starts.
+ */
+export async function main(databaseLauncher: DatabaseHostLauncher): Promise<void> {
   const config = AppConfig.instance;
   await startCrashReporter(config.sentryDsn, config.appVersion);
   // The app runs on by itself; whatever ends it early is reported, and no UI is shown.
-  runApplication().catch(reportUnhandled);
+  runApplication(webServicePlatform(databaseLauncher)).catch(reportUnhandled);
 }
 
 export async function runApplication(
@@ -47,5 +51,3 @@ export function mainBody(): Promise<void> {
   );
   return Promise.resolve();
 }
-
-void main();

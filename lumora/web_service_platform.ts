@@ -6,6 +6,7 @@ import { PubNubRealtimeClient } from '../platform/realtime/pubnub';
 import type { RealtimeClientOptions } from '../platform/realtime/index';
 import { IndexedDbVault } from '../platform/secure_store/indexed_db_vault';
 import { WebSecureStore } from '../platform/secure_store/web';
+import type { DatabaseHostLauncher } from '../tessel/data/database/host_launcher';
 import { WebDatabaseHostLauncher } from '../tessel/data/database/web_host_launcher';
 import { DatabaseService } from '../tessel/services/database_service';
 import { DeviceInfoService } from '../tessel/services/device_info_service';
@@ -13,9 +14,11 @@ import { WebCatalogSync } from '../tessel/services/web_catalog_sync';
 import type { ServicePlatform } from './injection_container';
 
 /** The browser's database worker, preferences, device facts, sealed secrets and files. */
-export function webServicePlatform(): ServicePlatform {
+export function webServicePlatform(
+  databaseLauncher: DatabaseHostLauncher = new WebDatabaseHostLauncher(),
+): ServicePlatform {
   return {
-    databaseService: new DatabaseService(new WebDatabaseHostLauncher()),
+    databaseService: new DatabaseService(databaseLauncher),
     openPreferences: openWebPreferences,
     deviceInfoService: new DeviceInfoService(new PluginDeviceInfo()),
     secureStore: new WebSecureStore(new IndexedDbVault()),
