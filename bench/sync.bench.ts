@@ -17,6 +17,7 @@ import { BaselineRepository } from '../tessel/data/repositories/baseline_reposit
 import { pageRecords, type CatalogPageRecords } from '../tessel/data/repositories/catalog_rows';
 import { BaselineService, ChangeListener } from '../tessel/services/baseline_service';
 import { DatabaseService } from '../tessel/services/database_service';
+import { startWorker } from '../tessel/data/database/node_worker';
 import { NodeCatalogSync, syncWorkerSource } from '../tessel/services/node_catalog_sync';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { MemoryRealtimeBroker } from '../platform/realtime/memory';
@@ -124,6 +125,19 @@ async function wholeSync(runner: NodeCatalogSync): Promise<number> {
   return ms;
 }
 
+/** The download alone in a fresh worker, start-up not counted: what the sync's own requests cost. */
+async function workerTransfer(entry: URL): Promise<number> {
+  const worker = startWorker(entry, { workerData: { baseUrl, storeToken } });
+  try {
+    return await new Promise<number>((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+  } finally {
+    await worker.terminate();
+  }
+}
+
 /** A worker that starts, loads its modules and answers at once: what a sync pays before its work. */
 async function workerStartUp(runner: NodeCatalogSync): Promise<number> {
   const { port1 } = new MessageChannel();
@@ -137,6 +151,7 @@ async function workerStartUp(runner: NodeCatalogSync): Promise<number> {
 try {
   const bundle = await workerBundle(syncWorkerSource);
   const bundled = new NodeCatalogSync(bundle.entry);
+  const transferBundle = await workerBundle(new URL('./transfer_worker.ts', import.meta.url));
   const fromSource = new NodeCatalogSync(syncWorkerSource);
   const pages = await transfer(); // also warms the server and the connection pool
   const transferMs = await median(async () => (await timed(transfer)).ms);
@@ -153,6 +168,7 @@ try {
   });
   const wall = await median(() => wholeSync(bundled));
   const startUp = await median(() => workerStartUp(bundled));
+  const freshTransferMs = await median(() => workerTransfer(transferBundle.entry));
   const sourceWall = await wholeSync(fromSource);
   const sourceStartUp = await workerStartUp(fromSource);
 
@@ -162,6 +178,9 @@ try {
   console.log(`sync worker bundle (Vite library build): ${built}`);
   console.log(`contents: ${size} in ${pages.length} pages; medians of ${runs} runs`);
   console.log(`transfer of the JSON (requests and decoding): ${ms(transferMs)}`);
+  console.log(
+    `the same transfer in a fresh worker, as the sync's one-shot worker pays it: ${ms(freshTransferMs)}`,
+  );
   console.log(`parsing into rows: ${ms(parseMs)} (${(parseMs / transferMs).toFixed(2)}x transfer)`);
   console.log(`raw better-sqlite3 insert of the same rows: ${ms(raw)}`);
   console.log(
