@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type RefCallback } from 'react';
 import { AppConfig } from '../app_config';
 import { assetUrl } from './asset_url';
 import { useTextScaleFactor, useTopInset } from './screen_metrics';
@@ -37,9 +37,9 @@ export function MainAppBar({ title, actions = [], showLogo = false }: MainAppBar
   const hasLogo = AppConfig.instance.hasLogo && showLogo;
   const isDarkMode = useIsDarkMode();
   const height = mainAppBarHeight(useTopInset(), hasLogo, useTextScaleFactor());
-  const hidden = useHiddenWhileScrollingDown(height);
+  const { ref, hidden } = useHiddenWhileScrollingDown(height);
   return (
-    <header className={styles.mainBar} style={{ height }} data-hidden={hidden}>
+    <header ref={ref} className={styles.mainBar} style={{ height }} data-hidden={hidden}>
       {hasLogo && <img className={styles.logo} src={assetUrl(logoPath(isDarkMode))} alt="" />}
       <div className={styles.titleRow}>
         <h1 className={styles.mainTitle}>{title}</h1>
@@ -49,17 +49,38 @@ export function MainAppBar({ title, actions = [], showLogo = false }: MainAppBar
   );
 }
 
-function useHiddenWhileScrollingDown(height: number): boolean {
+/**
+ * Whether the bar is scrolled away: while the viewer scrolls down past its height. Pages scroll
+ * in containers of their own, so it follows the nearest scrolling ancestor, the window when
+ * there is none.
+ */
+function useHiddenWhileScrollingDown(height: number): {
+  readonly ref: RefCallback<HTMLElement>;
+  readonly hidden: boolean;
+} {
+  const [element, setElement] = useState<HTMLElement | null>(null);
   const [hidden, setHidden] = useState(false);
   useEffect(() => {
-    let last = window.scrollY;
+    if (!element) return;
+    const scroller = scrollingAncestor(element);
+    const offset = () =>
+      scroller === window ? window.scrollY : (scroller as HTMLElement).scrollTop;
+    let last = offset();
     const onScroll = () => {
-      const now = window.scrollY;
+      const now = offset();
       setHidden(now > last && now > height);
       last = now;
     };
-    window.addEventListener('scroll', onScroll, { passive: true });
-    return () => window.removeEventListener('scroll', onScroll);
-  }, [height]);
-  return hidden;
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [element, height]);
+  return { ref: setElement, hidden };
+}
+
+function scrollingAncestor(element: HTMLElement): HTMLElement | Window {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return window;
 }
