@@ -21,7 +21,7 @@ import { startWorker } from '../tessel/data/database/node_worker';
 import { NodeCatalogSync, syncWorkerSource } from '../tessel/services/node_catalog_sync';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { MemoryRealtimeBroker } from '../platform/realtime/memory';
-import type { JsonObject } from '../tessel/utils/json_reader';
+import { downloadCatalog } from './catalog_download';
 import { workerBundle } from './worker_bundle';
 
 const size = 10_000;
@@ -51,18 +51,7 @@ async function median(work: () => Promise<number> | number): Promise<number> {
   return times.sort((a, b) => a - b)[Math.floor(runs / 2)] ?? Number.NaN;
 }
 
-/** Every page of the catalog as decoded JSON, the way the sync requests them. */
-async function transfer(): Promise<JsonObject[][]> {
-  const api = new ContentApi(new ApiClient(new NullTokenRepository(), baseUrl, storeToken));
-  const pages: JsonObject[][] = [];
-  let cursor: string | null = null;
-  do {
-    const page = await api.contents(cursor);
-    pages.push([...page.data]);
-    cursor = page.nextCursor;
-  } while (cursor !== null);
-  return pages;
-}
+const transfer = () => downloadCatalog(baseUrl, storeToken);
 
 /** The same rows written straight to better-sqlite3 in one transaction, statements prepared once. */
 function rawInsert(pages: readonly CatalogPageRecords[]): number {

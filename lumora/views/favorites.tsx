@@ -10,7 +10,7 @@ import { useContentOpener } from '../utils/content_opener';
 import { useAppLocalizations } from '../widget/app_localizations_context';
 import { ContentItem, ContentItemDelegate, useContentItemHeight } from '../widget/content_item';
 import { DefaultAppBar } from '../widget/default_app_bar';
-import { ListEmptyState } from '../widget/list_empty_state';
+import { ListEmptyState, ListEmptyStateAction } from '../widget/list_empty_state';
 import { SvgIcon } from '../widget/svg_icon';
 import { favoriteSource } from './favorites_source';
 import styles from './favorites.module.css';
@@ -55,13 +55,10 @@ export function FavoritesView() {
                 title={l10n.favorites_emptyMessage}
                 message={l10n.favorites_emptyInfo}
                 button={
-                  <button
-                    type="button"
-                    className={styles.explore}
-                    onClick={() => root.navigate('/catalog')}
-                  >
-                    {l10n.favorites_explore}
-                  </button>
+                  <ListEmptyStateAction
+                    label={l10n.favorites_explore}
+                    onPressed={() => root.navigate('/catalog')}
+                  />
                 }
               />
             </div>

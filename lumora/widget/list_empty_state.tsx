@@ -35,3 +35,18 @@ export function ListEmptyState({ title, message, icon, iconView, button }: ListE
     </div>
   );
 }
+
+export interface ListEmptyStateActionProps {
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly testId?: string;
+}
+
+/** The plain text button that an empty list offers as its way on. */
+export function ListEmptyStateAction({ label, onPressed, testId }: ListEmptyStateActionProps) {
+  return (
+    <button type="button" className={styles.emptyAction} data-testid={testId} onClick={onPressed}>
+      {label}
+    </button>
+  );
+}

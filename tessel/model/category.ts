@@ -52,7 +52,14 @@ export class Category {
     contents: readonly ContentWithAuthor[],
     entity: CategoryEntity,
   ): Category {
-    const category = new Category({
+    const category = Category.fromStoredRow(entity, contentIds);
+    category.contents = contents.map((row) => Content.fromDatabaseEntity(row.content, row.author));
+    return category;
+  }
+
+  /** The stored category with its content ids in link order; its contents are not filled in. */
+  static fromStoredRow(entity: CategoryEntity, contentIds: readonly number[]): Category {
+    return new Category({
       id: entity.id,
       title: entity.title,
       description: entity.description,
@@ -63,8 +70,6 @@ export class Category {
       position: entity.position,
       permalink: entity.permalink,
     });
-    category.contents = contents.map((row) => Content.fromDatabaseEntity(row.content, row.author));
-    return category;
   }
 
   private get props(): unknown[] {

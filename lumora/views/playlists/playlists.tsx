@@ -8,7 +8,7 @@ import { useWatchHolder } from '../../providers/holder_scope';
 import { useAppLocalizations } from '../../widget/app_localizations_context';
 import { ContentItem, ContentItemDelegate } from '../../widget/content_item';
 import { DefaultAppBar } from '../../widget/default_app_bar';
-import { ListEmptyState } from '../../widget/list_empty_state';
+import { ListEmptyState, ListEmptyStateAction } from '../../widget/list_empty_state';
 import { SvgIcon } from '../../widget/svg_icon';
 import { AddPlaylistButton } from './components/add_playlist_button';
 import { showCreateEditPlaylistModal } from './components/create_playlist_modal';
@@ -29,14 +29,11 @@ export function PlaylistsView() {
             title={l10n.playlists_emptyListMessage}
             message={l10n.playlists_emptyListInfo}
             button={
-              <button
-                type="button"
-                className={styles.textButton}
-                data-testid="CreatePlaylistButton"
-                onClick={() => void showCreateEditPlaylistModal(modals)}
-              >
-                {l10n.playlists_emptyListCreateNewOne}
-              </button>
+              <ListEmptyStateAction
+                label={l10n.playlists_emptyListCreateNewOne}
+                testId="CreatePlaylistButton"
+                onPressed={() => void showCreateEditPlaylistModal(modals)}
+              />
             }
           />
         </div>

@@ -100,20 +100,7 @@ export class CategoriesDao {
       .execute();
     const entities = rows.map((row) => CategoryEntity.fromRow(row));
     const links = await this.linksOf(entities.map((entity) => entity.id));
-    return entities.map(
-      (entity) =>
-        new Category({
-          id: entity.id,
-          title: entity.title,
-          description: entity.description,
-          featured: entity.featured,
-          imageUrl: entity.imageUrl,
-          totalContents: entity.contentCount,
-          contentIds: links.get(entity.id) ?? [],
-          position: entity.position,
-          permalink: entity.permalink,
-        }),
-    );
+    return entities.map((entity) => Category.fromStoredRow(entity, links.get(entity.id) ?? []));
   }
 
   /** Content ids by category, each list in link order. */

@@ -40,11 +40,10 @@ export interface ContentSearch {
  * lookups by id and the search.
  */
 export class ContentsDao {
-  private readonly searchRows: ContentRowCache;
+  /** Built by the first search: the sync worker's copy of this object never searches. */
+  private searchRows: ContentRowCache | null = null;
 
-  constructor(private readonly database: Database) {
-    this.searchRows = new ContentRowCache(database);
-  }
+  constructor(private readonly database: Database) {}
 
   /** A page (first page 1) of a category's public items, in link order. */
   streamCategoryContents(
@@ -124,9 +123,10 @@ export class ContentsDao {
    * The statement finds ids; their rows come from those read since the last write to `contents`.
    */
   search(query: ContentSearch): Observable<ContentEntity[]> {
+    const rows = (this.searchRows ??= new ContentRowCache(this.database));
     return this.database.watch(async () => {
       const found = await searchQuery(this.database.kysely, query).execute();
-      return this.searchRows.get(found.map((row) => row.id));
+      return rows.get(found.map((row) => row.id));
     }, ['contents', 'category_contents', 'categories', 'authors']);
   }
 
