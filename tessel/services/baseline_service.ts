@@ -6,10 +6,9 @@ import type {
   RealtimeSubscription,
 } from '../../platform/realtime/index';
 import type { ApiClient } from '../data/api/api_client';
-import { isJsonObject } from '../data/api/http_client';
 import type { BaselineRepository } from '../data/repositories/baseline_repository';
 import { readStoreUpdate, type StoreUpdate } from '../data/repositories/store_update';
-import type { JsonObject } from '../utils/json_reader';
+import { isJsonObject, type JsonObject } from '../utils/json_reader';
 import { logger } from '../utils/logger';
 import type { DatabaseService } from './database_service';
 import type { SyncReply, SyncStartMessage } from './load_content';

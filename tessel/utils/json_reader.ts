@@ -115,6 +115,10 @@ export function orNull<S extends z.ZodType>(schema: S) {
 /** A JSON object whose keys are read by the caller's own code. */
 export const jsonObject = z.custom<JsonObject>(
   // Checked, not copied: a catalog page holds thousands of these.
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+  isJsonObject,
   { message: 'Invalid input: expected object' },
 );
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,5 +1,5 @@
 import type { AppFiles } from '../../../platform/files/index';
-import { JsonTypeError, type JsonObject } from '../../utils/json_reader';
+import { isJsonObject, JsonTypeError, type JsonObject } from '../../utils/json_reader';
 import { fileWithMimeType } from '../../utils/file_with_mime_type';
 import type { ApiTokenRepository } from '../repositories/api_token_repository';
 import { ApiException } from './api_exception';
@@ -7,7 +7,6 @@ import { ApiMethod } from './api_method';
 import {
   HttpClient,
   HttpFailure,
-  isJsonObject,
   type BaseOptions,
   type HttpRequest,
   type QueryParameters,

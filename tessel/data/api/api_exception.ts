@@ -1,4 +1,5 @@
-import { isJsonObject, type HttpFailure } from './http_client';
+import { isJsonObject } from '../../utils/json_reader';
+import type { HttpFailure } from './http_client';
 
 /** Error body codes the app reacts to. */
 export enum ErrorCode {

@@ -101,10 +101,6 @@ export class HttpClient {
   }
 }
 
-export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function encodeQuery(parameters: QueryParameters): string {
   return Object.entries(parameters)
     .flatMap(([key, value]) => {
