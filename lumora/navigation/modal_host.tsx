@@ -3,6 +3,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -98,6 +99,15 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const pending = useRef(new Map<number, Pending>());
   const nextId = useRef(0);
+  // The exit animations still to end; a host that goes away ends them with it.
+  const exits = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = exits.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
 
   const close = useCallback((id: number, value: unknown) => {
     const waiting = pending.current.get(id);
@@ -107,10 +117,11 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
     setEntries((list) =>
       list.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)),
     );
-    setTimeout(
-      () => setEntries((list) => list.filter((entry) => entry.id !== id)),
-      exitMs[waiting.kind],
-    );
+    const timer = setTimeout(() => {
+      exits.current.delete(timer);
+      setEntries((list) => list.filter((entry) => entry.id !== id));
+    }, exitMs[waiting.kind]);
+    exits.current.add(timer);
   }, []);
 
   const dismiss = useCallback(
