@@ -16,13 +16,7 @@ export class AuthorsDao {
   ): Promise<void> {
     if (authors.length === 0) return;
     await inTransaction(executor, (trx) =>
-      upsertRows(
-        this.database,
-        trx,
-        this.database.authors,
-        authors.map((author) => author.toRow()),
-        ['id'],
-      ),
+      upsertRows(this.database, trx, this.database.authors, authors, ['id']),
     );
   }
 

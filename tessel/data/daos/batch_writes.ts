@@ -2,10 +2,11 @@ import { CompiledQuery } from 'kysely';
 import type { SqlValue } from '../../../platform/sqlite';
 import type { Database, Executor } from '../database/database';
 import { checkIntegrity } from '../database/integrity';
-import type { TableDefinition, TableName } from '../database/schema';
+import type { ColumnDefinition, TableDefinition, TableName } from '../database/schema';
+import type { CompanionBehaviour } from '../tables/row_class';
 
-/** Column name to value, as a companion's `toRow` gives it: a missing key is not written. */
-export type RowValues = Readonly<Record<string, SqlValue | undefined>>;
+/** A companion as a batch write reads it: its values by column index, and which are present. */
+export type BatchRow = Pick<CompanionBehaviour<unknown>, 'columnNames' | 'columnSet' | 'sqlValues'>;
 
 /**
  * Bound values per statement: half SQLite's limit of 32766, and large enough that a page of a
@@ -37,7 +38,7 @@ export async function insertRows(
   database: Database,
   executor: Executor,
   table: TableDefinition,
-  rows: readonly RowValues[],
+  rows: readonly BatchRow[],
 ): Promise<void> {
   await writeRows(database, executor, table, rows, () => '');
 }
@@ -51,7 +52,7 @@ export function upsertRows(
   database: Database,
   executor: Executor,
   table: TableDefinition,
-  rows: readonly RowValues[],
+  rows: readonly BatchRow[],
   key: readonly string[],
 ): Promise<bigint> {
   return writeRows(database, executor, table, rows, (columns) => {
@@ -66,7 +67,7 @@ async function writeRows(
   database: Database,
   executor: Executor,
   table: TableDefinition,
-  rows: readonly RowValues[],
+  rows: readonly BatchRow[],
   conflictClause: (columns: readonly string[]) => string,
 ): Promise<bigint> {
   let lastInsertId = 0n;
@@ -91,60 +92,68 @@ async function writeRows(
   return lastInsertId;
 }
 
+type SqlValues = readonly (SqlValue | undefined)[];
+
 interface Run {
   readonly columns: readonly string[];
-  /** The run's columns that must not hold NULL. */
-  readonly notNull: readonly string[];
-  readonly rows: RowValues[];
+  /** Indexes into a row's values of the run's columns. */
+  readonly indexes: readonly number[];
+  /** The indexes of the run's columns that must not hold NULL. */
+  readonly notNull: readonly number[];
+  readonly rows: SqlValues[];
 }
 
 /** The bound values of rows `start` to `end` of a run, row after row, in column order. */
 function parameters(run: Run, start: number, end: number): SqlValue[] {
   const values: SqlValue[] = [];
   for (let index = start; index < end; index++) {
-    const row = run.rows[index] as RowValues;
-    for (const column of run.columns) values.push(row[column] ?? null);
+    const row = run.rows[index] as SqlValues;
+    for (const column of run.indexes) values.push(row[column] ?? null);
   }
   return values;
 }
 
 /**
  * The rows cut where their column set changes, each row checked before any is written. A row
- * with the columns of the one before has met every rule that the columns alone decide, so
+ * with the column set of the one before has met every rule that the columns alone decide, so
  * only its values need looking at.
  */
-function runsOfSameColumns(table: TableDefinition, rows: readonly RowValues[]): Run[] {
+function runsOfSameColumns(table: TableDefinition, rows: readonly BatchRow[]): Run[] {
   const runs: Run[] = [];
-  let last: Run | undefined;
+  let last: (Run & { readonly columnSet: number }) | undefined;
   for (const row of rows) {
-    if (last && hasExactly(row, table, last.columns)) {
-      if (last.notNull.some((column) => row[column] === null)) checkIntegrity(table, row, true);
-      last.rows.push(row);
+    const values = row.sqlValues();
+    if (last?.columnSet === row.columnSet) {
+      if (last.notNull.some((index) => values[index] === null)) check(table, row, values);
+      last.rows.push(values);
       continue;
     }
-    checkIntegrity(table, row, true);
-    const present = table.columns.filter((column) => isWritten(row, column.name));
+    check(table, row, values);
+    const present = row.columnNames.flatMap((name, index) =>
+      values[index] === undefined ? [] : [{ index, column: columnNamed(table, name) }],
+    );
     last = {
-      columns: present.map((column) => column.name),
-      notNull: present.filter((column) => !column.nullable).map((column) => column.name),
-      rows: [row],
+      columnSet: row.columnSet,
+      columns: present.map(({ column }) => column.name),
+      indexes: present.map(({ index }) => index),
+      notNull: present.filter(({ column }) => !column.nullable).map(({ index }) => index),
+      rows: [values],
     };
     runs.push(last);
   }
   return runs;
 }
 
-function isWritten(row: RowValues, name: string): boolean {
-  return Object.hasOwn(row, name) && row[name] !== undefined;
+function check(table: TableDefinition, row: BatchRow, values: SqlValues): void {
+  checkIntegrity(
+    table,
+    Object.fromEntries(row.columnNames.map((name, index) => [name, values[index]])),
+    true,
+  );
 }
 
-/** Whether the columns `row` writes are exactly `columns`, checked without building a list. */
-function hasExactly(row: RowValues, table: TableDefinition, columns: readonly string[]): boolean {
-  let matched = 0;
-  for (const column of table.columns) {
-    if (!isWritten(row, column.name)) continue;
-    if (columns[matched] !== column.name) return false;
-    matched++;
-  }
-  return matched === columns.length;
+function columnNamed(table: TableDefinition, name: string): ColumnDefinition {
+  const column = table.columns.find((candidate) => candidate.name === name);
+  if (!column) throw new RangeError(`${table.name} has no column ${name}`);
+  return column;
 }

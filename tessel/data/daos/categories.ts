@@ -36,7 +36,7 @@ export class CategoriesDao {
       position: category.position,
       contentCount: category.totalContents,
       updated: true,
-    }).toRow();
+    });
     await inTransaction(executor, async (trx) => {
       await this.writeLinks(trx, category.id, category.contentIds);
       await upsertRows(this.database, trx, this.database.categories, [row], ['id']);
@@ -133,7 +133,7 @@ export class CategoriesDao {
       trx,
       this.database.categoryContents,
       contentIds.map((contentId, position) =>
-        CategoryContentsCompanion.insert({ categoryId, contentId, position }).toRow(),
+        CategoryContentsCompanion.insert({ categoryId, contentId, position }),
       ),
     );
   }

@@ -8,14 +8,7 @@ import type { CategoryContentsCompanion } from '../tables/category_contents';
 import { CollectionContent, type CollectionContentsCompanion } from '../tables/collection_contents';
 import { ContentEntity, type ContentsCompanion } from '../tables/contents';
 import type { DatabaseTables } from '../tables/database_tables';
-import {
-  chunked,
-  inTransaction,
-  insertRows,
-  upsertRows,
-  valuesPerStatement,
-  type RowValues,
-} from './batch_writes';
+import { chunked, inTransaction, insertRows, upsertRows, valuesPerStatement } from './batch_writes';
 import { addCategoryLinks } from './categories';
 import { ContentRowCache } from './content_row_cache';
 
@@ -150,8 +143,7 @@ export class ContentsDao {
     categoryLinks: readonly CategoryContentsCompanion[],
     executor: Executor = this.database.kysely,
   ): Promise<void> {
-    const rows = contents.map((content) => content.toRow());
-    const collectionIds = [...new Set(rows.flatMap((row) => row.id ?? []))];
+    const collectionIds = [...new Set(contents.flatMap((content) => content.id ?? []))];
     await inTransaction(executor, async (trx) => {
       for (const ids of chunked(collectionIds, valuesPerStatement)) {
         await trx
@@ -159,13 +151,8 @@ export class ContentsDao {
           .where('collection_content_id', 'in', ids)
           .execute();
       }
-      await insertRows(
-        this.database,
-        trx,
-        this.database.collectionContents,
-        rowsOf(collectionItems),
-      );
-      await upsertRows(this.database, trx, this.database.contents, rows, ['id']);
+      await insertRows(this.database, trx, this.database.collectionContents, collectionItems);
+      await upsertRows(this.database, trx, this.database.contents, contents, ['id']);
       await addCategoryLinks(this.database, trx, categoryLinks);
     });
   }
@@ -176,24 +163,27 @@ export class ContentsDao {
     collectionItems: readonly CollectionContentsCompanion[],
     executor: Executor = this.database.kysely,
   ): Promise<number> {
-    const row = content.toRow();
+    const { id } = content;
     return inTransaction(executor, async (trx) => {
-      if (row.id !== undefined) {
+      if (id !== undefined) {
         await trx
           .deleteFrom('collection_contents')
-          .where('collection_content_id', '=', row.id)
+          .where('collection_content_id', '=', id)
           .execute();
       }
-      await upsertRows(
+      await upsertRows(this.database, trx, this.database.collectionContents, collectionItems, [
+        'collection_content_id',
+        'position',
+      ]);
+      const insertId = await upsertRows(
         this.database,
         trx,
-        this.database.collectionContents,
-        rowsOf(collectionItems),
-        ['collection_content_id', 'position'],
+        this.database.contents,
+        [content],
+        ['id'],
       );
-      const insertId = await upsertRows(this.database, trx, this.database.contents, [row], ['id']);
       // An update leaves SQLite's last insert row id as it was; the given id is the row id then.
-      return row.id ?? Number(insertId);
+      return id ?? Number(insertId);
     });
   }
 
@@ -285,10 +275,6 @@ function prefixedColumns(table: TableDefinition) {
     const label = `${table.name}.${column.name}`;
     return sql<unknown>`${sql.ref(label)}`.as(label);
   });
-}
-
-function rowsOf(companions: readonly { toRow(): object }[]): RowValues[] {
-  return companions.map((companion) => companion.toRow() as RowValues);
 }
 
 /** The text as a decimal integer, or null when it is not one. */

@@ -203,7 +203,7 @@ export class CatalogMerge {
 
   /** The pages added so far as one write. */
   merged(): CatalogPageRecords {
-    const byColumns = groupBy(this.contents.values(), (content) => Object.keys(content).join());
+    const byColumns = groupBy(this.contents.values(), (content) => content.columnSet);
     return {
       contents: [...byColumns.values()].flat(),
       collectionItems: [...this.itemsOf.values()].flat(),

@@ -38,6 +38,11 @@ const contentRow = {
   preregistration_screen_text: null,
 };
 
+/** Every column of `contents` absent. */
+const emptyContentColumns = Object.fromEntries(
+  Object.keys(contentRow).map((name) => [name, undefined]),
+);
+
 const downloadFields: DownloadFields = {
   contentId: 3,
   path: 'a/video.mp4',
@@ -130,6 +135,39 @@ describe('column maps', () => {
     });
   });
 
+  it('gives companions one column set exactly when they write the same columns', () => {
+    const sets = [
+      new ContentsCompanion({ title: 'a', authorId: 1 }),
+      new ContentsCompanion({ authorId: 2, title: 'b' }),
+      new ContentsCompanion({ title: 'c', authorId: null }),
+      new ContentsCompanion({ title: 'd' }),
+      new ContentsCompanion({ title: 'e', authorId: undefined }),
+    ].map((companion) => companion.columnSet);
+    // A present null is written, so it counts; an undefined value is absent.
+    expect(sets[1]).toBe(sets[0]);
+    expect(sets[2]).toBe(sets[0]);
+    expect(sets[3]).not.toBe(sets[0]);
+    expect(sets[4]).toBe(sets[3]);
+  });
+
+  it('lists bound values in column order, encoded, absent columns undefined', () => {
+    const companion = new ContentsCompanion({
+      title: 'x',
+      isDownloadable: true,
+      launchDate: new Date(1_700_000_000_500),
+      authorId: null,
+    });
+    const bound = Object.fromEntries(
+      companion.columnNames.map((name, index) => [name, companion.sqlValues()[index]]),
+    );
+    expect(bound).toStrictEqual({
+      ...emptyContentColumns,
+      title: 'x',
+      is_downloadable: 1,
+      launch_date: 1_700_000_000,
+      author_id: null,
+    });
+  });
   it('keeps insert forms to their columns', () => {
     expect(
       ContentsCompanion.insert({

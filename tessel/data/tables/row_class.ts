@@ -34,6 +34,12 @@ export interface RowBehaviour<T> extends Equatable {
 export interface CompanionBehaviour<T> extends Equatable {
   /** Column name to SQL value for the present columns only; a present null is NULL. */
   toRow(): Updateable<T>;
+  /** The SQL names of every column, in column order: the order of `sqlValues`. */
+  readonly columnNames: readonly string[];
+  /** One bit per column in column order, set where present: equal sets write equal columns. */
+  readonly columnSet: number;
+  /** Each column's SQL value in column order, undefined where absent: what a batch binds. */
+  sqlValues(): readonly (SqlValue | undefined)[];
   toString(): string;
 }
 
@@ -72,6 +78,7 @@ function renderValue<V>(column: Column<V>, value: V): string {
 /** The base class of a table's row class. */
 export function rowClass<F extends object, T>(table: RowSpec<F>): RowClass<F, T> {
   const columns = entries(table);
+  const fieldNames = columns.map(([field]) => field);
 
   class TableRow implements RowBehaviour<T> {
     static readonly table = table;
@@ -80,7 +87,7 @@ export function rowClass<F extends object, T>(table: RowSpec<F>): RowClass<F, T>
       // Assigned, then frozen: as read-only as defining each field, and much cheaper for the
       // thousands of rows a search or a catalog page reads.
       const own = this as Record<string, unknown>;
-      for (const [field] of columns) own[field] = fields[field];
+      for (const field of fieldNames) own[field] = fields[field];
       Object.freeze(this);
     }
 
@@ -147,17 +154,34 @@ export function rowClass<F extends object, T>(table: RowSpec<F>): RowClass<F, T>
 /** The base class of a table's companion. */
 export function companionClass<F extends object, T>(table: RowSpec<F>): CompanionClass<F, T> {
   const columns = entries(table);
+  const fieldNames = columns.map(([field]) => field);
+  const columnsInOrder = columns.map(([, column]) => column);
+  const columnNames = columnsInOrder.map((column) => column.name);
+  // A column set is one 32-bit integer.
+  if (columns.length > 31) throw new RangeError(`${table.name}: more columns than a set holds`);
 
   class TableCompanion implements CompanionBehaviour<T> {
     static readonly table = table;
+    readonly #columnSet: number;
+    /** The present values by column index: read without a lookup by name. */
+    readonly #valuesInOrder: unknown[];
 
     constructor(values: CompanionValues<F> = {}) {
       // Plain assignment, then freeze: the same read-only fields as defining each one, at a
       // fraction of the cost for the many companions of a catalog download.
-      const fields = this as Record<string, unknown>;
-      for (const [field] of columns) {
-        if (field in values && values[field] !== undefined) fields[field] = values[field];
+      const own = this as Record<string, unknown>;
+      const inOrder = new Array<unknown>(fieldNames.length);
+      let columnSet = 0;
+      for (let index = 0; index < fieldNames.length; index++) {
+        const field = fieldNames[index] as keyof F & string;
+        const value = values[field];
+        if (value === undefined) continue;
+        own[field] = value;
+        inOrder[index] = value;
+        columnSet |= 1 << index;
       }
+      this.#columnSet = columnSet;
+      this.#valuesInOrder = inOrder;
       Object.freeze(this);
     }
 
@@ -165,11 +189,30 @@ export function companionClass<F extends object, T>(table: RowSpec<F>): Companio
       return this as unknown as CompanionValues<F>;
     }
 
+    get columnNames(): readonly string[] {
+      return columnNames;
+    }
+
+    get columnSet(): number {
+      return this.#columnSet;
+    }
+
+    sqlValues(): (SqlValue | undefined)[] {
+      const out = new Array<SqlValue | undefined>(columnsInOrder.length);
+      for (let index = 0; index < columnsInOrder.length; index++) {
+        if ((this.#columnSet & (1 << index)) === 0) continue;
+        const column = columnsInOrder[index] as Column<unknown>;
+        out[index] = writeValue(column, this.#valuesInOrder[index]);
+      }
+      return out;
+    }
+
     toRow(): Updateable<T> {
       const out: Record<string, SqlValue> = {};
-      const values = this.values;
-      for (const [field, column] of columns) {
-        if (field in values) out[column.name] = writeValue(column, values[field] as F[keyof F]);
+      const values = this.sqlValues();
+      for (let index = 0; index < values.length; index++) {
+        const value = values[index];
+        if (value !== undefined) out[columnNames[index] as string] = value;
       }
       return out as Updateable<T>;
     }
