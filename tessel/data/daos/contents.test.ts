@@ -78,6 +78,34 @@ describe('writing a page of items', () => {
     expect(await firstValueFrom(db.contentsDao.streamByIds([1, 2]))).toEqual([]);
   });
 
+  // Each failure comes part-way through the batch, after rows of other columns.
+  const item = (position: number, title?: string) =>
+    CollectionContentsCompanion.insert({
+      collectionContentId: 1,
+      position,
+      type: 'video',
+      ...(title === undefined ? {} : { title }),
+    });
+  it.each([
+    [
+      'a refused row after a statement of other columns',
+      [content(1), content(2, { tags: 'a' }), content(3, { tags: 'b', title: null as never })],
+      [],
+      InvalidDataError,
+    ],
+    [
+      'SQLite refusing a statement while the next is on its way',
+      [content(1)],
+      [item(0), item(0), item(1, 'titled')],
+      /UNIQUE/,
+    ],
+  ])('keeps nothing of a batch on %s', async (_, contents, items, failure) => {
+    const db = database();
+    await expect(db.contentsDao.addContentsBatch(contents, items, [])).rejects.toThrow(failure);
+    expect(await firstValueFrom(db.contentsDao.streamByIds([1, 2, 3]))).toEqual([]);
+    expect(await db.kysely.selectFrom('collection_contents').selectAll().execute()).toEqual([]);
+  });
+
   it('replaces a collection’s items and keeps one row of an item written twice', async () => {
     const db = database();
     const item = (position: number, contentId: number) =>

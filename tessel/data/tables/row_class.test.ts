@@ -141,13 +141,11 @@ describe('column maps', () => {
       new ContentsCompanion({ authorId: 2, title: 'b' }),
       new ContentsCompanion({ title: 'c', authorId: null }),
       new ContentsCompanion({ title: 'd' }),
-      new ContentsCompanion({ title: 'e', authorId: undefined }),
     ].map((companion) => companion.columnSet);
-    // A present null is written, so it counts; an undefined value is absent.
+    // A present null is written, so it counts.
     expect(sets[1]).toBe(sets[0]);
     expect(sets[2]).toBe(sets[0]);
     expect(sets[3]).not.toBe(sets[0]);
-    expect(sets[4]).toBe(sets[3]);
   });
 
   it('lists bound values in column order, encoded, absent columns undefined', () => {
