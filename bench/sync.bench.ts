@@ -27,6 +27,8 @@ import { workerBundle } from './worker_bundle';
 const size = 10_000;
 /** Each figure is the median of this many runs, so one slow moment of a busy machine shows less. */
 const runs = 3;
+/** Rounds of the sync against its budget. */
+const roundCount = 5;
 const storeToken = 'bench-store-token';
 
 const server = await startDemoServer({
@@ -44,11 +46,23 @@ async function timed<T>(work: () => Promise<T> | T): Promise<{ ms: number; value
   return { ms: performance.now() - start, value };
 }
 
+function middle(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+}
+
 /** The median of `runs` timings of `work`, which gives its time in milliseconds. */
 async function median(work: () => Promise<number> | number): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < runs; run += 1) times.push(await work());
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)] ?? Number.NaN;
+  return middle(times);
+}
+
+/** One round: the sync, and what it is held against, measured one right after the other. */
+interface Round {
+  readonly transfer: number;
+  readonly raw: number;
+  readonly wall: number;
+  readonly freshTransfer: number;
 }
 
 const transfer = () => downloadCatalog(baseUrl, storeToken);
@@ -143,10 +157,8 @@ try {
   const transferBundle = await workerBundle(new URL('./transfer_worker.ts', import.meta.url));
   const fromSource = new NodeCatalogSync(syncWorkerSource);
   const pages = await transfer(); // also warms the server and the connection pool
-  const transferMs = await median(async () => (await timed(transfer)).ms);
   const records = pages.map((items) => pageRecords(items));
   const parseMs = await median(async () => (await timed(() => pages.map(pageRecords))).ms);
-  const raw = await median(() => rawInsert(records));
   const writeMs = await median(async () => {
     const { db } = await freshDatabase('write');
     const { ms } = await timed(() =>
@@ -155,38 +167,54 @@ try {
     await db.close();
     return ms;
   });
-  const wall = await median(() => wholeSync(bundled));
+  // The sync and what it is held against, measured side by side in each round, so a slow
+  // moment of a busy machine weighs on both sides of the ratio alike.
+  const rounds: Round[] = [];
+  for (let round = 0; round < roundCount; round += 1) {
+    rounds.push({
+      transfer: (await timed(transfer)).ms,
+      raw: rawInsert(records),
+      wall: await wholeSync(bundled),
+      freshTransfer: await workerTransfer(transferBundle.entry),
+    });
+  }
   const startUp = await median(() => workerStartUp(bundled));
-  const freshTransferMs = await median(() => workerTransfer(transferBundle.entry));
   const sourceWall = await wholeSync(fromSource);
   const sourceStartUp = await workerStartUp(fromSource);
 
+  const of = (pick: (round: Round) => number) => middle(rounds.map(pick));
+  const [transferMs, raw, wall] = [of((r) => r.transfer), of((r) => r.raw), of((r) => r.wall)];
+  const ratio = of((r) => r.wall / (3 * r.raw + r.transfer));
   const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const budget = 3 * raw + transferMs;
   const built = bundle.buildMs === null ? 'cached' : `built in ${ms(bundle.buildMs)}`;
   console.log(`sync worker bundle (Vite library build): ${built}`);
   console.log(`contents: ${size} in ${pages.length} pages; medians of ${runs} runs`);
-  console.log(`transfer of the JSON (requests and decoding): ${ms(transferMs)}`);
-  console.log(
-    `the same transfer in a fresh worker, as the sync's one-shot worker pays it: ${ms(freshTransferMs)}`,
-  );
-  console.log(`parsing into rows: ${ms(parseMs)} (${(parseMs / transferMs).toFixed(2)}x transfer)`);
-  console.log(`raw better-sqlite3 insert of the same rows: ${ms(raw)}`);
-  console.log(
-    `writing through the host in one replacement: ${ms(writeMs)} (${(writeMs / raw).toFixed(2)}x raw insert)`,
-  );
-  console.log(
-    `whole sync in a bundled worker: ${ms(wall)} (${(wall / raw).toFixed(2)}x raw insert)`,
-  );
-  console.log(`of which the worker's start-up: ${ms(startUp)}`);
+  console.log(`parsing into rows: ${ms(parseMs)}`);
+  console.log(`writing through the host in one replacement: ${ms(writeMs)}`);
+  console.log(`worker start-up (modules loaded, no work): ${ms(startUp)}`);
   console.log(
     `whole sync in a worker from TypeScript source: ${ms(sourceWall)}, of which start-up ${ms(sourceStartUp)}`,
   );
+  console.log(`side by side, medians of ${roundCount} rounds:`);
+  console.log(`  transfer of the JSON (requests and decoding): ${ms(transferMs)}`);
   console.log(
-    `whole sync less start-up / (3x raw insert + transfer): ${((wall - startUp) / budget).toFixed(2)}`,
+    `  the same transfer in a fresh worker, as the sync's one-shot worker pays it: ${ms(of((r) => r.freshTransfer))}`,
+  );
+  console.log(`  raw better-sqlite3 insert of the same rows: ${ms(raw)}`);
+  console.log(
+    `  parsing / transfer: ${(parseMs / transferMs).toFixed(2)}; writing / raw insert: ${(writeMs / raw).toFixed(2)}`,
   );
   console.log(
-    `whole sync / (3x raw insert + transfer): ${(wall / budget).toFixed(2)} (target <= 1: ${wall <= budget ? 'met' : 'missed'})`,
+    `  whole sync in a bundled worker: ${ms(wall)} (${(wall / raw).toFixed(2)}x raw insert)`,
+  );
+  console.log(
+    `  per round, whole sync / (3x raw insert + transfer): ${rounds.map((r) => (r.wall / (3 * r.raw + r.transfer)).toFixed(2)).join(', ')}`,
+  );
+  console.log(
+    `  whole sync / (3x raw insert + the transfer in a fresh worker), median: ${of((r) => r.wall / (3 * r.raw + r.freshTransfer)).toFixed(2)}`,
+  );
+  console.log(
+    `  whole sync / (3x raw insert + transfer), median: ${ratio.toFixed(2)} (target <= 1: ${ratio <= 1 ? 'met' : 'missed'})`,
   );
 } finally {
   await server.close();
