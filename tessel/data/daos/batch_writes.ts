@@ -1,9 +1,10 @@
-import { CompiledQuery } from 'kysely';
+import { CompiledQuery, type QueryResult } from 'kysely';
 import type { SqlValue } from '../../../platform/sqlite';
 import type { Database, Executor } from '../database/database';
 import { checkIntegrity } from '../database/integrity';
 import type { ColumnDefinition, TableDefinition, TableName } from '../database/schema';
 import type { CompanionBehaviour } from '../tables/row_class';
+import { TaskTurns } from '../../utils/task_turns';
 
 /** A companion as a batch write reads it: its values by column index, and which are present. */
 export type BatchRow = Pick<CompanionBehaviour<unknown>, 'columnNames' | 'columnSet' | 'sqlValues'>;
@@ -62,86 +63,145 @@ export function upsertRows(
   });
 }
 
-/** Rows in their given order, split only where the column set changes or a statement fills up. */
-async function writeRows(
+/**
+ * Rows in their given order, split only where the column set changes or a statement fills up,
+ * in one transaction (the caller's, when it is one). Each row is checked before its statement
+ * leaves, and a refused row fails the transaction, so nothing of the write is kept.
+ */
+function writeRows(
   database: Database,
   executor: Executor,
   table: TableDefinition,
   rows: readonly BatchRow[],
   conflictClause: (columns: readonly string[]) => string,
 ): Promise<bigint> {
-  let lastInsertId = 0n;
-  for (const run of runsOfSameColumns(table, rows)) {
-    const perStatement = Math.max(1, Math.floor(valuesPerStatement / run.columns.length));
-    const placeholders = `(${run.columns.map(() => '?').join(', ')})`;
-    for (let start = 0; start < run.rows.length; start += perStatement) {
-      const end = Math.min(run.rows.length, start + perStatement);
-      // Names come from the schema, never from data; every value is bound.
-      const text =
-        `INSERT INTO ${table.name} (${run.columns.join(', ')}) VALUES ` +
-        Array.from({ length: end - start }, () => placeholders).join(', ') +
-        conflictClause(run.columns);
-      const result = await database.execute(
-        { compile: () => CompiledQuery.raw(text, parameters(run, start, end)) },
-        [table.name as TableName],
-        executor,
-      );
-      lastInsertId = result.insertId ?? lastInsertId;
+  return inTransaction(executor, async (trx) => {
+    const statements = new StatementQueue(database, trx, table.name as TableName);
+    try {
+      let run: Run | undefined;
+      for (const row of rows) {
+        if (statements.leaving) await statements.letLeave();
+        const values = row.sqlValues();
+        if (run?.columnSet === row.columnSet) {
+          if (run.notNull.some((index) => values[index] === null)) check(table, row, values);
+        } else {
+          check(table, row, values);
+          if (run) await statements.send(...insert(table, run, conflictClause));
+          run = newRun(table, row, values);
+        }
+        run.rows.push(values);
+        if (run.rows.length === run.perStatement) {
+          await statements.send(...insert(table, run, conflictClause));
+          run = { ...run, rows: [] };
+        }
+      }
+      if (run && run.rows.length > 0) await statements.send(...insert(table, run, conflictClause));
+      return await statements.finish();
+    } finally {
+      statements.close();
     }
-  }
-  return lastInsertId;
+  });
 }
 
 type SqlValues = readonly (SqlValue | undefined)[];
 
 interface Run {
+  readonly columnSet: number;
   readonly columns: readonly string[];
   /** Indexes into a row's values of the run's columns. */
   readonly indexes: readonly number[];
   /** The indexes of the run's columns that must not hold NULL. */
   readonly notNull: readonly number[];
+  readonly perStatement: number;
   readonly rows: SqlValues[];
 }
 
-/** The bound values of rows `start` to `end` of a run, row after row, in column order. */
-function parameters(run: Run, start: number, end: number): SqlValue[] {
+/** A run for the columns `row` writes; the row has been checked, so its columns are known. */
+function newRun(table: TableDefinition, row: BatchRow, values: SqlValues): Run {
+  const present = row.columnNames.flatMap((name, index) =>
+    values[index] === undefined ? [] : [{ index, column: columnNamed(table, name) }],
+  );
+  return {
+    columnSet: row.columnSet,
+    columns: present.map(({ column }) => column.name),
+    indexes: present.map(({ index }) => index),
+    notNull: present.filter(({ column }) => !column.nullable).map(({ index }) => index),
+    perStatement: Math.max(1, Math.floor(valuesPerStatement / present.length)),
+    rows: [],
+  };
+}
+
+/** The INSERT of a run's rows, with their bound values row after row in column order. */
+function insert(
+  table: TableDefinition,
+  run: Run,
+  conflictClause: (columns: readonly string[]) => string,
+): [string, SqlValue[]] {
+  const placeholders = `(${run.columns.map(() => '?').join(', ')})`;
+  // Names come from the schema, never from data; every value is bound.
+  const text =
+    `INSERT INTO ${table.name} (${run.columns.join(', ')}) VALUES ` +
+    Array.from(run.rows, () => placeholders).join(', ') +
+    conflictClause(run.columns);
   const values: SqlValue[] = [];
-  for (let index = start; index < end; index++) {
-    const row = run.rows[index] as SqlValues;
-    for (const column of run.indexes) values.push(row[column] ?? null);
-  }
-  return values;
+  for (const row of run.rows) for (const column of run.indexes) values.push(row[column] ?? null);
+  return [text, values];
 }
 
 /**
- * The rows cut where their column set changes, each row checked before any is written. A row
- * with the column set of the one before has met every rule that the columns alone decide, so
- * only its values need looking at.
+ * The statements of one transaction, one at a time (Kysely runs a transaction's queries in
+ * turn), each prepared while the one before runs on the host.
  */
-function runsOfSameColumns(table: TableDefinition, rows: readonly BatchRow[]): Run[] {
-  const runs: Run[] = [];
-  let last: (Run & { readonly columnSet: number }) | undefined;
-  for (const row of rows) {
-    const values = row.sqlValues();
-    if (last?.columnSet === row.columnSet) {
-      if (last.notNull.some((index) => values[index] === null)) check(table, row, values);
-      last.rows.push(values);
-      continue;
-    }
-    check(table, row, values);
-    const present = row.columnNames.flatMap((name, index) =>
-      values[index] === undefined ? [] : [{ index, column: columnNamed(table, name) }],
+class StatementQueue {
+  private running: Promise<QueryResult<unknown>> | null = null;
+  private lastInsertId = 0n;
+  private turns: TaskTurns | null = null;
+  /** A statement was sent and may not have left yet. */
+  leaving = false;
+
+  constructor(
+    private readonly database: Database,
+    private readonly transaction: Executor,
+    private readonly table: TableName,
+  ) {}
+
+  /** Sends a statement once the one before has run; the first failure fails the write. */
+  async send(text: string, parameters: SqlValue[]): Promise<void> {
+    await this.settle();
+    const answer = this.database.execute(
+      { compile: () => CompiledQuery.raw(text, parameters) },
+      [this.table],
+      this.transaction,
     );
-    last = {
-      columnSet: row.columnSet,
-      columns: present.map(({ column }) => column.name),
-      indexes: present.map(({ index }) => index),
-      notNull: present.filter(({ column }) => !column.nullable).map(({ index }) => index),
-      rows: [values],
-    };
-    runs.push(last);
+    // Awaited by the next send or by `finish`; a failure must not count as unhandled meanwhile.
+    answer.catch(() => undefined);
+    this.running = answer;
+    this.leaving = true;
   }
-  return runs;
+
+  /** Lets the statement just sent leave, so the host runs it while the next is prepared. */
+  async letLeave(): Promise<void> {
+    this.leaving = false;
+    this.turns ??= new TaskTurns();
+    await this.turns.next();
+  }
+
+  /** SQLite's last insert row id once every statement has run. */
+  async finish(): Promise<bigint> {
+    await this.settle();
+    return this.lastInsertId;
+  }
+
+  close(): void {
+    this.turns?.close();
+  }
+
+  private async settle(): Promise<void> {
+    const running = this.running;
+    if (running === null) return;
+    this.running = null;
+    this.lastInsertId = (await running).insertId ?? this.lastInsertId;
+  }
 }
 
 function check(table: TableDefinition, row: BatchRow, values: SqlValues): void {

@@ -6,6 +6,7 @@ import type { CategoriesDao } from '../daos/categories';
 import type { ContentsDao } from '../daos/contents';
 import type { Database } from '../database/database';
 import { CatalogMerge, mergePages, pageRecords, type CatalogPageRecords } from './catalog_rows';
+import { TaskTurns } from '../../utils/task_turns';
 import { readStoreUpdate, type StoreUpdate } from './store_update';
 
 /** A catalog page without items that still names a next one: the download is not whole. */
@@ -113,24 +114,5 @@ export class BaselineRepository {
       case 'none':
         return;
     }
-  }
-}
-
-/**
- * Waits for a later task, once pending work such as sending a request has run. A message,
- * unlike a timer, is never held back by a browser's clamp on nested timeouts.
- */
-class TaskTurns {
-  private readonly channel = new MessageChannel();
-
-  next(): Promise<void> {
-    return new Promise((resolve) => {
-      this.channel.port1.onmessage = () => resolve();
-      this.channel.port2.postMessage(null);
-    });
-  }
-
-  close(): void {
-    this.channel.port1.close();
   }
 }
