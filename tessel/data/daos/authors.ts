@@ -1,6 +1,6 @@
 import type { Database, Executor } from '../database/database';
 import { AuthorEntity, type AuthorsCompanion } from '../tables/authors';
-import { inTransaction, upsertRows } from './batch_writes';
+import { upsertRows } from './batch_writes';
 
 /** Writes, deletes and finds rows of the authors table. */
 export class AuthorsDao {
@@ -15,9 +15,7 @@ export class AuthorsDao {
     executor: Executor = this.database.kysely,
   ): Promise<void> {
     if (authors.length === 0) return;
-    await inTransaction(executor, (trx) =>
-      upsertRows(this.database, trx, this.database.authors, authors, ['id']),
-    );
+    await upsertRows(this.database, executor, this.database.authors, authors, ['id']);
   }
 
   /** Deletes the author with `id`; the number of rows deleted, 0 or 1. */

@@ -7,7 +7,10 @@ import type { CompanionBehaviour } from '../tables/row_class';
 import { TaskTurns } from '../../utils/task_turns';
 
 /** A companion as a batch write reads it: its values by column index, and which are present. */
-export type BatchRow = Pick<CompanionBehaviour<unknown>, 'columnNames' | 'columnSet' | 'sqlValues'>;
+export type BatchRow = Pick<
+  CompanionBehaviour<unknown>,
+  'columnNames' | 'columnSet' | 'sqlValues' | 'toRow'
+>;
 
 /**
  * Bound values per statement: half SQLite's limit of 32766, and large enough that a page of a
@@ -83,9 +86,9 @@ function writeRows(
         if (statements.leaving) await statements.letLeave();
         const values = row.sqlValues();
         if (run?.columnSet === row.columnSet) {
-          if (run.notNull.some((index) => values[index] === null)) check(table, row, values);
+          if (run.notNull.some((index) => values[index] === null)) check(table, row);
         } else {
-          check(table, row, values);
+          check(table, row);
           if (run) await statements.send(...insert(table, run, conflictClause));
           run = newRun(table, row, values);
         }
@@ -204,12 +207,8 @@ class StatementQueue {
   }
 }
 
-function check(table: TableDefinition, row: BatchRow, values: SqlValues): void {
-  checkIntegrity(
-    table,
-    Object.fromEntries(row.columnNames.map((name, index) => [name, values[index]])),
-    true,
-  );
+function check(table: TableDefinition, row: BatchRow): void {
+  checkIntegrity(table, row.toRow(), true);
 }
 
 function columnNamed(table: TableDefinition, name: string): ColumnDefinition {

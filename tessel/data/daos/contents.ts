@@ -208,11 +208,11 @@ export class ContentsDao {
 }
 
 /**
- * The statement of the local search, as `search` runs it: the ids of the items found. It keeps every content once by
- * testing its category links with IN rather than joining them and dropping repeats, which
- * gives the same rows without evaluating each content's conditions once per link. The category
- * condition looks only at the filtered category's title when a category filter is given, as a
- * join restricted to that category would.
+ * The statement of the local search, as `search` runs it: the ids of the items found. It keeps
+ * every content once by testing its category links with IN rather than joining them and
+ * dropping repeats, which gives the same rows without evaluating each content's conditions
+ * once per link. The category condition looks only at the filtered category's title when a
+ * category filter is given, as a join restricted to that category would.
  */
 export function searchQuery(executor: Executor, query: ContentSearch) {
   return executor

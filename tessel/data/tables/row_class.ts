@@ -163,25 +163,20 @@ export function companionClass<F extends object, T>(table: RowSpec<F>): Companio
   class TableCompanion implements CompanionBehaviour<T> {
     static readonly table = table;
     readonly #columnSet: number;
-    /** The present values by column index: read without a lookup by name. */
-    readonly #valuesInOrder: unknown[];
 
     constructor(values: CompanionValues<F> = {}) {
       // Plain assignment, then freeze: the same read-only fields as defining each one, at a
       // fraction of the cost for the many companions of a catalog download.
       const own = this as Record<string, unknown>;
-      const inOrder = new Array<unknown>(fieldNames.length);
       let columnSet = 0;
       for (let index = 0; index < fieldNames.length; index++) {
         const field = fieldNames[index] as keyof F & string;
         const value = values[field];
         if (value === undefined) continue;
         own[field] = value;
-        inOrder[index] = value;
         columnSet |= 1 << index;
       }
       this.#columnSet = columnSet;
-      this.#valuesInOrder = inOrder;
       Object.freeze(this);
     }
 
@@ -199,10 +194,14 @@ export function companionClass<F extends object, T>(table: RowSpec<F>): Companio
 
     sqlValues(): (SqlValue | undefined)[] {
       const out = new Array<SqlValue | undefined>(columnsInOrder.length);
+      const values = this.values;
       for (let index = 0; index < columnsInOrder.length; index++) {
         if ((this.#columnSet & (1 << index)) === 0) continue;
-        const column = columnsInOrder[index] as Column<unknown>;
-        out[index] = writeValue(column, this.#valuesInOrder[index]);
+        const field = fieldNames[index] as keyof F & string;
+        out[index] = writeValue(
+          columnsInOrder[index] as Column<F[keyof F]>,
+          values[field] as F[keyof F],
+        );
       }
       return out;
     }
