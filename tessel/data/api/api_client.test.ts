@@ -297,12 +297,51 @@ describe('ApiClient token refresh', () => {
       connectTimeoutMs: 10_000,
     });
     const both = Promise.all([client.rawRequest('/a'), client.rawRequest('/a')]);
-    await vi.advanceTimersByTimeAsync(40_000);
+    // One total time-out releases both: the second does not wait out a refresh of its own.
+    await vi.advanceTimersByTimeAsync(20_000);
     await both;
     expect(seen.map((r) => r.headers.get('Authorization'))).toEqual([
       'Bearer access-1',
       'Bearer access-1',
     ]);
+  });
+
+  it('releases ten requests queued behind a failing refresh at once, with the old token', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let refreshes = 0;
+    server.use(
+      http.post(url('/sessions/refresh'), async () => {
+        refreshes += 1;
+        await delay(1000);
+        return HttpResponse.json({ message: 'unavailable' }, { status: 503 });
+      }),
+    );
+    const seen = recordOn('/a');
+    const { client, tokenRepository } = await clientWith(tokensExpiringIn(10));
+    const requests = Promise.all(Array.from({ length: 10 }, () => client.rawRequest('/a')));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen).toHaveLength(10);
+    await requests;
+    expect(refreshes).toBe(1);
+    expect(new Set(seen.map((r) => r.headers.get('Authorization')))).toEqual(
+      new Set(['Bearer access-1']),
+    );
+    expect(tokenRepository.read()?.accessToken).toBe('access-1');
+  });
+
+  it('refreshes again for a request made after a failed refresh ended', async () => {
+    let refreshes = 0;
+    server.use(
+      http.post(url('/sessions/refresh'), () => {
+        refreshes += 1;
+        return HttpResponse.json({}, { status: 503 });
+      }),
+    );
+    recordOn('/a');
+    const { client } = await clientWith(tokensExpiringIn(10));
+    await client.rawRequest('/a');
+    await client.rawRequest('/a');
+    expect(refreshes).toBe(2);
   });
 
   it('treats a refresh answer without "auth" as a failed refresh', async () => {

@@ -4,11 +4,12 @@ import { HttpClient, type HttpRequest } from './http_client';
 import { LoginResponse } from './login_response';
 
 /**
- * Sets the bearer token and refreshes expiring tokens first. Requests pass one at a
- * time in call order, so one refresh serves every request queued behind it.
+ * Sets the bearer token and refreshes expiring tokens first. One refresh runs at a time and
+ * every request made while it runs waits for it: they all go on together with its outcome,
+ * the new tokens or, when it failed, the old ones, and none of them refreshes again.
  */
 export class RefreshTokenInterceptor {
-  private queue: Promise<void> = Promise.resolve();
+  private refreshing: Promise<ApiTokens | null> | null = null;
 
   constructor(
     private readonly http: HttpClient,
@@ -16,20 +17,21 @@ export class RefreshTokenInterceptor {
     private readonly now: () => number,
   ) {}
 
-  onRequest(request: HttpRequest): Promise<void> {
-    const turn = this.queue.then(() => this.authorize(request));
-    this.queue = turn.catch(() => undefined);
-    return turn;
-  }
-
-  private async authorize(request: HttpRequest): Promise<void> {
+  async onRequest(request: HttpRequest): Promise<void> {
     const tokens = this.tokenRepository.read();
     if (!tokens) return;
     request.headers['Authorization'] = tokens.toHeader();
     if (!tokens.shouldRefresh(this.now())) return;
-    if (await this.refreshTokens()) {
+    if (await this.sharedRefresh()) {
       request.headers['Authorization'] = this.tokenRepository.read()?.toHeader() ?? '';
     }
+  }
+
+  private sharedRefresh(): Promise<ApiTokens | null> {
+    this.refreshing ??= this.refreshTokens().finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
   }
 
   /** The saved new tokens, or null when the refresh failed in any way (nothing saved then). */
