@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ArgumentError, jsonObject, orNull, readJson } from '../utils/json_reader';
+import { ArgumentError, jsonObject, orNull, quoteJson, readJson } from '../utils/json_reader';
 
 const senderSchema = z.object({
   uuid: orNull(z.string()),
@@ -83,7 +83,7 @@ export class ChatMessage {
 function parseTimetoken(timetoken: Timetoken | string): Timetoken {
   if (typeof timetoken === 'bigint') return timetoken;
   if (/^\d+$/.test(timetoken)) return BigInt(timetoken);
-  throw new ArgumentError('timetoken', `${JSON.stringify(timetoken)} is not a timetoken`);
+  throw new ArgumentError('timetoken', `${quoteJson(timetoken)} is not a timetoken`);
 }
 
 function roundHalfAwayFromZero(value: number): number {

@@ -1,4 +1,4 @@
-import { ArgumentError } from '../utils/json_reader';
+import { ArgumentError, quoteJson } from '../utils/json_reader';
 
 /** Kinds of a collection's entries; stored and sent as their names, not by position. */
 export enum CollectionItemType {
@@ -10,6 +10,6 @@ export function collectionItemTypeFromJson(name: unknown, key = 'type'): Collect
   if (name === CollectionItemType.video || name === CollectionItemType.divider) return name;
   throw new ArgumentError(
     key,
-    `${JSON.stringify(name)} is not one of the supported values: video, divider`,
+    `${quoteJson(name)} is not one of the supported values: video, divider`,
   );
 }

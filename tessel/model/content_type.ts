@@ -1,4 +1,4 @@
-import { ArgumentError } from '../utils/json_reader';
+import { ArgumentError, quoteJson } from '../utils/json_reader';
 import { enumFromIndex } from '../utils/stored_enum';
 
 /** Kinds of a catalog item. Stored by position: the order is part of the file format. */
@@ -24,7 +24,7 @@ export function contentTypeFromJson(name: unknown, key = 'content_type'): Conten
   }
   throw new ArgumentError(
     key,
-    `${JSON.stringify(name)} is not one of the supported values: ${Object.values(jsonNames).join(', ')}`,
+    `${quoteJson(name)} is not one of the supported values: ${Object.values(jsonNames).join(', ')}`,
   );
 }
 

@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+import { quoteJson } from '../utils/json_reader';
 
 /**
  * Reads `value` with `schema` inside another schema's transform, passing its issues on under
@@ -32,7 +33,7 @@ export function unsupportedValue(
     code: 'custom',
     input,
     path: [key],
-    message: `${JSON.stringify(input)} is not one of the supported values: ${supported.join(', ')}`,
+    message: `${quoteJson(input)} is not one of the supported values: ${supported.join(', ')}`,
     params: { kind: 'argument' },
   });
   return undefined as never;

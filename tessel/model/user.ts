@@ -1,12 +1,14 @@
 import { z } from 'zod';
-import { orNull, readJson, withDefault } from '../utils/json_reader';
+import { encodeJson, orNull, readJson, withDefault } from '../utils/json_reader';
 
 const userSchema = z.object({
   // Any JSON value is kept as its text form; a missing id becomes "null".
   id: z
     .unknown()
     .optional()
-    .transform((value) => (typeof value === 'string' ? value : JSON.stringify(value ?? null))),
+    .transform((value, ctx) =>
+      typeof value === 'string' ? value : encodeJson(value ?? null, ctx),
+    ),
   name: z.string(),
   email: z.string(),
   avatar_url: orNull(z.string()),

@@ -8,6 +8,7 @@ import { apiBase, clientWith, tokensExpiringIn, useApiServer } from '../../test/
 import { ApiClient } from '../data/api/api_client';
 import { ContentApi } from '../data/api/content_api';
 import { record } from '../data/daos/catalog_test_fixtures';
+import { ContentType } from '../model/content_type';
 import type { Database } from '../data/database/database';
 import { connectInProcess } from '../data/database/in_process_connection';
 import { NullTokenRepository } from '../data/repositories/api_token_repository';
@@ -136,6 +137,44 @@ describe('live store updates', () => {
     await service.listenUpdates(3);
     await service.load();
     await vi.waitFor(async () => expect(await authorIds(db)).toEqual([7]));
+  });
+});
+
+// Names an object literal would answer with an inherited member; each reads as a video.
+const inheritedNames = ['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'];
+const typeNamed = (id: number, contentType: string): JsonObject => ({
+  id,
+  title: `Item ${id}`,
+  content_type: contentType,
+  permalink: `item-${id}`,
+});
+const storedTypes = async (db: Database) =>
+  (
+    await db.kysely.selectFrom('contents').select(['id', 'content_type']).orderBy('id').execute()
+  ).map((row) => [row.id, row.content_type]);
+
+describe('catalog item types named like inherited members', () => {
+  it('a sync stores each as a video', async () => {
+    server.use(
+      http.get(`${apiBase}/contents/all`, () =>
+        HttpResponse.json({
+          contents: inheritedNames.map((name, index) => typeNamed(index, name)),
+        }),
+      ),
+    );
+    const { db, service } = await setup();
+    await service.load();
+    expect(await storedTypes(db)).toEqual(inheritedNames.map((_, id) => [id, ContentType.video]));
+  });
+
+  it('a live update stores each as a video', async () => {
+    const { broker, db, service } = await setup();
+    await service.listenUpdates(3);
+    for (const [index, name] of inheritedNames.entries())
+      broker.publish('store-3', { entity: 'content', data: typeNamed(index, name) });
+    await vi.waitFor(async () =>
+      expect(await storedTypes(db)).toEqual(inheritedNames.map((_, id) => [id, ContentType.video])),
+    );
   });
 });
 

@@ -6,6 +6,7 @@ import {
   JsonTypeError,
   isoDate,
   orNull,
+  parseIsoDate,
   readJson,
   withDefault,
 } from './json_reader';
@@ -55,5 +56,17 @@ describe('readJson', () => {
     ['2024-03-01 10:00:00Z', '2024-03-01T10:00:00.000Z'],
   ])('reads the date %s', (text, iso) => {
     expect(readJson(isoDate, text).toISOString()).toBe(iso);
+  });
+
+  it.each([
+    ['2000-02-29', true],
+    ['1900-02-29', false],
+    ['2024-02-29T00:00:00+23:59', true],
+    ['2024-01-01T10:00:00+24:00', false],
+    ['2024-06-31', false],
+    ['2024-00-10', false],
+    ['2024-01-00', false],
+  ])('reads %s only when it names a real moment', (text, real) => {
+    expect(parseIsoDate(text) !== null).toBe(real);
   });
 });

@@ -76,13 +76,38 @@ function kindOf(issue: z.core.$ZodIssue): ErrorKind {
 }
 
 const isoDatePattern =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d{1,9})?)?(?:Z|[+-](\d{2})(?::?(\d{2}))?)?)?$/i;
 
-/** Parses ISO-8601 text into a Date; null when it is not such a text. */
+/** Parses ISO-8601 text into a Date; null when it is not such a text or names no real moment. */
 export function parseIsoDate(text: string): Date | null {
-  if (!isoDatePattern.test(text)) return null;
+  const fields = isoDatePattern.exec(text);
+  if (!fields || !namesRealMoment(fields.slice(1).map((field) => Number(field ?? 0)))) return null;
   const date = new Date(text.replace(' ', 'T').replace(',', '.'));
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+// `Date` rolls "2023-02-29" over to 1 March and "T24:00" to the next day; a server never means that.
+function namesRealMoment([
+  year = 0,
+  month = 0,
+  day = 0,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  offsetHour = 0,
+  offsetMinute = 0,
+]: number[]): boolean {
+  return (
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    offsetHour <= 23 &&
+    offsetMinute <= 59
+  );
 }
 
 /** ISO-8601 text read into a Date; any other text is a format error. */
@@ -121,4 +146,44 @@ export const jsonObject = z.custom<JsonObject>(
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** Deeper than this, a value is refused rather than encoded: encoders recurse per level. */
+export const maxJsonDepth = 512;
+
+const tooDeepMessage = `value nested deeper than ${maxJsonDepth} levels`;
+
+/** Whether `value` has lists or objects nested deeper than `maxJsonDepth`; walks without recursion. */
+export function isNestedTooDeeply(value: unknown): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > maxJsonDepth) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** The JSON text of an outside value inside a schema; one nested too deeply is a type error. */
+export function encodeJson(value: unknown, ctx: z.core.$RefinementCtx): string {
+  if (!isNestedTooDeeply(value)) return JSON.stringify(value) ?? 'null';
+  ctx.issues.push({ code: 'custom', input: value, message: tooDeepMessage });
+  return z.NEVER;
+}
+
+const quoteLength = 80;
+
+/** An outside value as an error text quotes it: JSON, cut short, never failing. */
+export function quoteJson(value: unknown): string {
+  const short = typeof value === 'string' ? value.slice(0, quoteLength) : value;
+  const text = isNestedTooDeeply(short)
+    ? 'a value nested too deeply'
+    : (JSON.stringify(short) ?? String(short));
+  return text.length > quoteLength ? `${text.slice(0, quoteLength)}…` : text;
 }

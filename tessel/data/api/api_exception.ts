@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../utils/json_reader';
+import { isJsonObject, isNestedTooDeeply } from '../../utils/json_reader';
 import type { HttpFailure } from './http_client';
 
 /** Error body codes the app reacts to. */
@@ -54,6 +54,8 @@ function errorCodeFromResponse(body: Readonly<Record<string, unknown>>): ErrorCo
 function messageOf(body: Readonly<Record<string, unknown>> | null, failure: HttpFailure): string {
   if (!body) return failure.message;
   const message = body['message'];
-  if (message === null || message === undefined) return JSON.stringify(body);
-  return typeof message === 'string' ? message : JSON.stringify(message);
+  if (typeof message === 'string') return message;
+  const shown = message ?? body;
+  // A body nested too deeply to encode is described like one that is not an object.
+  return isNestedTooDeeply(shown) ? failure.message : JSON.stringify(shown);
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { ContentType } from '../../model/content_type';
 import {
+  encodeJson,
   isoDate,
   jsonObject,
   orNull,
@@ -36,11 +37,12 @@ const optionalText = orNull(z.string());
 const optionalInt = orNull(z.int());
 const flag = withDefault(z.boolean(), false);
 
-const contentTypes: Readonly<Record<string, ContentType>> = {
-  video: ContentType.video,
-  collection: ContentType.collection,
-  live_event: ContentType.live,
-};
+// A Map, not an object literal: a name such as "constructor" must not find an inherited member.
+const contentTypes: ReadonlyMap<string, ContentType> = new Map([
+  ['video', ContentType.video],
+  ['collection', ContentType.collection],
+  ['live_event', ContentType.live],
+]);
 
 const contentShape = {
   id: z.int(),
@@ -54,7 +56,10 @@ const contentShape = {
   author: orNull(z.object({ id: optionalInt })),
   video_count: optionalInt,
   duration: optionalInt,
-  custom_fields: z.unknown().optional(),
+  custom_fields: z
+    .unknown()
+    .optional()
+    .transform((value, ctx) => (value == null ? null : encodeJson(value, ctx))),
   trailer_hls: optionalText,
   launch_date: orNull(isoDate),
   downloadable: flag,
@@ -265,7 +270,7 @@ function contentRecord(item: z.output<typeof contentSchema>): ContentsCompanion 
   return new ContentsCompanion({
     id: item.id,
     title: item.title,
-    contentType: contentTypes[item.content_type] ?? ContentType.video,
+    contentType: contentTypes.get(item.content_type) ?? ContentType.video,
     previewUrl: item.preview,
     featuredImageUrl: item.featured_category_image,
     description: item.description,
@@ -274,7 +279,7 @@ function contentRecord(item: z.output<typeof contentSchema>): ContentsCompanion 
     authorId: item.author?.id ?? null,
     videosCount: item.video_count,
     duration: item.duration,
-    ...(item.custom_fields == null ? {} : { customFields: JSON.stringify(item.custom_fields) }),
+    ...(item.custom_fields === null ? {} : { customFields: item.custom_fields }),
     trailerHlsUrl: item.trailer_hls,
     ...(item.launch_date === null ? {} : { launchDate: item.launch_date }),
     isDownloadable: item.downloadable,
