@@ -15,7 +15,11 @@ import {
 } from '../daos/catalog_test_fixtures';
 import type { Database } from '../database/database';
 import { CollectionContentsCompanion } from '../tables/collection_contents';
-import { BaselineRepository, TruncatedCatalogError } from './baseline_repository';
+import {
+  BaselineRepository,
+  RepeatedCursorError,
+  TruncatedCatalogError,
+} from './baseline_repository';
 
 const server = useApiServer();
 const database = useDatabase();
@@ -144,6 +148,25 @@ describe('catalog download', () => {
     const before = await snapshot(db);
     serveCatalog([[item(1)], [], [item(2)]]);
     await expect((await repository(db)).fetch()).rejects.toBeInstanceOf(TruncatedCatalogError);
+    expect(await snapshot(db)).toEqual(before);
+  });
+
+  it('fails on a page naming a cursor already given, changing nothing', async () => {
+    const db = database();
+    await storeOldCatalog(db);
+    const before = await snapshot(db);
+    const seen: string[] = [];
+    server.use(
+      http.get(`${apiBase}/contents/all`, ({ request }) => {
+        const cursor = new URL(request.url).searchParams.get('cursor') ?? '';
+        seen.push(cursor);
+        // c1 names c2, and c2 names c1 again.
+        const next = cursor === 'c1' ? 'c2' : 'c1';
+        return HttpResponse.json({ contents: [item(seen.length)], meta: { next_cursor: next } });
+      }),
+    );
+    await expect((await repository(db)).fetch()).rejects.toEqual(new RepeatedCursorError('c1'));
+    expect(seen).toEqual(['', 'c1', 'c2']);
     expect(await snapshot(db)).toEqual(before);
   });
 

@@ -17,6 +17,14 @@ export class TruncatedCatalogError extends Error {
   }
 }
 
+/** A catalog page naming a cursor an earlier page already gave: following it would never end. */
+export class RepeatedCursorError extends Error {
+  constructor(readonly cursor: string) {
+    super(`A catalog page named the cursor "${cursor}" a second time`);
+    this.name = 'RepeatedCursorError';
+  }
+}
+
 /** Keeps the cached catalog: the whole download, and the live changes of the store channel. */
 export class BaselineRepository {
   constructor(
@@ -51,6 +59,7 @@ export class BaselineRepository {
   /** Hands `take` every page of the catalog, read into records, in page order. */
   private async download(take: (page: CatalogPageRecords) => void): Promise<void> {
     const turns = new TaskTurns();
+    const cursors = new Set<string>();
     try {
       let request = this.contentApi.contents(null);
       for (;;) {
@@ -58,6 +67,8 @@ export class BaselineRepository {
         if (page.data.length === 0 && page.nextCursor !== null)
           throw new TruncatedCatalogError(page.nextCursor);
         if (page.nextCursor !== null) {
+          if (cursors.has(page.nextCursor)) throw new RepeatedCursorError(page.nextCursor);
+          cursors.add(page.nextCursor);
           // The next page travels while this one is read; a failure here leaves it unawaited.
           request = this.contentApi.contents(page.nextCursor);
           request.catch(() => undefined);
