@@ -16,7 +16,7 @@ export class NodeSqliteEngine implements SqliteEngine {
     this.db = new BetterSqlite3(path);
     this.statements = new StatementCache((sql) => this.db.prepare(sql));
     this.db.pragma(`busy_timeout = ${busyTimeoutMs}`);
-    if (!options.reader) this.db.pragma('journal_mode = WAL');
+    if (!options.reader) enterWriteAheadLog(this.db);
   }
 
   run(sql: string, parameters: readonly SqlValue[] = []): SqlResult {
@@ -43,5 +43,26 @@ export class NodeSqliteEngine implements SqliteEngine {
 
   private prepare(sql: string): BetterSqlite3.Statement<unknown[], unknown> {
     return this.statements.get(sql);
+  }
+}
+
+const pause = new Int32Array(new SharedArrayBuffer(4));
+
+/**
+ * Switching a file to write-ahead logging needs it to itself, and SQLite answers "busy" at once
+ * instead of waiting: another process opening the same file retries for the busy time-out.
+ */
+function enterWriteAheadLog(db: BetterSqlite3.Database): void {
+  const deadline = Date.now() + busyTimeoutMs;
+  for (;;) {
+    try {
+      db.pragma('journal_mode = WAL');
+      return;
+    } catch (error) {
+      if (!(error instanceof BetterSqlite3.SqliteError && error.code === 'SQLITE_BUSY'))
+        throw error;
+      if (Date.now() >= deadline) throw error;
+      Atomics.wait(pause, 0, 0, 5);
+    }
   }
 }

@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -167,3 +168,40 @@ describe('opening an older file', () => {
     await db.close();
   });
 });
+
+describe('opening one older file from several processes at once', () => {
+  it('upgrades it once: every process ends at the new version', async () => {
+    const path = fixture(1);
+    const engine = new URL('../../../platform/sqlite/node.ts', import.meta.url).href;
+    const migrations = new URL('./migrations.ts', import.meta.url).href;
+    // Each process waits for the same instant, so their checks of the version overlap.
+    const startAt = Date.now() + 1500;
+    const code = `
+      const { NodeSqliteEngine } = await import(${JSON.stringify(engine)});
+      const { migrate, readUserVersion } = await import(${JSON.stringify(migrations)});
+      while (Date.now() < ${startAt});
+      const engine = new NodeSqliteEngine(${JSON.stringify(path)});
+      migrate(engine);
+      console.log(readUserVersion(engine));
+    `;
+    const runs = Array.from({ length: 8 }, () => runNode(code));
+    const results = await Promise.all(runs);
+    expect(results).toEqual(
+      Array.from({ length: 8 }, () => ({ code: 0, output: '10', error: '' })),
+    );
+    expect(snapshot(path).version).toBe(10);
+  }, 30_000);
+});
+
+function runNode(code: string): Promise<{ code: number | null; output: string; error: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', code]);
+    let output = '';
+    let error = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (error += chunk.toString()));
+    child.on('close', (exit) =>
+      resolve({ code: exit, output: output.trim(), error: error.trim() }),
+    );
+  });
+}

@@ -60,19 +60,29 @@ export function migrationStatements(from: number): readonly string[] {
  * than this code is used as it is.
  */
 export function migrate(engine: SqliteEngine): void {
-  const from = readUserVersion(engine);
-  if (from > schemaVersion) return;
-  if (from === schemaVersion) {
-    for (const statement of queryIndexes) engine.run(statement);
+  const seen = readUserVersion(engine);
+  if (seen > schemaVersion) return;
+  if (seen === schemaVersion) {
+    ensureQueryIndexes(engine);
     return;
   }
   engine.run('BEGIN IMMEDIATE');
   try {
-    for (const statement of [...migrationStatements(from), ...queryIndexes]) engine.run(statement);
-    engine.run(`PRAGMA user_version = ${schemaVersion};`);
+    // Read again under the write lock: another process opening the same file may have
+    // upgraded it while this one waited.
+    const from = readUserVersion(engine);
+    if (from < schemaVersion) {
+      for (const statement of migrationStatements(from)) engine.run(statement);
+      engine.run(`PRAGMA user_version = ${schemaVersion};`);
+    }
+    if (from <= schemaVersion) ensureQueryIndexes(engine);
     engine.run('COMMIT');
   } catch (error) {
     engine.run('ROLLBACK');
     throw error;
   }
+}
+
+function ensureQueryIndexes(engine: SqliteEngine): void {
+  for (const statement of queryIndexes) engine.run(statement);
 }
