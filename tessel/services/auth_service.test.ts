@@ -1,13 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { apiBase, useApiServer } from '../../test/api_server';
-import { buildAccount, deviceLabel, sessionAnswer } from '../../test/account_fixture';
+import { accountJson, buildAccount, deviceLabel, sessionAnswer } from '../../test/account_fixture';
 import { ApiException } from '../data/api/api_exception';
 import { MissingSessionUserError } from '../data/repositories/auth_repository';
 import type { User } from '../model/user';
+import { logger } from '../utils/logger';
 import { SessionStream } from './auth_service';
 
 const server = useApiServer();
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function recordPost(path: string, answer: () => Response) {
   const bodies: unknown[] = [];
@@ -50,6 +55,19 @@ describe('AuthService', () => {
     expect(events.map(([user, token]) => [user.email, token])).toEqual([
       ['ann@example.com', 'access-1'],
     ]);
+  });
+
+  it("logs the sign-in without the viewer's e-mail", async () => {
+    recordPost('/sessions', () => HttpResponse.json(sessionAnswer()));
+    const lines: unknown[][] = [];
+    for (const level of ['verbose', 'info', 'error'] as const)
+      vi.spyOn(logger, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args);
+      });
+    const { authService } = await buildAccount();
+    await authService.login('ann@example.com', 'pw-1');
+    expect(lines).toEqual([[{ 'New login': String(accountJson.id) }]]);
+    expect(JSON.stringify(lines)).not.toContain('ann@example.com');
   });
 
   it('registers a named account with the sign-in device label', async () => {

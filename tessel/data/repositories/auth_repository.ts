@@ -17,7 +17,8 @@ export class AuthRepository {
   async login(email: string, password: string, device: string): Promise<LoginResponse> {
     const answer = await this.authApi.login(email, password, device);
     if (!answer.user) throw new MissingSessionUserError();
-    logger.info({ 'New login': answer.user.email });
+    // The id, not the e-mail: with crash reports on, every log line becomes a breadcrumb.
+    logger.info({ 'New login': answer.user.id });
     return answer;
   }
 
