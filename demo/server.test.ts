@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtemp, writeFile, mkdir } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemoServer, type DemoServer } from './server';
@@ -22,6 +23,24 @@ async function control(path: string, body: unknown) {
     body: JSON.stringify(body),
   });
   expect(response.status).toBe(204);
+}
+
+/** A request sent as written: fetch would re-encode the path and refuse raw header bytes. */
+function rawGet(
+  path: string,
+  headers: Record<string, string>,
+  method = 'GET',
+): Promise<{ status: number }> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ hostname, port, path, method }, (response) => {
+      response.resume();
+      response.on('end', () => resolve({ status: response.statusCode ?? 0 }));
+    });
+    request.on('error', reject);
+    for (const [name, value] of Object.entries(headers)) request.setHeader(name, value);
+    request.end();
+  });
 }
 
 beforeAll(async () => {
@@ -54,6 +73,37 @@ describe('demo back end', () => {
   ])('answers 401 with %s', async (_case, headers) => {
     const response = await fetch(`${server.url}/api/v2/contents/all`, { headers });
     expect(response.status).toBe(401);
+  });
+
+  it('answers 401, not a failure, to a token of the right length with a non-ASCII byte', async () => {
+    const answer = await rawGet('/api/v2/contents/all', {
+      // Sent as the one byte 0xE9.
+      'X-Store-Token': `\u00e9${token.slice(1)}`,
+    });
+    expect(answer.status).toBe(401);
+  });
+
+  it.each([
+    ['GET', '/api/v2/contents/%E0%A4%A'],
+    ['GET', '/api/v2/categories/%ZZ/contents'],
+    ['GET', '/api/v2/categories/%'],
+    ['DELETE', '/api/v2/favorites/%C0'],
+    ['GET', '/v2/subscribe/sub%E0/channel/0'],
+    ['GET', '/publish/pub/sub/0/chan%E0/0/%7B%7D'],
+    ['GET', '/%E0/index.html'],
+  ])('answers 400 to %s %s with a malformed percent-encoding', async (method, path) => {
+    const answer = await rawGet(path, { 'X-Store-Token': token }, method);
+    expect(answer.status).toBe(400);
+  });
+
+  it('refuses a catalog size that would exhaust the memory, keeping the catalog', async () => {
+    const response = await fetch(`${server.url}/__demo/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ catalogSize: 100_000_000 }),
+    });
+    expect(response.status).toBe(400);
+    expect(server.state.catalog.contents).toHaveLength(120);
   });
 
   it('pages through the whole catalog by cursor', async () => {

@@ -68,6 +68,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
   const server = createServer((request, response) => {
     handle(request, response).catch((failure: unknown) => {
+      // Only decoding an address throws URIError: a malformed percent-encoding is the caller's.
+      if (failure instanceof URIError && !response.headersSent)
+        return send(response, error(400, 'Malformed percent-encoding in the address'));
       console.error('demo: request failed', failure);
       if (!response.headersSent) send(response, error(500, 'Internal error of the demo back end'));
       else response.destroy();
@@ -148,8 +151,10 @@ async function routeTo(
 
 function hasStoreToken(request: IncomingMessage, expected: string): boolean {
   const given = request.headers['x-store-token'];
-  if (typeof given !== 'string' || given.length !== expected.length) return false;
-  return timingSafeEqual(Buffer.from(given), Buffer.from(expected));
+  if (typeof given !== 'string') return false;
+  // Compared as bytes: a non-ASCII character makes a text of the same length longer in bytes.
+  const [givenBytes, expectedBytes] = [Buffer.from(given), Buffer.from(expected)];
+  return givenBytes.length === expectedBytes.length && timingSafeEqual(givenBytes, expectedBytes);
 }
 
 async function readBody(request: IncomingMessage): Promise<unknown> {

@@ -4,8 +4,14 @@ import type { DemoState } from '../state';
 import { accountsOf } from '../accounts';
 import { resetStoreSwitches, switchStoreFeatures } from './store';
 
+/** Far above any test's or benchmark's catalog, far below what exhausts the server's memory. */
+export const maxCatalogSize = 100_000;
+
 const resetBody = z
-  .object({ seed: z.int().optional(), catalogSize: z.int().min(0).optional() })
+  .object({
+    seed: z.int().optional(),
+    catalogSize: z.int().min(0).max(maxCatalogSize).optional(),
+  })
   .nullable();
 const failBody = z.object({
   status: z.int().min(400).max(599),
