@@ -110,6 +110,11 @@ function namesRealMoment([
   );
 }
 
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
 /** ISO-8601 text read into a Date; any other text is a format error. */
 export const isoDate = z.string().transform((text, ctx) => {
   const date = parseIsoDate(text);
@@ -146,11 +151,6 @@ export const jsonObject = z.custom<JsonObject>(
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
 /** Deeper than this, a value is refused rather than encoded: encoders recurse per level. */
