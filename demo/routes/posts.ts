@@ -1,7 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { z } from 'zod';
 import { accountsOf, moderatorAccountId, moderatorName, type Account } from '../accounts';
-import { generatePosts, slug, type DemoPost } from '../fixtures/posts';
+import { slug } from '../fixtures/generate';
+import { generatePosts, type DemoPost } from '../fixtures/posts';
 import { error, noContent, ok, Router, type DemoRequest, type DemoResponse } from '../http/router';
 import type { DemoState } from '../state';
 import { authorization } from './auth';
