@@ -100,6 +100,7 @@ describe('sending likes', () => {
     provider.setPosts([seven, post(8, { likes: 2 })]);
     await signedIn(provider);
     provider.dislike(post(8));
+    provider.like(post(3));
     provider.setIsAuthorized(false);
     await vi.advanceTimersByTimeAsync(2000);
     expect(fake.lines).toEqual(['GET /posts/liked_by_user']);
