@@ -6,6 +6,8 @@ export interface Account {
   name: string;
   email: string;
   anonymous: boolean;
+  /** A moderator of the store's community. */
+  isAdmin: boolean;
   avatarUrl: string | null;
   chatUuid: string;
   chatAuthKey: string;
@@ -45,13 +47,21 @@ export class Accounts {
     return [...this.byId.values()].find((a) => a.email.toLowerCase() === wanted) ?? null;
   }
 
-  register(fields: { email: string; name: string; password: string; anonymous: boolean }): Account {
+  register(fields: {
+    email: string;
+    name: string;
+    password: string;
+    anonymous: boolean;
+    isAdmin?: boolean;
+    id?: number;
+  }): Account {
     const salt = randomBytes(16);
     const account: Account = {
-      id: this.nextId++,
+      id: fields.id ?? this.nextId++,
       name: fields.name,
       email: fields.email.trim(),
       anonymous: fields.anonymous,
+      isAdmin: fields.isAdmin ?? false,
       avatarUrl: null,
       chatUuid: randomUUID(),
       chatAuthKey: randomBytes(16).toString('hex'),
@@ -119,22 +129,51 @@ export function userJson(account: Account) {
     avatar_url: account.avatarUrl,
     chat_auth_key: account.chatAuthKey,
     chat_uuid: account.chatUuid,
-    is_admin: false,
+    is_admin: account.isAdmin,
     anonymous: account.anonymous,
     eligible_to_rate: true,
   };
 }
 
+/** Sign-in details of the seeded moderator, from the demo's settings. */
+export interface ModeratorCredentials {
+  email: string;
+  password: string;
+}
+
+/** The seeded moderator's account id, far from those that registrations hand out. */
+export const moderatorAccountId = 500;
+export const moderatorName = 'Varnel Moderator';
+
 const accountsByState = new WeakMap<DemoState, Accounts>();
 
-/** The accounts that belong to one demo back end. */
+/** The accounts that belong to one demo back end, the moderator seeded when configured. */
 export function accountsOf(state: DemoState): Accounts {
   let accounts = accountsByState.get(state);
   if (!accounts) {
     accounts = new Accounts();
     accountsByState.set(state, accounts);
+    seedModerator(accounts, state.options.moderator);
   }
   return accounts;
+}
+
+/** Back to no accounts but the seeded moderator. */
+export function resetAccounts(state: DemoState): void {
+  const accounts = accountsOf(state);
+  accounts.reset();
+  seedModerator(accounts, state.options.moderator);
+}
+
+function seedModerator(accounts: Accounts, credentials: ModeratorCredentials | null): void {
+  if (!credentials) return;
+  accounts.register({
+    ...credentials,
+    name: moderatorName,
+    anonymous: false,
+    isAdmin: true,
+    id: moderatorAccountId,
+  });
 }
 
 function hash(password: string, salt: Buffer): Buffer {

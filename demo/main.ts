@@ -14,6 +14,9 @@ if (!storeToken) {
   process.exit(1);
 }
 
+// The seeded moderator signs in with the demo's settings, which the session probe reads too.
+const moderatorEmail = env['VITE_DEMO_MODERATOR_EMAIL'];
+const moderatorPassword = env['VITE_DEMO_MODERATOR_PASSWORD'];
 const server = await startDemoServer({
   host: '127.0.0.1',
   port,
@@ -21,6 +24,9 @@ const server = await startDemoServer({
   staticDir: process.env['DEMO_STATIC_DIR'] ?? 'dist',
   seed: Number(process.env['DEMO_SEED'] ?? 1),
   catalogSize: Number(process.env['DEMO_CATALOG_SIZE'] ?? 200),
+  ...(moderatorEmail && moderatorPassword
+    ? { moderator: { email: moderatorEmail, password: moderatorPassword } }
+    : {}),
 });
 console.log(`Varnel News is running at ${server.url}/ (Ctrl-C stops it)`);
 

@@ -4,6 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { Router } from './http/router';
 import { error, type DemoResponse } from './http/router';
 import { serveStatic } from './http/static_files';
+import type { ModeratorCredentials } from './accounts';
 import { DemoState, type DemoOptions } from './state';
 import { catalogRoutes } from './routes/catalog';
 import { controlRoutes } from './routes/control';
@@ -12,6 +13,7 @@ import { profileRoutes } from './routes/profile';
 import { RealtimeStandIn, realtimeControlRoutes } from './routes/realtime';
 import { favoritesRoutes } from './routes/favorites';
 import { isDemoImagePath, serveDemoImage } from './routes/images';
+import { isUploadPath, postsRoutes, serveUpload } from './routes/posts';
 import { reportsRoutes } from './routes/reports';
 import { storeRoutes } from './routes/store';
 import { viewsRoutes } from './routes/views';
@@ -31,6 +33,8 @@ export interface DemoServerOptions {
   seed?: number;
   catalogSize?: number;
   now?: Date;
+  /** Seeds a moderator account with these sign-in details. */
+  moderator?: ModeratorCredentials;
 }
 
 export interface DemoServer {
@@ -50,6 +54,7 @@ function apiRouters(state: DemoState): Router[] {
     favoritesRoutes(state),
     reportsRoutes(state),
     storeRoutes(state),
+    postsRoutes(state),
   ];
 }
 
@@ -59,6 +64,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     catalogSize: options.catalogSize ?? 200,
     mediaBase: '',
     now: options.now ?? new Date('2026-12-01T12:00:00Z'),
+    moderator: options.moderator ?? null,
   };
   const state = new DemoState(stateOptions);
   const api = apiRouters(state);
@@ -100,6 +106,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     }
     if (RealtimeStandIn.handles(path)) return send(response, await realtime.handle(request, url));
     if (isDemoImagePath(path)) return serveDemoImage(path, response);
+    if (isUploadPath(path)) return serveUpload(state, path, response);
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
       return serveStatic(options.staticDir, path, response);
     }
@@ -177,7 +184,7 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
   }
 }
 
-/** A multipart form as an object: text fields as text, files as their name, type and size. */
+/** A multipart form as an object: text fields as text, files as their name, type, size and bytes. */
 async function readForm(body: Buffer, type: string): Promise<unknown> {
   try {
     const form = await new Response(new Uint8Array(body), {
@@ -188,7 +195,12 @@ async function readForm(body: Buffer, type: string): Promise<unknown> {
       fields[key] =
         typeof value === 'string'
           ? value
-          : { name: value.name, type: value.type, size: value.size };
+          : {
+              name: value.name,
+              type: value.type,
+              size: value.size,
+              bytes: new Uint8Array(await value.arrayBuffer()),
+            };
     }
     return fields;
   } catch {

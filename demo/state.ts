@@ -1,5 +1,6 @@
 import { generateCatalog } from './fixtures/generate';
 import type { Catalog } from './fixtures/types';
+import type { ModeratorCredentials } from './accounts';
 
 export interface DemoOptions {
   seed: number;
@@ -8,6 +9,8 @@ export interface DemoOptions {
   mediaBase: string;
   /** Fixed "now" of the fixtures. */
   now: Date;
+  /** The moderator account seeded on every reset; none without settings for it. */
+  moderator: ModeratorCredentials | null;
 }
 
 /** A failure the control API has queued for the next matching request. */

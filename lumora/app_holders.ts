@@ -37,14 +37,19 @@ import {
   viewsRepositoryKey,
 } from '../tessel/services/service_keys';
 import { sl } from '../tessel/utils/service_locator';
+import { blockedUsersRepositoryKey } from './data/blocked_users_repository';
+import { PostsApi } from './data/posts_api';
 import {
   holderEntry,
   HolderKey,
   type ChainEntry,
   type HolderReader,
 } from './providers/holder_chain';
+import { BlockedUsersProvider } from './providers/blocked_users_provider';
 import { OnboardingStateProvider } from './providers/onboarding_state_provider';
 import { PlaylistProvider } from './providers/playlist_provider';
+import { PostLikesProvider } from './providers/post_likes_provider';
+import { PostsProvider } from './providers/posts_provider';
 import { Settings } from './providers/settings_provider';
 
 /** The app-wide holders, found by these keys from every view below the chain. */
@@ -56,10 +61,13 @@ export const Holders = {
   favoritesProvider: new HolderKey<FavoritesProvider>('FavoritesProvider'),
   playlistsProvider: new HolderKey<PlaylistsProvider>('PlaylistsProvider'),
   settings: new HolderKey<Settings>('Settings'),
+  blockedUsersProvider: new HolderKey<BlockedUsersProvider>('BlockedUsersProvider'),
   recentViewsProvider: new HolderKey<RecentViewsProvider>('RecentViewsProvider'),
   myLibraryProvider: new HolderKey<MyLibraryProvider>('MyLibraryProvider'),
   viewsProvider: new HolderKey<ViewsProvider>('ViewsProvider'),
   playlistProvider: new HolderKey<PlaylistProvider>('PlaylistProvider'),
+  postsProvider: new HolderKey<PostsProvider>('PostsProvider'),
+  postLikesProvider: new HolderKey<PostLikesProvider>('PostLikesProvider'),
   reportingProvider: new HolderKey<ReportingProvider>('ReportingProvider'),
   onboardingStateProvider: new HolderKey<OnboardingStateProvider>('OnboardingStateProvider'),
 } as const;
@@ -162,6 +170,17 @@ export function appHolderEntries(): ChainEntry[] {
     }),
     // 8
     holderEntry({ key: Holders.settings, notifying: true, create: () => new Settings() }),
+    // 9
+    holderEntry({
+      key: Holders.blockedUsersProvider,
+      notifying: true,
+      create: () => {
+        const provider = new BlockedUsersProvider(sl.get(blockedUsersRepositoryKey));
+        // Until the list is read it is empty; a failed read goes to the crash reporter.
+        void provider.load();
+        return provider;
+      },
+    }),
     // 11
     followingStoreAndViewer(Holders.recentViewsProvider, () =>
       recentViewsProviderResolver(sl.get(recentViewsRepositoryKey)),
@@ -184,6 +203,29 @@ export function appHolderEntries(): ChainEntry[] {
       key: Holders.playlistProvider,
       notifying: true,
       create: () => new PlaylistProvider(),
+    }),
+    // 17
+    holderEntry({
+      key: Holders.postsProvider,
+      notifying: true,
+      create: () => new PostsProvider(new PostsApi(sl.get(apiClientKey))),
+      update: (provider, read) => {
+        provider.setBlockedUsersIds(read(Holders.blockedUsersProvider).ids);
+        return provider;
+      },
+      dependsOn: [Holders.blockedUsersProvider],
+    }),
+    // 18
+    holderEntry({
+      key: Holders.postLikesProvider,
+      notifying: true,
+      create: () => new PostLikesProvider(new PostsApi(sl.get(apiClientKey))),
+      update: (provider, read) => {
+        provider.setPosts(read(Holders.postsProvider).state.posts);
+        provider.setIsAuthorized(signedIn(read));
+        return provider;
+      },
+      dependsOn: [Holders.postsProvider, Holders.userProvider],
     }),
     // 23
     holderEntry({

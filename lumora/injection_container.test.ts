@@ -66,6 +66,8 @@ describe('init', () => {
       'ApiClient',
     ]);
     expect(sl.keys.slice(-2)).toEqual([authServiceKey, baselineServiceKey]);
+    const names = sl.keys.map((key) => key.name);
+    expect(names.indexOf('BlockedUsersRepository')).toBe(names.indexOf('UserRepository') + 1);
     const registered = sl.get(contentApiKey);
     expect(apiOf(sl.get(contentRepositoryKey))).toBe(registered);
     const own = [sl.get(categoriesRepositoryKey), sl.get(categoryRepositoryKey)].map(apiOf);

@@ -57,6 +57,7 @@ import {
 } from '../tessel/services/service_keys';
 import { sl } from '../tessel/utils/service_locator';
 import { AppConfig } from './app_config';
+import { BlockedUsersRepository, blockedUsersRepositoryKey } from './data/blocked_users_repository';
 
 export { sl };
 
@@ -118,6 +119,7 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
       preferences,
     ),
   );
+  sl.register(blockedUsersRepositoryKey, new BlockedUsersRepository(preferences));
   sl.register(
     categoriesRepositoryKey,
     new CategoriesRepository(new ContentApi(client), db.categoriesDao),

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { error, noContent, Router } from '../http/router';
 import type { DemoState } from '../state';
-import { accountsOf } from '../accounts';
+import { accountsOf, resetAccounts } from '../accounts';
+import { resetCommunity, setPins } from './posts';
 import { resetStoreSwitches, switchStoreFeatures } from './store';
 
 /** Far above any test's or benchmark's catalog, far below what exhausts the server's memory. */
@@ -27,12 +28,13 @@ export function controlRoutes(state: DemoState): Router {
     .post('/reset', (request) => {
       const body = resetBody.safeParse(request.body);
       if (!body.success) return error(400, body.error.message);
-      accountsOf(state).reset();
+      resetAccounts(state);
       resetStoreSwitches(state);
       state.reset({
         ...(body.data?.seed === undefined ? {} : { seed: body.data.seed }),
         ...(body.data?.catalogSize === undefined ? {} : { catalogSize: body.data.catalogSize }),
       });
+      resetCommunity(state);
       return noContent();
     })
     .post('/fail-next', (request) => {
@@ -54,5 +56,6 @@ export function controlRoutes(state: DemoState): Router {
       accountsOf(state).tokenLifetimeSeconds = body.data.seconds;
       return noContent();
     })
-    .post('/store', (request) => switchStoreFeatures(state, request.body));
+    .post('/store', (request) => switchStoreFeatures(state, request.body))
+    .post('/posts', (request) => setPins(state, request.body));
 }

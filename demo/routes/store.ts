@@ -5,6 +5,12 @@ import type { DemoState } from '../state';
 /** The store the demo back end serves; its live-update channel is "store-" + this id. */
 export const demoStoreId = 1;
 
+/** The tags the post editor offers; posts carry only these. */
+export const communityTags: readonly { id: number; title: string }[] = [
+  { id: 1, title: 'News' },
+  { id: 2, title: 'Questions' },
+];
+
 /** The features of the store that the control API switches; all on after a reset. */
 export interface StoreSwitches {
   community: boolean;
@@ -61,10 +67,7 @@ export function storeRoutes(state: DemoState): Router {
         terms: '<p>Be kind to each other.</p>',
         community: {
           enabled: switches.community,
-          tags: [
-            { id: 1, title: 'News' },
-            { id: 2, title: 'Questions' },
-          ],
+          tags: communityTags,
         },
         catalog: {
           continue_watching: switches.continueWatching,

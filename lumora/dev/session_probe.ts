@@ -8,6 +8,8 @@ import { webServicePlatform } from '../web_service_platform';
 export interface SessionProbe {
   /** Resolves once the tokens and the viewer are stored. */
   login(email: string, password: string): Promise<void>;
+  /** Signs in the demo's seeded moderator. */
+  loginModerator(): Promise<void>;
 }
 
 declare global {
@@ -19,11 +21,19 @@ declare global {
 await init(webServicePlatform());
 const users = new UserProvider(sl.get(authServiceKey), sl.get(userRepositoryKey));
 
+async function login(email: string, password: string): Promise<void> {
+  const stored = new Promise<void>((resolve) => users.addListener(resolve));
+  await users.login(email, password);
+  await stored;
+}
+
 window.sessionProbe = {
-  async login(email, password) {
-    const stored = new Promise<void>((resolve) => users.addListener(resolve));
-    await users.login(email, password);
-    await stored;
+  login,
+  loginModerator() {
+    const email = import.meta.env.VITE_DEMO_MODERATOR_EMAIL;
+    const password = import.meta.env.VITE_DEMO_MODERATOR_PASSWORD;
+    if (!email || !password) return Promise.reject(new Error('This build has no demo moderator'));
+    return login(email, password);
   },
 };
 const status = document.getElementById('status');

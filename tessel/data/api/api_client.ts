@@ -125,13 +125,18 @@ export class ApiClient {
     return body;
   }
 
+  /** The multipart file part of a local file, read through this client's file access. */
+  filePart(filePath: string): Promise<File> {
+    if (!this.files) return Promise.reject(new Error('This client was built without file access'));
+    return fileWithMimeType(filePath, this.files);
+  }
+
   /**
    * Puts a file to an address the server handed out. None of the client's headers
    * go with it: the address carries its own authorisation.
    */
   async uploadFileByUrl(filePath: string, url: string): Promise<unknown> {
-    if (!this.files) throw new Error('This client was built without file access');
-    const file = await fileWithMimeType(filePath, this.files);
+    const file = await this.filePart(filePath);
     const bare: BaseOptions = { ...this.http.options, baseUrl: '', headers: {} };
     try {
       const answer = await new HttpClient(bare).send({

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryPreferencesStorage, openMemoryPreferences } from '../platform/preferences/memory';
+import { apiClientKey } from '../tessel/services/service_keys';
+import type { UserProvider } from '../tessel/providers/user_provider';
+import type { User } from '../tessel/model/user';
+import { ChangeNotifier } from '../tessel/utils/change_notifier';
+import { sl } from '../tessel/utils/service_locator';
+import { post, postJson } from '../test/community_fixture';
+import { FakeApiClient } from '../test/fake_api_client';
+import { appHolderEntries, Holders } from './app_holders';
+import { BlockedUsersRepository, blockedUsersRepositoryKey } from './data/blocked_users_repository';
+import { holderEntry, HolderChain } from './providers/holder_chain';
+import { PostAuthor } from '../tessel/model/post_author';
+
+class SignIn extends ChangeNotifier {
+  user: User | null = null;
+}
+
+afterEach(() => {
+  sl.reset();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the community holders', () => {
+  it('feed the block list to the feed, and the feed and the viewer to the likes', async () => {
+    const api = new FakeApiClient((request) =>
+      request.line.startsWith('GET /posts?')
+        ? { posts: [postJson(1, { author: 5 }), postJson(2, { likes: 3 })] }
+        : [2],
+    );
+    sl.register(apiClientKey, api.client);
+    const stored = BlockedUsersRepository.authorsToJson([new PostAuthor(5, 'Eve', 'e.png')]);
+    const preferences = await openMemoryPreferences(
+      new MemoryPreferencesStorage({ blockedUsersList: stored }),
+    );
+    sl.register(blockedUsersRepositoryKey, new BlockedUsersRepository(preferences));
+    const signIn = new SignIn();
+    const wanted: unknown[] = [
+      Holders.blockedUsersProvider,
+      Holders.postsProvider,
+      Holders.postLikesProvider,
+    ];
+    const chain = new HolderChain([
+      holderEntry({
+        key: Holders.userProvider,
+        notifying: true,
+        create: () => signIn as unknown as UserProvider,
+      }),
+      ...appHolderEntries().filter((entry) => wanted.includes(entry.key)),
+    ]);
+
+    const likes = chain.read(Holders.postLikesProvider);
+    await settle();
+    const feed = chain.read(Holders.postsProvider).state.posts;
+    expect(feed.map((one) => one.id)).toEqual([2]);
+    expect(likes.get(post(2))).toMatchObject({ likesCount: 3, isLiked: false });
+
+    signIn.user = {} as User;
+    signIn.notifyListeners();
+    await settle();
+    expect(api.lines).toEqual(['GET /posts?order=published', 'GET /posts/liked_by_user']);
+    expect(likes.get(post(2)).isLiked).toBe(true);
+
+    await chain.read(Holders.blockedUsersProvider).remove(5);
+    await settle();
+    expect(chain.read(Holders.postsProvider).state.posts.map((one) => one.id)).toEqual([1, 2]);
+    chain.dispose();
+  });
+});

@@ -1,0 +1,110 @@
+import { z } from 'zod';
+import type { ApiClient } from '../../tessel/data/api/api_client';
+import { ApiMethod } from '../../tessel/data/api/api_method';
+import { pathSegment } from '../../tessel/data/api/path_segment';
+import { communityPostSchema, type CommunityPost } from '../../tessel/model/community_post';
+import type { PostImage } from '../../tessel/model/post_image';
+import type { Tag } from '../../tessel/model/tag';
+import { orNull, readJson, withDefault } from '../../tessel/utils/json_reader';
+
+/** One feed page; no next cursor on the last page. */
+export class PostsListResponse {
+  constructor(
+    readonly posts: readonly CommunityPost[],
+    readonly pinnedPosts: readonly CommunityPost[],
+    readonly nextCursor: number | null,
+  ) {}
+}
+
+const pageSchema = z.object({
+  posts: withDefault(z.array(communityPostSchema), []),
+  meta: orNull(
+    z.object({
+      pinned_posts: withDefault(z.array(communityPostSchema), []),
+      next_cursor: orNull(z.int()),
+    }),
+  ),
+});
+
+const likedIdsSchema = withDefault(z.array(z.int()), []);
+
+/** The community posts resource: feed pages, search, one post, writing, likes. */
+export class PostsApi {
+  constructor(private readonly client: ApiClient) {}
+
+  /** A page of the feed; without a cursor, the first. */
+  async load(cursor: number | null = null): Promise<PostsListResponse> {
+    const json = await this.client.hashRequest('/posts', {
+      queryParameters: { order: 'published', ...(cursor === null ? {} : { cursor }) },
+    });
+    const page = readJson(pageSchema, json);
+    return new PostsListResponse(
+      page.posts,
+      page.meta?.pinned_posts ?? [],
+      page.meta?.next_cursor ?? null,
+    );
+  }
+
+  async search(query: string): Promise<PostsListResponse> {
+    const json = await this.client.hashRequest('/posts', { queryParameters: { search: query } });
+    return new PostsListResponse(readJson(pageSchema, json).posts, [], null);
+  }
+
+  async get(permalink: string): Promise<CommunityPost> {
+    return readJson(
+      communityPostSchema,
+      await this.client.hashRequest(`/posts/${pathSegment(permalink)}`),
+    );
+  }
+
+  /** `images` are local pictures: their `imageUrl` is the file's path. */
+  async add(
+    title: string,
+    body: string | null,
+    images: readonly PostImage[] = [],
+    tags: readonly Tag[] = [],
+  ): Promise<CommunityPost> {
+    const form = new FormData();
+    form.append('title', title);
+    if (body !== null) form.append('body', body);
+    // One after another, in list order, as the back end numbers them.
+    for (const [i, image] of images.entries()) {
+      form.append(
+        `attachments_attributes[${i}][image]`,
+        await this.client.filePart(image.imageUrl),
+      );
+      form.append(`attachments_attributes[${i}][cover]`, String(image.cover));
+    }
+    for (const [j, tag] of tags.entries()) form.append(`tags[${j}][id]`, String(tag.id));
+    return readJson(
+      communityPostSchema,
+      await this.client.hashRequest('/posts', { method: ApiMethod.POST, data: form }),
+    );
+  }
+
+  /** Sends the whole post; the answer is not read. */
+  async update(post: CommunityPost): Promise<void> {
+    await this.client.rawRequest(`/posts/${post.id}`, {
+      method: ApiMethod.PUT,
+      data: { ...post.toJson() },
+    });
+  }
+
+  async delete(id: number): Promise<void> {
+    await this.client.hashRequest(`/posts/${id}`, { method: ApiMethod.DELETE });
+  }
+
+  async like(id: number): Promise<void> {
+    await this.client.rawRequest(`/posts/${id}/like`, { method: ApiMethod.POST });
+  }
+
+  async dislike(id: number): Promise<void> {
+    await this.client.rawRequest(`/posts/${id}/like`, { method: ApiMethod.DELETE });
+  }
+
+  /** The ids of the posts the signed-in viewer likes. */
+  async likedIds(): Promise<number[]> {
+    const answer = await this.client.rawRequest('/posts/liked_by_user');
+    return readJson(likedIdsSchema, answer === '' ? null : answer);
+  }
+}
