@@ -3,6 +3,7 @@ import { error, noContent, Router } from '../http/router';
 import type { DemoState } from '../state';
 import { accountsOf } from '../accounts';
 import { resetStoreSwitches, switchStoreFeatures } from './store';
+import { analyticsOf } from './analytics';
 
 const resetBody = z
   .object({ seed: z.int().optional(), catalogSize: z.int().min(0).optional() })
@@ -22,6 +23,7 @@ export function controlRoutes(state: DemoState): Router {
       const body = resetBody.safeParse(request.body);
       if (!body.success) return error(400, body.error.message);
       accountsOf(state).reset();
+      analyticsOf(state).reset();
       resetStoreSwitches(state);
       state.reset({
         ...(body.data?.seed === undefined ? {} : { seed: body.data.seed }),
