@@ -3,7 +3,12 @@ import { MemoryAppLifecycle } from '../../../platform/app_lifecycle/memory';
 import type { VideoAnalyticsWorkerStart } from './video_analytics/entry_point';
 import { PlaybackSession } from './video_analytics/playback_session';
 import type { VideoAnalyticsWorkerLauncher } from './video_analytics/video_analytics_worker';
-import type { WatchedPlayer, WatchedPlayerValue } from './video_analytics/watched_player';
+import {
+  Duration,
+  VideoPlayerController,
+  VideoPlayerValue,
+  type VideoPlayerValueFields,
+} from '../../../video_player/index';
 import { deferred } from './video_analytics/test_service';
 import {
   VideoAnalyticsController,
@@ -54,33 +59,26 @@ class RecordingLauncher implements VideoAnalyticsWorkerLauncher {
   }
 }
 
-class FakePlayer implements WatchedPlayer {
-  private readonly listeners = new Set<() => void>();
-  constructor(public value: WatchedPlayerValue) {}
-  addListener(listener: () => void) {
-    this.listeners.add(listener);
-  }
-  removeListener(listener: () => void) {
-    this.listeners.delete(listener);
-  }
-  set(value: WatchedPlayerValue) {
-    this.value = value;
-    for (const listener of this.listeners) listener();
-  }
-}
+/** A player whose value the test sets; listeners hear it at once. */
+const newPlayer = (value: VideoPlayerValue) => {
+  const player = VideoPlayerController.network('https://media.test/clip.m3u8');
+  player.value = value;
+  return player;
+};
 
 const state = (
-  fields: Partial<Omit<WatchedPlayerValue, 'position' | 'duration'>> & {
+  fields: Partial<
+    Pick<VideoPlayerValueFields, 'isPlaying' | 'isBuffering' | 'errorDescription'>
+  > & {
     at?: number;
     of?: number;
   } = {},
-): WatchedPlayerValue => ({
-  position: Math.round((fields.at ?? 0) * second),
-  duration: Math.round((fields.of ?? 100) * second),
-  isPlaying: fields.isPlaying ?? false,
-  isBuffering: fields.isBuffering ?? false,
-  errorDescription: fields.errorDescription ?? null,
-});
+) =>
+  new VideoPlayerValue({
+    ...fields,
+    position: Duration.microseconds(Math.round((fields.at ?? 0) * second)),
+    duration: Duration.seconds(fields.of ?? 100),
+  });
 
 async function started(options: { delegate?: VideoAnalyticsControllerDelegate } = {}) {
   const launcher = new RecordingLauncher();
@@ -100,13 +98,13 @@ async function started(options: { delegate?: VideoAnalyticsControllerDelegate } 
 }
 
 /** Plays `values` into a freshly watched player, 500 ms apart; the events once `count` came. */
-async function eventsOf(first: WatchedPlayerValue, values: WatchedPlayerValue[], count: number) {
+async function eventsOf(first: VideoPlayerValue, values: VideoPlayerValue[], count: number) {
   const { launcher, clock, controller } = await started();
-  const player = new FakePlayer(first);
+  const player = newPlayer(first);
   controller.watch(player);
   for (const value of values) {
     clock.now += 500;
-    player.set(value);
+    player.value = value;
   }
   await arrived(launcher, 1 + count);
   return launcher.events;
@@ -184,12 +182,12 @@ describe('VideoAnalyticsController state-change rule', () => {
 });
 
 describe('VideoAnalyticsController 90 % mark', () => {
-  const marks = async (values: WatchedPlayerValue[], withDelegate = true) => {
+  const marks = async (values: VideoPlayerValue[], withDelegate = true) => {
     const viewEvent = vi.fn(() => Promise.resolve());
     const { controller } = await started(withDelegate ? { delegate: { viewEvent } } : {});
-    const player = new FakePlayer(state());
+    const player = newPlayer(state());
     controller.watch(player);
-    for (const value of values) player.set(value);
+    for (const value of values) player.value = value;
     return { viewEvent, controller, player };
   };
 
@@ -212,16 +210,16 @@ describe('VideoAnalyticsController 90 % mark', () => {
     const viewEvent = vi.fn(() => Promise.resolve());
     controller.delegate = { viewEvent };
     await controller.setSession(sessionB);
-    player.set(state({ isPlaying: true, at: 96 }));
+    player.value = state({ isPlaying: true, at: 96 });
     expect(viewEvent).not.toHaveBeenCalled();
   });
 
   it('marks a second item of the page only if the first was not marked', async () => {
     const { viewEvent, controller } = await marks([state({ isPlaying: true, at: 50 })]);
     await controller.setSession(sessionB);
-    const next = new FakePlayer(state());
+    const next = newPlayer(state());
     controller.watch(next);
-    next.set(state({ isPlaying: true, at: 92 }));
+    next.value = state({ isPlaying: true, at: 92 });
     expect(viewEvent.mock.calls).toEqual([[22, 21]]);
   });
 });
@@ -229,12 +227,12 @@ describe('VideoAnalyticsController 90 % mark', () => {
 describe('VideoAnalyticsController posting', () => {
   it('drops a repeat within the same millisecond; the first event of a session lasts 0', async () => {
     const { launcher, clock, controller } = await started();
-    const player = new FakePlayer(state());
+    const player = newPlayer(state());
     controller.watch(player);
-    player.set(state({ isPlaying: true })); // play, progress at the same millisecond
-    player.set(state({ isPlaying: true })); // progress again: dropped
+    player.value = state({ isPlaying: true }); // play, progress at the same millisecond
+    player.value = state({ isPlaying: true }); // progress again: dropped
     clock.now += 250;
-    player.set(state({ isPlaying: true }));
+    player.value = state({ isPlaying: true });
     await controller.setSession(sessionB);
     clock.now += 100;
     controller.addView(false);

@@ -1,4 +1,5 @@
 import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle/index';
+import type { VideoPlayerController } from '../../../video_player/index';
 import { PlaybackEvent } from '../../services/analytics_payloads';
 import { logger } from '../../utils/logger';
 import {
@@ -13,7 +14,6 @@ import type {
   VideoAnalyticsWorker,
   VideoAnalyticsWorkerLauncher,
 } from './video_analytics/video_analytics_worker';
-import type { WatchedPlayer } from './video_analytics/watched_player';
 
 /** What a video page's analytics tells the app about its viewer. */
 export interface VideoAnalyticsControllerDelegate {
@@ -58,7 +58,7 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
   private worker: VideoAnalyticsWorker | null = null;
   private workerPort: MessagePort | null = null;
   private starting: Promise<void> | null = null;
-  private player: WatchedPlayer | null = null;
+  private player: VideoPlayerController | null = null;
   private lastSentTime: number | null = null;
   private lastSentEvent: PlaybackEvent | null = null;
   private playing = false;
@@ -89,7 +89,7 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
   }
 
   /** Follows `player` from now on, in place of the one watched before. */
-  watch(player: WatchedPlayer): void {
+  watch(player: VideoPlayerController): void {
     this.player?.removeListener(this.onValue);
     this.player = player;
     player.addListener(this.onValue);
@@ -160,13 +160,15 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
   private stateChanged(): void {
     const value = this.player?.value;
     if (!value) return;
-    const second = wholeSeconds(value.position);
+    const position = value.position.inMicroseconds;
+    const duration = value.duration.inMicroseconds;
+    const second = value.position.inSeconds;
     // Live and not yet known durations are 0: no end and no 90 % to reach.
-    const known = value.duration > 0;
+    const known = duration > 0;
     if (value.isBuffering) this.postEvent('buffering', second);
     if (value.errorDescription != null) {
       this.postEvent('error', second);
-    } else if (known && value.position >= value.duration) {
+    } else if (known && position >= duration) {
       this.postEvent('ended', second);
     } else if (value.isPlaying) {
       if (!this.playing) {
@@ -178,7 +180,7 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
       this.playing = false;
       this.postEvent('pause', second);
     }
-    if (known && !this.viewMarked && this.session && second >= 0.9 * wholeSeconds(value.duration))
+    if (known && !this.viewMarked && this.session && second >= 0.9 * value.duration.inSeconds)
       this.markViewed(this.session);
   }
 
@@ -206,11 +208,6 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
     this.workerPort.postMessage(message.toMessage());
     return true;
   }
-}
-
-/** Whole seconds of a span in microseconds. */
-function wholeSeconds(micros: number): number {
-  return Math.floor(micros / 1_000_000);
 }
 
 function isPort(data: unknown): data is MessagePort {
