@@ -58,6 +58,7 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
   private worker: VideoAnalyticsWorker | null = null;
   private workerPort: MessagePort | null = null;
   private starting: Promise<void> | null = null;
+  private portWaiter: ((port: MessagePort | null) => void) | null = null;
   private player: VideoPlayerController | null = null;
   private lastSentTime: number | null = null;
   private lastSentEvent: PlaybackEvent | null = null;
@@ -108,8 +109,8 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
     this.player?.removeListener(this.onValue);
     this.player = null;
     this.options.lifecycle?.removeObserver(this.onLifecycle);
-    // A start under way stops its worker when the port arrives.
-    if (!this.workerPort) return;
+    // A worker still starting has had nothing posted: it stops now, or once it is up.
+    if (!this.workerPort) return this.stopWorker();
     this.post(new CloseMessage());
     this.closeTimer = setTimeout(
       () => this.stopWorker(),
@@ -119,7 +120,8 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
 
   private async startWorker(): Promise<void> {
     const channel = new MessageChannel();
-    const portArrived = new Promise<MessagePort>((resolve) => {
+    const portArrived = new Promise<MessagePort | null>((resolve) => {
+      this.portWaiter = resolve;
       channel.port1.onmessage = ({ data }: MessageEvent) => {
         if (isPort(data)) resolve(data);
         else if (data === true) this.stopWorker();
@@ -140,9 +142,12 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
       this.starting = null; // the next session tries again
       return;
     }
-    const port = await portArrived;
     this.worker = worker;
     if (this.disposed) return this.stopWorker();
+    const port = await portArrived;
+    this.portWaiter = null;
+    // Null: disposed while the port was on its way, and the worker already stopped.
+    if (!port) return;
     this.workerPort = port;
     this.options.lifecycle?.addObserver(this.onLifecycle);
   }
@@ -152,6 +157,8 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
     this.closeTimer = null;
     this.replyPort?.close();
     this.replyPort = null;
+    this.portWaiter?.(null);
+    this.portWaiter = null;
     this.workerPort = null;
     this.worker?.terminate();
     this.worker = null;
