@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { useApiServer } from '../../test/api_server';
 import { AnalyticsApiException, AnalyticsApiService } from './analytics_api_service';
@@ -173,5 +173,34 @@ describe('AnalyticsApiService', () => {
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AnalyticsApiException);
     expect((failure as AnalyticsApiException).status).toBe(status);
+  });
+
+  it('sends with keepalive while the bodies in flight fit the browser budget of 64 KiB', async () => {
+    const seen: boolean[] = [];
+    const held: Array<() => void> = [];
+    server.use(
+      http.put(`${base}/api/events`, async ({ request }) => {
+        seen.push(request.keepalive);
+        await new Promise<void>((resolve) => held.push(resolve));
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const large = new EventsPayload(
+      'production',
+      { ...session, contentTitle: 'x'.repeat(40_000) },
+      [],
+    );
+    const slow = new AnalyticsApiService(base);
+    const first = slow.sendVideoEvents(large, 't');
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const second = slow.sendVideoEvents(large, 't');
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    for (const release of held.splice(0)) release();
+    await Promise.all([first, second]);
+    const third = slow.sendVideoEvents(large, 't');
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held[0]?.();
+    await third;
+    expect(seen).toEqual([true, false, true]);
   });
 });
