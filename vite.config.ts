@@ -21,6 +21,7 @@ export default defineConfig({
         session: fileURLToPath(new URL('./lumora/dev/session.html', import.meta.url)),
         library: fileURLToPath(new URL('./lumora/dev/library.html', import.meta.url)),
         analytics: fileURLToPath(new URL('./lumora/dev/analytics.html', import.meta.url)),
+        player: fileURLToPath(new URL('./lumora/dev/player.html', import.meta.url)),
       },
     },
   },
