@@ -25,12 +25,16 @@ async function openProbe(page: Page, request: APIRequestContext, errors: string[
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/dev/analytics.html');
   await expect(page.locator('#status')).toHaveText('Ready');
-  await page.evaluate(() => window.analyticsProbe?.start(100));
-  await page.evaluate(() => {
-    window.analyticsProbe?.report({ atSeconds: 0, isPlaying: true });
-    window.analyticsProbe?.report({ atSeconds: 3, isPlaying: false });
+  const startedAt = Date.now();
+  await page.evaluate(() => window.analyticsProbe?.start());
+  await expect
+    .poll(() => page.evaluate(() => window.analyticsProbe?.positionMs()))
+    .toBeGreaterThan(1_500);
+  await page.evaluate(async () => {
+    await window.analyticsProbe?.pause();
     window.analyticsProbe?.addView(true);
   });
+  return startedAt;
 }
 
 test('events posted before the page is hidden reach the service at once, from the web', async ({
@@ -38,8 +42,7 @@ test('events posted before the page is hidden reach the service at once, from th
   request,
 }) => {
   const errors: string[] = [];
-  await openProbe(page, request, errors);
-  const hiddenAt = Date.now();
+  const startedAt = await openProbe(page, request, errors);
   // Nothing went before the hide: the first tick is 10 s away.
   expect(await recorded(request)).toEqual([]);
   await setHidden(page, true);
@@ -49,7 +52,8 @@ test('events posted before the page is hidden reach the service at once, from th
       timeout: 8_000,
     })
     .toEqual(['GET /api/token 200', 'PUT /api/events 204', 'POST /api/proxy 204']);
-  expect(Date.now() - hiddenAt).toBeLessThan(10_000);
+  // Before the worker's first tick, 10 s after its Init.
+  expect(Date.now() - startedAt).toBeLessThan(10_000);
 
   const [token, events, view] = await recorded(request);
   expect(token?.headers).toMatchObject({
@@ -70,12 +74,20 @@ test('events posted before the page is hidden reach the service at once, from th
     author_title: 'Ann Lee',
     content_title: 'Harbour at dawn',
     cdn: 'do',
-    current_second: 3,
     watched: true,
     mode: 'single',
   });
-  const names = (events?.body as { events: { name: string }[] }).events.map((e) => e.name);
-  expect(names).toEqual(['play', 'progress', 'pause']);
+  // The player's own updates while it played: play, progress about every half second (with
+  // buffering where it waited for data), then pause.
+  const uploaded = (events?.body as { events: { name: string; current_second: number }[] }).events;
+  const names = uploaded.map((e) => e.name);
+  expect(names.slice(0, 2)).toEqual(['play', 'progress']);
+  expect(names.at(-1)).toBe('pause');
+  expect(names.slice(1, -1).filter((name) => name !== 'progress' && name !== 'buffering')).toEqual(
+    [],
+  );
+  expect(names.length).toBeGreaterThanOrEqual(4);
+  expect((events?.body as { current_second: number }).current_second).toBeGreaterThanOrEqual(1);
   expect(view?.body).toMatchObject({
     topic: 'storefront_production',
     data: { event: 'video_watched', sign: 1, content_id: 1001, video_id: 501 },
@@ -104,6 +116,6 @@ test('a failing service shows nothing and keeps the events for the next flush', 
     .toEqual(['/api/token 200', '/api/events 500', '/api/events 204', '/api/proxy 204']);
   const [, failed, delivered] = await recorded(request);
   expect(delivered?.body).toEqual(failed?.body);
-  await expect(page.locator('body')).toHaveText('Ready');
+  await expect(page.locator('#status')).toHaveText('Ready');
   expect(errors).toEqual([]);
 });

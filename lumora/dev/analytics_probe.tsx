@@ -1,23 +1,27 @@
-// Test-only page: the video analytics front end with its real Web Worker, following a player
-// whose state the test sets, so end-to-end tests can check what reaches the analytics service.
+// Test-only page: the video analytics front end with its real Web Worker, following a real
+// player on the demo's sample video, so end-to-end tests can check what reaches the service.
+import { createRoot } from 'react-dom/client';
 import { CapacitorAppLifecycle } from '../../platform/app_lifecycle/web';
+import { WebAppFiles } from '../../platform/files/web';
 import { PlaybackSession } from '../../tessel/app/analytics/video_analytics/playback_session';
 import { WebVideoAnalyticsWorkerLauncher } from '../../tessel/app/analytics/video_analytics/web_worker_launcher';
 import { VideoAnalyticsController } from '../../tessel/app/analytics/video_analytics_controller';
 import { Author } from '../../tessel/model/author';
 import { Video } from '../../tessel/model/content';
 import { PlaylistItem } from '../../tessel/model/playlist_item';
-import { Duration, VideoPlayerController, VideoPlayerValue } from '../../video_player/index';
+import { VideoPlayerController } from '../../video_player/video_player_controller';
+import { VideoPlayer } from '../../video_player/web/video_player_view';
+import { installWebVideoHost } from '../../video_player/web/web_video_host';
 import { AppConfig } from '../app_config';
 import { AnalyticsPlatform } from '../utils/platform_analytics';
 
 export interface AnalyticsProbe {
-  /** Starts the worker with a session for content 1001, video 501, of `durationSeconds`. */
-  start(durationSeconds: number): Promise<void>;
-  /** The player reports this state. */
-  report(state: { atSeconds: number; isPlaying: boolean }): void;
+  /** Opens the sample video as content 1001, video 501, starts its analytics and plays it. */
+  start(): Promise<void>;
+  /** Whole milliseconds the player has reached. */
+  positionMs(): number;
+  pause(): Promise<void>;
   addView(added: boolean): void;
-  dispose(): void;
 }
 
 declare global {
@@ -26,20 +30,23 @@ declare global {
   }
 }
 
+installWebVideoHost(new WebAppFiles());
 const config = AppConfig.instance;
-const controller = new VideoAnalyticsController({
+const analytics = new VideoAnalyticsController({
   environmentId: config.analyticsEnvId,
   analyticsUrl: config.analyticsUrl,
   launcher: new WebVideoAnalyticsWorkerLauncher(),
   lifecycle: new CapacitorAppLifecycle(),
 });
-const streamUrl = `${location.origin}/media/sample/master.m3u8`;
+const streamUrl = `${location.origin}/media/sample/sample.mp4`;
 const player = VideoPlayerController.network(streamUrl);
-let duration = Duration.zero;
+const root = createRoot(document.getElementById('root')!);
 
 window.analyticsProbe = {
-  async start(durationSeconds) {
-    duration = Duration.seconds(durationSeconds);
+  async start() {
+    root.render(<VideoPlayer controller={player} />);
+    await player.initialize();
+    const durationSeconds = player.value.duration.inSeconds;
     const content = new Video({
       id: 1001,
       title: 'Harbour at dawn',
@@ -63,28 +70,23 @@ window.analyticsProbe = {
       isAccessible: true,
       isPlayable: true,
     });
-    const session = PlaybackSession.from(
-      item,
-      content,
-      new Author(2, 'Ann Lee'),
-      AnalyticsPlatform.source,
-      1,
-      null,
-      AnalyticsPlatform.cdnHosts,
+    await analytics.setSession(
+      PlaybackSession.from(
+        item,
+        content,
+        new Author(2, 'Ann Lee'),
+        AnalyticsPlatform.source,
+        1,
+        null,
+        AnalyticsPlatform.cdnHosts,
+      ),
     );
-    await controller.setSession(session);
-    controller.watch(player);
+    analytics.watch(player);
+    await player.play();
   },
-  report({ atSeconds, isPlaying }) {
-    player.value = new VideoPlayerValue({
-      isInitialized: true,
-      duration,
-      position: Duration.seconds(atSeconds),
-      isPlaying,
-    });
-  },
-  addView: (added) => controller.addView(added),
-  dispose: () => controller.dispose(),
+  positionMs: () => player.value.position.inMilliseconds,
+  pause: () => player.pause(),
+  addView: (added) => analytics.addView(added),
 };
 const status = document.getElementById('status');
 if (status) status.textContent = 'Ready';
