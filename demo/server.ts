@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
 import type { Router } from './http/router';
-import { error, type DemoResponse } from './http/router';
+import { error, type DemoRequest, type DemoResponse } from './http/router';
 import { serveStatic } from './http/static_files';
 import type { ModeratorCredentials } from './accounts';
 import { DemoState, type DemoOptions } from './state';
@@ -14,9 +14,12 @@ import { RealtimeStandIn, realtimeControlRoutes } from './routes/realtime';
 import { favoritesRoutes } from './routes/favorites';
 import { isDemoImagePath, serveDemoImage } from './routes/images';
 import { isUploadPath, postsRoutes, serveUpload } from './routes/posts';
+import { isDemoMediaPath, serveDemoMedia } from './routes/media';
+import { playlistRoutes } from './routes/playlist';
 import { reportsRoutes } from './routes/reports';
 import { storeRoutes } from './routes/store';
 import { viewsRoutes } from './routes/views';
+import { AnalyticsStandIn, analyticsControlRoutes, analyticsOf } from './routes/analytics';
 
 export const apiPrefix = '/api/v2';
 export const controlPrefix = '/__demo';
@@ -48,6 +51,7 @@ function apiRouters(state: DemoState): Router[] {
   return [
     // Before the catalog, whose "/contents/:key" would take "/contents/watched".
     viewsRoutes(state),
+    playlistRoutes(state),
     catalogRoutes(state),
     authRoutes(state),
     profileRoutes(state),
@@ -71,6 +75,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const control = controlRoutes(state);
   const realtime = new RealtimeStandIn();
   const realtimeControl = realtimeControlRoutes(realtime);
+  const analytics = analyticsOf(state);
+  const analyticsControl = analyticsControlRoutes(analytics);
 
   const server = createServer((request, response) => {
     handle(request, response).catch((failure: unknown) => {
@@ -100,13 +106,19 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       return send(response, answer ?? error(404, `No endpoint ${request.method ?? ''} ${apiPath}`));
     }
     if (path.startsWith(`${controlPrefix}/`)) {
-      const controls = [control, realtimeControl];
+      const controls = [control, realtimeControl, analyticsControl];
       const answer = await routeTo(controls, request, url, path.slice(controlPrefix.length));
       return send(response, answer ?? error(404, 'No such control'));
     }
     if (RealtimeStandIn.handles(path)) return send(response, await realtime.handle(request, url));
+    if (AnalyticsStandIn.handles(path)) {
+      const body = await readBody(request);
+      if (body instanceof Error) return send(response, error(400, body.message));
+      return send(response, await analytics.handle(requestOf(request, url, path, body)));
+    }
     if (isDemoImagePath(path)) return serveDemoImage(path, response);
     if (isUploadPath(path)) return serveUpload(state, path, response);
+    if (isDemoMediaPath(path)) return serveDemoMedia(request, path, response);
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
       return serveStatic(options.staticDir, path, response);
     }
@@ -143,17 +155,26 @@ async function routeTo(
   const body = await readBody(request);
   if (body instanceof Error) return error(400, body.message);
   for (const router of routers) {
-    const answer = await router.handle({
-      method: request.method ?? 'GET',
-      path,
-      query: url.searchParams,
-      rawQuery: url.search.slice(1),
-      headers: request.headers,
-      body,
-    });
+    const answer = await router.handle(requestOf(request, url, path, body));
     if (answer) return answer;
   }
   return null;
+}
+
+function requestOf(
+  request: IncomingMessage,
+  url: URL,
+  path: string,
+  body: unknown,
+): Omit<DemoRequest, 'params'> {
+  return {
+    method: request.method ?? 'GET',
+    path,
+    query: url.searchParams,
+    rawQuery: url.search.slice(1),
+    headers: request.headers,
+    body,
+  };
 }
 
 function hasStoreToken(request: IncomingMessage, expected: string): boolean {
@@ -210,6 +231,15 @@ async function readForm(body: Buffer, type: string): Promise<unknown> {
 
 function send(response: ServerResponse, answer: DemoResponse): void {
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...answer.headers };
+  if (answer.json === undefined && answer.text !== undefined) {
+    response.writeHead(answer.status, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(answer.text)),
+      ...headers,
+    });
+    response.end(answer.text);
+    return;
+  }
   if (answer.json === undefined) {
     response.writeHead(answer.status, headers);
     response.end();

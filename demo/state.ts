@@ -42,10 +42,13 @@ export class DemoState {
     this.failures.push(failure);
   }
 
-  /** The planned failure for this request, used up by it. */
-  takeFailure(path: string): PlannedFailure | null {
-    const index = this.failures.findIndex(
-      (f) => f.pathPrefix === undefined || path.startsWith(f.pathPrefix),
+  /**
+   * The planned failure for this request, used up by it. With `prefixRequired`, a failure
+   * planned for every path is left for the requests that take those.
+   */
+  takeFailure(path: string, options: { prefixRequired?: boolean } = {}): PlannedFailure | null {
+    const index = this.failures.findIndex((f) =>
+      f.pathPrefix === undefined ? !options.prefixRequired : path.startsWith(f.pathPrefix),
     );
     const failure = this.failures[index];
     if (!failure) return null;

@@ -8,6 +8,11 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_URL: string;
   readonly VITE_MUX_ENVIRONMENT_KEY: string;
   readonly VITE_ANALYTICS_ENV_ID: string;
+  /** Stream hosts of the delivery networks the video analytics names; empty matches none. */
+  readonly VITE_CDN_HOST_MUX?: string;
+  readonly VITE_CDN_HOST_VIMEO?: string;
+  readonly VITE_CDN_HOST_WISTIA?: string;
+  readonly VITE_CDN_HOST_VOD?: string;
   readonly VITE_BRAKKEN_SUBSCRIBE_KEY: string;
   readonly VITE_ACCENT_COLOR_HEX: string;
   readonly VITE_DARK_ACCENT_COLOR_HEX: string;

@@ -18,6 +18,8 @@ export interface DemoResponse {
   readonly status: number;
   /** Sent as JSON; absent for an empty body. */
   readonly json?: unknown;
+  /** Sent as plain text, where there is no JSON. */
+  readonly text?: string;
   readonly headers?: Readonly<Record<string, string>>;
 }
 

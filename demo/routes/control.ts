@@ -4,6 +4,7 @@ import type { DemoState } from '../state';
 import { accountsOf, resetAccounts } from '../accounts';
 import { resetCommunity, setPins } from './posts';
 import { resetStoreSwitches, switchStoreFeatures } from './store';
+import { analyticsOf } from './analytics';
 
 /** Far above any test's or benchmark's catalog, far below what exhausts the server's memory. */
 export const maxCatalogSize = 100_000;
@@ -29,6 +30,7 @@ export function controlRoutes(state: DemoState): Router {
       const body = resetBody.safeParse(request.body);
       if (!body.success) return error(400, body.error.message);
       resetAccounts(state);
+      analyticsOf(state).reset();
       resetStoreSwitches(state);
       state.reset({
         ...(body.data?.seed === undefined ? {} : { seed: body.data.seed }),

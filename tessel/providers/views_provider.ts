@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
 import type {
-  VideoAnalyticsController,
   VideoAnalyticsControllerDelegate,
+  VideoAnalyticsViews,
 } from '../app/analytics/video_analytics_controller';
 import type { ViewsRepository } from '../data/repositories/views_repository';
 import { WatchedContent } from '../model/watched_content';
@@ -19,7 +19,7 @@ export class ViewsProvider extends ChangeNotifier implements VideoAnalyticsContr
   enabled: boolean | null = null;
   watchedSubscription: Subscription | null = null;
   /** The analytics controller of the video page opened last. */
-  analyticsController: VideoAnalyticsController | null = null;
+  analyticsController: VideoAnalyticsViews | null = null;
   private videoIds: ReadonlySet<number> = new Set();
 
   constructor(readonly repository: ViewsRepository) {
@@ -47,7 +47,7 @@ export class ViewsProvider extends ChangeNotifier implements VideoAnalyticsContr
   }
 
   /** Attaches a video page's analytics; it stays attached after that page closes. */
-  set(controller: VideoAnalyticsController): void {
+  set(controller: VideoAnalyticsViews): void {
     this.analyticsController = controller;
     controller.delegate = this;
   }

@@ -1,10 +1,10 @@
 import type {
-  VideoAnalyticsController,
   VideoAnalyticsControllerDelegate,
+  VideoAnalyticsViews,
 } from './video_analytics_controller';
 
 /** A stand-in analytics controller for tests: it records the views it was asked to count. */
-export class VideoAnalyticsTestDouble implements VideoAnalyticsController {
+export class VideoAnalyticsTestDouble implements VideoAnalyticsViews {
   delegate: VideoAnalyticsControllerDelegate | null = null;
   /** Every `addView` argument, in call order. */
   readonly views: boolean[] = [];
