@@ -9,7 +9,9 @@ import { catalogRoutes } from './routes/catalog';
 import { controlRoutes } from './routes/control';
 import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
+import { PushServiceStandIn, pushControlRoutes } from './routes/push_service';
 import { RealtimeStandIn, realtimeControlRoutes } from './routes/realtime';
+import { devicesRoutes } from './routes/devices';
 import { favoritesRoutes } from './routes/favorites';
 import { isDemoImagePath, serveDemoImage } from './routes/images';
 import { reportsRoutes } from './routes/reports';
@@ -50,6 +52,7 @@ function apiRouters(state: DemoState): Router[] {
     favoritesRoutes(state),
     reportsRoutes(state),
     storeRoutes(state),
+    devicesRoutes(state),
   ];
 }
 
@@ -65,6 +68,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const control = controlRoutes(state);
   const realtime = new RealtimeStandIn();
   const realtimeControl = realtimeControlRoutes(realtime);
+  const push = new PushServiceStandIn();
+  const pushControl = pushControlRoutes(state, push);
 
   const server = createServer((request, response) => {
     handle(request, response).catch((failure: unknown) => {
@@ -91,9 +96,15 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       return send(response, answer ?? error(404, `No endpoint ${request.method ?? ''} ${apiPath}`));
     }
     if (path.startsWith(`${controlPrefix}/`)) {
-      const controls = [control, realtimeControl];
+      const controls = [control, realtimeControl, pushControl];
       const answer = await routeTo(controls, request, url, path.slice(controlPrefix.length));
       return send(response, answer ?? error(404, 'No such control'));
+    }
+    if (PushServiceStandIn.handles(path)) {
+      const body = await readBody(request);
+      if (body instanceof Error) return send(response, error(400, body.message));
+      const answer = push.handle(request, response, path, body);
+      return answer ? send(response, answer) : undefined;
     }
     if (RealtimeStandIn.handles(path)) return send(response, await realtime.handle(request, url));
     if (isDemoImagePath(path)) return serveDemoImage(path, response);

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { error, noContent, Router } from '../http/router';
 import type { DemoState } from '../state';
 import { accountsOf } from '../accounts';
+import { devicesOf } from './devices';
 import { resetStoreSwitches, switchStoreFeatures } from './store';
 
 const resetBody = z
@@ -22,6 +23,7 @@ export function controlRoutes(state: DemoState): Router {
       const body = resetBody.safeParse(request.body);
       if (!body.success) return error(400, body.error.message);
       accountsOf(state).reset();
+      devicesOf(state).reset();
       resetStoreSwitches(state);
       state.reset({
         ...(body.data?.seed === undefined ? {} : { seed: body.data.seed }),
