@@ -19,6 +19,7 @@ import { DarkMode } from './providers/dark_mode';
 import { HolderChain, holderEntry } from './providers/holder_chain';
 import { HolderScope } from './providers/holder_scope';
 import { NotificationPermissionProvider } from './providers/notification_permission_provider';
+import type { PushSettingsProvider } from './providers/push_settings_provider';
 import { PlaylistProvider } from './providers/playlist_provider';
 import { Settings } from './providers/settings_provider';
 import { PushNotificationService } from './services/push_notifications_service';
@@ -58,6 +59,7 @@ async function start() {
     deviceInfo: { isEmulator: false },
     appLifecycle: new MemoryAppLifecycle(),
   });
+  const pushSettings = vi.fn(() => ({}) as PushSettingsProvider);
   const chain = new HolderChain([
     holderEntry({ key: Holders.pushNotificationService, create: () => pushService }),
     holderEntry({ key: Holders.store, create: defaultStore }),
@@ -69,6 +71,7 @@ async function start() {
     holderEntry({ key: Holders.settings, notifying: true, create: () => settings }),
     holderEntry({ key: Holders.playlistProvider, create: () => new PlaylistProvider() }),
     holderEntry({ key: Holders.notificationPermissionProvider, create: () => permission }),
+    holderEntry({ key: Holders.pushSettingsProvider, create: pushSettings }),
   ]);
   render(
     <StrictMode>
@@ -77,7 +80,7 @@ async function start() {
       </HolderScope>
     </StrictMode>,
   );
-  return { settings, user, callbacks, client, pushClient, received, permission };
+  return { settings, user, callbacks, client, pushClient, received, permission, pushSettings };
 }
 
 afterEach(() => {
@@ -120,10 +123,10 @@ describe('Lumora', () => {
   });
 
   it('starts pushes and the permission check after the first frame; a tap opens its url', async () => {
-    const { pushClient, received, permission } = await start();
-    expect(pushClient.listening).toBe(false);
+    const { pushClient, received, permission, pushSettings } = await start();
+    expect([pushClient.listening, pushSettings.mock.calls.length]).toEqual([false, 0]);
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    expect(pushClient.listening).toBe(true);
+    expect([pushClient.listening, pushSettings.mock.calls.length]).toEqual([true, 1]);
     expect(permission.status).toBe('denied');
     act(() => pushClient.tap({ title: 'New', url: 'https://store.varnel.test/profile' }));
     expect(window.location.pathname).toBe('/profile');

@@ -3,7 +3,7 @@ import { apiClientKey } from '../../tessel/services/service_keys';
 import { logger } from '../../tessel/utils/logger';
 import { sl } from '../../tessel/utils/service_locator';
 import { Holders } from '../app_holders';
-import { useHolder } from '../providers/holder_scope';
+import { useHolder, useHolderReader } from '../providers/holder_scope';
 import { reportUnhandled } from '../utils/crash_reporter';
 import { useListenable } from '../utils/use_listenable';
 import { useAppLocalizations } from '../widget/app_localizations_context';
@@ -28,6 +28,7 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
   const pushService = useHolder(Holders.pushNotificationService);
   const permission = useHolder(Holders.notificationPermissionProvider);
   const urlHandler = useUrlHandler();
+  const readPushSettings = useHolderReader(Holders.pushSettingsProvider);
   const [state] = useState(
     () => new AppScaffoldState(communityEnabled, catalogRouteObserver, () => closeAll(modals)),
   );
@@ -56,11 +57,14 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
       };
       // 2
       permission.init();
+      // No settings screen may be open yet: the topics follow the sign-in state and the
+      // first-run rule from the start.
+      readPushSettings();
       // 5
       client.setLocaleHeader(shownLanguage.current);
     });
     return () => cancelAnimationFrame(frame);
-  }, [pushService, permission, urlHandler]);
+  }, [pushService, permission, urlHandler, readPushSettings]);
 
   const delegates = state.routerDelegates;
   const current = delegates[state.currentIndex];

@@ -56,6 +56,12 @@ describe('PushNotificationService.init', () => {
     expect(api.register).toHaveBeenCalledWith('tok/1', ['newsletter']);
   });
 
+  it('shares one registration between calls made while it runs', async () => {
+    const push = service();
+    await Promise.all([push.init(), push.subscribe(['newsletter']), push.getServerTopics()]);
+    expect(client.registrations).toBe(1);
+  });
+
   it('handles pushes and taps after a failed registration, and registers again later', async () => {
     client.registrationFailure = new Error('offline');
     const push = service();

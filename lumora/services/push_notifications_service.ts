@@ -22,6 +22,7 @@ export class PushNotificationService {
   /** Set by the tab scaffold; a tap hands its payload here. */
   onNotificationClick: ((payload: PushPayload) => void) | null = null;
   private token: string | null = null;
+  private registering: Promise<string> | null = null;
 
   constructor(
     private readonly api: PushTokenApi,
@@ -107,12 +108,21 @@ export class PushNotificationService {
     return this.client.clearBadge();
   }
 
-  private async register(): Promise<string> {
-    if (this.token !== null) return this.token;
-    const token = await this.client.register();
-    this.token = token;
-    logger.info(`Push token: ${token}`);
-    return token;
+  /**
+   * The held token, else one registration shared by every caller meanwhile: two at once could
+   * get two tokens, and topics kept under the one that no stream follows would be lost.
+   */
+  private register(): Promise<string> {
+    if (this.token !== null) return Promise.resolve(this.token);
+    this.registering ??= this.client
+      .register()
+      .then((token) => {
+        this.token = token;
+        logger.info(`Push token: ${token}`);
+        return token;
+      })
+      .finally(() => (this.registering = null));
+    return this.registering;
   }
 
   private onClick(payload: PushPayload): void {
