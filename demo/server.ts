@@ -10,7 +10,9 @@ import { catalogRoutes } from './routes/catalog';
 import { controlRoutes } from './routes/control';
 import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
+import { PushServiceStandIn, pushControlRoutes } from './routes/push_service';
 import { RealtimeStandIn, realtimeControlRoutes } from './routes/realtime';
+import { devicesRoutes } from './routes/devices';
 import { favoritesRoutes } from './routes/favorites';
 import { isDemoImagePath, serveDemoImage } from './routes/images';
 import { isUploadPath, postsRoutes, serveUpload } from './routes/posts';
@@ -59,6 +61,7 @@ function apiRouters(state: DemoState): Router[] {
     reportsRoutes(state),
     storeRoutes(state),
     postsRoutes(state),
+    devicesRoutes(state),
   ];
 }
 
@@ -77,6 +80,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const realtimeControl = realtimeControlRoutes(realtime);
   const analytics = analyticsOf(state);
   const analyticsControl = analyticsControlRoutes(analytics);
+  const push = new PushServiceStandIn();
+  const pushControl = pushControlRoutes(state, push);
 
   const server = createServer((request, response) => {
     handle(request, response).catch((failure: unknown) => {
@@ -106,9 +111,15 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       return send(response, answer ?? error(404, `No endpoint ${request.method ?? ''} ${apiPath}`));
     }
     if (path.startsWith(`${controlPrefix}/`)) {
-      const controls = [control, realtimeControl, analyticsControl];
+      const controls = [control, realtimeControl, analyticsControl, pushControl];
       const answer = await routeTo(controls, request, url, path.slice(controlPrefix.length));
       return send(response, answer ?? error(404, 'No such control'));
+    }
+    if (PushServiceStandIn.handles(path)) {
+      const body = await readBody(request);
+      if (body instanceof Error) return send(response, error(400, body.message));
+      const answer = push.handle(request, response, path, body);
+      return answer ? send(response, answer) : undefined;
     }
     if (RealtimeStandIn.handles(path)) return send(response, await realtime.handle(request, url));
     if (AnalyticsStandIn.handles(path)) {

@@ -28,6 +28,7 @@ import {
   baselineServiceKey,
   categoryRepositoryKey,
   contentRepositoryKey,
+  deviceInfoServiceKey,
   favoritesRepositoryKey,
   myLibraryRepositoryKey,
   playlistsRepositoryKey,
@@ -50,10 +51,20 @@ import { OnboardingStateProvider } from './providers/onboarding_state_provider';
 import { PlaylistProvider } from './providers/playlist_provider';
 import { PostLikesProvider } from './providers/post_likes_provider';
 import { PostsProvider } from './providers/posts_provider';
+import { PushTokenApi } from './data/api/push_token_api';
+import { NotificationPermissionProvider } from './providers/notification_permission_provider';
+import {
+  pushSettingsProviderResolver,
+  type PushSettingsProvider,
+} from './providers/push_settings_provider';
 import { Settings } from './providers/settings_provider';
+import { backgroundNotificationListener } from './services/background_notification_listener';
+import { PushNotificationService } from './services/push_notifications_service';
+import { backgroundNotificationEnvironmentKey, pushClientKey } from './services/push_service_keys';
 
 /** The app-wide holders, found by these keys from every view below the chain. */
 export const Holders = {
+  pushNotificationService: new HolderKey<PushNotificationService>('PushNotificationService'),
   storeController: new HolderKey<StoreController>('StoreController'),
   store: new HolderKey<Store>('Store'),
   dataProvider: new HolderKey<DataProvider>('DataProvider'),
@@ -70,6 +81,10 @@ export const Holders = {
   postLikesProvider: new HolderKey<PostLikesProvider>('PostLikesProvider'),
   reportingProvider: new HolderKey<ReportingProvider>('ReportingProvider'),
   onboardingStateProvider: new HolderKey<OnboardingStateProvider>('OnboardingStateProvider'),
+  notificationPermissionProvider: new HolderKey<NotificationPermissionProvider>(
+    'NotificationPermissionProvider',
+  ),
+  pushSettingsProvider: new HolderKey<PushSettingsProvider>('PushSettingsProvider'),
 } as const;
 
 const signedIn = (read: HolderReader) => read(Holders.userProvider).user !== null;
@@ -100,6 +115,12 @@ function followingStoreAndViewer<T>(
 export function appHolderEntries(): ChainEntry[] {
   let catalog: DataProviderBinding | null = null;
   return [
+    // 1
+    holderEntry({
+      key: Holders.pushNotificationService,
+      atStart: true,
+      create: () => pushNotificationsServiceProvider(),
+    }),
     // 2
     holderEntry({
       key: Holders.storeController,
@@ -227,6 +248,26 @@ export function appHolderEntries(): ChainEntry[] {
       },
       dependsOn: [Holders.postsProvider, Holders.userProvider],
     }),
+    // 19
+    holderEntry({
+      key: Holders.notificationPermissionProvider,
+      notifying: true,
+      create: () => new NotificationPermissionProvider(),
+    }),
+    // 20
+    holderEntry({
+      key: Holders.pushSettingsProvider,
+      notifying: true,
+      create: (read) =>
+        pushSettingsProviderResolver.create(signedIn(read), read(Holders.pushNotificationService)),
+      update: (holder, read) =>
+        pushSettingsProviderResolver.update(
+          holder,
+          read(Holders.notificationPermissionProvider),
+          signedIn(read),
+        ),
+      dependsOn: [Holders.notificationPermissionProvider, Holders.userProvider],
+    }),
     // 23
     holderEntry({
       key: Holders.reportingProvider,
@@ -234,4 +275,15 @@ export function appHolderEntries(): ChainEntry[] {
       create: () => new ReportingProvider(sl.get(reportingRepositoryKey)),
     }),
   ];
+}
+
+/** The app's one push service, over the located REST client and the device's push client. */
+function pushNotificationsServiceProvider(): PushNotificationService {
+  const environment = sl.get(backgroundNotificationEnvironmentKey);
+  return new PushNotificationService(
+    new PushTokenApi(sl.get(apiClientKey)),
+    sl.get(pushClientKey),
+    sl.get(deviceInfoServiceKey),
+    (payload, options) => backgroundNotificationListener(payload, environment, options),
+  );
 }

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { FixedDeviceInfo } from '../platform/device/memory';
 import { MemoryAppFiles } from '../platform/files/memory';
+import { MemoryPermissions } from '../platform/permissions/memory';
+import { MemoryPushClient } from '../platform/push/memory';
 import { openMemoryPreferences } from '../platform/preferences/memory';
 import { MemoryRealtimeBroker, MemoryRealtimeClient } from '../platform/realtime/memory';
 import { MemorySecureStore } from '../platform/secure_store/memory';
@@ -41,6 +43,8 @@ function platform(overrides: Partial<ServicePlatform> = {}): ServicePlatform {
     realtimeClient: () => new MemoryRealtimeClient(new MemoryRealtimeBroker()),
     appLifecycle: new MemoryAppLifecycle(),
     catalogSync: { run: noSyncHere },
+    pushClient: new MemoryPushClient(),
+    permissions: new MemoryPermissions(),
     ...overrides,
   };
 }

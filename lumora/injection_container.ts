@@ -1,6 +1,8 @@
 import type { AppLifecycle } from '../platform/app_lifecycle/index';
 import type { AppFiles } from '../platform/files/index';
+import type { Permissions } from '../platform/permissions/index';
 import type { PreferencesStore } from '../platform/preferences/index';
+import type { PushClient } from '../platform/push/index';
 import type { RealtimeClient, RealtimeClientOptions } from '../platform/realtime/index';
 import type { SecureStore } from '../platform/secure_store/index';
 import { ApiClient } from '../tessel/data/api/api_client';
@@ -58,6 +60,14 @@ import {
 import { sl } from '../tessel/utils/service_locator';
 import { AppConfig } from './app_config';
 import { BlockedUsersRepository, blockedUsersRepositoryKey } from './data/blocked_users_repository';
+import { PushNotificationsRepository } from './data/repositories/push_notifications_repository';
+import {
+  appLifecycleKey,
+  backgroundNotificationEnvironmentKey,
+  permissionsKey,
+  pushClientKey,
+  pushNotificationsRepositoryKey,
+} from './services/push_service_keys';
 
 export { sl };
 
@@ -74,6 +84,9 @@ export interface ServicePlatform {
   readonly appLifecycle: AppLifecycle;
   /** Runs the catalog sync in a worker of its own. */
   readonly catalogSync: CatalogSyncRunner;
+  /** The device's push service client. */
+  readonly pushClient: PushClient;
+  readonly permissions: Permissions;
 }
 
 /**
@@ -135,6 +148,25 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
   );
   sl.register(authorsRepositoryKey, new AuthorsRepository(db.authorsDao));
   sl.register(contentRepositoryKey, new ContentRepository(db.contentsDao, contentApi));
+  sl.register(
+    pushNotificationsRepositoryKey,
+    new PushNotificationsRepository(db.pushNotificationsDao),
+  );
+  // The device pieces of pushes and the permission; the received-push handler gets only
+  // what a process of its own would open.
+  sl.register(pushClientKey, platform.pushClient);
+  sl.register(permissionsKey, platform.permissions);
+  sl.register(appLifecycleKey, platform.appLifecycle);
+  sl.register(backgroundNotificationEnvironmentKey, {
+    databaseService: platform.databaseService,
+    openPreferences: () => platform.openPreferences(),
+    secureStore: platform.secureStore,
+    files: platform.files,
+    pushClient: platform.pushClient,
+    appTitle: config.appTitle,
+    apiBase: config.apiBase,
+    storeToken: config.storeToken,
+  });
   sl.register(
     myLibraryRepositoryKey,
     new MyLibraryRepository(db.contentsDao, new ContentApi(client)),

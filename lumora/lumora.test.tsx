@@ -1,7 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
+import { MemoryPermissions } from '../platform/permissions/memory';
 import { openMemoryPreferences } from '../platform/preferences/memory';
+import { MemoryPushClient } from '../platform/push/memory';
 import { defaultStore } from '../tessel/controllers/store_controller';
 import type { ApiClient } from '../tessel/data/api/api_client';
 import type { UserProvider } from '../tessel/providers/user_provider';
@@ -10,12 +13,16 @@ import { apiClientKey } from '../tessel/services/service_keys';
 import { ChangeNotifier } from '../tessel/utils/change_notifier';
 import { sl } from '../tessel/utils/service_locator';
 import { Holders } from './app_holders';
+import type { PushTokenApi } from './data/api/push_token_api';
 import { Lumora } from './lumora';
 import { DarkMode } from './providers/dark_mode';
 import { HolderChain, holderEntry } from './providers/holder_chain';
 import { HolderScope } from './providers/holder_scope';
+import { NotificationPermissionProvider } from './providers/notification_permission_provider';
+import type { PushSettingsProvider } from './providers/push_settings_provider';
 import { PlaylistProvider } from './providers/playlist_provider';
 import { Settings } from './providers/settings_provider';
+import { PushNotificationService } from './services/push_notifications_service';
 
 // The root view is under test here, not the catalog tab's first screen.
 vi.mock('./views/home/home_screen', () => ({ HomeScreen: () => null }));
@@ -26,7 +33,7 @@ class FakeUser extends ChangeNotifier {
 }
 
 async function start() {
-  sl.register(preferencesStoreKey, await openMemoryPreferences());
+  const preferences = sl.register(preferencesStoreKey, await openMemoryPreferences());
   const callbacks: (() => unknown)[] = [];
   const client = {
     set resetCallback(callback: () => unknown) {
@@ -37,7 +44,24 @@ async function start() {
   sl.register(apiClientKey, client as unknown as ApiClient);
   const settings = new Settings();
   const user = new FakeUser();
+  const pushClient = new MemoryPushClient();
+  const received = vi.fn(() => Promise.resolve());
+  const pushService = new PushNotificationService(
+    {} as PushTokenApi,
+    pushClient,
+    { isEmulator: false },
+    received,
+  );
+  const permissions = new MemoryPermissions({ notifications: 'denied' });
+  const permission = new NotificationPermissionProvider({
+    preferences,
+    permissions,
+    deviceInfo: { isEmulator: false },
+    appLifecycle: new MemoryAppLifecycle(),
+  });
+  const pushSettings = vi.fn(() => ({}) as PushSettingsProvider);
   const chain = new HolderChain([
+    holderEntry({ key: Holders.pushNotificationService, create: () => pushService }),
     holderEntry({ key: Holders.store, create: defaultStore }),
     holderEntry({
       key: Holders.userProvider,
@@ -46,6 +70,8 @@ async function start() {
     }),
     holderEntry({ key: Holders.settings, notifying: true, create: () => settings }),
     holderEntry({ key: Holders.playlistProvider, create: () => new PlaylistProvider() }),
+    holderEntry({ key: Holders.notificationPermissionProvider, create: () => permission }),
+    holderEntry({ key: Holders.pushSettingsProvider, create: pushSettings }),
   ]);
   render(
     <StrictMode>
@@ -54,7 +80,7 @@ async function start() {
       </HolderScope>
     </StrictMode>,
   );
-  return { settings, user, callbacks, client };
+  return { settings, user, callbacks, client, pushClient, received, permission, pushSettings };
 }
 
 afterEach(() => {
@@ -94,5 +120,19 @@ describe('Lumora', () => {
     const { client } = await start();
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(client.setLocaleHeader).toHaveBeenCalledWith('en');
+  });
+
+  it('starts pushes and the permission check after the first frame; a tap opens its url', async () => {
+    const { pushClient, received, permission, pushSettings } = await start();
+    expect([pushClient.listening, pushSettings.mock.calls.length]).toEqual([false, 0]);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect([pushClient.listening, pushSettings.mock.calls.length]).toEqual([true, 1]);
+    expect(permission.status).toBe('denied');
+    act(() => pushClient.tap({ title: 'New', url: 'https://store.varnel.test/profile' }));
+    expect(window.location.pathname).toBe('/profile');
+    expect(pushClient.badgeClears).toBe(1);
+    expect(received).toHaveBeenCalledWith(expect.objectContaining({ title: 'New' }), {
+      tapped: true,
+    });
   });
 });

@@ -1,7 +1,11 @@
+import { Capacitor } from '@capacitor/core';
 import { CapacitorAppLifecycle } from '../platform/app_lifecycle/web';
 import { PluginDeviceInfo } from '../platform/device/web';
 import { WebAppFiles } from '../platform/files/web';
+import { WebPermissions } from '../platform/permissions/web';
 import { openWebPreferences } from '../platform/preferences/web';
+import { NativePushClient } from '../platform/push/native';
+import { SimulatedPushClient } from '../platform/push/simulated';
 import { PubNubRealtimeClient } from '../platform/realtime/pubnub';
 import type { RealtimeClientOptions } from '../platform/realtime/index';
 import { IndexedDbVault } from '../platform/secure_store/indexed_db_vault';
@@ -26,6 +30,9 @@ export function webServicePlatform(
     realtimeClient: (options) => new PubNubRealtimeClient(withRealtimeOrigin(options)),
     appLifecycle: new CapacitorAppLifecycle(),
     catalogSync: new WebCatalogSync(),
+    // A browser has no push service of its own: a simulated device over the demo's stands in.
+    pushClient: Capacitor.isNativePlatform() ? new NativePushClient() : new SimulatedPushClient(),
+    permissions: new WebPermissions(),
   };
 }
 

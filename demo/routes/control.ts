@@ -3,6 +3,7 @@ import { error, noContent, Router } from '../http/router';
 import type { DemoState } from '../state';
 import { accountsOf, resetAccounts } from '../accounts';
 import { resetCommunity, setPins } from './posts';
+import { devicesOf } from './devices';
 import { resetStoreSwitches, switchStoreFeatures } from './store';
 import { analyticsOf } from './analytics';
 
@@ -31,6 +32,7 @@ export function controlRoutes(state: DemoState): Router {
       if (!body.success) return error(400, body.error.message);
       resetAccounts(state);
       analyticsOf(state).reset();
+      devicesOf(state).reset();
       resetStoreSwitches(state);
       state.reset({
         ...(body.data?.seed === undefined ? {} : { seed: body.data.seed }),

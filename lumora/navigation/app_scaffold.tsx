@@ -2,8 +2,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { apiClientKey } from '../../tessel/services/service_keys';
 import { logger } from '../../tessel/utils/logger';
 import { sl } from '../../tessel/utils/service_locator';
+import { Holders } from '../app_holders';
+import { useHolder, useHolderReader } from '../providers/holder_scope';
+import { reportUnhandled } from '../utils/crash_reporter';
 import { useListenable } from '../utils/use_listenable';
 import { useAppLocalizations } from '../widget/app_localizations_context';
+import { useUrlHandler } from '../widget/url_handler_context';
 import { AppBottomNavigation } from './app_bottom_navigation';
 import { AppScaffoldState } from './app_scaffold_state';
 import { firstFrameMark } from './first_frame';
@@ -21,6 +25,10 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
   const rootDelegate = useRootRouter();
   const modals = useModals();
   const l10n = useAppLocalizations();
+  const pushService = useHolder(Holders.pushNotificationService);
+  const permission = useHolder(Holders.notificationPermissionProvider);
+  const urlHandler = useUrlHandler();
+  const readPushSettings = useHolderReader(Holders.pushSettingsProvider);
   const [state] = useState(
     () => new AppScaffoldState(communityEnabled, catalogRouteObserver, () => closeAll(modals)),
   );
@@ -39,10 +47,24 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
     const client = sl.get(apiClientKey);
     const frame = requestAnimationFrame(() => {
       performance.mark(firstFrameMark);
+      // 1
+      pushService.init().catch(reportUnhandled);
+      pushService.onNotificationClick = (payload) => {
+        const url = payload['url'];
+        if (url === undefined || url === null) return;
+        if (typeof url !== 'string') throw new TypeError('The push\'s "url" is not a text');
+        urlHandler.open(url).catch(reportUnhandled);
+      };
+      // 2
+      permission.init();
+      // No settings screen may be open yet: the topics follow the sign-in state and the
+      // first-run rule from the start.
+      readPushSettings();
+      // 5
       client.setLocaleHeader(shownLanguage.current);
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [pushService, permission, urlHandler, readPushSettings]);
 
   const delegates = state.routerDelegates;
   const current = delegates[state.currentIndex];

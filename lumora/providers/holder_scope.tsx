@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { useListenable, useSelect } from '../utils/use_listenable';
 import type { HolderChain, HolderKey } from './holder_chain';
 
@@ -32,6 +32,12 @@ function useChain(): HolderChain {
 /** The holder, without rebuilding when it changes. */
 export function useHolder<T>(key: HolderKey<T>): T {
   return useChain().read(key);
+}
+
+/** Reads the holder when called, so a view can have it built after its own first frame. */
+export function useHolderReader<T>(key: HolderKey<T>): () => T {
+  const chain = useChain();
+  return useCallback(() => chain.read(key), [chain, key]);
 }
 
 /** The holder; the view rebuilds whenever it notifies or its provided value changes. */

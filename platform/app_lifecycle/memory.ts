@@ -12,6 +12,10 @@ export class MemoryAppLifecycle implements AppLifecycle {
     this.observers.delete(observer);
   }
 
+  get observerCount(): number {
+    return this.observers.size;
+  }
+
   /** Tells every observer that the app is now in `state`. */
   change(state: AppLifecycleState): void {
     for (const observer of [...this.observers]) observer(state);

@@ -1,5 +1,5 @@
 /** The runtime permissions the app asks about. */
-export type Permission = 'camera' | 'photos' | 'storage';
+export type Permission = 'camera' | 'photos' | 'storage' | 'notifications';
 
 export type PermissionStatus =
   'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
@@ -7,6 +7,8 @@ export type PermissionStatus =
 /** The device's runtime permissions and the app's page in the system settings. */
 export interface Permissions {
   status(permission: Permission): Promise<PermissionStatus>;
+  /** Asks the viewer where the system still may; otherwise the current status. */
+  request(permission: Permission): Promise<PermissionStatus>;
   /** Opens the app's own page of the system settings. */
   openAppSettings(): Promise<void>;
 }

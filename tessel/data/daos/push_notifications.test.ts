@@ -42,4 +42,12 @@ describe('the notification inbox', () => {
       ['first', true],
     ]);
   });
+
+  it('stores a notification once per raw text when asked to', async () => {
+    const dao = database().pushNotificationsDao;
+    const first = await dao.createUnlessStored(received('Hi'));
+    expect(first).not.toBeNull();
+    expect(await dao.createUnlessStored(received('Hi'))).toBeNull();
+    expect(await dao.createUnlessStored(received('Other'))).toBe((first ?? 0) + 1);
+  });
 });

@@ -24,6 +24,28 @@ export class PushNotificationsDao {
     return Number(result.insertId);
   }
 
+  /**
+   * Stores the notification unless one of the same raw text is stored; returns the new id, or
+   * null when it was there already. The test and the insert are one transaction.
+   */
+  async createUnlessStored(record: PushNotificationsCompanion): Promise<number | null> {
+    const values = record.toRow() as Insertable<PushNotificationsTable>;
+    checkIntegrity(pushNotificationsTable, values, true);
+    return this.database.transaction(async (trx) => {
+      const stored = await trx
+        .selectFrom('push_notifications')
+        .select('id')
+        .where('raw', '=', values.raw)
+        .executeTakeFirst();
+      if (stored) return null;
+      const result = await trx
+        .insertInto('push_notifications')
+        .values(values)
+        .executeTakeFirstOrThrow();
+      return Number(result.insertId);
+    });
+  }
+
   async find(id: number): Promise<PushNotification | null> {
     const row = await this.database.kysely
       .selectFrom('push_notifications')
