@@ -12,6 +12,8 @@ import { profileRoutes } from './routes/profile';
 import { RealtimeStandIn, realtimeControlRoutes } from './routes/realtime';
 import { favoritesRoutes } from './routes/favorites';
 import { isDemoImagePath, serveDemoImage } from './routes/images';
+import { isDownloadMediaPath, serveDownloadMedia } from './routes/download_media';
+import { downloadsRoutes, mediaControlRoutes } from './routes/downloads';
 import { reportsRoutes } from './routes/reports';
 import { storeRoutes } from './routes/store';
 import { viewsRoutes } from './routes/views';
@@ -50,6 +52,7 @@ function apiRouters(state: DemoState): Router[] {
     favoritesRoutes(state),
     reportsRoutes(state),
     storeRoutes(state),
+    downloadsRoutes(state),
   ];
 }
 
@@ -65,6 +68,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const control = controlRoutes(state);
   const realtime = new RealtimeStandIn();
   const realtimeControl = realtimeControlRoutes(realtime);
+  const mediaControl = mediaControlRoutes(state);
 
   const server = createServer((request, response) => {
     handle(request, response).catch((failure: unknown) => {
@@ -91,12 +95,13 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       return send(response, answer ?? error(404, `No endpoint ${request.method ?? ''} ${apiPath}`));
     }
     if (path.startsWith(`${controlPrefix}/`)) {
-      const controls = [control, realtimeControl];
+      const controls = [control, realtimeControl, mediaControl];
       const answer = await routeTo(controls, request, url, path.slice(controlPrefix.length));
       return send(response, answer ?? error(404, 'No such control'));
     }
     if (RealtimeStandIn.handles(path)) return send(response, await realtime.handle(request, url));
     if (isDemoImagePath(path)) return serveDemoImage(path, response);
+    if (isDownloadMediaPath(path)) return serveDownloadMedia(state, request, response);
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
       return serveStatic(options.staticDir, path, response);
     }

@@ -1,5 +1,6 @@
 import type { AppLifecycle } from '../platform/app_lifecycle/index';
-import type { AppFiles } from '../platform/files/index';
+import type { Downloader } from '../platform/downloader/index';
+import type { FileStore } from '../platform/files/index';
 import type { PreferencesStore } from '../platform/preferences/index';
 import type { RealtimeClient, RealtimeClientOptions } from '../platform/realtime/index';
 import type { SecureStore } from '../platform/secure_store/index';
@@ -47,6 +48,8 @@ import {
   contentRepositoryKey,
   databaseKey,
   deviceInfoServiceKey,
+  downloaderKey,
+  fileStoreKey,
   favoritesRepositoryKey,
   myLibraryRepositoryKey,
   playlistsRepositoryKey,
@@ -67,7 +70,10 @@ export interface ServicePlatform {
   readonly deviceInfoService: DeviceInfoService;
   /** Where the tokens and the cached viewer are kept, apart from the plain preferences. */
   readonly secureStore: SecureStore;
-  readonly files: AppFiles;
+  /** The app's private files, downloads among them. */
+  readonly files: FileStore;
+  /** The background file downloader; start-up initialises it before the root view. */
+  readonly downloader: Downloader;
   /** The store-update channel's messaging client. */
   realtimeClient(options: RealtimeClientOptions): RealtimeClient;
   readonly appLifecycle: AppLifecycle;
@@ -102,6 +108,8 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
     apiClientKey,
     new ApiClient(tokens, config.apiBase, config.storeToken, { files: platform.files }),
   );
+  sl.register(fileStoreKey, platform.files);
+  sl.register(downloaderKey, platform.downloader);
   const authApi = sl.register(authApiKey, new AuthApi(client, tokens));
   const contentApi = sl.register(contentApiKey, new ContentApi(client));
   sl.register(reportingRepositoryKey, new ReportingRepository(new ReportingApi(client)));

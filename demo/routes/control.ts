@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { error, noContent, Router } from '../http/router';
 import type { DemoState } from '../state';
 import { accountsOf } from '../accounts';
+import { resetMediaControls } from './downloads';
 import { resetStoreSwitches, switchStoreFeatures } from './store';
 
 const resetBody = z
@@ -23,6 +24,7 @@ export function controlRoutes(state: DemoState): Router {
       if (!body.success) return error(400, body.error.message);
       accountsOf(state).reset();
       resetStoreSwitches(state);
+      resetMediaControls(state);
       state.reset({
         ...(body.data?.seed === undefined ? {} : { seed: body.data.seed }),
         ...(body.data?.catalogSize === undefined ? {} : { catalogSize: body.data.catalogSize }),
