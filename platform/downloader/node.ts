@@ -57,7 +57,7 @@ export class NodeDownloader implements Downloader {
   }
 }
 
-class NodeTaskFiles implements TaskFiles {
+export class NodeTaskFiles implements TaskFiles {
   async open(savedDir: string, fileName: string): Promise<TaskFile> {
     await mkdir(savedDir, { recursive: true });
     // "a+" would force every write to the end; "r+" after creating keeps writes positional.
