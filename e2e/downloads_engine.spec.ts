@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { loadEnv } from 'vite';
 import { DownloadTaskStatus } from '../platform/downloader/index';
 import { DownloadStatus } from '../tessel/model/download_status';
 // The page's `window.downloadsProbe` type comes with this import.
 import type {} from '../lumora/dev/downloads_probe';
 
+const storeToken = loadEnv('demo', process.cwd(), 'VITE_')['VITE_STORE_TOKEN'] ?? '';
 const sample = readFileSync('demo/download_media/sample.mp4');
 const sampleDigest = createHash('sha256').update(sample).digest('hex');
 
@@ -118,4 +120,69 @@ test.describe('the browser downloader against the demo media', () => {
     );
     expect(await page.evaluate(() => window.downloadsProbe?.list('/tests/short'))).toEqual([]);
   });
+});
+
+test('the import moves an old download into place in OPFS, and delete removes its folder', async ({
+  page,
+}) => {
+  await openProbe(page);
+  const { root, old } = await page.evaluate(() => ({
+    root: window.downloadsProbe?.root ?? '',
+    old: `${window.downloadsProbe?.legacyBase ?? ''}/downloads`,
+  }));
+  for (const [name, text] of [
+    ['2/video.mp4', 'old video'],
+    ['2/preview.jpg', 'old poster'],
+    ['2/en.vtt', 'WEBVTT'],
+    ['abc/video.mp4', 'not a chapter'],
+  ])
+    await page.evaluate(
+      ([path, body]) => window.downloadsProbe?.write(path ?? '', body ?? ''),
+      [`${old}/${name}`, text],
+    );
+  // The demo's chapter 2 is its second content.
+  const contentId = (await (
+    await page.request.get('/api/v2/content_ids?chapter_ids=2', {
+      headers: { 'X-Store-Token': storeToken },
+    })
+  ).json()) as Record<string, number>;
+  const id = contentId['2'] ?? 0;
+  await page.evaluate(() => window.downloadsProbe?.migrate());
+  const folder = `${root}/Downloads/${id}`;
+  expect(
+    (await page.evaluate((path) => window.downloadsProbe?.list(path), folder))?.sort(),
+  ).toEqual([`${folder}/cc`, `${folder}/preview.jpg`, `${folder}/video.mp4`]);
+  expect(await page.evaluate((path) => window.downloadsProbe?.list(path), old)).toEqual([
+    `${old}/abc`,
+  ]);
+  const row = await page.evaluate((content) => window.downloadsProbe?.rowOf(content), id);
+  expect(JSON.parse(row?.closedCaptions ?? '')).toEqual([
+    { title: 'en', url: `Downloads/${id}/cc/en.srt`, locale: 'en' },
+  ]);
+  expect((row?.expiresAt ?? 0) - Date.now()).toBeGreaterThan(29 * 86_400_000);
+
+  await page.evaluate((content) => window.downloadsProbe?.remove(content), id);
+  expect(
+    await page.evaluate((path) => window.downloadsProbe?.list(path), `${root}/Downloads`),
+  ).toEqual([]);
+  expect(await page.evaluate((content) => window.downloadsProbe?.rowOf(content), id)).toBeNull();
+});
+
+test('saving a content again replaces its poster and captions', async ({ page }) => {
+  await openProbe(page);
+  for (let round = 0; round < 2; round += 1) {
+    await page.evaluate(() => window.downloadsProbe?.download(5));
+    await page.evaluate(() => window.downloadsProbe?.settled());
+  }
+  const root = await page.evaluate(() => window.downloadsProbe?.root ?? '');
+  const poster = readFileSync('demo/download_media/poster.jpg');
+  expect(
+    await page.evaluate(
+      (path) => window.downloadsProbe?.digest(path),
+      `${root}/Downloads/5/image.bin`,
+    ),
+  ).toBe(createHash('sha256').update(poster).digest('hex'));
+  expect(
+    await page.evaluate((path) => window.downloadsProbe?.list(path), `${root}/Downloads/5/cc`),
+  ).toEqual([`${root}/Downloads/5/cc/en.srt`]);
 });

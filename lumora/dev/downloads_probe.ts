@@ -3,9 +3,14 @@
 import type { DownloadTask, EnqueueRequest } from '../../platform/downloader/index';
 import { WebDownloader } from '../../platform/downloader/web';
 import { WebFileStore } from '../../platform/files/web';
+import { ApiClient } from '../../tessel/data/api/api_client';
+import { ContentApi } from '../../tessel/data/api/content_api';
 import { WebDatabaseHostLauncher } from '../../tessel/data/database/web_host_launcher';
 import { ClosedCaptionItem } from '../../tessel/model/closed_caption_item';
+import { NullTokenRepository } from '../../tessel/data/repositories/api_token_repository';
 import { DatabaseService } from '../../tessel/services/database_service';
+import { AppConfig } from '../app_config';
+import { HybridDownloadsMigrationService } from '../services/downloads/hybrid_downloads_migration_service';
 import { DownloadsService } from '../services/downloads_service';
 
 export interface DownloadsProbe {
@@ -20,7 +25,15 @@ export interface DownloadsProbe {
   /** SHA-256 of a file in OPFS as hex, or null when there is none. */
   digest(path: string): Promise<string | null>;
   list(path: string): Promise<string[]>;
+  /** Writes a text file into OPFS, folders made as needed. */
+  write(path: string, text: string): Promise<void>;
+  /** The import of the previous generation's downloads, over the demo's chapter lookup. */
+  migrate(): Promise<void>;
+  /** Deletes the content's download as the downloads state does, with full paths. */
+  remove(contentId: number): Promise<void>;
+  rowOf(contentId: number): Promise<{ expiresAt: number; closedCaptions: string } | null>;
   readonly root: string;
+  readonly legacyBase: string;
 }
 
 declare global {
@@ -39,6 +52,10 @@ await service.cleanup();
 await service.resumeAll();
 
 const media = `${location.origin}/media/downloads`;
+const config = AppConfig.instance;
+const contentApi = new ContentApi(
+  new ApiClient(new NullTokenRepository(), config.apiBase, config.storeToken),
+);
 
 window.downloadsProbe = {
   download: (contentId) =>
@@ -70,7 +87,25 @@ window.downloadsProbe = {
     return [...new Uint8Array(hash)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
   },
   list: (path) => files.list(path).catch(() => []),
+  write: (path, text) => files.writeStream(path, new Blob([text]).stream()),
+  migrate: () => new HybridDownloadsMigrationService(db, files, contentApi).migrate(),
+  async remove(contentId) {
+    const row = (await db.downloadsDao.list()).find((found) => found.contentId === contentId);
+    if (!row) return;
+    await service.delete(
+      row.copyWith({
+        path: service.fullPath(row.path),
+        imagePath: service.fullPath(row.imagePath),
+        closedCaptions: row.closedCaptions,
+      }),
+    );
+  },
+  async rowOf(contentId) {
+    const row = (await db.downloadsDao.list()).find((found) => found.contentId === contentId);
+    return row ? { expiresAt: row.expiresAt.getTime(), closedCaptions: row.closedCaptions } : null;
+  },
   root: files.downloadsRoot,
+  legacyBase: files.legacyBase,
 };
 const status = document.getElementById('status');
 if (status) status.textContent = 'Ready';
