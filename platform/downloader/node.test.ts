@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -146,20 +146,28 @@ describe('TransferEngine', () => {
     expect(await readdir(dir)).toEqual([]);
   });
 
+  it('completes a resumed task whose file had every byte already', async () => {
+    const store = new MemoryTaskStore();
+    await writeFile(join(dir, 'video.mp4'), sample);
+    await store.put({
+      ...stoppedTask(),
+      url: `${server.url}/media/downloads/sample.mp4`,
+      totalBytes: sample.length,
+    });
+    const engine = new TransferEngine(store, new NodeTaskFiles());
+    await engine.initialize();
+    await engine.resume('old');
+    await engine.settled();
+    expect(engine.listTasks()[0]).toMatchObject({
+      status: DownloadTaskStatus.complete,
+      progress: 100,
+    });
+    expect(digest(await readFile(join(dir, 'video.mp4')))).toBe(digest(sample));
+  });
+
   it('lists a task that was transferring when the process ended as paused', async () => {
     const store = new MemoryTaskStore();
-    const task: StoredTask = {
-      taskId: 'old',
-      status: DownloadTaskStatus.running,
-      progress: 30,
-      url: 'http://127.0.0.1:9/none',
-      fileName: 'video.mp4',
-      savedDir: dir,
-      timeCreated: 0,
-      headers: {},
-      validator: null,
-      totalBytes: null,
-    };
+    const task = stoppedTask();
     await store.put(task);
     await store.put({ ...task, taskId: 'done', status: DownloadTaskStatus.complete });
     const engine = new TransferEngine(store, new NodeTaskFiles());
@@ -171,6 +179,22 @@ describe('TransferEngine', () => {
     expect(store.tasks.get('old')?.status).toBe(DownloadTaskStatus.paused);
   });
 });
+
+/** A task the table held running when its process ended. */
+function stoppedTask(): StoredTask {
+  return {
+    taskId: 'old',
+    status: DownloadTaskStatus.running,
+    progress: 30,
+    url: 'http://127.0.0.1:9/none',
+    fileName: 'video.mp4',
+    savedDir: dir,
+    timeCreated: 0,
+    headers: {},
+    validator: null,
+    totalBytes: null,
+  };
+}
 
 function bind(file: TaskFile): TaskFile {
   return {

@@ -201,6 +201,13 @@ export class TransferEngine {
         if (task.validator) headers['If-Range'] = task.validator;
       }
       const response = await this.fetchBody(task.url, { headers, signal });
+      if (response.status === 416 && written > 0 && written === task.totalBytes) {
+        // Every byte had arrived before the task was stopped: nothing is left to fetch.
+        await file.close();
+        file = null;
+        await this.change(task, { status: DownloadTaskStatus.complete, progress: 100 });
+        return;
+      }
       if (written > 0 && response.status === 206) {
         if (rangeStart(response) !== written) throw new TransferFailure('Unexpected range');
       } else if (response.status === 200) {
