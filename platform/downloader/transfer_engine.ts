@@ -188,57 +188,21 @@ export class TransferEngine {
   private async transfer(initial: StoredTask, resuming: boolean, signal: AbortSignal) {
     let task = await this.change(initial, { status: DownloadTaskStatus.running });
     let file: TaskFile | null = null;
-    let written = 0;
     try {
       file = await this.files.open(task.savedDir, task.fileName).catch((error: unknown) => {
         throw new TransferFailure(`The file cannot be opened: ${String(error)}`);
       });
-      written = resuming ? await file.size() : 0;
-      if (!resuming) await file.truncate(0);
-      const headers: Record<string, string> = { ...task.headers };
-      if (written > 0) {
-        headers['Range'] = `bytes=${written}-`;
-        if (task.validator) headers['If-Range'] = task.validator;
-      }
-      const response = await this.fetchBody(task.url, { headers, signal });
-      if (response.status === 416 && written > 0 && written === task.totalBytes) {
-        // Every byte had arrived before the task was stopped: nothing is left to fetch.
-        await file.close();
-        file = null;
+      const opened = await this.request(task, file, resuming, signal);
+      if (opened === 'complete') {
         await this.change(task, { status: DownloadTaskStatus.complete, progress: 100 });
         return;
       }
-      if (written > 0 && response.status === 206) {
-        if (rangeStart(response) !== written) throw new TransferFailure('Unexpected range');
-      } else if (response.status === 200) {
-        // The server ignored the range or the file changed: start over.
-        if (written > 0) await file.truncate(0);
-        written = 0;
-      } else {
-        await response.body?.cancel();
-        throw new TransferFailure(`The server answered ${response.status}`);
-      }
       task = await this.change(task, {
-        validator: response.headers.get('etag') ?? response.headers.get('last-modified'),
-        totalBytes: announcedLength(response, written),
+        validator:
+          opened.response.headers.get('etag') ?? opened.response.headers.get('last-modified'),
+        totalBytes: announcedLength(opened.response, opened.written),
       });
-      if (!response.body) throw new TransferFailure('The answer has no body');
-      const reader = response.body.getReader();
-      let reported = Math.floor(task.progress / this.step);
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        await file.write(value, written).catch((error: unknown) => {
-          void reader.cancel();
-          throw new TransferFailure(`Writing failed: ${errorName(error)}`);
-        });
-        written += value.byteLength;
-        const progress = percent(written, task.totalBytes);
-        if (Math.floor(progress / this.step) > reported) {
-          reported = Math.floor(progress / this.step);
-          task = await this.change(task, { progress });
-        }
-      }
+      const written = await this.receive(task, file, opened.response, opened.written);
       await file.flush();
       if (task.totalBytes !== null && written !== task.totalBytes)
         throw new TransferFailure(`The body ended at ${written} of ${task.totalBytes} bytes`);
@@ -246,12 +210,70 @@ export class TransferEngine {
       file = null;
       await this.change(task, { status: DownloadTaskStatus.complete, progress: 100 });
     } catch (error) {
+      // What arrived is kept on disk before the task is paused, or removed when it failed.
       await file?.flush().catch(() => undefined);
       await file?.close().catch(() => undefined);
       file = null;
       await this.ended(task, error, signal);
     } finally {
       await file?.close().catch(() => undefined);
+    }
+  }
+
+  /** Asks for the body, or for its rest after `file`'s bytes; 'complete' when none is left. */
+  private async request(
+    task: StoredTask,
+    file: TaskFile,
+    resuming: boolean,
+    signal: AbortSignal,
+  ): Promise<{ response: Response; written: number } | 'complete'> {
+    const written = resuming ? await file.size() : 0;
+    if (!resuming) await file.truncate(0);
+    const headers: Record<string, string> = { ...task.headers };
+    if (written > 0) {
+      headers['Range'] = `bytes=${written}-`;
+      if (task.validator) headers['If-Range'] = task.validator;
+    }
+    const response = await this.fetchBody(task.url, { headers, signal });
+    // Every byte had arrived before the task was stopped: nothing is left to fetch.
+    if (response.status === 416 && written > 0 && written === task.totalBytes) return 'complete';
+    if (written > 0 && response.status === 206) {
+      if (rangeStart(response) === written) return { response, written };
+      await response.body?.cancel();
+      throw new TransferFailure('The server sent another range than asked for');
+    }
+    if (response.status === 200) {
+      // The server ignored the range or the file changed: start over.
+      if (written > 0) await file.truncate(0);
+      return { response, written: 0 };
+    }
+    await response.body?.cancel();
+    throw new TransferFailure(`The server answered ${response.status}`);
+  }
+
+  /** Writes the body after `written` bytes; returns the file's length when the body ends. */
+  private async receive(
+    task: StoredTask,
+    file: TaskFile,
+    response: Response,
+    written: number,
+  ): Promise<number> {
+    if (!response.body) throw new TransferFailure('The answer has no body');
+    const reader = response.body.getReader();
+    let reported = Math.floor(task.progress / this.step);
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return written;
+      await file.write(value, written).catch((error: unknown) => {
+        void reader.cancel();
+        throw new TransferFailure(`Writing failed: ${errorName(error)}`);
+      });
+      written += value.byteLength;
+      const progress = percent(written, task.totalBytes);
+      if (Math.floor(progress / this.step) > reported) {
+        reported = Math.floor(progress / this.step);
+        await this.change(task, { progress });
+      }
     }
   }
 
@@ -269,12 +291,14 @@ export class TransferEngine {
     }
   }
 
+  /** Applies `changes` to the table's latest copy of the task and reports a new status or step. */
   private async change(task: StoredTask, changes: Partial<StoredTask>): Promise<StoredTask> {
-    const next = { ...task, ...changes };
+    const current = this.tasks.get(task.taskId);
     // A task removed meanwhile stays removed.
-    if (!this.tasks.has(task.taskId)) return next;
+    if (!current) return { ...task, ...changes };
+    const next = { ...current, ...changes };
     await this.save(next);
-    if (next.status !== task.status || next.progress !== task.progress)
+    if (next.status !== current.status || next.progress !== current.progress)
       this.callback?.(next.taskId, next.status, next.progress);
     return next;
   }
