@@ -18,6 +18,8 @@ import { isDemoImagePath, serveDemoImage } from './routes/images';
 import { isUploadPath, postsRoutes, serveUpload } from './routes/posts';
 import { isDemoMediaPath, serveDemoMedia } from './routes/media';
 import { playlistRoutes } from './routes/playlist';
+import { isDownloadMediaPath, serveDownloadMedia } from './routes/download_media';
+import { downloadsRoutes, mediaControlRoutes } from './routes/downloads';
 import { reportsRoutes } from './routes/reports';
 import { storeRoutes } from './routes/store';
 import { viewsRoutes } from './routes/views';
@@ -62,6 +64,7 @@ function apiRouters(state: DemoState): Router[] {
     storeRoutes(state),
     postsRoutes(state),
     devicesRoutes(state),
+    downloadsRoutes(state),
   ];
 }
 
@@ -82,6 +85,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const analyticsControl = analyticsControlRoutes(analytics);
   const push = new PushServiceStandIn();
   const pushControl = pushControlRoutes(state, push);
+  const mediaControl = mediaControlRoutes(state);
 
   const server = createServer((request, response) => {
     handle(request, response).catch((failure: unknown) => {
@@ -111,7 +115,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       return send(response, answer ?? error(404, `No endpoint ${request.method ?? ''} ${apiPath}`));
     }
     if (path.startsWith(`${controlPrefix}/`)) {
-      const controls = [control, realtimeControl, analyticsControl, pushControl];
+      const controls = [control, realtimeControl, analyticsControl, pushControl, mediaControl];
       const answer = await routeTo(controls, request, url, path.slice(controlPrefix.length));
       return send(response, answer ?? error(404, 'No such control'));
     }
@@ -130,6 +134,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (isDemoImagePath(path)) return serveDemoImage(path, response);
     if (isUploadPath(path)) return serveUpload(state, path, response);
     if (isDemoMediaPath(path)) return serveDemoMedia(request, path, response);
+    if (isDownloadMediaPath(path)) return serveDownloadMedia(state, request, response);
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
       return serveStatic(options.staticDir, path, response);
     }

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { FixedDeviceInfo } from '../platform/device/memory';
-import { MemoryAppFiles } from '../platform/files/memory';
 import { MemoryPermissions } from '../platform/permissions/memory';
 import { MemoryPushClient } from '../platform/push/memory';
+import { tmpdir } from 'node:os';
+import { MemoryDownloader } from '../platform/downloader/memory';
+import { NodeFileStore } from '../platform/files/node';
 import { openMemoryPreferences } from '../platform/preferences/memory';
 import { MemoryRealtimeBroker, MemoryRealtimeClient } from '../platform/realtime/memory';
 import { MemorySecureStore } from '../platform/secure_store/memory';
@@ -39,7 +41,8 @@ function platform(overrides: Partial<ServicePlatform> = {}): ServicePlatform {
       new FixedDeviceInfo({ platform: 'other', operatingSystem: 'unknown' }),
     ),
     secureStore: new MemorySecureStore(),
-    files: new MemoryAppFiles(),
+    files: new NodeFileStore(tmpdir()),
+    downloader: new MemoryDownloader(),
     realtimeClient: () => new MemoryRealtimeClient(new MemoryRealtimeBroker()),
     appLifecycle: new MemoryAppLifecycle(),
     catalogSync: { run: noSyncHere },

@@ -1,6 +1,7 @@
 import type { AppLifecycle } from '../platform/app_lifecycle/index';
-import type { AppFiles } from '../platform/files/index';
 import type { Permissions } from '../platform/permissions/index';
+import type { Downloader } from '../platform/downloader/index';
+import type { FileStore } from '../platform/files/index';
 import type { PreferencesStore } from '../platform/preferences/index';
 import type { PushClient } from '../platform/push/index';
 import type { RealtimeClient, RealtimeClientOptions } from '../platform/realtime/index';
@@ -49,6 +50,8 @@ import {
   contentRepositoryKey,
   databaseKey,
   deviceInfoServiceKey,
+  downloaderKey,
+  fileStoreKey,
   favoritesRepositoryKey,
   myLibraryRepositoryKey,
   playlistsRepositoryKey,
@@ -78,7 +81,10 @@ export interface ServicePlatform {
   readonly deviceInfoService: DeviceInfoService;
   /** Where the tokens and the cached viewer are kept, apart from the plain preferences. */
   readonly secureStore: SecureStore;
-  readonly files: AppFiles;
+  /** The app's private files, downloads among them. */
+  readonly files: FileStore;
+  /** The background file downloader; start-up initialises it before the root view. */
+  readonly downloader: Downloader;
   /** The store-update channel's messaging client. */
   realtimeClient(options: RealtimeClientOptions): RealtimeClient;
   readonly appLifecycle: AppLifecycle;
@@ -116,6 +122,8 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
     apiClientKey,
     new ApiClient(tokens, config.apiBase, config.storeToken, { files: platform.files }),
   );
+  sl.register(fileStoreKey, platform.files);
+  sl.register(downloaderKey, platform.downloader);
   const authApi = sl.register(authApiKey, new AuthApi(client, tokens));
   const contentApi = sl.register(contentApiKey, new ContentApi(client));
   sl.register(reportingRepositoryKey, new ReportingRepository(new ReportingApi(client)));

@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
+import type { Downloader } from '../platform/downloader/index';
 import { createRoot } from 'react-dom/client';
 import type { DatabaseHostLauncher } from '../tessel/data/database/host_launcher';
+import { logger } from '../tessel/utils/logger';
 import { AppConfig } from './app_config';
 import { appHolderEntries } from './app_holders';
 import { init, type ServicePlatform } from './injection_container';
@@ -32,14 +34,19 @@ export async function runApplication(
   // The page plays videos itself; a phone's native player half would register its own variant.
   installWebVideoHost(platform.files);
   await init(platform);
-  await mainBody();
+  await mainBody(platform.downloader);
 }
 
 /**
  * The steps after the registration, ending with the UI. The background downloader, the
  * orientation lock and cast discovery join here, in that order, with their device seams.
  */
-export function mainBody(): Promise<void> {
+export async function mainBody(downloader: Downloader): Promise<void> {
+  // Its task table is read before any screen can ask for downloads; without it the app
+  // still runs, only saving videos fails.
+  await downloader.initialize().catch((error: unknown) => {
+    logger.error('The downloader could not start', error);
+  });
   resetSentryUser();
   setupTimeagoLocales();
   const element = document.getElementById('root');
@@ -52,5 +59,4 @@ export function mainBody(): Promise<void> {
       </HolderScope>
     </StrictMode>,
   );
-  return Promise.resolve();
 }

@@ -1,8 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorAppLifecycle } from '../platform/app_lifecycle/web';
 import { PluginDeviceInfo } from '../platform/device/web';
-import { WebAppFiles } from '../platform/files/web';
 import { WebPermissions } from '../platform/permissions/web';
+import { WebDownloader } from '../platform/downloader/web';
+import { WebFileStore } from '../platform/files/web';
 import { openWebPreferences } from '../platform/preferences/web';
 import { NativePushClient } from '../platform/push/native';
 import { SimulatedPushClient } from '../platform/push/simulated';
@@ -17,7 +18,7 @@ import { DeviceInfoService } from '../tessel/services/device_info_service';
 import { WebCatalogSync } from '../tessel/services/web_catalog_sync';
 import type { ServicePlatform } from './injection_container';
 
-/** The browser's database worker, preferences, device facts, sealed secrets and files. */
+/** The browser's database worker, preferences, device facts, sealed secrets, files and downloader. */
 export function webServicePlatform(
   databaseLauncher: DatabaseHostLauncher = new WebDatabaseHostLauncher(),
 ): ServicePlatform {
@@ -26,7 +27,8 @@ export function webServicePlatform(
     openPreferences: openWebPreferences,
     deviceInfoService: new DeviceInfoService(new PluginDeviceInfo()),
     secureStore: new WebSecureStore(new IndexedDbVault()),
-    files: new WebAppFiles(),
+    files: new WebFileStore(),
+    downloader: new WebDownloader(),
     realtimeClient: (options) => new PubNubRealtimeClient(withRealtimeOrigin(options)),
     appLifecycle: new CapacitorAppLifecycle(),
     catalogSync: new WebCatalogSync(),

@@ -4,6 +4,7 @@ import type { DemoState } from '../state';
 import { accountsOf, resetAccounts } from '../accounts';
 import { resetCommunity, setPins } from './posts';
 import { devicesOf } from './devices';
+import { resetMediaControls } from './downloads';
 import { resetStoreSwitches, switchStoreFeatures } from './store';
 import { analyticsOf } from './analytics';
 
@@ -34,6 +35,7 @@ export function controlRoutes(state: DemoState): Router {
       analyticsOf(state).reset();
       devicesOf(state).reset();
       resetStoreSwitches(state);
+      resetMediaControls(state);
       state.reset({
         ...(body.data?.seed === undefined ? {} : { seed: body.data.seed }),
         ...(body.data?.catalogSize === undefined ? {} : { catalogSize: body.data.catalogSize }),

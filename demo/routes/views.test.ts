@@ -1,39 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../../platform/secure_store/memory';
-import { ApiClient } from '../../tessel/data/api/api_client';
 import { ApiException } from '../../tessel/data/api/api_exception';
-import { ContentApi } from '../../tessel/data/api/content_api';
-import { LocalApiTokenRepository } from '../../tessel/data/repositories/local_api_token_repository';
-import { ApiTokens } from '../../tessel/model/api_tokens';
+import { demoContentApi } from '../../test/demo_content_api';
 import { startDemoServer, type DemoServer } from '../server';
 
 const storeToken = 'test-store-token';
 let server: DemoServer;
 
-/** The app's content endpoints, signed in as a new account when an e-mail is given. */
-async function contentApi(email: string | null): Promise<ContentApi> {
-  const tokens = await LocalApiTokenRepository.open(new MemorySecureStore());
-  if (email !== null) {
-    const response = await fetch(`${server.url}/api/v2/registrations`, {
-      method: 'POST',
-      headers: { 'X-Store-Token': storeToken, 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        email,
-        password: 'secret-1',
-        name: 'Ann',
-        device: 't',
-        anonymous: false,
-      }),
-    });
-    const { auth } = (await response.json()) as {
-      auth: { access_token: string; refresh_token: string; exp: number };
-    };
-    await tokens.save(
-      new ApiTokens(auth.access_token, auth.refresh_token, new Date(auth.exp * 1000)),
-    );
-  }
-  return new ContentApi(new ApiClient(tokens, `${server.url}/api/v2`, storeToken));
-}
+const contentApi = (email: string | null) => demoContentApi(server.url, storeToken, email);
 
 beforeAll(async () => {
   server = await startDemoServer({

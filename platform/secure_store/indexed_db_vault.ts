@@ -1,3 +1,4 @@
+import { openIndexedDb, runInStore } from '../indexed_db';
 import type { SealedValue, SealedVault } from './web';
 
 const keyStore = 'keys';
@@ -37,25 +38,13 @@ export class IndexedDbVault implements SealedVault {
     mode: IDBTransactionMode,
     action: (store: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
-    const database = await this.open();
-    return new Promise<T>((resolve, reject) => {
-      const transaction = database.transaction(storeName, mode);
-      const request = action(transaction.objectStore(storeName));
-      transaction.oncomplete = () => resolve(request.result);
-      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
-      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
-    });
+    return runInStore(await this.open(), storeName, mode, action);
   }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(this.databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(keyStore);
-        request.result.createObjectStore(valueStore);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
+    this.database ??= openIndexedDb(this.databaseName, (database) => {
+      database.createObjectStore(keyStore);
+      database.createObjectStore(valueStore);
     }).catch((failure: unknown) => {
       this.database = null;
       throw failure;

@@ -1,3 +1,5 @@
+import type { Downloader } from '../../platform/downloader/index';
+import type { FileStore } from '../../platform/files/index';
 import type { ApiClient } from '../data/api/api_client';
 import type { AuthApi } from '../data/api/auth_api';
 import type { ContentApi } from '../data/api/content_api';
@@ -27,6 +29,8 @@ export const databaseKey = new ServiceKey<Database>('Database');
 export const deviceInfoServiceKey = new ServiceKey<DeviceInfoService>('DeviceInfoService');
 export const apiTokenRepositoryKey = new ServiceKey<ApiTokenRepository>('ApiTokenRepository');
 export const apiClientKey = new ServiceKey<ApiClient>('ApiClient');
+export const fileStoreKey = new ServiceKey<FileStore>('FileStore');
+export const downloaderKey = new ServiceKey<Downloader>('Downloader');
 export const authApiKey = new ServiceKey<AuthApi>('AuthApi');
 export const contentApiKey = new ServiceKey<ContentApi>('ContentApi');
 export const reportingRepositoryKey = new ServiceKey<ReportingRepository>('ReportingRepository');

@@ -1,0 +1,262 @@
+import type { Downloader } from '../../platform/downloader/index';
+import { DownloadTaskStatus } from '../../platform/downloader/index';
+import { portRegistry, ReceivePort } from '../../platform/downloader/port_registry';
+import type { FileStore } from '../../platform/files/index';
+import type { Database } from '../../tessel/data/database/database';
+import { DownloadsCompanion, type Download } from '../../tessel/data/tables/downloads';
+import type { ClosedCaptionItem } from '../../tessel/model/closed_caption_item';
+import { DownloadStatus } from '../../tessel/model/download_status';
+import { logger } from '../../tessel/utils/logger';
+import { basePath, ccPath, savableCaptions } from './downloads/download_paths';
+import { HybridDownloadsMigrationService } from './downloads/hybrid_downloads_migration_service';
+
+export { basePath, ccPath };
+
+const sendPortName = 'downloader_send_port';
+const mebibyte = 1048576;
+// What a download must leave free on the device, in MiB.
+const reserveMiB = 200;
+
+export type FetchFunction = (url: string, init?: RequestInit) => Promise<Response>;
+
+export interface DownloadsServiceOptions {
+  readonly fetch?: FetchFunction;
+  readonly now?: () => Date;
+  /** Where poster and caption failures go; nobody waits for those fetches. */
+  readonly reportError?: (error: unknown) => void;
+}
+
+/** What the downloader's report codes store; the engine never stores paused. */
+export const downloadStatusMapping: ReadonlyMap<number, DownloadStatus> = new Map([
+  [DownloadTaskStatus.undefined, DownloadStatus.undefined],
+  [DownloadTaskStatus.enqueued, DownloadStatus.downloading],
+  [DownloadTaskStatus.running, DownloadStatus.downloading],
+  [DownloadTaskStatus.complete, DownloadStatus.completed],
+  [DownloadTaskStatus.failed, DownloadStatus.failed],
+  [DownloadTaskStatus.canceled, DownloadStatus.failed],
+  [DownloadTaskStatus.paused, DownloadStatus.downloading],
+]);
+
+/**
+ * Saves videos for offline viewing through the device's downloader, with their posters and
+ * captions beside them, and keeps the downloads table in step with the downloader's tasks.
+ */
+export class DownloadsService {
+  private readonly port = new ReceivePort();
+  private readonly fetch: FetchFunction;
+  private readonly now: () => Date;
+  private readonly reportError: (error: unknown) => void;
+  /** Rows created before this are the ones a clean-up may remove. */
+  private readonly startedAt: Date;
+  private readonly fileFetches = new Set<Promise<void>>();
+
+  constructor(
+    private readonly database: Database,
+    private readonly downloader: Downloader,
+    private readonly files: FileStore,
+    options: DownloadsServiceOptions = {},
+  ) {
+    this.fetch = options.fetch ?? ((url, init) => fetch(url, init));
+    this.now = options.now ?? (() => new Date());
+    this.reportError = options.reportError ?? ((error) => logger.error('Unhandled error', error));
+    this.startedAt = this.now();
+    portRegistry.remove(sendPortName);
+    portRegistry.register(sendPortName, this.port.sendPort);
+    this.port.listen((message) => {
+      const [taskId, status, progress] = message as [string, number, number];
+      void this.updateLocalDownload(taskId, status, progress).catch(this.reportError);
+    });
+    downloader.registerCallback(DownloadsService.downloadCallback, 10);
+  }
+
+  /** Runs where the downloader reports; it only forwards the report to the newest engine. */
+  static downloadCallback(this: void, taskId: string, status: number, progress: number): void {
+    portRegistry.lookup(sendPortName)?.postMessage([taskId, status, progress]);
+  }
+
+  get downloadsDirectory(): string {
+    return this.files.downloadsRoot;
+  }
+
+  fullPath(relativePath: string): string {
+    return `${this.files.downloadsRoot}/${relativePath}`;
+  }
+
+  /** The new task's id, or null when the video cannot be saved now. */
+  async downloadContent(
+    content: { readonly id: number },
+    closedCaptions: readonly ClosedCaptionItem[],
+    expiresAt: Date,
+    imageUrl: string,
+    url: string,
+  ): Promise<string | null> {
+    const folder = basePath(content.id);
+    const folderPath = this.fullPath(folder);
+    try {
+      await this.files.makeDirectory(folderPath);
+    } catch (error) {
+      logger.error(`Error creating directory: ${String(error)}`);
+      return null;
+    }
+    if (!(await this.isThereSpaceFor(url, folderPath))) return null;
+    const taskId = await this.downloader.enqueue({
+      url,
+      savedDir: folderPath,
+      fileName: 'video.mp4',
+      requiresStorageNotLow: true,
+    });
+    if (taskId === null) return null;
+    const captions = savableCaptions(closedCaptions).map((caption) => ({
+      caption,
+      path: ccPath(content.id, caption),
+    }));
+    await this.database.downloadsDao.add(
+      DownloadsCompanion.insert({
+        contentId: content.id,
+        path: `${folder}/video.mp4`,
+        imagePath: `${folder}/image.bin`,
+        closedCaptions: JSON.stringify(
+          captions.map(({ caption, path }) => caption.copyWith({ url: path }).toJson()),
+        ),
+        expiresAt,
+        createdAt: this.now(),
+        downloadId: taskId,
+      }),
+    );
+    this.saveFile(imageUrl, this.fullPath(`${folder}/image.bin`));
+    for (const { caption, path } of captions) this.saveFile(caption.url, this.fullPath(path));
+    return taskId;
+  }
+
+  async synchronizeLocalDownloads(): Promise<void> {
+    for (const task of await this.downloader.listTasks())
+      await this.updateLocalDownload(task.taskId, task.status, task.progress);
+  }
+
+  async pauseAll(): Promise<void> {
+    for (const task of await this.downloader.listTasks(DownloadTaskStatus.running))
+      await this.downloader.pause(task.taskId);
+  }
+
+  async resumeAll(): Promise<void> {
+    for (const task of await this.downloader.listTasks(DownloadTaskStatus.paused)) {
+      const resumed = await this.downloader.resume(task.taskId, { requiresStorageNotLow: true });
+      if (resumed === null) return;
+      await this.database.downloadsDao.updateByDownloadId(
+        task.taskId,
+        new DownloadsCompanion({ downloadId: resumed }),
+      );
+    }
+  }
+
+  /** Removes the failed and unfinished downloads of earlier runs, then ended tasks. */
+  async cleanup(): Promise<void> {
+    for (const row of await this.database.downloadsDao.list()) {
+      const unfinished =
+        row.status === DownloadStatus.failed || row.status === DownloadStatus.undefined;
+      // A download started since this run began is still on its way.
+      if (!unfinished || row.createdAt >= this.startedAt) continue;
+      await this.delete(
+        row.copyWith({
+          path: this.fullPath(row.path),
+          imagePath: this.fullPath(row.imagePath),
+          closedCaptions: row.closedCaptions,
+        }),
+      );
+    }
+    for (const task of await this.downloader.listTasks()) {
+      if (task.status === DownloadTaskStatus.failed || task.status === DownloadTaskStatus.canceled)
+        await this.downloader.remove(task.taskId, false);
+    }
+  }
+
+  async renew(download: Download, expiresAt: Date): Promise<void> {
+    await this.database.downloadsDao.updateOne(
+      download.contentId,
+      new DownloadsCompanion({ expiresAt }),
+    );
+  }
+
+  /** Removes the row, then the files and the folder; `download` carries full paths. */
+  async delete(download: Download): Promise<void> {
+    await this.database.downloadsDao.destroy(download.contentId);
+    await this.files.delete(download.path).catch(() => undefined);
+    await this.files.delete(download.imagePath).catch(() => undefined);
+    if (download.downloadId !== null) await this.downloader.remove(download.downloadId, true);
+    // Captions live in the folder too; nothing else would ever remove them.
+    await this.files.delete(this.fullPath(basePath(download.contentId))).catch(() => undefined);
+  }
+
+  async stop(download: Download): Promise<void> {
+    if (download.downloadId !== null) await this.downloader.cancel(download.downloadId);
+  }
+
+  stopAll(): Promise<void> {
+    return this.downloader.cancelAll();
+  }
+
+  /** Imports the downloads of the previous generation of the app. */
+  migrateDownloads(): Promise<void> {
+    return new HybridDownloadsMigrationService(this.database, this.files).migrate();
+  }
+
+  /** Resolves once every poster and caption fetch started so far has ended. */
+  async filesSaved(): Promise<void> {
+    while (this.fileFetches.size > 0) await Promise.allSettled([...this.fileFetches]);
+  }
+
+  dispose(): void {
+    this.port.close();
+  }
+
+  private async updateLocalDownload(taskId: string, status: number, progress: number) {
+    await this.database.downloadsDao.updateByDownloadId(
+      taskId,
+      new DownloadsCompanion({
+        progress,
+        status: downloadStatusMapping.get(status) ?? DownloadStatus.undefined,
+      }),
+    );
+  }
+
+  private async isThereSpaceFor(url: string, path: string): Promise<boolean> {
+    let size = 0;
+    try {
+      const response = await this.fetch(url, { method: 'HEAD' });
+      if (!response.ok) throw new Error(`HEAD answered ${response.status}`);
+      const length = response.headers.get('content-length') ?? '0';
+      if (!/^\d+$/.test(length.trim())) throw new Error(`Bad content-length ${length}`);
+      size = Number(length) / mebibyte;
+      logger.verbose(`Downloading file of ${size.toFixed(2)} Mb`);
+    } catch (error) {
+      logger.error(`Could not estimate file size: ${String(error)}`);
+      size = 0;
+    }
+    let free = Number.POSITIVE_INFINITY;
+    try {
+      const bytes = await this.files.freeSpace(path);
+      if (bytes !== null) free = bytes / mebibyte;
+      logger.verbose(`Available disk space is ${free.toFixed(2)} Mb`);
+    } catch (error) {
+      logger.error(`Could not estimate available free space: ${String(error)}`);
+      free = Number.POSITIVE_INFINITY;
+    }
+    return size + reserveMiB < free;
+  }
+
+  private saveFile(url: string, path: string): void {
+    const saving = this.fetchInto(url, path)
+      .catch(this.reportError)
+      .finally(() => this.fileFetches.delete(saving));
+    this.fileFetches.add(saving);
+  }
+
+  private async fetchInto(url: string, path: string): Promise<void> {
+    const response = await this.fetch(url);
+    if (!response.ok || !response.body) {
+      await response.body?.cancel();
+      throw new Error(`Fetching ${path} answered ${response.status}`);
+    }
+    await this.files.writeStream(path, response.body);
+  }
+}
