@@ -20,6 +20,7 @@ export default defineConfig({
         sync: fileURLToPath(new URL('./lumora/dev/sync.html', import.meta.url)),
         session: fileURLToPath(new URL('./lumora/dev/session.html', import.meta.url)),
         library: fileURLToPath(new URL('./lumora/dev/library.html', import.meta.url)),
+        account: fileURLToPath(new URL('./lumora/dev/account.html', import.meta.url)),
       },
     },
   },
