@@ -140,3 +140,25 @@ test('"Forgot Password?" opens the store reset page in a new context', async ({ 
   await expect.poll(() => reset.url()).toBe('http://127.0.0.1:4173/forgot_password');
   expect(await reset.evaluate(() => window.opener === null)).toBe(true);
 });
+
+test('the parental gate passes the right product only', async ({ page }, testInfo) => {
+  await page.goto('/dev/account.html');
+  const result = page.getByTestId('Gate');
+  for (const [offset, verdict] of [
+    [1, 'failed'],
+    [0, 'passed'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Parental gate' }).click();
+    const field = page.getByRole('alertdialog').locator('input');
+    const [first = 0, second = 0] =
+      ((await field.getAttribute('aria-label')) ?? '').match(/\d+/g)?.map(Number) ?? [];
+    await field.fill(String(first * second + offset));
+    if (verdict === 'passed') await page.screenshot({ path: testInfo.outputPath('gate.png') });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(result).toHaveText(verdict);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Parental gate' }).click();
+  await page.keyboard.press('Escape');
+  await expect(result).toHaveText('failed');
+});

@@ -1,6 +1,7 @@
 // Test-only page: the registration sheet, the need-profile prompt and sign-out over the app's
-// own services, until the Account tab offers them. Not part of the app.
-import { StrictMode, useEffect } from 'react';
+// own services, until the Account tab offers them, and the parental gate as a build with the
+// flag on shows it. Not part of the app.
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { logger } from '../../tessel/utils/logger';
 import { appHolderEntries, Holders } from '../app_holders';
@@ -16,6 +17,7 @@ import { SnackOverlay } from '../utils/snacks';
 import { showRegistrationPopup } from '../views/profile/registration_form_popup';
 import { PrimaryButton, SecondaryButton } from '../widget/buttons';
 import { showNeedProfileForAccessModal } from '../widget/need_profile_for_access';
+import { ParentalGate } from '../widget/parental_gate';
 import { webServicePlatform } from '../web_service_platform';
 import '../utils/theme.css';
 import '../main.css';
@@ -39,6 +41,7 @@ function Page() {
   const modals = useModals();
   const users = useWatchHolder(Holders.userProvider);
   const user = users.user;
+  const [gate, setGate] = useState('not asked');
   const viewer =
     user === null ? 'signed out' : `${user.anonymous ? 'anonymous' : 'named'} ${user.email}`;
   return (
@@ -48,6 +51,17 @@ function Page() {
       <PrimaryButton onPressed={() => showNeedProfileForAccessModal(modals)}>
         Need-profile prompt
       </PrimaryButton>
+      <SecondaryButton
+        onPressed={() => {
+          // The gate as a build with the flag on shows it.
+          void new ParentalGate(modals, true)
+            .verify()
+            .then((passed) => setGate(passed ? 'passed' : 'failed'));
+        }}
+      >
+        Parental gate
+      </SecondaryButton>
+      <p data-testid="Gate">{gate}</p>
       <SecondaryButton
         onPressed={() => {
           users.logout().catch((failure: unknown) => logger.error('Sign-out failed', failure));
