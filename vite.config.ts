@@ -23,6 +23,7 @@ export default defineConfig({
         analytics: fileURLToPath(new URL('./lumora/dev/analytics.html', import.meta.url)),
         player: fileURLToPath(new URL('./lumora/dev/player.html', import.meta.url)),
         downloads: fileURLToPath(new URL('./lumora/dev/downloads.html', import.meta.url)),
+        account: fileURLToPath(new URL('./lumora/dev/account.html', import.meta.url)),
       },
     },
   },

@@ -14,6 +14,7 @@ import { screenViews } from './navigation/screen_views';
 import { useHolder } from './providers/holder_scope';
 import { crashReporterNavigationObserver } from './utils/crash_reporter';
 import { inAppReviewRouteObserver } from './views/home/components/in_app_review_widget';
+import { LoginView } from './views/profile/login_view';
 import { SubscriptionView } from './views/subscription/subscription';
 import { SnackOverlay } from './utils/snacks';
 import { dark, light } from './utils/theme';
@@ -87,7 +88,8 @@ export function Lumora() {
 }
 
 /** The sheets that the dialog helpers open. */
-const dialogViews: DialogViews = {
+export const dialogViews: DialogViews = {
+  loginView: () => <LoginView />,
   subscriptionView: () => <SubscriptionView />,
 };
 

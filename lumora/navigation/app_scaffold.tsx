@@ -86,15 +86,8 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
   );
 }
 
-// Each dismissal goes through the modal's leave check; one that refuses keeps its modal,
-// so the attempts are bounded rather than repeated until the stack is empty.
-const maxModalDismissals = 16;
-
 function closeAll(modals: Modals): void {
-  const run = async () => {
-    for (let attempt = 0; attempt < maxModalDismissals; attempt += 1) {
-      if (!(await modals.dismissTop())) return;
-    }
-  };
-  run().catch((failure: unknown) => logger.error('Closing the open modals failed', failure));
+  modals
+    .closeAll()
+    .catch((failure: unknown) => logger.error('Closing the open modals failed', failure));
 }

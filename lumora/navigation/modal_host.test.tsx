@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useLeaveCheck } from './current_route';
 import { ModalHost, useModals, type Modals } from './modal_host';
 
 afterEach(() => {
@@ -34,5 +35,43 @@ describe('ModalHost', () => {
     expect(exit).toBeDefined();
     unmount();
     expect(cleared).toHaveBeenCalledWith(exit?.value);
+  });
+});
+
+describe('Modals.closeAll', () => {
+  function Guarded({ allow }: { readonly allow: () => boolean }) {
+    useLeaveCheck(allow);
+    return <p>guarded</p>;
+  }
+
+  it('closes from the top down and stops at a modal whose leave check refuses', async () => {
+    let modals: Modals | null = null;
+    function Opener() {
+      modals = useModals();
+      return <p>page</p>;
+    }
+    render(
+      <ModalHost>
+        <Opener />
+      </ModalHost>,
+    );
+    const host = () => modals as unknown as Modals;
+    const results: Promise<unknown>[] = [];
+    const asked = vi.fn(() => false);
+    act(() => {
+      results.push(host().open({ kind: 'dialog' }, () => <p>bottom</p>));
+      results.push(host().open({ kind: 'dialog' }, () => <Guarded allow={asked} />));
+      results.push(host().open({ kind: 'dialog' }, () => <p>top</p>));
+    });
+    await act(() => host().closeAll());
+    expect(await results[2]).toBeNull();
+    expect(asked).toHaveBeenCalledOnce();
+    expect(await act(() => host().dismissTop())).toBe(true);
+    expect(asked).toHaveBeenCalledTimes(2);
+
+    asked.mockReturnValue(true);
+    await act(() => host().closeAll());
+    expect(await Promise.all(results)).toEqual([null, null, null]);
+    expect(await act(() => host().dismissTop())).toBe(false);
   });
 });

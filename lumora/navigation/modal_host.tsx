@@ -46,6 +46,11 @@ export interface Modals {
    * false when there is no modal to dismiss.
    */
   dismissTop(): Promise<boolean>;
+  /**
+   * Dismisses every open modal from the top down, each through its leave check; one that
+   * refuses stays, and so do those under it. Pages are not touched.
+   */
+  closeAll(): Promise<void>;
 }
 
 export const ModalsContext = createContext<Modals | null>(null);
@@ -163,6 +168,13 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
         if (top === undefined) return false;
         await dismiss(top);
         return true;
+      },
+      async closeAll() {
+        // Only the modals open now: one that a leave check opens is its own business.
+        for (const id of [...pending.current.keys()].reverse()) {
+          await dismiss(id);
+          if (pending.current.has(id)) return;
+        }
       },
     }),
     [dismiss],

@@ -32,15 +32,26 @@ export function AlertDialogView({ title, text, actions }: AlertDialogViewProps) 
 }
 
 export interface ActionSheetViewProps {
+  readonly title?: string;
+  readonly message?: string;
   readonly actions: readonly AlertAction[];
   readonly cancel: AlertAction;
 }
 
-/** The content of an action sheet: the actions in a group, the cancel button apart below. */
-export function ActionSheetView({ actions, cancel }: ActionSheetViewProps) {
+/**
+ * The content of an action sheet: the title and message over the actions in a group, the
+ * cancel button apart below.
+ */
+export function ActionSheetView({ title, message, actions, cancel }: ActionSheetViewProps) {
   return (
     <div className={styles.sheet}>
       <div className={styles.group}>
+        {(title !== undefined || message !== undefined) && (
+          <div className={styles.sheetHeader}>
+            {title !== undefined && <h2 className={styles.sheetTitle}>{title}</h2>}
+            {message !== undefined && <p className={styles.sheetMessage}>{message}</p>}
+          </div>
+        )}
         {actions.map((action) => (
           <ActionButton key={action.label} action={action} className={styles.sheetAction} />
         ))}

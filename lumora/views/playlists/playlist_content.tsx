@@ -29,7 +29,7 @@ import { useAppLocalizations } from '../../widget/app_localizations_context';
 import { ContentItem, ContentItemDelegate } from '../../widget/content_item';
 import { DefaultAppBar } from '../../widget/default_app_bar';
 import { SvgIcon, SvgIconButton } from '../../widget/svg_icon';
-import { askToActionOrCancelDialog } from './components/ask_to_action_or_cancel_dialog';
+import { askToActionOrCancelDialog } from '../../widget/ask_to_action_or_cancel_dialog';
 import { showCreateEditPlaylistModal } from './components/create_playlist_modal';
 import styles from './playlists.module.css';
 
@@ -56,7 +56,7 @@ export function PlaylistByIdView({ playlistId }: { readonly playlistId: number }
   const remove = () =>
     askToActionOrCancelDialog(modals, {
       title: l10n.playlist_removeDialogTitle(playlist.title),
-      text: l10n.playlist_removeDialogBody,
+      body: l10n.playlist_removeDialogBody,
       actionText: l10n.playlist_removeDialogActionText,
       cancelText: l10n.playlist_removeDialogCancelText,
       onAction: () => {
