@@ -27,6 +27,12 @@ export interface PlayerProbe {
   play(): Promise<void>;
   setNowPlaying(title: string, artist: string): Promise<void>;
   state(): PlayerProbeState;
+  /** Shows the player in another view within one commit, as a page change does. */
+  moveToOtherView(): void;
+  /** Takes the player out of the page without disposing it. */
+  hide(): void;
+  /** Whether the element itself plays, and which view holds it. */
+  element(): { paused: boolean; view: string | null } | null;
   dispose(): Promise<void>;
   /** Whether the last opened player's hls.js was destroyed with it. */
   hlsDestroyed(): boolean;
@@ -62,6 +68,22 @@ window.playerProbe = {
   play: () => controller?.play() ?? Promise.resolve(),
   setNowPlaying: (title, artist) =>
     controller?.setNowPlayingInfo({ title, artist }) ?? Promise.resolve(),
+  moveToOtherView() {
+    if (controller)
+      root.render(
+        <section id="other-view">
+          <VideoPlayer controller={controller} />
+        </section>,
+      );
+  },
+  hide: () => root.render(null),
+  element() {
+    const player = controller ? host.webPlayer(controller.textureId) : undefined;
+    if (!player) return null;
+    const view =
+      player.element.closest('section')?.id ?? (player.element.isConnected ? 'first' : null);
+    return { paused: player.element.paused, view };
+  },
   state() {
     const value = controller?.value;
     const player = controller ? host.webPlayer(controller.textureId) : undefined;
