@@ -91,6 +91,16 @@ test.describe('video player in the page', () => {
       .toBe(true);
   });
 
+  test('a saved file plays from an object address that dispose revokes', async ({ page }) => {
+    await openProbe(page);
+    const address = await page.evaluate((url) => window.playerProbe!.openSavedCopy(url), mp4);
+    expect(address).toMatch(/^blob:/);
+    expect((await state(page)).durationMs).toBeGreaterThan(2000);
+    expect(await page.evaluate((a) => window.playerProbe!.readable(a), address!)).toBe(true);
+    await page.evaluate(() => window.playerProbe!.dispose());
+    expect(await page.evaluate((a) => window.playerProbe!.readable(a), address!)).toBe(false);
+  });
+
   test('an unreachable stream fails to open', async ({ page }) => {
     await openProbe(page);
     const failure = await page.evaluate(() =>
