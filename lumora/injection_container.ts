@@ -37,6 +37,7 @@ import {
   apiTokenRepositoryKey,
   authApiKey,
   authorsRepositoryKey,
+  appLifecycleKey,
   authRepositoryKey,
   authServiceKey,
   baselineRepositoryKey,
@@ -142,6 +143,8 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
     viewsRepositoryKey,
     new ViewsRepository(db.watchedContentsDao, new ContentApi(client)),
   );
+  // The player engine pauses and resumes with it.
+  sl.register(appLifecycleKey, platform.appLifecycle);
   sl.register(authServiceKey, new AuthService(tokens, auth, deviceInfo));
   const listener = new ChangeListener(
     platform.realtimeClient(

@@ -2,14 +2,22 @@ import type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from './in
 
 /** A lifecycle that tests drive by hand. */
 export class MemoryAppLifecycle implements AppLifecycle {
-  private readonly observers: AppLifecycleObserver[] = [];
+  private readonly observers = new Set<AppLifecycleObserver>();
+
+  get observerCount(): number {
+    return this.observers.size;
+  }
 
   addObserver(observer: AppLifecycleObserver): void {
-    this.observers.push(observer);
+    this.observers.add(observer);
+  }
+
+  removeObserver(observer: AppLifecycleObserver): void {
+    this.observers.delete(observer);
   }
 
   /** Tells every observer that the app is now in `state`. */
   change(state: AppLifecycleState): void {
-    for (const observer of this.observers) observer(state);
+    for (const observer of [...this.observers]) if (this.observers.has(observer)) observer(state);
   }
 }
