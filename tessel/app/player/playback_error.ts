@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../../gen_l10n/app_localizations_base';
 import { HostException } from '../../../video_player/index';
 import { ApiException, ErrorCode } from '../../data/api/api_exception';
 
@@ -17,7 +18,7 @@ const messageKeys = {
   geoRestrictedError: 'player_geoRestrictedError',
   upgradeRequiredError: 'player_upgradeRequiredError',
   screenshotInProgressError: null,
-} as const satisfies Record<PlaybackErrorKind, string | null>;
+} as const satisfies Record<PlaybackErrorKind, keyof AppLocalizations | null>;
 
 export type PlaybackErrorMessageKey = NonNullable<(typeof messageKeys)[PlaybackErrorKind]>;
 
