@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fileURLToPath } from 'node:url';
 import { MemoryAppFiles } from '../../../platform/files/memory';
+import { NodeAppFiles } from '../../../platform/files/node';
 import { Caption, Duration, VideoPlayerController } from '../../../video_player/index';
 import { ClosedCaptionItem } from '../../model/closed_caption_item';
 import { CaptionLoadError, ClosedCaptionsController } from './closed_captions_controller';
@@ -117,4 +119,22 @@ describe('overlapping loads', () => {
     expect(textAt(captions)).toBe('new');
     expect(added).toHaveBeenCalledTimes(1);
   });
+});
+
+describe("the demo's caption files", () => {
+  it.each(['captions_en.vtt', 'captions_en.srt', 'captions_es.vtt', 'captions_es.srt'])(
+    '%s reads both cues from disk',
+    async (name) => {
+      const captions = new ClosedCaptionsController({ files: new NodeAppFiles() });
+      const player = VideoPlayerController.network('https://media.test/clip.m3u8');
+      const path = fileURLToPath(new URL(`../../../demo/media/sample/${name}`, import.meta.url));
+      await captions.load(player, track(path));
+      const shown = [1_000_000, 4_000_000].map((micros) => {
+        player.value = player.value.copyWith({ position: Duration.microseconds(micros) });
+        return captions.value.text;
+      });
+      expect(shown.every((text) => text.length > 0)).toBe(true);
+      expect(shown[0]).not.toBe(shown[1]);
+    },
+  );
 });
