@@ -164,7 +164,7 @@ export class PlayerController {
     await player.setPlaybackSpeed(this.speed);
     if (turn.superseded) return;
     player.addListener(this.playerListener);
-    // A player released mid-way never finishes initializing; the newer turn must not wait on it.
+    // A player released mid-way never finishes initializing: stop waiting once superseded.
     const initialized = player.initialize().then(() => true);
     if (!(await Promise.race([initialized, turn.over.then(() => false)]))) return;
     if (turn.superseded) return;
