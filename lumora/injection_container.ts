@@ -40,6 +40,7 @@ import {
   apiTokenRepositoryKey,
   authApiKey,
   authorsRepositoryKey,
+  appLifecycleKey,
   authRepositoryKey,
   authServiceKey,
   baselineRepositoryKey,
@@ -65,7 +66,6 @@ import { AppConfig } from './app_config';
 import { BlockedUsersRepository, blockedUsersRepositoryKey } from './data/blocked_users_repository';
 import { PushNotificationsRepository } from './data/repositories/push_notifications_repository';
 import {
-  appLifecycleKey,
   backgroundNotificationEnvironmentKey,
   permissionsKey,
   pushClientKey,

@@ -1,3 +1,4 @@
+import type { PlaybackQueueDelegate } from '../../tessel/app/player/playback_queue_delegate';
 import type { Content } from '../../tessel/model/content';
 import type { PlaylistItem } from '../../tessel/model/playlist_item';
 import { ChangeNotifier } from '../../tessel/utils/change_notifier';
@@ -14,7 +15,7 @@ export const captionsOffLocale = new Intl.Locale('und');
  * Commands change the state before their first suspension, so a caller that does not await
  * them sees the change at once. The index is not kept within `contents`: readers allow for that.
  */
-export class PlaylistProvider extends ChangeNotifier {
+export class PlaylistProvider extends ChangeNotifier implements PlaybackQueueDelegate {
   private index = 0;
   private source: PlaylistContentSource | null = null;
   private captionsLocale: Intl.Locale = captionsOffLocale;

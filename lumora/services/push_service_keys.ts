@@ -1,9 +1,10 @@
-import type { AppLifecycle } from '../../platform/app_lifecycle/index';
 import type { Permissions } from '../../platform/permissions/index';
 import type { PushClient } from '../../platform/push/index';
 import { ServiceKey } from '../../tessel/utils/service_locator';
 import type { PushNotificationsRepository } from '../data/repositories/push_notifications_repository';
 import type { BackgroundNotificationEnvironment } from './background_notification_listener';
+
+export { appLifecycleKey } from '../../tessel/services/service_keys';
 
 // The push and permission pieces the registration adds, one key each.
 export const pushNotificationsRepositoryKey = new ServiceKey<PushNotificationsRepository>(
@@ -11,6 +12,5 @@ export const pushNotificationsRepositoryKey = new ServiceKey<PushNotificationsRe
 );
 export const pushClientKey = new ServiceKey<PushClient>('PushClient');
 export const permissionsKey = new ServiceKey<Permissions>('Permissions');
-export const appLifecycleKey = new ServiceKey<AppLifecycle>('AppLifecycle');
 export const backgroundNotificationEnvironmentKey =
   new ServiceKey<BackgroundNotificationEnvironment>('BackgroundNotificationEnvironment');

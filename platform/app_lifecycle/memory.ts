@@ -18,6 +18,6 @@ export class MemoryAppLifecycle implements AppLifecycle {
 
   /** Tells every observer that the app is now in `state`. */
   change(state: AppLifecycleState): void {
-    for (const observer of [...this.observers]) observer(state);
+    for (const observer of [...this.observers]) if (this.observers.has(observer)) observer(state);
   }
 }

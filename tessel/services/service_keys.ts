@@ -1,5 +1,6 @@
 import type { Downloader } from '../../platform/downloader/index';
 import type { FileStore } from '../../platform/files/index';
+import type { AppLifecycle } from '../../platform/app_lifecycle/index';
 import type { ApiClient } from '../data/api/api_client';
 import type { AuthApi } from '../data/api/auth_api';
 import type { ContentApi } from '../data/api/content_api';
@@ -50,3 +51,4 @@ export const recentViewsRepositoryKey = new ServiceKey<RecentViewsRepository>(
 export const viewsRepositoryKey = new ServiceKey<ViewsRepository>('ViewsRepository');
 export const authServiceKey = new ServiceKey<AuthService>('AuthService');
 export const baselineServiceKey = new ServiceKey<BaselineService>('BaselineService');
+export const appLifecycleKey = new ServiceKey<AppLifecycle>('AppLifecycle');

@@ -1,0 +1,15 @@
+/** What a player controller reports to its playback queue. */
+export enum Event {
+  loading = 'loading',
+  idle = 'idle',
+  initialized = 'initialized',
+  playing = 'playing',
+  pause = 'pause',
+  ended = 'ended',
+  pictureInPictureStateChanged = 'pictureInPictureStateChanged',
+}
+
+/** "Event." and the value's name. */
+export function eventText(event: Event): string {
+  return `Event.${event}`;
+}
