@@ -15,7 +15,11 @@ import {
 } from '../daos/catalog_test_fixtures';
 import type { Database } from '../database/database';
 import { CollectionContentsCompanion } from '../tables/collection_contents';
-import { BaselineRepository, TruncatedCatalogError } from './baseline_repository';
+import {
+  BaselineRepository,
+  EmptyCatalogError,
+  TruncatedCatalogError,
+} from './baseline_repository';
 
 const server = useApiServer();
 const database = useDatabase();
@@ -145,6 +149,22 @@ describe('catalog download', () => {
     serveCatalog([[item(1)], [], [item(2)]]);
     await expect((await repository(db)).fetch()).rejects.toBeInstanceOf(TruncatedCatalogError);
     expect(await snapshot(db)).toEqual(before);
+  });
+
+  it('keeps the stored catalog when the first page is empty and names no next one', async () => {
+    const db = database();
+    await storeOldCatalog(db);
+    const before = await snapshot(db);
+    serveCatalog([[]]);
+    await expect((await repository(db)).fetch()).rejects.toBeInstanceOf(EmptyCatalogError);
+    expect(await snapshot(db)).toEqual(before);
+  });
+
+  it('stores an empty catalog on a device that holds none', async () => {
+    const db = database();
+    serveCatalog([[]]);
+    await (await repository(db)).fetch();
+    expect(await ids(db, 'contents')).toEqual([]);
   });
 
   it('ends on a page with items and no next cursor', async () => {
