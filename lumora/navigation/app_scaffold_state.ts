@@ -2,7 +2,10 @@ import { ChangeNotifier } from '../../tessel/utils/change_notifier';
 import { CatalogTab } from './catalog_tab';
 import { CommunityTab } from './community_tab';
 import { ProfileTab } from './profile_tab';
+import type { OverlayEntry, OverlayHistory } from './browser_history';
 import { Router, type NavigatorObserver } from './router';
+
+const noEntry: OverlayEntry = { closed: () => undefined };
 
 /**
  * The tabs of the main frame: one router per tab, all kept with their stacks, the selected
@@ -72,6 +75,12 @@ export class AppScaffoldState extends ChangeNotifier {
   attach(rootDelegate: Router): void {
     this.detach();
     this.rootDelegate = rootDelegate;
+    // Pages pushed in a tab take their entries in the root's history, once it has one.
+    const viaRoot: OverlayHistory = {
+      open: (key, onBack) => rootDelegate.overlayHistory?.open(key, onBack) ?? noEntry,
+    };
+    for (const router of [this.catalog, this.community, this.profile])
+      router.setOverlayHistory(viaRoot);
     rootDelegate.addListener(this.setStateListener);
     this.setActiveDelegate(this.currentIndex);
     // The address the app was opened at reaches its tab as if it had just arrived.
@@ -116,7 +125,7 @@ export class AppScaffoldState extends ChangeNotifier {
     this.routerDelegates.forEach((router, index) => {
       router.setReporter(
         index === position && root
-          ? { report: (information, replace) => root.update(information, replace) }
+          ? { report: (information, kind) => root.update(information, kind) }
           : null,
       );
     });

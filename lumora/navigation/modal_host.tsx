@@ -11,9 +11,11 @@ import {
 } from 'react';
 import { Drawer } from 'vaul';
 import { logger } from '../../tessel/utils/logger';
+import type { OverlayEntry } from './browser_history';
 import {
   CurrentRouteContext,
   LeaveCheckContext,
+  OverlayHistoryContext,
   type CurrentRoute,
   type LeaveCheck,
 } from './current_route';
@@ -78,6 +80,8 @@ interface Pending {
   readonly kind: ModalKind;
   readonly resolve: (value: unknown) => void;
   leaveCheck: LeaveCheck | null;
+  /** Its history entry: Back dismisses the modal. */
+  history: OverlayEntry | null;
 }
 
 /** How long a closed modal stays mounted for its closing animation. */
@@ -99,6 +103,7 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const pending = useRef(new Map<number, Pending>());
   const nextId = useRef(0);
+  const history = useContext(OverlayHistoryContext);
   // The exit animations still to end; a host that goes away ends them with it.
   const exits = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -113,6 +118,7 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
     const waiting = pending.current.get(id);
     if (!waiting) return;
     pending.current.delete(id);
+    waiting.history?.closed();
     waiting.resolve(value);
     setEntries((list) =>
       list.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)),
@@ -150,11 +156,20 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
       open<T>(options: ModalOptions, builder: () => ReactNode) {
         return new Promise<T | null>((resolve) => {
           const id = nextId.current++;
-          pending.current.set(id, {
+          const waiting: Pending = {
             kind: options.kind,
             resolve: resolve as (value: unknown) => void,
             leaveCheck: null,
-          });
+            history: null,
+          };
+          pending.current.set(id, waiting);
+          waiting.history =
+            history?.open('modal', () => {
+              waiting.history = null;
+              dismiss(id).catch((failure: unknown) =>
+                logger.error('A leave check failed', failure),
+              );
+            }) ?? null;
           setEntries((list) => [...list, { id, options, builder, open: true, generation: 0 }]);
         });
       },
@@ -165,7 +180,7 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
         return true;
       },
     }),
-    [dismiss],
+    [dismiss, history],
   );
 
   return (

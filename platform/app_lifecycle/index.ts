@@ -7,4 +7,6 @@ export type AppLifecycleObserver = (state: AppLifecycleState) => void;
 export interface AppLifecycle {
   /** Calls `observer` on every change of state, for as long as the app runs. */
   addObserver(observer: AppLifecycleObserver): void;
+  /** Calls `listener` on each press of the phone's back button; returns the let-go. */
+  addBackButtonListener(listener: () => void): () => void;
 }

@@ -9,4 +9,12 @@ export class CapacitorAppLifecycle implements AppLifecycle {
       observer(isActive ? 'resumed' : 'paused'),
     );
   }
+
+  /** On a phone the system back button; a browser has none, its Back is `popstate`. */
+  addBackButtonListener(listener: () => void): () => void {
+    const handle = App.addListener('backButton', () => listener());
+    return () => {
+      void handle.then((added) => added.remove()).catch(() => undefined);
+    };
+  }
 }
