@@ -77,3 +77,30 @@ test('tapping the selected tab on a category leaves /catalog in the address bar'
   await expect(page).toHaveURL(/\/catalog$/);
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomeView');
 });
+
+test('a cold start at /posts waits for the store settings and opens the Community tab', async ({
+  page,
+}) => {
+  await page.goto('/posts');
+  await expect(page.getByRole('tab', { name: 'Community' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page).toHaveURL(/\/posts$/);
+});
+
+test('a fresh load logs no console error, and the tab labels are 12px semi-bold', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await openHome(page);
+  for (const name of ['Browse', 'Community', 'Account']) {
+    const label = page.getByRole('tab', { name });
+    await expect(label).toHaveCSS('font-size', '12px');
+    await expect(label).toHaveCSS('font-weight', '600');
+  }
+  expect(errors).toEqual([]);
+});
