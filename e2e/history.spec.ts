@@ -104,3 +104,24 @@ test('a fresh load logs no console error, and the tab labels are 12px semi-bold'
   }
   expect(errors).toEqual([]);
 });
+
+test('small icon buttons take taps across 44 x 44 px', async ({ page }) => {
+  await openHome(page);
+  const search = home(page).getByTestId('SearchButton');
+  const box = (await search.boundingBox())!;
+  expect(box.width).toBeLessThan(44);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  for (const [dx, dy] of [
+    [-21, 0],
+    [21, 0],
+    [0, -21],
+    [0, 21],
+  ] as const) {
+    const hit = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid="SearchButton"]') !== null,
+      { x: centre.x + dx, y: centre.y + dy },
+    );
+    expect(hit).toBe(true);
+  }
+});

@@ -201,6 +201,13 @@ describe('SearchView typing', () => {
   });
 });
 
+describe('SearchView focus', () => {
+  it('puts the focus in the search field when it opens', () => {
+    renderSearch(storeWith({}));
+    expect(field()).toHaveFocus();
+  });
+});
+
 describe('SearchView filters', () => {
   it("offers a custom filter's non-empty options by their numbers, and Clear takes it out", async () => {
     const { lastSearch } = renderSearch(storeWith({ customFilters: [level] }));

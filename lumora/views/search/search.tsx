@@ -90,7 +90,7 @@ export function SearchView() {
   return (
     <div className={styles.page}>
       <div className={styles.topBar} style={{ height: 38 * useTextScaleFactor() + 22 }}>
-        <SearchBar value={fieldText} onChange={onTyped} hintText={l10n.search_hint} />
+        <SearchBar value={fieldText} onChange={onTyped} hintText={l10n.search_hint} focusOnShow />
         <button type="button" className={styles.cancel} onClick={() => route.close()}>
           {l10n.search_cancel}
         </button>
