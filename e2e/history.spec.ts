@@ -46,6 +46,20 @@ test('browser Back from a pushed page, a category and search returns to the scre
   expect(page.url()).toBe(start);
 });
 
+test('browser Back closes a sheet on top and leaves the page under it', async ({ page }) => {
+  await openHome(page);
+  await home(page).getByTestId('SearchButton').click();
+  await expect(page.getByTestId('SearchField')).toBeFocused();
+  await page.getByRole('button', { name: 'Category' }).click();
+  await expect(page.getByRole('radiogroup', { name: 'Category' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('radiogroup', { name: 'Category' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/catalog\/search$/);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SearchView');
+  // The sheet's entry is gone, so one more Back leaves search.
+  await expectBackTo(page, /\/catalog$/, 'HomeView');
+});
+
 test('the in-app back goes back through the entry, so browser Back does not reopen the page', async ({
   page,
 }) => {

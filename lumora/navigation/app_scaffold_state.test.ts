@@ -36,6 +36,23 @@ describe('AppScaffoldState', () => {
     expect(scaffold(community).state.indexFromLocation(path)).toBe(index);
   });
 
+  it.each([
+    ['a re-tap of the selected tab', (state: AppScaffoldState) => state.setIndex(0)],
+    ['the back button of the category page', (state: AppScaffoldState) => state.catalog.pop()],
+  ])('%s goes back to /catalog, as a back step', (_case, back) => {
+    const { root, state } = scaffold();
+    root.navigate('/categories/drama');
+    const reported: Array<[string, string]> = [];
+    state.catalog.setReporter({
+      report: (information, kind) => reported.push([information.path, kind]),
+    });
+    reported.length = 0;
+    back(state);
+    expect(state.catalog.path).toBe('/catalog');
+    expect(keys(state.catalog)).toEqual(['catalog']);
+    expect(reported).toEqual([['/catalog', 'back']]);
+  });
+
   it('a community path before the store settings waits for them to choose its tab', () => {
     const { root, state } = scaffold(null);
     root.navigate('/posts/first');
