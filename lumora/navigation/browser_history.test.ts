@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { BrowserHistory, type HistoryWindow } from './browser_history';
+import { bindToHistory, createRootRouter } from './root_router';
 
 /** A browser session: entries with their states, and Back landing a task later. */
 class FakeSession implements HistoryWindow {
@@ -123,5 +125,19 @@ describe('BrowserHistory', () => {
     session.go(0);
     expect(shown).toHaveBeenCalledWith('/posts');
     expect(onBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('bindToHistory', () => {
+  it("takes the browser's back step on a press of the phone's back button", () => {
+    const lifecycle = new MemoryAppLifecycle();
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const stop = bindToHistory(createRootRouter([]), window, undefined, lifecycle);
+    lifecycle.pressBack();
+    expect(back).toHaveBeenCalledOnce();
+    stop();
+    lifecycle.pressBack();
+    expect(back).toHaveBeenCalledOnce();
+    back.mockRestore();
   });
 });

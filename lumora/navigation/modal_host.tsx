@@ -163,13 +163,19 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
             history: null,
           };
           pending.current.set(id, waiting);
-          waiting.history =
-            history?.open('modal', () => {
-              waiting.history = null;
-              dismiss(id).catch((failure: unknown) =>
-                logger.error('A leave check failed', failure),
-              );
-            }) ?? null;
+          // Back dismisses through the leave check; a modal that stays takes a new entry.
+          const takeEntry = () => {
+            waiting.history =
+              history?.open('modal', () => {
+                waiting.history = null;
+                dismiss(id)
+                  .then(() => {
+                    if (pending.current.get(id) === waiting) takeEntry();
+                  })
+                  .catch((failure: unknown) => logger.error('A leave check failed', failure));
+              }) ?? null;
+          };
+          takeEntry();
           setEntries((list) => [...list, { id, options, builder, open: true, generation: 0 }]);
         });
       },
