@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { pullToRefresh, signIn, storeToken, syncDone } from './support/session';
 
 // The demo's state is shared: these tests run one after another.
 test.describe.configure({ mode: 'serial' });
 
-const storeToken = 'ZGVtby1zdG9yZS0x';
 const onboardingKey = 'CapacitorStorage.IsOnboardingShowed';
 
 test.beforeEach(async ({ request }) => {
@@ -13,40 +13,6 @@ test.beforeEach(async ({ request }) => {
 /** Starts the app as after an earlier launch: the welcome sheet already shown. */
 async function skipWelcome(page: Page) {
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), onboardingKey);
-}
-
-async function signIn(page: Page, request: APIRequestContext, email: string) {
-  const password = 'a-long-password';
-  const registered = await request.post('/api/v2/registrations', {
-    headers: { 'X-Store-Token': storeToken },
-    data: { email, password, name: 'Home', device: 'e2e', anonymous: false },
-  });
-  expect(registered.ok()).toBe(true);
-  await page.goto('/dev/session.html');
-  await page.waitForFunction(() => window.sessionProbe !== undefined);
-  await page.evaluate(([e, p]) => window.sessionProbe?.login(e ?? '', p ?? ''), [email, password]);
-  const { auth } = (await registered.json()) as { auth: { access_token: string } };
-  return auth.access_token;
-}
-
-/** Settles when the catalog sync has downloaded its last page. */
-function syncDone(page: Page) {
-  return page.waitForResponse(async (response) => {
-    if (!response.url().includes('/api/v2/contents/all')) return false;
-    const body = (await response.json()) as { meta?: { next_cursor?: string | null } };
-    return body.meta?.next_cursor === null;
-  });
-}
-
-/** Pulls the home list down from its top with a touch, as a viewer refreshes it. */
-async function pullToRefresh(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-  for (let y = 320; y <= 600; y += 40) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 interface CategoryJson {

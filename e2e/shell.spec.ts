@@ -96,8 +96,9 @@ test('a category link on the Account tab selects the catalog tab; tapping it aga
   await expect(category).toHaveCount(0);
   await expect(page.locator('[data-page-key="catalog"]')).toBeVisible();
 
-  // The profile tab kept its own stack meanwhile, and the back step returns to it.
-  await page.goBack();
+  // The tap replaced the category's entry; the profile tab kept its own stack meanwhile,
+  // and one back step returns to it.
+  await expect(page).toHaveURL(/\/catalog$/);
   await page.goBack();
   await expect(tab(page, 'Account')).toHaveAttribute('aria-selected', 'true');
 });

@@ -99,10 +99,48 @@ describe('AppConfig', () => {
       { VITE_STORE_URL: 'https://store.example/' },
       'VITE_STORE_URL',
     ],
+    [
+      'a store address with a path',
+      { VITE_STORE_URL: 'https://store.example/shop' },
+      'VITE_STORE_URL',
+    ],
+    ['a store address without a scheme', { VITE_STORE_URL: 'store.example' }, 'VITE_STORE_URL'],
+    [
+      'an API base of another version',
+      { VITE_API_BASE: 'https://api.example/api/v1' },
+      'VITE_API_BASE',
+    ],
+    ['an API base that does not parse', { VITE_API_BASE: 'http://[x/api/v2' }, 'VITE_API_BASE'],
+    [
+      'an analytics address that does not parse',
+      { VITE_ANALYTICS_URL: 'analytics' },
+      'VITE_ANALYTICS_URL',
+    ],
+    [
+      'a page address of another scheme',
+      { VITE_PRIVACY_POLICY_URL: 'ftp://x.example/p' },
+      'VITE_PRIVACY_POLICY_URL',
+    ],
+    [
+      'a page address that is only a path',
+      { VITE_TERMS_OF_SERVICE_URL: '/terms' },
+      'VITE_TERMS_OF_SERVICE_URL',
+    ],
+    ['an e-mail without a domain', { VITE_REPORT_EMAIL: 'report@' }, 'VITE_REPORT_EMAIL'],
   ])('refuses %s, naming the variable', (_, change, variable) => {
     const read = () => AppConfig.fromBuildVariables({ ...variables, ...change });
     expect(read).toThrow(AppConfigError);
     expect(read).toThrow(variable);
+  });
+
+  it.each([
+    [
+      "an API base on the page's own server",
+      { VITE_API_BASE: '/api/v2', VITE_ANALYTICS_URL: '/analytics' },
+    ],
+    ['a store address with a port', { VITE_STORE_URL: 'http://127.0.0.1:4173' }],
+  ])('accepts %s', (_, change) => {
+    expect(() => AppConfig.fromBuildVariables({ ...variables, ...change })).not.toThrow();
   });
 
   it('reads this build once, from its build variables', () => {

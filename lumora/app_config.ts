@@ -1,3 +1,4 @@
+import isEmail from 'validator/lib/isEmail';
 import { DarkMode } from './providers/dark_mode';
 
 /** The keys that may appear in logs, crash reports and screens, in their order. */
@@ -97,24 +98,26 @@ export class AppConfig implements ConfigExtensions {
     const text = (name: string) => readText(variables, name);
     const flag = (name: string) => readFlag(variables, name);
     const colour = (name: string) => readColourHex(variables, name);
-    const storeUrl = text('VITE_STORE_URL');
-    if (storeUrl.endsWith('/')) throw new AppConfigError('VITE_STORE_URL', 'ends in "/"');
+    const address = (name: string, form: AddressForm) => readAddress(variables, name, form);
+    const apiBase = address('VITE_API_BASE', 'absoluteOrPath');
+    if (!apiBase.endsWith('/api/v2'))
+      throw new AppConfigError('VITE_API_BASE', 'must end in "/api/v2"');
     return new AppConfig({
-      apiBase: text('VITE_API_BASE'),
+      apiBase,
       sentryDsn: text('VITE_SENTRY_DSN'),
       pubnubPublishKey: text('VITE_PUBNUB_PUBLISH_KEY'),
       pubnubSubscribeKey: text('VITE_PUBNUB_SUBSCRIBE_KEY'),
-      analyticsUrl: text('VITE_ANALYTICS_URL'),
+      analyticsUrl: address('VITE_ANALYTICS_URL', 'absoluteOrPath'),
       muxEnvironmentKey: text('VITE_MUX_ENVIRONMENT_KEY'),
       analyticsEnvId: text('VITE_ANALYTICS_ENV_ID'),
       brakkenSubscribeKey: text('VITE_BRAKKEN_SUBSCRIBE_KEY'),
       accentColorHex: colour('VITE_ACCENT_COLOR_HEX'),
       darkAccentColorHex: colour('VITE_DARK_ACCENT_COLOR_HEX'),
       storeToken: text('VITE_STORE_TOKEN'),
-      storeUrl,
-      privacyPolicyUrl: text('VITE_PRIVACY_POLICY_URL'),
-      termsOfServiceUrl: text('VITE_TERMS_OF_SERVICE_URL'),
-      reportEmail: text('VITE_REPORT_EMAIL'),
+      storeUrl: address('VITE_STORE_URL', 'origin'),
+      privacyPolicyUrl: address('VITE_PRIVACY_POLICY_URL', 'absolute'),
+      termsOfServiceUrl: address('VITE_TERMS_OF_SERVICE_URL', 'absolute'),
+      reportEmail: readEmail(variables, 'VITE_REPORT_EMAIL'),
       appTitle: text('VITE_APP_TITLE'),
       parentalGate: flag('VITE_PARENTAL_GATE'),
       hasLogo: flag('VITE_HAS_LOGO'),
@@ -192,5 +195,36 @@ function readColourHex(variables: BuildVariables, name: string): string {
   const value = readText(variables, name);
   if (!/^[0-9a-fA-F]{6}$/.test(value))
     throw new AppConfigError(name, `must be six hexadecimal digits without "#", not "${value}"`);
+  return value;
+}
+
+/**
+ * How an address must be written: `origin` is a scheme and host (and port) only, with no path
+ * and no trailing "/"; `absoluteOrPath` may also be a path on the page's own server.
+ */
+type AddressForm = 'origin' | 'absolute' | 'absoluteOrPath';
+
+function readAddress(variables: BuildVariables, name: string, form: AddressForm): string {
+  const value = readText(variables, name);
+  const onPage = form === 'absoluteOrPath' && value.startsWith('/') && !value.startsWith('//');
+  let url: URL;
+  try {
+    url = new URL(value, onPage ? 'http://page.invalid' : undefined);
+  } catch {
+    throw new AppConfigError(name, `is not an address: "${value}"`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    throw new AppConfigError(name, `must be an http or https address, not "${value}"`);
+  if (form === 'origin' && value !== url.origin)
+    throw new AppConfigError(
+      name,
+      `must be a scheme and host only, without "/" after, not "${value}"`,
+    );
+  return value;
+}
+
+function readEmail(variables: BuildVariables, name: string): string {
+  const value = readText(variables, name);
+  if (!isEmail(value)) throw new AppConfigError(name, `is not an e-mail address: "${value}"`);
   return value;
 }

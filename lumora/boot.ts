@@ -3,12 +3,23 @@
 import { EarlyHostLauncher } from '../tessel/data/database/early_host_launcher';
 import { databaseFileName } from '../tessel/data/database/host_launcher';
 import { WebDatabaseHostLauncher } from '../tessel/data/database/web_host_launcher';
+import { AppConfig } from './app_config';
 
-const databaseLauncher = new EarlyHostLauncher(new WebDatabaseHostLauncher(), databaseFileName);
+// Nothing of the app has loaded, the crash reporter included: the console is all there is.
+const refuse = (error: unknown) => console.error('The app could not start', error);
 
-import('./main')
-  .then(({ main }) => main(databaseLauncher))
-  .catch((error: unknown) => {
-    // Nothing of the app has loaded, the crash reporter included: the console is all there is.
-    console.error('The app could not start', error);
-  });
+// A build variable of the wrong form stops the start before anything runs; the error names it.
+if (configReads()) {
+  const databaseLauncher = new EarlyHostLauncher(new WebDatabaseHostLauncher(), databaseFileName);
+  import('./main').then(({ main }) => main(databaseLauncher)).catch(refuse);
+}
+
+function configReads(): boolean {
+  try {
+    void AppConfig.instance;
+    return true;
+  } catch (error) {
+    refuse(error);
+    return false;
+  }
+}

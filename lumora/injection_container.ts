@@ -187,7 +187,10 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
   sl.register(authServiceKey, new AuthService(tokens, auth, deviceInfo));
   const listener = new ChangeListener(
     platform.realtimeClient(
-      ChangeListener.clientOptions(config.brakkenSubscribeKey, deviceInfo.identifier ?? ''),
+      ChangeListener.clientOptions(
+        config.brakkenSubscribeKey,
+        await ChangeListener.userId(preferences, deviceInfo.identifier),
+      ),
     ),
     platform.appLifecycle,
   );

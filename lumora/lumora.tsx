@@ -7,7 +7,14 @@ import { AppConfig } from './app_config';
 import { Holders } from './app_holders';
 import { DialogViewsContext, type DialogViews } from './navigation/dialog_helpers';
 import { ModalHost } from './navigation/modal_host';
-import { bindToHistory, createRootRouter, RootRouterContext } from './navigation/root_router';
+import { BrowserHistory } from './navigation/browser_history';
+import { OverlayHistoryContext } from './navigation/current_route';
+import {
+  bindToHistory,
+  createRootRouter,
+  followAddress,
+  RootRouterContext,
+} from './navigation/root_router';
 import { ContentOpenerScope } from './navigation/content_opener_scope';
 import { NavigatorScopeContext, RouterView, ScreenViewsContext } from './navigation/router_view';
 import { screenViews } from './navigation/screen_views';
@@ -57,7 +64,10 @@ export function Lumora() {
     document.title = AppConfig.instance.appTitle;
   }, [darkMode, locale]);
 
-  useEffect(() => bindToHistory(router), [router]);
+  const [history] = useState(
+    () => new BrowserHistory(window, (address) => followAddress(router, address)),
+  );
+  useEffect(() => bindToHistory(router, window, history), [router, history]);
 
   useEffect(() => {
     // A second assignment replaces the first, so a remount cannot sign out twice.
@@ -72,11 +82,13 @@ export function Lumora() {
             <NavigatorScopeContext.Provider value={withContentOpener}>
               <DialogViewsContext.Provider value={dialogViews}>
                 <SnackOverlay>
-                  <ModalHost>
-                    <div className={styles.app}>
-                      <RouterView router={router} transitions={false} />
-                    </div>
-                  </ModalHost>
+                  <OverlayHistoryContext.Provider value={history}>
+                    <ModalHost>
+                      <div className={styles.app}>
+                        <RouterView router={router} transitions={false} />
+                      </div>
+                    </ModalHost>
+                  </OverlayHistoryContext.Provider>
                 </SnackOverlay>
               </DialogViewsContext.Provider>
             </NavigatorScopeContext.Provider>

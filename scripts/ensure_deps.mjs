@@ -1,12 +1,17 @@
-// Installs the dependencies when they are missing or older than package-lock.json,
+// Installs the dependencies when they are missing or differ from package-lock.json,
 // so every command works on a fresh clone with only Node and npm.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { installMatchesLock } from './install_state.mjs';
 
 const marker = 'node_modules/.package-lock.json';
 const lock = 'package-lock.json';
-const stale =
-  !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
+
+const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
+const installed = existsSync(marker) ? readJson(marker) : undefined;
+const stale = existsSync(lock)
+  ? !installMatchesLock(readJson(lock), installed)
+  : installed === undefined;
 
 if (stale) {
   const command = existsSync(lock)

@@ -21,7 +21,8 @@ import styles from './app_scaffold.module.css';
 export const catalogRouteObserver = new RouteObserver();
 
 /** The app's main frame: the tabs with their kept stacks and the bar that switches them. */
-export function AppScaffold({ communityEnabled }: { readonly communityEnabled: boolean }) {
+/** `communityEnabled` is null until the store's settings have arrived. */
+export function AppScaffold({ communityEnabled }: { readonly communityEnabled: boolean | null }) {
   const rootDelegate = useRootRouter();
   const modals = useModals();
   const l10n = useAppLocalizations();

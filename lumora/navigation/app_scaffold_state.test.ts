@@ -5,7 +5,7 @@ import { RouteObserver } from './route_observer';
 import type { Router } from './router';
 import { isPushed } from './router';
 
-function scaffold(communityEnabled = true) {
+function scaffold(communityEnabled: boolean | null = true) {
   const root = createRootRouter([]);
   const closeModals = vi.fn();
   const state = new AppScaffoldState(communityEnabled, new RouteObserver(), closeModals);
@@ -34,6 +34,32 @@ describe('AppScaffoldState', () => {
     [true, '/about', -1],
   ])('with community %s, %s is at position %i', (community, path, index) => {
     expect(scaffold(community).state.indexFromLocation(path)).toBe(index);
+  });
+
+  it.each([
+    ['a re-tap of the selected tab', (state: AppScaffoldState) => state.setIndex(0)],
+    ['the back button of the category page', (state: AppScaffoldState) => state.catalog.pop()],
+  ])('%s goes back to /catalog, as a back step', (_case, back) => {
+    const { root, state } = scaffold();
+    root.navigate('/categories/drama');
+    const reported: Array<[string, string]> = [];
+    state.catalog.setReporter({
+      report: (information, kind) => reported.push([information.path, kind]),
+    });
+    reported.length = 0;
+    back(state);
+    expect(state.catalog.path).toBe('/catalog');
+    expect(keys(state.catalog)).toEqual(['catalog']);
+    expect(reported).toEqual([['/catalog', 'back']]);
+  });
+
+  it('a community path before the store settings waits for them to choose its tab', () => {
+    const { root, state } = scaffold(null);
+    root.navigate('/posts/first');
+    expect(state.currentIndex).toBe(0);
+    state.setCommunityEnabled(true);
+    expect(state.currentIndex).toBe(1);
+    expect(state.community.path).toBe('/posts/first');
   });
 
   it('a category path on the profile tab selects the catalog tab with the category over home', () => {

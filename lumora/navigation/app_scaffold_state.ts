@@ -2,7 +2,11 @@ import { ChangeNotifier } from '../../tessel/utils/change_notifier';
 import { CatalogTab } from './catalog_tab';
 import { CommunityTab } from './community_tab';
 import { ProfileTab } from './profile_tab';
+import type { OverlayEntry, OverlayHistory } from './browser_history';
 import { Router, type NavigatorObserver } from './router';
+import type { RouteInformation } from './route_state';
+
+const noEntry: OverlayEntry = { closed: () => undefined };
 
 /**
  * The tabs of the main frame: one router per tab, all kept with their stacks, the selected
@@ -20,16 +24,24 @@ export class AppScaffoldState extends ChangeNotifier {
     initialPath: '/profile',
     redirectsUnmatched: true,
   });
+  private communityEnabled: boolean;
   private index = 0;
   private rootDelegate: Router | null = null;
+  /** Whether the store's settings have arrived; until then the community tab may still come. */
+  private communityKnown: boolean;
+  /** A community path that arrived before the store's settings, shown once they allow it. */
+  private heldCommunityPath: RouteInformation | null = null;
 
+  /** `communityEnabled` is null while the store's settings have not arrived. */
   constructor(
-    private communityEnabled: boolean,
+    communityEnabled: boolean | null,
     catalogObserver: NavigatorObserver,
     /** Closes the sheets and dialogs open over the app. */
     private readonly closeModals: () => void,
   ) {
     super();
+    this.communityEnabled = communityEnabled ?? false;
+    this.communityKnown = communityEnabled !== null;
     this.catalog = new Router({
       location: CatalogTab,
       initialPath: '/catalog',
@@ -58,20 +70,34 @@ export class AppScaffoldState extends ChangeNotifier {
    * account tab is not moved to the community); a hidden community tab hands over to the one
    * now at its position.
    */
-  setCommunityEnabled(enabled: boolean): void {
-    if (enabled === this.communityEnabled) return;
+  setCommunityEnabled(setting: boolean | null): void {
+    const enabled = setting ?? false;
+    this.communityKnown = setting !== null;
+    const held = this.communityKnown ? this.heldCommunityPath : null;
+    if (held) this.heldCommunityPath = null;
+    if (enabled === this.communityEnabled) {
+      if (held) this.show(held);
+      return;
+    }
     const selected = this.routerDelegates[this.currentIndex];
     this.communityEnabled = enabled;
     const kept = selected ? this.routerDelegates.indexOf(selected) : -1;
     if (kept !== -1) this.index = kept;
     this.setActiveDelegate(this.currentIndex);
     this.notifyListeners();
+    if (held) this.show(held);
   }
 
   /** Follows the root router from now on, registered once however often it is called. */
   attach(rootDelegate: Router): void {
     this.detach();
     this.rootDelegate = rootDelegate;
+    // Pages pushed in a tab take their entries in the root's history, once it has one.
+    const viaRoot: OverlayHistory = {
+      open: (key, onBack) => rootDelegate.overlayHistory?.open(key, onBack) ?? noEntry,
+    };
+    for (const router of [this.catalog, this.community, this.profile])
+      router.setOverlayHistory(viaRoot);
     rootDelegate.addListener(this.setStateListener);
     this.setActiveDelegate(this.currentIndex);
     // The address the app was opened at reaches its tab as if it had just arrived.
@@ -116,7 +142,7 @@ export class AppScaffoldState extends ChangeNotifier {
     this.routerDelegates.forEach((router, index) => {
       router.setReporter(
         index === position && root
-          ? { report: (information, replace) => root.update(information, replace) }
+          ? { report: (information, kind) => root.update(information, kind) }
           : null,
       );
     });
@@ -128,8 +154,20 @@ export class AppScaffoldState extends ChangeNotifier {
   private readonly setStateListener = (): void => {
     const root = this.rootDelegate;
     if (!root) return;
-    // Taken first: selecting a tab reports that tab's own path through the root router.
     const information = root.routeInformation;
+    if (!this.communityKnown && !this.communityEnabled && CommunityTab.match(information.path)) {
+      // Chosen when the store's settings tell whether the community tab exists.
+      this.heldCommunityPath = information;
+      return;
+    }
+    this.show(information);
+  };
+
+  /** Selects the tab that takes `information` and shows it there. */
+  private show(information: RouteInformation): void {
+    const root = this.rootDelegate;
+    if (!root) return;
+    // Taken first: selecting a tab reports that tab's own path through the root router.
     const index = this.indexFromLocation(information.path);
     if (index !== -1 && index !== this.currentIndex) {
       this.setIndex(index);
@@ -139,5 +177,5 @@ export class AppScaffoldState extends ChangeNotifier {
     this.closeModals();
     if (index === -1) return;
     this.routerDelegates[index]?.navigate(information);
-  };
+  }
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import type { OverlayHistory } from './browser_history';
 
 /** The route a view is shown in: a page, a sheet or a dialog. */
 export interface CurrentRoute {
@@ -35,3 +36,6 @@ export function useLeaveCheck(check: LeaveCheck): void {
     return () => register(null);
   }, [register]);
 }
+
+/** Where sheets and dialogs take their history entries, so Back closes them; none in tests. */
+export const OverlayHistoryContext = createContext<OverlayHistory | null>(null);

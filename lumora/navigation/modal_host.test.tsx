@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useLeaveCheck } from './current_route';
+import type { OverlayHistory } from './browser_history';
+import { OverlayHistoryContext, useLeaveCheck } from './current_route';
 import { ModalHost, useModals, type Modals } from './modal_host';
 
 afterEach(() => {
@@ -35,6 +36,49 @@ describe('ModalHost', () => {
     expect(exit).toBeDefined();
     unmount();
     expect(cleared).toHaveBeenCalledWith(exit?.value);
+  });
+
+  it.each([
+    ['closes the modal', true, 1],
+    ['keeps a modal whose leave check refuses, with a new entry', false, 2],
+  ])('Back on its history entry %s', async (_case, leaves, entries) => {
+    const backs: Array<() => void> = [];
+    const closed = vi.fn();
+    const history: OverlayHistory = {
+      open: (_key, onBack) => {
+        backs.push(onBack);
+        return { closed };
+      },
+    };
+    let modals: Modals | null = null;
+    function Opener() {
+      modals = useModals();
+      return null;
+    }
+    function Guarded() {
+      useLeaveCheck(() => leaves);
+      return <p>sheet</p>;
+    }
+    render(
+      <OverlayHistoryContext.Provider value={history}>
+        <ModalHost>
+          <Opener />
+        </ModalHost>
+      </OverlayHistoryContext.Provider>,
+    );
+    const opened = { result: Promise.resolve<unknown>(undefined) };
+    act(() => {
+      opened.result = (modals as unknown as Modals).open({ kind: 'dialog' }, () => <Guarded />);
+    });
+    await act(async () => {
+      backs[0]?.();
+      await Promise.resolve();
+    });
+    expect(backs).toHaveLength(entries);
+    const settled = await Promise.race([opened.result, Promise.resolve('open')]);
+    expect(settled).toBe(leaves ? null : 'open');
+    // Back took the entry away: closing does not ask the history to go back again.
+    expect(closed).not.toHaveBeenCalled();
   });
 });
 

@@ -11,9 +11,11 @@ import {
 } from 'react';
 import { Drawer } from 'vaul';
 import { logger } from '../../tessel/utils/logger';
+import type { OverlayEntry } from './browser_history';
 import {
   CurrentRouteContext,
   LeaveCheckContext,
+  OverlayHistoryContext,
   type CurrentRoute,
   type LeaveCheck,
 } from './current_route';
@@ -83,6 +85,8 @@ interface Pending {
   readonly kind: ModalKind;
   readonly resolve: (value: unknown) => void;
   leaveCheck: LeaveCheck | null;
+  /** Its history entry: Back dismisses the modal. */
+  history: OverlayEntry | null;
 }
 
 /** How long a closed modal stays mounted for its closing animation. */
@@ -104,6 +108,7 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const pending = useRef(new Map<number, Pending>());
   const nextId = useRef(0);
+  const history = useContext(OverlayHistoryContext);
   // The exit animations still to end; a host that goes away ends them with it.
   const exits = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -118,6 +123,7 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
     const waiting = pending.current.get(id);
     if (!waiting) return;
     pending.current.delete(id);
+    waiting.history?.closed();
     waiting.resolve(value);
     setEntries((list) =>
       list.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)),
@@ -155,11 +161,26 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
       open<T>(options: ModalOptions, builder: () => ReactNode) {
         return new Promise<T | null>((resolve) => {
           const id = nextId.current++;
-          pending.current.set(id, {
+          const waiting: Pending = {
             kind: options.kind,
             resolve: resolve as (value: unknown) => void,
             leaveCheck: null,
-          });
+            history: null,
+          };
+          pending.current.set(id, waiting);
+          // Back dismisses through the leave check; a modal that stays takes a new entry.
+          const takeEntry = () => {
+            waiting.history =
+              history?.open('modal', () => {
+                waiting.history = null;
+                dismiss(id)
+                  .then(() => {
+                    if (pending.current.get(id) === waiting) takeEntry();
+                  })
+                  .catch((failure: unknown) => logger.error('A leave check failed', failure));
+              }) ?? null;
+          };
+          takeEntry();
           setEntries((list) => [...list, { id, options, builder, open: true, generation: 0 }]);
         });
       },
@@ -177,7 +198,7 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
         }
       },
     }),
-    [dismiss],
+    [dismiss, history],
   );
 
   return (

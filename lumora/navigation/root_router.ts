@@ -1,7 +1,10 @@
 import { createContext, useContext } from 'react';
 import { RootLocation } from './root_location';
-import { Router, type NavigatorObserver, type RouteReporter } from './router';
-import { parseRouteInformation, routeAddress, type RouteInformation } from './route_state';
+import type { AppLifecycle } from '../../platform/app_lifecycle/index';
+import { CapacitorAppLifecycle } from '../../platform/app_lifecycle/web';
+import { BrowserHistory } from './browser_history';
+import { Router, type NavigatorObserver } from './router';
+import { parseRouteInformation, routeAddress } from './route_state';
 
 /** Where the app starts when the platform names no path. */
 export const initialPath = '/catalog';
@@ -27,33 +30,38 @@ export function useRootRouter(): Router {
   return router;
 }
 
-/** Writes the shown path into the browser's history, one entry per new address. */
-export class HistoryRouteReporter implements RouteReporter {
-  constructor(private readonly win: Window) {}
-
-  report(information: RouteInformation, replace: boolean): void {
-    const address = routeAddress(information);
-    if (address === currentAddress(this.win)) return;
-    if (replace) this.win.history.replaceState(null, '', address);
-    else this.win.history.pushState(null, '', address);
-  }
-}
-
 /**
  * Drives the root router from the browser's address: the address at start ("/" meaning
- * "/catalog") and every back or forward step. Returns the function that lets go.
+ * "/catalog") and every back or forward step; the router's paths and pushed pages go into
+ * `history`. Returns the function that lets go.
  */
-export function bindToHistory(router: Router, win: Window = window): () => void {
+export function bindToHistory(
+  router: Router,
+  win: Window = window,
+  history: BrowserHistory = new BrowserHistory(win, (address) => followAddress(router, address)),
+  backButton: Pick<AppLifecycle, 'addBackButtonListener'> = new CapacitorAppLifecycle(),
+): () => void {
   const atStart = parseRouteInformation(currentAddress(win));
   router.navigate(atStart.path === '/' ? initialPath : atStart);
   win.history.replaceState(null, '', routeAddress(router.routeInformation));
-  router.setReporter(new HistoryRouteReporter(win));
-  const onPopState = () => router.navigate(currentAddress(win));
-  win.addEventListener('popstate', onPopState);
+  const stop = history.start();
+  router.setOverlayHistory(history);
+  router.setReporter({
+    report: (information, kind) => history.report(routeAddress(information), kind),
+  });
+  // The phone's back button takes the same step as the browser's Back.
+  const stopBackButton = backButton.addBackButtonListener(() => win.history.back());
   return () => {
-    win.removeEventListener('popstate', onPopState);
+    stop();
+    stopBackButton();
     router.setReporter(null);
+    router.setOverlayHistory(null);
   };
+}
+
+/** A step that lands on another address shows it; one within the same address only closed overlays. */
+export function followAddress(router: Router, address: string): void {
+  if (address !== routeAddress(router.routeInformation)) router.navigate(address);
 }
 
 function currentAddress(win: Window): string {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier, ValueNotifier } from '../../tessel/utils/change_notifier';
+import type { OverlayEntry, OverlayHistory, ReportKind } from './browser_history';
 import type { Location, PageKind, PageSpec } from './page_spec';
 import { parseRouteInformation, type RouteInformation } from './route_state';
 
@@ -33,8 +34,11 @@ export interface NavigatorObserver {
 
 /** Where a router reports the path it shows: the browser's history, or a parent router. */
 export interface RouteReporter {
-  /** `replace` when the path only settles what the platform just handed over. */
-  report(information: RouteInformation, replace: boolean): void;
+  /**
+   * `replace` when the path only settles what the platform just handed over; `back` when a
+   * page was popped, so the entry before can be gone back to instead of pushing a new one.
+   */
+  report(information: RouteInformation, kind: ReportKind): void;
 }
 
 export interface PushOptions {
@@ -63,6 +67,9 @@ export class Router extends ChangeNotifier {
   private readonly redirectsUnmatched: boolean;
   private readonly observers: readonly NavigatorObserver[];
   private reporter: RouteReporter | null = null;
+  private history: OverlayHistory | null = null;
+  /** The history entries of the pushed pages, by entry id. */
+  private readonly entries = new Map<number, OverlayEntry>();
   private nextId = 0;
   private notifying = false;
 
@@ -84,19 +91,28 @@ export class Router extends ChangeNotifier {
     return this.information.path;
   }
 
+  get overlayHistory(): OverlayHistory | null {
+    return this.history;
+  }
+
+  /** Where pushed pages take their history entries from now on; null gives them none. */
+  setOverlayHistory(history: OverlayHistory | null): void {
+    this.history = history;
+  }
+
   /** Only the active router reports its path; `null` makes it inactive. */
   setReporter(reporter: RouteReporter | null): void {
     this.reporter = reporter;
-    this.reporter?.report(this.information, this.notifying);
+    this.reporter?.report(this.information, this.notifying ? 'replace' : 'push');
   }
 
   /** Shows the pages of `address` ("/posts?search=a"). */
-  navigate(address: string | RouteInformation): void {
+  navigate(address: string | RouteInformation, kind: ReportKind = 'push'): void {
     const information = typeof address === 'string' ? parseRouteInformation(address) : address;
     const redirected = this.redirectsUnmatched && !this.location.match(information.path);
     this.information = redirected ? this.initial : information;
     this.build();
-    this.reporter?.report(this.information, false);
+    this.reporter?.report(this.information, kind);
     this.notifying = true;
     try {
       this.notifyListeners();
@@ -109,9 +125,9 @@ export class Router extends ChangeNotifier {
    * Records a path shown below this router without building anything for it. While this
    * router's listeners are being told of a new path, what they show only replaces it.
    */
-  update(information: RouteInformation, replace = false): void {
+  update(information: RouteInformation, kind: ReportKind = 'push'): void {
     this.information = information;
-    this.reporter?.report(information, replace || this.notifying);
+    this.reporter?.report(information, this.notifying && kind === 'push' ? 'replace' : kind);
   }
 
   push<T>(builder: () => ReactNode, options: PushOptions): Promise<T | null> {
@@ -125,6 +141,8 @@ export class Router extends ChangeNotifier {
       };
       const previous = this.top;
       this.stack.value = [...this.stack.value, entry];
+      const history = this.history?.open(options.name, () => this.popEntry(entry));
+      if (history) this.entries.set(entry.id, history);
       for (const observer of this.observers) observer.didPush(entry, previous);
     });
   }
@@ -152,17 +170,16 @@ export class Router extends ChangeNotifier {
     for (const above of entries.slice(index + 1).reverse()) this.remove(above, null);
     this.remove(entry, value);
     if (isPushed(entry) || entry.spec.popKeepsPath) return;
-    this.navigate({ path: parentPath(this.information.path), query: {} });
+    const parent = { path: parentPath(this.information.path), query: {} };
+    // A tab back at its first page shows its first path ("/catalog", not "/categories").
+    const atFirst = this.redirectsUnmatched && this.location.pages(parent).length <= 1;
+    this.navigate(atFirst ? this.initial : parent, 'back');
   }
 
-  /** Pops pages until the first one is left. */
+  /** Pops pages until the first one is left, which shows at the router's first path. */
   popToFirst(): void {
-    // Each pop of a location page rebuilds from a shorter path, so this ends.
-    while (this.canPop) {
-      const before = this.stack.value;
-      this.pop();
-      if (this.stack.value === before) return;
-    }
+    this.popPushed();
+    if (this.canPop) this.navigate(this.initial, 'back');
   }
 
   /** Pops only the pages views pushed, keeping the location's own. */
@@ -179,14 +196,25 @@ export class Router extends ChangeNotifier {
     const remaining = this.stack.value.filter((other) => other !== entry);
     if (remaining.length === this.stack.value.length) return;
     this.stack.value = remaining;
-    if (isPushed(entry)) entry.resolve(value);
+    if (isPushed(entry)) {
+      this.leaveHistory(entry);
+      entry.resolve(value);
+    }
     for (const observer of this.observers) observer.didPop(entry, remaining.at(-1) ?? null);
+  }
+
+  private leaveHistory(entry: PushedEntry): void {
+    this.entries.get(entry.id)?.closed();
+    this.entries.delete(entry.id);
   }
 
   /** A new path replaces the whole stack; pages views pushed over the old one close. */
   private build(): void {
     const previous = this.stack.value;
-    for (const entry of previous.filter(isPushed)) entry.resolve(null);
+    for (const entry of previous.filter(isPushed).reverse()) {
+      this.leaveHistory(entry);
+      entry.resolve(null);
+    }
     const pages = this.location.pages(this.information).map<LocationEntry>((spec) => ({
       id: this.nextId++,
       name: spec.screen.view,

@@ -24,6 +24,9 @@ export const screenViews: ScreenViews = {
 
 /** The root page watches the store's community switch alone. */
 function RootScaffold() {
-  const communityEnabled = useSelectHolder(Holders.store, (store) => store.community.enabled);
+  // The default store (id 0) stands until the store's settings arrive: not known yet.
+  const communityEnabled = useSelectHolder(Holders.store, (store) =>
+    store.id === 0 ? null : store.community.enabled,
+  );
   return <AppScaffold communityEnabled={communityEnabled} />;
 }

@@ -58,4 +58,20 @@ describe('DefaultUrlHandler.open', () => {
     await expect(urls.open('not an address')).rejects.toThrow(TypeError);
     expect([...navigate.mock.calls, ...openExternal.mock.calls]).toEqual([]);
   });
+
+  it.each([
+    ['the store address does not parse', 'not a store', () => undefined],
+    [
+      'the opener throws',
+      storeUrl,
+      () => {
+        throw new Error('blocked');
+      },
+    ],
+  ])('rejects, never throws, when %s', async (_case, store, openExternal) => {
+    const urls = new DefaultUrlHandler({ navigate: vi.fn() }, store, openExternal);
+    let opening: Promise<void> | undefined;
+    expect(() => (opening = urls.open('https://elsewhere.example/x'))).not.toThrow();
+    await expect(opening).rejects.toThrow();
+  });
 });

@@ -29,25 +29,32 @@ export class DefaultUrlHandler implements UrlHandler {
     private readonly openExternal: ExternalOpener = openInNewContext,
   ) {}
 
-  /** Fails for an address that does not parse; nothing opens then. */
+  /**
+   * Fails for an address that does not parse; nothing opens then. Every failure, also one of
+   * the router or the opener, arrives as a rejection: callers only ever catch the promise.
+   */
   open(address: string): Promise<void> {
-    let url: URL;
     try {
-      url = new URL(address.trim());
+      // Synchronous to the end: a new window opens only inside the tap that asked for it.
+      this.openNow(address);
+      return Promise.resolve();
     } catch (failure) {
       return Promise.reject(failure as Error);
     }
+  }
+
+  private openNow(address: string): void {
+    const url = new URL(address.trim());
     if (url.host === new URL(this.storeUrl).host && this.isPathBelongsToApp(url.pathname)) {
       // The query and the fragment stay behind: the app's paths carry their own.
       this.rootRouter.navigate(url.pathname);
-      return Promise.resolve();
+      return;
     }
     if (!openableSchemes.has(url.protocol)) {
       logger.info(`Refused to open an address with the scheme ${url.protocol}`);
-      return Promise.resolve();
+      return;
     }
     this.openExternal(address);
-    return Promise.resolve();
   }
 
   private isPathBelongsToApp(path: string): boolean {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { DarkMode } from '../providers/dark_mode';
 import {
   argbToCss,
@@ -104,3 +105,28 @@ describe('theme in the document', () => {
     expect(styles[0]?.textContent).toContain('--color-background: #ffffff;');
   });
 });
+
+describe("the demo build's accents", () => {
+  const contrast = (a: number, b: number) => {
+    const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+    return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+  };
+  const demo = parseEnv(readFileSync('.env.demo', 'utf8'));
+
+  it.each([
+    ['light', 'VITE_ACCENT_COLOR_HEX', lightThemeOptions().backgroundColor],
+    ['dark', 'VITE_DARK_ACCENT_COLOR_HEX', darkThemeOptions().backgroundColor],
+  ])('reads at 4.5:1 or more on the %s background', (_theme, variable, background) => {
+    const accent = (0xff000000 | Number.parseInt(demo.get(variable) ?? '', 16)) >>> 0;
+    expect(contrast(accent, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+function parseEnv(text: string): Map<string, string> {
+  return new Map(
+    text
+      .split('\n')
+      .filter((line) => /^[A-Z_]+=/.test(line))
+      .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
+  );
+}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { of, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CollectionDivider, CollectionVideo } from '../../tessel/model/collection_item';
@@ -81,7 +81,8 @@ describe('favoriteSource', () => {
 describe('FavoritesView', () => {
   function renderFavorites(list: FavoriteContent[]) {
     const stream = new Subject<FavoriteContent[]>();
-    const provider = { stream: () => stream, sync: () => Promise.resolve() };
+    const sync = vi.fn(() => Promise.resolve());
+    const provider = { stream: () => stream, sync };
     const chain = new HolderChain([
       holderEntry({
         key: Holders.favoritesProvider,
@@ -96,7 +97,24 @@ describe('FavoritesView', () => {
       </HolderScope>,
     );
     act(() => stream.next(list));
+    return { sync };
   }
+
+  it('syncs when the list is pulled down by touch, not by a short pull', async () => {
+    const { sync } = renderFavorites([]);
+    const list = screen.getByTestId('FavoritesList');
+    const pull = (to: number) => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: to / 2 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: to }] });
+      fireEvent.touchEnd(list, { touches: [] });
+    };
+    pull(60);
+    expect(sync).not.toHaveBeenCalled();
+    pull(200);
+    expect(sync).toHaveBeenCalledTimes(1);
+    await act(() => Promise.resolve());
+  });
 
   it('shows the empty state with a way to the catalog', () => {
     renderFavorites([]);

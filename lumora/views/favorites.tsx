@@ -1,4 +1,3 @@
-import { useDrag } from '@use-gesture/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { FavoriteContent } from '../../tessel/model/favorite_content';
@@ -10,6 +9,7 @@ import { useContentOpener } from '../utils/content_opener';
 import { useAppLocalizations } from '../widget/app_localizations_context';
 import { ContentItem, ContentItemDelegate, useContentItemHeight } from '../widget/content_item';
 import { DefaultAppBar } from '../widget/default_app_bar';
+import { refreshTrigger, usePullToRefresh } from '../widget/pull_gesture';
 import { ListEmptyState, ListEmptyStateAction } from '../widget/list_empty_state';
 import { SvgIcon } from '../widget/svg_icon';
 import { favoriteSource } from './favorites_source';
@@ -17,8 +17,6 @@ import styles from './favorites.module.css';
 
 /** How long a removed row takes to close before the favorite is removed. */
 export const collapseMs = 300;
-/** How far the list must be pulled down to sync. */
-const pullThreshold = 64;
 
 /** The row's view key: the content id and the collection id ("null" without one). */
 export function favoriteRowKey(favorite: FavoriteContent): string {
@@ -86,37 +84,14 @@ interface PullToRefreshProps {
 /** A scrolling area that, pulled down from its top, runs `onRefresh` with a spinner until it ends. */
 function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
-    setRefreshing(true);
-    onRefresh()
-      .catch((failure: unknown) => logger.error('Syncing the favorites failed', failure))
-      .finally(() => setRefreshing(false));
-  };
-  const bind = useDrag(
-    ({ last, movement: [, my], cancel }) => {
-      if (refreshing || (scroller?.scrollTop ?? 0) > 0) {
-        cancel();
-        return;
-      }
-      const distance = Math.max(0, my);
-      if (!last) {
-        setPull(distance);
-        return;
-      }
-      setPull(0);
-      if (distance >= pullThreshold) refresh();
-    },
-    { axis: 'y', filterTaps: true },
-  );
+  const { pull, refreshing } = usePullToRefresh(scroller, onRefresh);
   const shown = refreshing || pull > 0;
   return (
-    <div ref={setScroller} className={styles.scroller} {...bind()} data-testid="FavoritesList">
+    <div ref={setScroller} className={styles.scroller} data-testid="FavoritesList">
       {shown && (
         <div
           className={styles.refresh}
-          style={{ height: refreshing ? pullThreshold : Math.min(pull, pullThreshold) }}
+          style={{ height: refreshing ? refreshTrigger : Math.min(pull, refreshTrigger) }}
         >
           <svg
             role="progressbar"

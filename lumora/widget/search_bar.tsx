@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from './app_localizations_context';
 import { SvgIcon } from './svg_icon';
 import styles from './search_bar.module.css';
@@ -11,11 +11,24 @@ export interface SearchBarProps {
   /** CSS margin around the bar. */
   readonly spacing?: string;
   readonly hintText: string;
+  /** Takes the focus when it first shows, as on a screen opened to search. */
+  readonly focusOnShow?: boolean;
 }
 
 /** A one-line search field with a search icon before the text and an erase button after it. */
-export function SearchBar({ value, onChange, spacing, hintText }: SearchBarProps) {
+export function SearchBar({
+  value,
+  onChange,
+  spacing,
+  hintText,
+  focusOnShow = false,
+}: SearchBarProps) {
   const l10n = useAppLocalizations();
+  const field = useRef<HTMLInputElement | null>(null);
+  const focusAtStart = useRef(focusOnShow);
+  useEffect(() => {
+    if (focusAtStart.current) field.current?.focus();
+  }, []);
   const [ownText, setOwnText] = useState('');
   const text = value ?? ownText;
   const change = (next: string) => {
@@ -32,6 +45,7 @@ export function SearchBar({ value, onChange, spacing, hintText }: SearchBarProps
         height={20}
       />
       <input
+        ref={field}
         className={styles.field}
         type="text"
         role="searchbox"

@@ -9,4 +9,6 @@ export interface AppLifecycle {
   addObserver(observer: AppLifecycleObserver): void;
   /** For observers that live shorter than the app, such as a page's. */
   removeObserver(observer: AppLifecycleObserver): void;
+  /** Calls `listener` on each press of the phone's back button; returns the let-go. */
+  addBackButtonListener(listener: () => void): () => void;
 }

@@ -3,6 +3,7 @@ import type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from './in
 /** A lifecycle that tests drive by hand. */
 export class MemoryAppLifecycle implements AppLifecycle {
   private readonly observers = new Set<AppLifecycleObserver>();
+  private readonly backListeners = new Set<() => void>();
 
   addObserver(observer: AppLifecycleObserver): void {
     this.observers.add(observer);
@@ -19,5 +20,16 @@ export class MemoryAppLifecycle implements AppLifecycle {
   /** Tells every observer that the app is now in `state`. */
   change(state: AppLifecycleState): void {
     for (const observer of [...this.observers]) if (this.observers.has(observer)) observer(state);
+  }
+
+  addBackButtonListener(listener: () => void): () => void {
+    const own = () => listener();
+    this.backListeners.add(own);
+    return () => this.backListeners.delete(own);
+  }
+
+  /** A press of the phone's back button. */
+  pressBack(): void {
+    for (const listener of this.backListeners) listener();
   }
 }

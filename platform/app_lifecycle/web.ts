@@ -19,4 +19,12 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   removeObserver(observer: AppLifecycleObserver): void {
     this.observers.delete(observer);
   }
+
+  /** On a phone the system back button; a browser has none, its Back is `popstate`. */
+  addBackButtonListener(listener: () => void): () => void {
+    const handle = App.addListener('backButton', () => listener());
+    return () => {
+      void handle.then((added) => added.remove()).catch(() => undefined);
+    };
+  }
 }

@@ -1,3 +1,4 @@
+import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { video } from '../data/daos/viewer_test_fixtures';
 import type { MyLibraryRepository } from '../data/repositories/my_library_repository';
@@ -6,11 +7,16 @@ import { MyLibraryProvider } from './my_library_provider';
 
 const fifteenMinutes = 900_000;
 
+/** A library whose id loads answer these lists in turn, each as its contents stand cached. */
 function answering(...answers: Array<Content[] | null>) {
-  const load = vi.fn(() =>
-    Promise.resolve((answers.length > 1 ? answers.shift() : answers[0]) ?? null),
-  );
-  return { load, provider: new MyLibraryProvider({ load } as unknown as MyLibraryRepository) };
+  let cached: Content[] = [];
+  const load = vi.fn(() => {
+    const answer = (answers.length > 1 ? answers.shift() : answers[0]) ?? null;
+    if (answer) cached = answer;
+    return Promise.resolve(answer?.map((item) => item.id) ?? null);
+  });
+  const repository = { loadIds: load, watch: () => of(cached) };
+  return { load, provider: new MyLibraryProvider(repository as unknown as MyLibraryRepository) };
 }
 
 const listed = (provider: MyLibraryProvider) => provider.contents.map((item) => item.id);

@@ -16,7 +16,7 @@ const views = viewsProviderResolver({
   clear: done,
 } as unknown as ViewsRepository);
 const recentViews = recentViewsProviderResolver({ load: done } as unknown as RecentViewsRepository);
-const library = myLibraryProviderResolver({ load: done } as unknown as MyLibraryRepository);
+const library = myLibraryProviderResolver({ loadIds: done } as unknown as MyLibraryRepository);
 
 /** What the table reads of each holder. */
 type Holder = { readonly enabled: boolean | null; dispose(): void };

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { http, HttpResponse } from 'msw';
 import { startDemoServer, type DemoServer } from '../../demo/server';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
+import { openMemoryPreferences } from '../../platform/preferences/memory';
 import { MemoryRealtimeBroker } from '../../platform/realtime/memory';
 import { NodeSqliteEngine } from '../../platform/sqlite/node';
 import { apiBase, clientWith, tokensExpiringIn, useApiServer } from '../../test/api_server';
@@ -19,6 +20,7 @@ import {
   BaselineService,
   CatalogSyncError,
   ChangeListener,
+  messagingUserIdKey,
   type CatalogSyncRunner,
 } from './baseline_service';
 import { DatabaseNotConnectedError, DatabaseService } from './database_service';
@@ -261,5 +263,24 @@ describe('catalog sync in a worker thread, from the demo back end', () => {
     await expect(service.load()).rejects.toBeInstanceOf(CatalogSyncError);
     const after = await db.kysely.selectFrom('contents').select('id').orderBy('id').execute();
     expect(after).toEqual(stored);
+  });
+});
+
+describe('ChangeListener.userId', () => {
+  it.each([
+    ['a missing label', null],
+    ['a blank label', ' '],
+  ])('makes one up for %s and keeps it for the next start', async (_name, label) => {
+    const preferences = await openMemoryPreferences();
+    const first = await ChangeListener.userId(preferences, label);
+    expect(first.trim()).not.toBe('');
+    expect(preferences.getString(messagingUserIdKey)).toBe(first);
+    expect(await ChangeListener.userId(preferences, label)).toBe(first);
+  });
+
+  it("goes by the device's own label when it has one", async () => {
+    const preferences = await openMemoryPreferences();
+    expect(await ChangeListener.userId(preferences, 'Pixel 9')).toBe('Pixel 9');
+    expect(preferences.containsKey(messagingUserIdKey)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { Subject, filter, map, type Observable, type Subscription } from 'rxjs';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle/index';
+import type { PreferencesStore } from '../../platform/preferences/index';
 import type {
   RealtimeClient,
   RealtimeClientOptions,
@@ -12,6 +13,9 @@ import { isJsonObject, type JsonObject } from '../utils/json_reader';
 import { logger } from '../utils/logger';
 import type { DatabaseService } from './database_service';
 import type { SyncReply, SyncStartMessage } from './load_content';
+
+/** Where the listener keeps the user id it made up for a device without a usable label. */
+export const messagingUserIdKey = 'messagingUserId';
 
 /** Runs one catalog sync in a worker of its own and hands back its reply. */
 export interface CatalogSyncRunner {
@@ -46,6 +50,19 @@ export class ChangeListener {
    */
   static clientOptions(subscribeKey: string, userId: string): RealtimeClientOptions {
     return { subscribeKey, userId, ssl: true, retry: { maximumRetry: 5, maximumDelayMs: 60_000 } };
+  }
+
+  /**
+   * The user id the messaging client goes by: the device's label, or, where that is missing or
+   * blank (the client refuses a blank id), one made up once and kept in the preferences.
+   */
+  static async userId(preferences: PreferencesStore, deviceLabel: string | null): Promise<string> {
+    if (deviceLabel !== null && deviceLabel.trim() !== '') return deviceLabel;
+    const kept = preferences.getString(messagingUserIdKey);
+    if (kept !== null && kept.trim() !== '') return kept;
+    const made = crypto.randomUUID();
+    await preferences.setString(messagingUserIdKey, made);
+    return made;
   }
 
   /** Follows "store-" and the id instead of any earlier channel; the payloads that are objects. */

@@ -12,10 +12,11 @@ import type { DataProvider } from '../../../tessel/providers/data_provider';
 import { ViewsProvider } from '../../../tessel/providers/views_provider';
 import type { ViewsRepository } from '../../../tessel/data/repositories/views_repository';
 import { preferencesStoreKey } from '../../../tessel/services/preferences_store';
+import { ChangeNotifier } from '../../../tessel/utils/change_notifier';
 import { sl } from '../../../tessel/utils/service_locator';
 import { Holders } from '../../app_holders';
 import { ModalHost } from '../../navigation/modal_host';
-import { HolderChain, holderEntry } from '../../providers/holder_chain';
+import { HolderChain, HolderKey, holderEntry } from '../../providers/holder_chain';
 import { HolderScope } from '../../providers/holder_scope';
 import {
   collection,
@@ -49,14 +50,34 @@ afterEach(() => {
   sl.reset();
 });
 
+/** Stands for the store controller: republishes a store as a new object. */
+class StorePublisher extends ChangeNotifier {
+  constructor(public store: Store) {
+    super();
+  }
+
+  republish(store: Store) {
+    this.store = store;
+    this.notifyListeners();
+  }
+}
+const publisherKey = new HolderKey<StorePublisher>('StorePublisher');
+
 function renderSearch(store: Store) {
+  const publisher = new StorePublisher(store);
   const results = new BehaviorSubject<Content[]>(videos(1, 2));
   const search = vi.fn((...args: SearchArguments): Observable<Content[]> => {
     void args;
     return results;
   });
   const chain = new HolderChain([
-    holderEntry({ key: Holders.store, create: () => store }),
+    holderEntry({ key: publisherKey, notifying: true, create: () => publisher }),
+    holderEntry({
+      key: Holders.store,
+      create: (read) => read(publisherKey).store,
+      update: (_, read) => read(publisherKey).store,
+      dependsOn: [publisherKey],
+    }),
     holderEntry({
       key: Holders.dataProvider,
       create: () => ({ search }) as unknown as DataProvider,
@@ -84,7 +105,8 @@ function renderSearch(store: Store) {
     </HolderScope>,
   );
   const lastSearch = () => search.mock.calls.at(-1) as SearchArguments;
-  return { view, search, lastSearch };
+  const republish = (next: Store) => act(() => publisher.republish(next));
+  return { view, search, lastSearch, republish };
 }
 
 const field = () => screen.getByTestId('SearchField');
@@ -179,6 +201,13 @@ describe('SearchView typing', () => {
   });
 });
 
+describe('SearchView focus', () => {
+  it('puts the focus in the search field when it opens', () => {
+    renderSearch(storeWith({}));
+    expect(field()).toHaveFocus();
+  });
+});
+
 describe('SearchView filters', () => {
   it("offers a custom filter's non-empty options by their numbers, and Clear takes it out", async () => {
     const { lastSearch } = renderSearch(storeWith({ customFilters: [level] }));
@@ -195,6 +224,21 @@ describe('SearchView filters', () => {
     expect(historyList()).not.toBeInTheDocument();
 
     await clear('Level');
+    expect(lastSearch()[2].size).toBe(0);
+    expect(historyList()).toBeInTheDocument();
+  });
+
+  it('keeps a chosen custom filter, its Clear and the results across a store republish', async () => {
+    const { lastSearch, republish } = renderSearch(storeWith({ customFilters: [level] }));
+    await choose('Level', 'Red');
+    const sameLevel = new CustomFilter(level.id, level.title, [...level.options]);
+    republish(storeWith({ customFilters: [sameLevel] }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Level' })).toHaveAttribute('data-set', 'true');
+    expect([...lastSearch()[2]]).toEqual([[sameLevel, '1']]);
+
+    await clear('Level');
+    expect(screen.getByRole('button', { name: 'Level' })).toHaveAttribute('data-set', 'false');
     expect(lastSearch()[2].size).toBe(0);
     expect(historyList()).toBeInTheDocument();
   });

@@ -65,7 +65,7 @@ export function SearchView() {
   const customFilters = useSelectHolder(Holders.store, (store) => store.customFilters);
   const authors = useSelectHolder(Holders.store, (store) => store.authors);
   const categories = useSelectHolder(Holders.store, (store) => store.categories);
-  const results = useSearchResults(dataProvider, text, filters);
+  const results = useSearchResults(dataProvider, text, filters, customFilters);
 
   const onTyped = (typed: string) => {
     setFieldText(typed);
@@ -90,7 +90,7 @@ export function SearchView() {
   return (
     <div className={styles.page}>
       <div className={styles.topBar} style={{ height: 38 * useTextScaleFactor() + 22 }}>
-        <SearchBar value={fieldText} onChange={onTyped} hintText={l10n.search_hint} />
+        <SearchBar value={fieldText} onChange={onTyped} hintText={l10n.search_hint} focusOnShow />
         <button type="button" className={styles.cancel} onClick={() => route.close()}>
           {l10n.search_cancel}
         </button>
@@ -116,7 +116,7 @@ export function SearchView() {
           <CustomSearchFilter
             key={filter.id}
             filter={filter}
-            value={filters.customFilters.get(filter) ?? null}
+            value={filters.customFilters.get(filter.id) ?? null}
             onChange={(index) => setFilters((current) => withCustomFilter(current, filter, index))}
           />
         ))}
@@ -158,11 +158,13 @@ function useSearchResults(
   dataProvider: Pick<DataProvider, 'search'>,
   text: string,
   filters: SearchFilters,
+  offered: readonly CustomFilter[],
 ): Content[] | null {
   const [results, setResults] = useState<Content[] | null>(null);
   useEffect(() => {
+    const customFields = customFieldValues(filters.customFilters, offered);
     const subscription = dataProvider
-      .search(filters.authorId, filters.categoryId, customFieldValues(filters.customFilters), text)
+      .search(filters.authorId, filters.categoryId, customFields, text)
       .subscribe({
         next: setResults,
         error: (failure: unknown) => {
@@ -171,6 +173,6 @@ function useSearchResults(
         },
       });
     return () => subscription.unsubscribe();
-  }, [dataProvider, text, filters]);
+  }, [dataProvider, text, filters, offered]);
   return results;
 }

@@ -10,8 +10,11 @@ const minSearchLength = 3;
 export interface SearchFilters {
   readonly authorId: number | null;
   readonly categoryId: number | null;
-  /** Each custom filter's chosen option, by its number among the filter's option texts. */
-  readonly customFilters: ReadonlyMap<CustomFilter, number>;
+  /**
+   * Each custom filter's chosen option, by its number among the filter's option texts, keyed by
+   * the filter's id: a republished store brings new filter objects for the same filters.
+   */
+  readonly customFilters: ReadonlyMap<number, number>;
 }
 
 export const noFilters: SearchFilters = {
@@ -58,18 +61,27 @@ export function withCustomFilter(
   filter: CustomFilter,
   index: number | null,
 ): SearchFilters {
-  if ((filters.customFilters.get(filter) ?? null) === index) return filters;
+  if ((filters.customFilters.get(filter.id) ?? null) === index) return filters;
   const customFilters = new Map(filters.customFilters);
-  if (index === null) customFilters.delete(filter);
-  else customFilters.set(filter, index);
+  if (index === null) customFilters.delete(filter.id);
+  else customFilters.set(filter.id, index);
   return { ...filters, customFilters };
 }
 
-/** The chosen option numbers as the texts a content's custom field holds. */
+/**
+ * The chosen option numbers of the store's current filters as the texts a content's custom
+ * field holds; a choice whose filter the store no longer offers is left out, as its chip is.
+ */
 export function customFieldValues(
-  customFilters: ReadonlyMap<CustomFilter, number>,
+  chosen: ReadonlyMap<number, number>,
+  offered: readonly CustomFilter[],
 ): Map<CustomFilter, string> {
-  return new Map([...customFilters].map(([filter, index]) => [filter, String(index)]));
+  return new Map(
+    offered.flatMap((filter) => {
+      const index = chosen.get(filter.id);
+      return index === undefined ? [] : [[filter, String(index)] as const];
+    }),
+  );
 }
 
 /**

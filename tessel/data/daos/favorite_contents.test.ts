@@ -131,7 +131,7 @@ describe('replacing every favorite by the server list', () => {
     expect(lists.values.map((list) => list.length)).toEqual([1, 3, 4]);
   });
 
-  it('stores the list as synced rows and keeps the old rows when an insert fails', async () => {
+  it('replaces the synced rows and keeps the changes the server has not had yet', async () => {
     const db = database();
     const dao = db.favoriteContentsDao;
     await dao.add(alone(5));
@@ -139,10 +139,15 @@ describe('replacing every favorite by the server list', () => {
     expect(await rows(db)).toEqual([
       [1, 0, false, true],
       [1, 4, false, true],
+      [5, 0, false, false],
     ]);
-    await expect(dao.updateAll([alone(2), alone(2)])).rejects.toThrow();
-    expect(await rows(db)).toHaveLength(2);
-    await dao.updateAll([]);
-    expect(await rows(db)).toEqual([]);
+    // A removal made while the list was on the way wins over the server's row.
+    await dao.remove(alone(1));
+    await dao.updateAll([alone(1), alone(2)]);
+    expect(await rows(db)).toEqual([
+      [1, 0, true, false],
+      [2, 0, false, true],
+      [5, 0, false, false],
+    ]);
   });
 });

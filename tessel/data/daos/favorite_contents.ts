@@ -23,27 +23,28 @@ export class FavoriteContentsDao {
 
   /** Stores the favorite as added and unsynced, reviving a removed row of the same key. */
   async add(favorite: FavoriteContent): Promise<FavoriteContentEntity> {
-    const key = keyOf(favorite);
-    // One upsert, so two quick taps cannot both find no row and then collide on the key.
-    await this.database.kysely
+    // One upsert, so two quick taps cannot both find no row and then collide on the key; the
+    // row comes back from the same statement, so a removal right after cannot show in it.
+    const row = await this.database.kysely
       .insertInto(table)
-      .values({ ...columnsOf(key), deleted: 0, synced: 0 })
+      .values({ ...columnsOf(keyOf(favorite)), deleted: 0, synced: 0 })
       .onConflict((conflict) =>
         conflict.columns(['content_id', 'collection_id']).doUpdateSet({ deleted: 0, synced: 0 }),
       )
-      .execute();
-    return this.read(key);
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    return FavoriteContentEntity.fromRow(row);
   }
 
   /** Marks the favorite removed and unsynced; fails when it has no row. */
   async remove(favorite: FavoriteContent): Promise<FavoriteContentEntity> {
-    const key = keyOf(favorite);
-    await this.database.kysely
+    const row = await this.database.kysely
       .updateTable(table)
       .set({ deleted: 1, synced: 0 })
-      .where((eb) => matches(eb, key))
-      .execute();
-    return this.read(key);
+      .where((eb) => matches(eb, keyOf(favorite)))
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    return FavoriteContentEntity.fromRow(row);
   }
 
   /**
@@ -81,14 +82,19 @@ export class FavoriteContentsDao {
     return this.pending(true);
   }
 
-  /** Replaces every row by the server's favorites, in one transaction so no reader sees a gap. */
+  /**
+   * Replaces the synced rows by the server's favorites, in one transaction so no reader sees a
+   * gap. A row the server has not had yet (changed while its list was on the way) stays as it
+   * is, over the server's row of the same key.
+   */
   async updateAll(favorites: readonly FavoriteContent[]): Promise<void> {
     await this.database.transaction(async (trx) => {
-      await trx.deleteFrom(table).execute();
+      await trx.deleteFrom(table).where('synced', '=', 1).execute();
       for (const favorite of favorites) {
         await trx
           .insertInto(table)
           .values({ ...columnsOf(keyOf(favorite)), deleted: 0, synced: 1 })
+          .onConflict((conflict) => conflict.columns(['content_id', 'collection_id']).doNothing())
           .execute();
       }
     });
@@ -127,15 +133,6 @@ export class FavoriteContentsDao {
       );
     };
     return this.database.watch(read, [table, 'contents']);
-  }
-
-  private async read(key: FavoriteKey): Promise<FavoriteContentEntity> {
-    const row = await this.database.kysely
-      .selectFrom(table)
-      .selectAll()
-      .where((eb) => matches(eb, key))
-      .executeTakeFirstOrThrow();
-    return FavoriteContentEntity.fromRow(row);
   }
 
   private async pending(deleted: boolean): Promise<FavoriteContentEntity[]> {

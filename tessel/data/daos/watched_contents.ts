@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { WatchedContent } from '../../model/watched_content';
-import type { Database } from '../database/database';
+import type { Database, Executor } from '../database/database';
 import { WatchedContentEntity } from '../tables/watched_contents';
 
 const table = 'watched_contents';
@@ -34,12 +34,52 @@ export class WatchedContentsDao {
 
   /** Replaces every mark by `marks`, in one transaction so no reader sees a gap. */
   async updateAll(marks: readonly WatchedContent[]): Promise<void> {
+    await this.database.transaction((trx) => replaceAll(trx, marks));
+  }
+
+  /**
+   * Imports `marks` in place of `replacing`, the marks stored when the import began; a mark
+   * stored since (added while `marks` was fetched) stays, and the server's copy of it is skipped.
+   */
+  async importMarks(
+    marks: readonly WatchedContent[],
+    replacing: readonly WatchedContent[],
+  ): Promise<void> {
     await this.database.transaction(async (trx) => {
-      await trx.deleteFrom(table).execute();
+      for (const chunk of chunks(replacing.map(columnsOf), rowsPerInsert)) {
+        await trx
+          .deleteFrom(table)
+          .where((eb) =>
+            eb(
+              eb.refTuple('video_id', 'content_id'),
+              'in',
+              chunk.map((row) => eb.tuple(row.video_id, row.content_id)),
+            ),
+          )
+          .execute();
+      }
       for (const chunk of chunks(marks.map(columnsOf), rowsPerInsert)) {
-        await trx.insertInto(table).values(chunk).execute();
+        await trx
+          .insertInto(table)
+          .values(chunk)
+          .onConflict((conflict) => conflict.columns(['video_id', 'content_id']).doNothing())
+          .execute();
       }
     });
+  }
+
+  /** Every stored mark, whether its content is cached or not. */
+  async stored(): Promise<WatchedContent[]> {
+    const rows = await this.database.kysely
+      .selectFrom(table)
+      .select(['video_id', 'content_id'])
+      .execute();
+    return rows.map((row) => new WatchedContent(row.video_id, row.content_id));
+  }
+
+  /** Deletes the marks whose content is not cached. */
+  async dropUncached(): Promise<void> {
+    await dropUncached(this.database.kysely);
   }
 
   async clearAll(): Promise<void> {
@@ -68,14 +108,28 @@ export class WatchedContentsDao {
   }
 
   private async fetchSelect(): Promise<WatchedContent[]> {
-    // The join only leaves out marks whose content is not cached.
-    const rows = await this.database.kysely
-      .selectFrom(table)
-      .innerJoin('contents', 'contents.id', `${table}.content_id`)
+    const rows = await cachedMarks(this.database.kysely)
       .select([`${table}.video_id`, `${table}.content_id`])
       .execute();
     return rows.map((row) => new WatchedContent(row.video_id, row.content_id));
   }
+}
+
+/** The marks whose content is cached: the join leaves out the others. */
+function cachedMarks(executor: Executor) {
+  return executor.selectFrom(table).innerJoin('contents', 'contents.id', `${table}.content_id`);
+}
+
+async function replaceAll(executor: Executor, marks: readonly WatchedContent[]): Promise<void> {
+  await executor.deleteFrom(table).execute();
+  for (const chunk of chunks(marks.map(columnsOf), rowsPerInsert)) {
+    await executor.insertInto(table).values(chunk).execute();
+  }
+}
+
+async function dropUncached(executor: Executor): Promise<void> {
+  const cached = executor.selectFrom('contents').select('id');
+  await executor.deleteFrom(table).where('content_id', 'not in', cached).execute();
 }
 
 // Two bound values a row: far below SQLite's limit on bound values per statement.

@@ -18,6 +18,7 @@ import { CollectionContentsCompanion } from '../tables/collection_contents';
 import {
   BaselineRepository,
   RepeatedCursorError,
+  EmptyCatalogError,
   TruncatedCatalogError,
 } from './baseline_repository';
 
@@ -168,6 +169,22 @@ describe('catalog download', () => {
     await expect((await repository(db)).fetch()).rejects.toEqual(new RepeatedCursorError('c1'));
     expect(seen).toEqual(['', 'c1', 'c2']);
     expect(await snapshot(db)).toEqual(before);
+  });
+
+  it('keeps the stored catalog when the first page is empty and names no next one', async () => {
+    const db = database();
+    await storeOldCatalog(db);
+    const before = await snapshot(db);
+    serveCatalog([[]]);
+    await expect((await repository(db)).fetch()).rejects.toBeInstanceOf(EmptyCatalogError);
+    expect(await snapshot(db)).toEqual(before);
+  });
+
+  it('stores an empty catalog on a device that holds none', async () => {
+    const db = database();
+    serveCatalog([[]]);
+    await (await repository(db)).fetch();
+    expect(await ids(db, 'contents')).toEqual([]);
   });
 
   it('ends on a page with items and no next cursor', async () => {

@@ -25,6 +25,17 @@ export class RepeatedCursorError extends Error {
   }
 }
 
+/**
+ * The server's catalog came back empty while contents are stored: more likely a fault on its side
+ * than a store emptied on purpose, and committing it would sweep the viewer's playlists too.
+ */
+export class EmptyCatalogError extends Error {
+  constructor() {
+    super('The server sent an empty catalog; the stored catalog was kept');
+    this.name = 'EmptyCatalogError';
+  }
+}
+
 /** Keeps the cached catalog: the whole download, and the live changes of the store channel. */
 export class BaselineRepository {
   constructor(
@@ -53,7 +64,7 @@ export class BaselineRepository {
   async fetch(): Promise<void> {
     const merge = new CatalogMerge();
     await this.download((page) => merge.add(page));
-    await this.write(merge.merged());
+    await this.write(merge.merged(), { keepStored: true });
   }
 
   /** Hands `take` every page of the catalog, read into records, in page order. */
@@ -89,8 +100,16 @@ export class BaselineRepository {
   }
 
   /** Writes a merged download as the whole catalog. */
-  private async write(catalog: CatalogPageRecords): Promise<void> {
+  private async write(
+    catalog: CatalogPageRecords,
+    options: { keepStored?: boolean } = {},
+  ): Promise<void> {
     await this.baselineDao.replace(async (trx) => {
+      if (options.keepStored && catalog.contents.length === 0) {
+        // Read inside the transaction, so a content stored meanwhile is seen.
+        const stored = await trx.selectFrom('contents').select('id').limit(1).executeTakeFirst();
+        if (stored !== undefined) throw new EmptyCatalogError();
+      }
       await this.contentsDao.addContentsBatch(
         catalog.contents,
         catalog.collectionItems,

@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { apiBase, clientWith, useApiServer } from '../../../test/api_server';
@@ -255,6 +255,20 @@ describe('operations in one queue', () => {
     expect(server.log).toEqual(['GET', 'DELETE 7']);
     expect(server.held).toEqual([]);
     expect(await rows(db)).toEqual([]);
+  });
+
+  it('a tap during a sync that waits on the server is stored at once and sent after it', async () => {
+    const { db, server, repository } = await setUp(7);
+    server.hold();
+    const synced = repository.sync();
+    await server.received('GET');
+    const added = repository.add(alone(7));
+    await firstValueFrom(repository.isFavorite(alone(7)).pipe(filter(Boolean)));
+    expect(server.log).toEqual(['GET']);
+    server.release();
+    await Promise.all([synced, added]);
+    expect(server.log).toEqual(['GET', 'POST {"id":7,"video_id":null}']);
+    expect(await rows(db)).toEqual(['7/0 synced']);
   });
 
   it('a sign-out clear after a pending add leaves no row', async () => {

@@ -8,9 +8,10 @@ import { SerialQueue } from '../../utils/serial_queue';
 /**
  * Favorites written to the database first and mirrored to the viewer's account after.
  *
- * Every operation and every sync of one repository runs in one queue: a sync replaces the
- * whole table with the list it fetched, so a change made between its fetch and its replace,
- * or a late answer to an earlier call, would otherwise bring back what the viewer removed.
+ * The database step runs at once, so a mark shows without waiting for the network. The server
+ * calls and the syncs run one at a time in a queue; a sync's replacement keeps the rows the
+ * server has not had yet, so a change made during its fetch is not undone, and a late answer
+ * only settles a row still in the state it was sent in.
  */
 export class FavoritesRepository {
   private readonly queue = new SerialQueue();
@@ -22,17 +23,15 @@ export class FavoritesRepository {
 
   /** Only a database failure reaches the caller; a server failure leaves it for the next sync. */
   add(favorite: FavoriteContent): Promise<void> {
-    return this.queue.run(async () => {
-      const row = await this.dao.add(favorite);
-      await this.mirror(() => this.api.add(FavoritesApiRecord.fromModel(favorite)), row);
-    });
+    return this.mirror(this.dao.add(favorite), () =>
+      this.api.add(FavoritesApiRecord.fromModel(favorite)),
+    );
   }
 
   remove(favorite: FavoriteContent): Promise<void> {
-    return this.queue.run(async () => {
-      const row = await this.dao.remove(favorite);
-      await this.mirror(() => this.api.delete(FavoritesApiRecord.fromModel(favorite)), row);
-    });
+    return this.mirror(this.dao.remove(favorite), () =>
+      this.api.delete(FavoritesApiRecord.fromModel(favorite)),
+    );
   }
 
   /**
@@ -41,10 +40,14 @@ export class FavoritesRepository {
    */
   sync(): Promise<void> {
     return this.queue.run(async () => {
-      for (const row of await this.dao.listAddedRecords())
+      for (const row of await this.dao.listAddedRecords()) {
         await this.api.add(FavoritesApiRecord.fromEntity(row));
-      for (const row of await this.dao.listDeletedRecords())
+        await this.dao.syncOne(row);
+      }
+      for (const row of await this.dao.listDeletedRecords()) {
         await this.api.delete(FavoritesApiRecord.fromEntity(row));
+        await this.dao.syncOne(row);
+      }
       await this.dao.updateAll(await this.api.list());
     });
   }
@@ -62,12 +65,24 @@ export class FavoritesRepository {
     return this.dao.stream();
   }
 
-  private async mirror(send: () => Promise<unknown>, row: FavoriteContentEntity): Promise<void> {
-    try {
-      await send();
-      await this.dao.syncOne(row);
-    } catch {
-      // Offline or refused: the row stays unsynced and the next sync sends it.
-    }
+  /**
+   * Takes the queue's next place for the server call at once, so calls leave in tap order;
+   * resolves when the server has answered, long after the mark itself was stored.
+   */
+  private mirror(
+    stored: Promise<FavoriteContentEntity>,
+    send: () => Promise<unknown>,
+  ): Promise<void> {
+    // The failure reaches the caller from the queued job; until then it is not unhandled.
+    stored.catch(() => undefined);
+    return this.queue.run(async () => {
+      const row = await stored;
+      try {
+        await send();
+        await this.dao.syncOne(row);
+      } catch {
+        // Offline or refused: the row stays unsynced and the next sync sends it.
+      }
+    });
   }
 }

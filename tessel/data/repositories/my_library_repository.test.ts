@@ -6,6 +6,7 @@ import { ContentApi } from '../api/content_api';
 import { content, useDatabase } from '../daos/catalog_test_fixtures';
 import type { ContentsDao } from '../daos/contents';
 import type { ContentsTable } from '../tables/contents';
+import { MyLibraryProvider } from '../../providers/my_library_provider';
 import { MyLibraryRepository } from './my_library_repository';
 
 const api = useApiServer();
@@ -61,5 +62,23 @@ describe('the library', () => {
       HttpResponse.json([{ id: '3' }]),
     );
     await expect(repository.load()).rejects.toThrow();
+  });
+
+  it('shows a library content once the catalog sync has stored it', async () => {
+    const db = database();
+    const provider = new MyLibraryProvider(await repositoryOver(db.contentsDao, ids(2, 1)));
+    const notified = () => new Promise<void>((resolve) => provider.addListener(resolve));
+    const loaded = notified();
+    provider.enabled = true;
+    await loaded;
+    expect(provider.contents).toEqual([]);
+    const changed = notified();
+    await db.kysely
+      .insertInto('contents')
+      .values([content(1), content(2)].map((row) => row.toRow() as Insertable<ContentsTable>))
+      .execute();
+    await changed;
+    expect(provider.contents.map((item) => item.id)).toEqual([2, 1]);
+    provider.dispose();
   });
 });

@@ -1,3 +1,4 @@
+import { map, type Observable } from 'rxjs';
 import { Content } from '../../model/content';
 import type { ContentWithAuthor } from '../../model/content_with_author';
 import { logger } from '../../utils/logger';
@@ -17,14 +18,31 @@ export class MyLibraryRepository {
    * the lookup failed. A malformed id list reaches the caller.
    */
   async load(): Promise<Content[] | null> {
-    const ids = await this.network();
+    const ids = await this.loadIds();
     if (ids === null) return null;
     const rows = await this.local(ids);
     if (rows === null) return null;
-    return rows.map((row) => Content.fromDatabaseEntity(row.content, row.author));
+    return rows.map(fromRow);
   }
 
-  private async network(): Promise<number[] | null> {
+  /**
+   * The cached public contents among `ids` in their order, now and after every change of the
+   * catalog: a sync that stores them later shows them then.
+   */
+  watch(ids: readonly number[]): Observable<Content[]> {
+    return this.contentsDao.streamByIds(ids).pipe(
+      map((rows) => {
+        const byId = new Map(rows.map((row) => [row.content.id, row]));
+        return ids.flatMap((id) => {
+          const row = byId.get(id);
+          return row ? [fromRow(row)] : [];
+        });
+      }),
+    );
+  }
+
+  /** The library's ids from the server; null when the request failed. */
+  async loadIds(): Promise<number[] | null> {
     try {
       return await this.api.myLibraryIds();
     } catch (failure) {
@@ -42,4 +60,8 @@ export class MyLibraryRepository {
       return null;
     }
   }
+}
+
+function fromRow(row: ContentWithAuthor): Content {
+  return Content.fromDatabaseEntity(row.content, row.author);
 }

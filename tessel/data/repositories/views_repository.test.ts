@@ -51,7 +51,7 @@ describe('watch-mark import', () => {
     expect(await storedMarks(db)).toEqual(after);
   });
 
-  it('lets neither a mark added nor a clear made during the fetch be undone by it', async () => {
+  it('stores a mark at once during a fetch, and neither it nor a clear made then is undone', async () => {
     const db = database();
     const served = serveWatched(api, [[1, 1]]);
     let release = () => undefined as void;
@@ -59,9 +59,12 @@ describe('watch-mark import', () => {
     const repository = await viewsRepository(db);
 
     const importing = repository.sync();
-    const adding = repository.add(new WatchedContent(9, 9));
+    await served.arrived;
+    // Stored while the server still holds its answer: a mark never waits on a sync.
+    await repository.add(new WatchedContent(9, 9));
+    expect(await storedMarks(db)).toEqual([[9, 9]]);
     release();
-    await Promise.all([importing, adding]);
+    await importing;
     expect(await storedMarks(db)).toEqual([
       [1, 1],
       [9, 9],

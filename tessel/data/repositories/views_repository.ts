@@ -8,8 +8,9 @@ import { SerialQueue } from '../../utils/serial_queue';
  * The viewer's watch marks, kept in the database. The server's list only comes in while the
  * table holds no mark of a cached content; after that the device's marks are the truth.
  *
- * Writes and imports run one at a time: an import replaces the whole table with what it
- * fetched, so a mark added during its fetch, or a clear at sign-out, would otherwise be undone.
+ * A mark is written at once, never behind a sync's fetch; the import replaces only the marks
+ * stored when it began, so one added during the fetch stays. Syncs and the sign-out clear run
+ * one at a time, so a clear is not undone by an import that started before it.
  */
 export class ViewsRepository {
   private readonly queue = new SerialQueue();
@@ -19,15 +20,13 @@ export class ViewsRepository {
     private readonly api: ContentApi,
   ) {}
 
-  add(mark: WatchedContent): Promise<void> {
-    return this.queue.run(async () => {
-      await this.dao.add(mark);
-    });
+  async add(mark: WatchedContent): Promise<void> {
+    await this.dao.add(mark);
   }
 
   /** Removes the video's marks under every content. */
   remove(mark: WatchedContent): Promise<void> {
-    return this.queue.run(() => this.dao.remove(mark));
+    return this.dao.remove(mark);
   }
 
   clear(): Promise<void> {
@@ -49,9 +48,9 @@ export class ViewsRepository {
    */
   sync(): Promise<void> {
     return this.queue.run(async () => {
-      const stored = await this.dao.all();
-      const marks = stored.length === 0 ? await this.api.watchedContent() : stored;
-      await this.dao.updateAll(marks);
+      if ((await this.dao.all()).length > 0) return this.dao.dropUncached();
+      const replacing = await this.dao.stored();
+      await this.dao.importMarks(await this.api.watchedContent(), replacing);
     });
   }
 }

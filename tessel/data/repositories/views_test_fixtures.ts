@@ -6,12 +6,18 @@ import { ContentApi } from '../api/content_api';
 import type { Database } from '../database/database';
 import { ViewsRepository } from './views_repository';
 
-/** Serves these marks ([video id, content id]) as the viewer's watched list, counting calls. */
+/**
+ * Serves these marks ([video id, content id]) as the viewer's watched list, counting calls;
+ * `arrived` settles at the first call, and each answer waits for `release`.
+ */
 export function serveWatched(server: SetupServer, marks: Array<[number, number | null]>) {
-  const served = { calls: 0, release: Promise.resolve() };
+  let arrive = () => undefined as void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const served = { calls: 0, release: Promise.resolve(), arrived };
   server.use(
     http.get(`${apiBase}/contents/watched`, async () => {
       served.calls += 1;
+      arrive();
       await served.release;
       return HttpResponse.json({
         data: marks.map(([video_id, content_id]) => ({ video_id, content_id })),

@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { logger } from '../../../../tessel/utils/logger';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator } from '../../../widget/activity_indicator';
+import { refreshTrigger, usePullToRefresh } from '../../../widget/pull_gesture';
 import styles from './pull_to_refresh.module.css';
 
-/** How far the list must be pulled, in CSS pixels, to refresh. */
-export const refreshTrigger = 64;
-const maxPull = 110;
+export { refreshTrigger };
 
 export interface PullToRefreshProps {
   /** The indicator stays until it settles; a failure only reaches the log. */
@@ -23,72 +21,15 @@ export function PullToRefresh({
   onScrollElement,
   testId,
 }: PullToRefreshProps) {
-  const area = useRef<HTMLDivElement | null>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(onRefresh);
-  useEffect(() => {
-    latest.current = onRefresh;
-  });
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  const { pull, refreshing } = usePullToRefresh(area, onRefresh);
 
   useEffect(() => {
-    const element = area.current;
-    if (!element) return;
-    let startY: number | null = null;
-    let distance = 0;
-    let busy = false;
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      startY = !busy && element.scrollTop <= 0 && touch ? touch.clientY : null;
-      distance = 0;
-    };
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (startY === null || !touch) return;
-      const dy = touch.clientY - startY;
-      if (dy <= 0) {
-        distance = 0;
-        setPull(0);
-        return;
-      }
-      // The page itself must not scroll or bounce while the list is pulled.
-      event.preventDefault();
-      distance = Math.min(maxPull, dy / 2);
-      setPull(distance);
-    };
-    const onEnd = () => {
-      if (startY === null) return;
-      startY = null;
-      setPull(0);
-      if (distance < refreshTrigger) return;
-      busy = true;
-      setRefreshing(true);
-      latest
-        .current()
-        .catch((failure: unknown) => logger.error('Refreshing failed', failure))
-        .finally(() => {
-          busy = false;
-          setRefreshing(false);
-        });
-    };
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
-  }, []);
-
-  useEffect(() => {
-    onScrollElement?.(area.current);
-  }, [onScrollElement]);
+    onScrollElement?.(area);
+  }, [onScrollElement, area]);
   const offset = refreshing ? refreshTrigger : pull;
   return (
-    <div ref={area} className={styles.area} data-testid={testId}>
+    <div ref={setArea} className={styles.area} data-testid={testId}>
       <div
         className={styles.indicator}
         style={{ transform: `translateY(${offset - 48}px)`, opacity: offset === 0 ? 0 : 1 }}
