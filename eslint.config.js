@@ -20,8 +20,40 @@ const coreRestrictions = {
   ],
 };
 
+// The player's platform layer is imported by the core, so it stays free of React and the DOM;
+// only its web host touches the page.
+const playerRestrictions = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        ...coreRestrictions['no-restricted-imports'][1].patterns,
+        {
+          group: ['**/web/**', '!**/platform/messenger/web'],
+          message: 'Only lumora/ imports the web host.',
+        },
+      ],
+    },
+  ],
+  'no-restricted-globals': [
+    'error',
+    ...['window', 'document', 'navigator', 'HTMLElement', 'HTMLVideoElement', 'MediaSource'].map(
+      (name) => ({ name, message: 'The player platform layer must not touch the DOM.' }),
+    ),
+  ],
+};
+
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'test-results', 'playwright-report', 'coverage'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'test-results',
+      'playwright-report',
+      'coverage',
+      'demo/media',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -48,6 +80,11 @@ export default tseslint.config(
     },
   },
   { files: ['tessel/**/*.ts', 'platform/**/*.ts'], rules: coreRestrictions },
+  {
+    files: ['video_player/**/*.{ts,tsx}'],
+    ignores: ['video_player/web/**'],
+    rules: playerRestrictions,
+  },
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,

@@ -20,6 +20,7 @@ export default defineConfig({
         sync: fileURLToPath(new URL('./lumora/dev/sync.html', import.meta.url)),
         session: fileURLToPath(new URL('./lumora/dev/session.html', import.meta.url)),
         library: fileURLToPath(new URL('./lumora/dev/library.html', import.meta.url)),
+        player: fileURLToPath(new URL('./lumora/dev/player.html', import.meta.url)),
       },
     },
   },

@@ -14,6 +14,8 @@ import { RealtimeStandIn, realtimeControlRoutes } from './routes/realtime';
 import { favoritesRoutes } from './routes/favorites';
 import { isDemoImagePath, serveDemoImage } from './routes/images';
 import { isUploadPath, postsRoutes, serveUpload } from './routes/posts';
+import { isDemoMediaPath, serveDemoMedia } from './routes/media';
+import { playlistRoutes } from './routes/playlist';
 import { reportsRoutes } from './routes/reports';
 import { storeRoutes } from './routes/store';
 import { viewsRoutes } from './routes/views';
@@ -48,6 +50,7 @@ function apiRouters(state: DemoState): Router[] {
   return [
     // Before the catalog, whose "/contents/:key" would take "/contents/watched".
     viewsRoutes(state),
+    playlistRoutes(state),
     catalogRoutes(state),
     authRoutes(state),
     profileRoutes(state),
@@ -107,6 +110,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (RealtimeStandIn.handles(path)) return send(response, await realtime.handle(request, url));
     if (isDemoImagePath(path)) return serveDemoImage(path, response);
     if (isUploadPath(path)) return serveUpload(state, path, response);
+    if (isDemoMediaPath(path)) return serveDemoMedia(request, path, response);
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
       return serveStatic(options.staticDir, path, response);
     }

@@ -10,6 +10,7 @@ import { HolderScope } from './providers/holder_scope';
 import { reportUnhandled, startCrashReporter } from './utils/crash_reporter';
 import { resetSentryUser } from './utils/sentry_extras';
 import { setupTimeagoLocales } from './utils/setup_timeago';
+import { installWebVideoHost } from '../video_player/web/web_video_host';
 import { webServicePlatform } from './web_service_platform';
 import './utils/theme.css';
 import './main.css';
@@ -28,6 +29,8 @@ export async function main(databaseLauncher: DatabaseHostLauncher): Promise<void
 export async function runApplication(
   platform: ServicePlatform = webServicePlatform(),
 ): Promise<void> {
+  // The page plays videos itself; a phone's native player half would register its own variant.
+  installWebVideoHost(platform.files);
   await init(platform);
   await mainBody();
 }
