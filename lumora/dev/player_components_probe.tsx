@@ -19,7 +19,7 @@ import {
 } from '../app/player/components/playback_speed_selector';
 import { WakelockOverlay } from '../app/player/components/wakelock_overlay';
 import { PlayerLocalizationsScope } from '../app/player/player_localizations_delegate';
-import { webPlayerPlatform } from '../app/player/player_platform';
+import { pagePlayerPlatform } from '../app/player/player_platform';
 import { ModalHost } from '../navigation/modal_host';
 import { dark, light } from '../utils/theme';
 import { installThemeStyles } from '../utils/theme_style';
@@ -82,7 +82,7 @@ const refusingPage: WakeLockPage = {
 };
 
 window.playerComponentsProbe = {
-  wakeLockEnabled: () => webPlayerPlatform().keepAwake.isEnabled,
+  wakeLockEnabled: () => pagePlayerPlatform().keepAwake.isEnabled,
   async seamContracts() {
     const failures = await Promise.all([
       runContract(keepAwakeContractCases, {
