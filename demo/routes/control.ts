@@ -1,11 +1,12 @@
 import { z } from 'zod';
-import { error, noContent, Router } from '../http/router';
+import { error, noContent, ok, Router } from '../http/router';
 import type { DemoState } from '../state';
 import { accountsOf, resetAccounts } from '../accounts';
 import { resetCommunity, setPins } from './posts';
 import { devicesOf } from './devices';
 import { resetStoreSwitches, switchStoreFeatures } from './store';
 import { analyticsOf } from './analytics';
+import { complaintsOf } from './reports';
 
 /** Far above any test's or benchmark's catalog, far below what exhausts the server's memory. */
 export const maxCatalogSize = 100_000;
@@ -24,7 +25,10 @@ const failBody = z.object({
 });
 const tokenLifetimeBody = z.object({ seconds: z.int().min(1) });
 
-/** Test hooks: reset to the fixtures, make the next requests fail. Never part of the real API. */
+/**
+ * Test hooks: reset to the fixtures, make the next requests fail, list the complaints taken.
+ * Never part of the real API.
+ */
 export function controlRoutes(state: DemoState): Router {
   return new Router()
     .post('/reset', (request) => {
@@ -33,6 +37,7 @@ export function controlRoutes(state: DemoState): Router {
       resetAccounts(state);
       analyticsOf(state).reset();
       devicesOf(state).reset();
+      complaintsOf(state).length = 0;
       resetStoreSwitches(state);
       state.reset({
         ...(body.data?.seed === undefined ? {} : { seed: body.data.seed }),
@@ -60,6 +65,7 @@ export function controlRoutes(state: DemoState): Router {
       accountsOf(state).tokenLifetimeSeconds = body.data.seconds;
       return noContent();
     })
+    .get('/complaints', () => ok({ complaints: complaintsOf(state) }))
     .post('/store', (request) => switchStoreFeatures(state, request.body))
     .post('/posts', (request) => setPins(state, request.body));
 }
