@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { error, noContent, Router } from '../http/router';
+import { error, noContent, ok, Router } from '../http/router';
 import type { DemoState } from '../state';
 import { accountsOf, resetAccounts } from '../accounts';
 import { resetCommunity, setPins } from './posts';
@@ -7,6 +7,7 @@ import { devicesOf } from './devices';
 import { resetMediaControls } from './downloads';
 import { resetStoreSwitches, switchStoreFeatures } from './store';
 import { analyticsOf } from './analytics';
+import { complaintsOf } from './reports';
 
 /** Far above any test's or benchmark's catalog, far below what exhausts the server's memory. */
 export const maxCatalogSize = 100_000;
@@ -25,7 +26,10 @@ const failBody = z.object({
 });
 const tokenLifetimeBody = z.object({ seconds: z.int().min(1) });
 
-/** Test hooks: reset to the fixtures, make the next requests fail. Never part of the real API. */
+/**
+ * Test hooks: reset to the fixtures, make the next requests fail, list the complaints taken.
+ * Never part of the real API.
+ */
 export function controlRoutes(state: DemoState): Router {
   return new Router()
     .post('/reset', (request) => {
@@ -34,6 +38,7 @@ export function controlRoutes(state: DemoState): Router {
       resetAccounts(state);
       analyticsOf(state).reset();
       devicesOf(state).reset();
+      complaintsOf(state).length = 0;
       resetStoreSwitches(state);
       resetMediaControls(state);
       state.reset({
@@ -62,6 +67,7 @@ export function controlRoutes(state: DemoState): Router {
       accountsOf(state).tokenLifetimeSeconds = body.data.seconds;
       return noContent();
     })
+    .get('/complaints', () => ok({ complaints: complaintsOf(state) }))
     .post('/store', (request) => switchStoreFeatures(state, request.body))
     .post('/posts', (request) => setPins(state, request.body));
 }

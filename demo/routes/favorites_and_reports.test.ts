@@ -112,18 +112,36 @@ describe('demo complaints', () => {
     });
   });
 
+  const complaints = async () =>
+    ((await (await fetch(`${server.url}/__demo/complaints`)).json()) as { complaints: unknown[] })
+      .complaints;
+
   it.each([
     ['a report', { reason: 'spam', subject_type: 'Post', subject_id: '42' }, 200],
     ['an id as a number', { reason: 'spam', subject_type: 'Post', subject_id: 42 }, 422],
     ['an unknown subject', { reason: 'spam', subject_type: 'Video', subject_id: '42' }, 422],
     ['an unknown reason', { reason: 'boring', subject_type: 'Comment', subject_id: '1' }, 422],
-  ])('answers %s from a viewer', async (_case, body, status) => {
+  ])('answers %s from a viewer, and records only what it takes', async (_case, body, status) => {
     const bearer = await signUp('ann@example.com');
     expect((await call('/complaints', { method: 'POST', body, bearer })).status).toBe(status);
+    expect(await complaints()).toHaveLength(status === 200 ? 1 : 0);
   });
 
-  it('refuses a report without a viewer', async () => {
-    const body = { reason: 'spam', subject_type: 'Post', subject_id: '42' };
-    expect((await call('/complaints', { method: 'POST', body })).status).toBe(401);
+  it('takes complaints from signed-out viewers, refuses a stale session, and lists both kinds', async () => {
+    const bearer = await signUp('ann@example.com');
+    const post = { reason: 'spam', subject_type: 'Post', subject_id: '42' };
+    const comment = { reason: 'other', subject_type: 'Comment', subject_id: '7' };
+    expect((await call('/complaints', { method: 'POST', body: post })).status).toBe(200);
+    expect((await call('/complaints', { method: 'POST', body: comment, bearer })).status).toBe(200);
+    const stale = { method: 'POST', body: post, bearer: 'no-such-token' };
+    expect((await call('/complaints', stale)).status).toBe(401);
+
+    const [anonymous, signedIn] = (await complaints()) as { account_id: number | null }[];
+    expect(anonymous).toEqual({ id: 1, ...post, account_id: null });
+    expect(signedIn).toMatchObject({ id: 2, ...comment });
+    expect(typeof signedIn?.account_id).toBe('number');
+
+    await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
+    expect(await complaints()).toEqual([]);
   });
 });

@@ -42,21 +42,51 @@ const complaintBody = z.object({
   subject_id: z.string().regex(/^\d+$/),
 });
 
-/** Complaints about posts and comments, and the reasons offered in the viewer's language. */
+/** One complaint the demo took, as `GET /__demo/complaints` lists it. */
+export interface RecordedComplaint {
+  id: number;
+  reason: ReasonType;
+  subject_type: 'Post' | 'Comment';
+  subject_id: string;
+  /** The account that complained; null for a signed-out viewer. */
+  account_id: number | null;
+}
+
+const complaintsByState = new WeakMap<DemoState, RecordedComplaint[]>();
+
+/** The complaints of one demo back end, oldest first; a reset of the demo empties the list. */
+export function complaintsOf(state: DemoState): RecordedComplaint[] {
+  let complaints = complaintsByState.get(state);
+  if (!complaints) complaintsByState.set(state, (complaints = []));
+  return complaints;
+}
+
+/**
+ * Complaints about posts and comments, and the reasons offered in the viewer's language.
+ * Signed-out viewers may complain too, as the app offers them Report; a session that is sent
+ * must be valid.
+ */
 export function reportsRoutes(state: DemoState): Router {
   const accounts = accountsOf(state);
-  let lastId = 0;
+  const complaints = complaintsOf(state);
   return new Router()
     .get('/complaints/reasons', (request) => {
       const titles = reasonTitles[languageOf(request.headers['x-locale'])] ?? english;
       return ok(reasonTypes.map((type) => ({ type, title: titles[type] })));
     })
     .post('/complaints', (request) => {
-      if (!accounts.accountFor(authorization(request))) return error(401, 'Not signed in');
+      const session = authorization(request);
+      const account = session === undefined ? null : accounts.accountFor(session);
+      if (session !== undefined && !account) return error(401, 'Not signed in');
       const body = complaintBody.safeParse(request.body);
       if (!body.success) return error(422, 'reason, subject_type and subject_id are required');
-      lastId += 1;
-      return ok({ id: lastId, ...body.data });
+      const complaint = {
+        id: complaints.length + 1,
+        ...body.data,
+        account_id: account?.id ?? null,
+      };
+      complaints.push(complaint);
+      return ok({ id: complaint.id, ...body.data });
     });
 }
 

@@ -6,6 +6,7 @@ import { FavoritesView } from '../views/favorites';
 import { HomeScreen } from '../views/home/home_screen';
 import { PlaylistByIdView } from '../views/playlists/playlist_content';
 import { PlaylistsView } from '../views/playlists/playlists';
+import { BlockedUsersView } from '../views/profile/blocked_users';
 import { SearchView } from '../views/search/search';
 import { AppScaffold } from './app_scaffold';
 import type { ScreenViews } from './router_view';
@@ -20,6 +21,7 @@ export const screenViews: ScreenViews = {
   PlaylistsView,
   PlaylistByIdView,
   FavoritesView,
+  BlockedUsersView,
 };
 
 /** The root page watches the store's community switch alone. */
