@@ -22,6 +22,7 @@ import { applyThemeMode, installThemeStyles } from './utils/theme_style';
 import { useSelect } from './utils/use_listenable';
 import { DefaultUrlHandler } from './utils/default_url_handler';
 import { AppLocalizationsContext } from './widget/app_localizations_context';
+import { ShownLocaleContext } from './widget/shown_locale_context';
 import { UrlHandlerContext } from './widget/url_handler_context';
 import styles from './lumora.module.css';
 
@@ -66,23 +67,25 @@ export function Lumora() {
 
   return (
     <AppLocalizationsContext.Provider value={l10n}>
-      <RootRouterContext.Provider value={router}>
-        <UrlHandlerContext.Provider value={urlHandler}>
-          <ScreenViewsContext.Provider value={screenViews}>
-            <NavigatorScopeContext.Provider value={withContentOpener}>
-              <DialogViewsContext.Provider value={dialogViews}>
-                <SnackOverlay>
-                  <ModalHost>
-                    <div className={styles.app}>
-                      <RouterView router={router} transitions={false} />
-                    </div>
-                  </ModalHost>
-                </SnackOverlay>
-              </DialogViewsContext.Provider>
-            </NavigatorScopeContext.Provider>
-          </ScreenViewsContext.Provider>
-        </UrlHandlerContext.Provider>
-      </RootRouterContext.Provider>
+      <ShownLocaleContext.Provider value={locale}>
+        <RootRouterContext.Provider value={router}>
+          <UrlHandlerContext.Provider value={urlHandler}>
+            <ScreenViewsContext.Provider value={screenViews}>
+              <NavigatorScopeContext.Provider value={withContentOpener}>
+                <DialogViewsContext.Provider value={dialogViews}>
+                  <SnackOverlay>
+                    <ModalHost>
+                      <div className={styles.app}>
+                        <RouterView router={router} transitions={false} />
+                      </div>
+                    </ModalHost>
+                  </SnackOverlay>
+                </DialogViewsContext.Provider>
+              </NavigatorScopeContext.Provider>
+            </ScreenViewsContext.Provider>
+          </UrlHandlerContext.Provider>
+        </RootRouterContext.Provider>
+      </ShownLocaleContext.Provider>
     </AppLocalizationsContext.Provider>
   );
 }

@@ -4,6 +4,10 @@ import { CategoryByPermalink } from '../views/category/category_by_permalink';
 import { ContentByPermalink } from '../views/content/content_by_permalink';
 import { FavoritesView } from '../views/favorites';
 import { HomeScreen } from '../views/home/home_screen';
+import { HelpView } from '../views/profile/help_view';
+import { LanguageView } from '../views/profile/language_view';
+import { NotificationSettings } from '../views/profile/notification_settings';
+import { SettingsView } from '../views/profile/settings_view';
 import { PlaylistByIdView } from '../views/playlists/playlist_content';
 import { PlaylistsView } from '../views/playlists/playlists';
 import { SearchView } from '../views/search/search';
@@ -20,6 +24,10 @@ export const screenViews: ScreenViews = {
   PlaylistsView,
   PlaylistByIdView,
   FavoritesView,
+  SettingsView,
+  NotificationSettings,
+  LanguageView,
+  HelpView,
 };
 
 /** The root page watches the store's community switch alone. */
