@@ -206,7 +206,8 @@ function SettingsGroups() {
     { type: SettingsOptionType.link, title: l10n.user_logout, isDestructive: true },
   ];
   return (
-    <section>
+    // Scrolled in place: on a phone a wider page would widen the layout viewport.
+    <section style={{ overflowX: 'auto' }}>
       {[601, 600].map((width) => (
         <div key={width} data-testid={`settings-${width}`} style={{ width }}>
           <SettingsOptionGroup title={l10n.user_lists} options={rows} />
