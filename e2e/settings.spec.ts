@@ -63,6 +63,8 @@ test('Dark mode On re-themes the app', async ({ page }) => {
 test('choosing Français (Canada) sets the page language and the REST locale header', async ({
   page,
 }) => {
+  // A phone's screen: the chooser opens as a page.
+  await page.setViewportSize({ width: 390, height: 844 });
   await openSettings(page);
   await page.getByRole('button', { name: /^Language/ }).click();
   await expect(page).toHaveURL(/\/profile\/language$/);
