@@ -113,6 +113,7 @@ test('at 700×800 Language opens the dialog', async ({ page }) => {
   await page.getByRole('button', { name: /^Language/ }).click();
   const dialog = page.getByTestId('LanguageDialog');
   await expect(dialog).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Language' })).toBeVisible();
   // Measured once the opening animation's scale has settled.
   await expect
     .poll(async () => {

@@ -31,13 +31,15 @@ export function languageSelectionForm(size: ScreenSize): 'dialog' | 'page' {
 export function openLanguageSelection(
   modals: Modals,
   router: Router,
+  /** The dialog's accessible name. */
+  label: string,
   size: ScreenSize = { width: window.innerWidth, height: window.innerHeight },
 ): void {
   if (languageSelectionForm(size) === 'page') {
     router.navigate('/profile/language');
     return;
   }
-  void modals.open({ kind: 'dialog', label: 'LanguageDialog' }, () => <LanguageDialog />);
+  void modals.open({ kind: 'dialog', label }, () => <LanguageDialog />);
 }
 
 /** The chooser as a page of the profile tab. */

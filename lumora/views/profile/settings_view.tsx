@@ -195,7 +195,7 @@ function preferenceOptions(
       title: l10n.user_language,
       icon: SettingsOptionIcon.language,
       value: l10n.languageName,
-      onTap: () => openLanguageSelection(modals, router),
+      onTap: () => openLanguageSelection(modals, router, l10n.user_language),
     },
     {
       type: SettingsOptionType.link,
