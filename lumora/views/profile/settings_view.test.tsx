@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../../tessel/utils/logger';
 import { sl } from '../../../tessel/utils/service_locator';
@@ -138,8 +138,8 @@ describe('showLogoutDialog', () => {
   it('closes the alert at once and shows the message only when the sign-out settles', async () => {
     let settle = () => {};
     const { users } = await confirmLogout(() => new Promise<void>((resolve) => (settle = resolve)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
+    // The alert goes while the sign-out is still running.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull());
     expect(users.logout).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Logged out successfully')).toBeNull();
     act(() => settle());
@@ -157,7 +157,7 @@ describe('showLogoutDialog', () => {
     const { users } = await show({ viewer: 'named' });
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     fireEvent.click(await screen.findByRole('button', { name: 'No' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'No' })).toBeNull());
     expect(users.logout).not.toHaveBeenCalled();
   });
 });
@@ -182,7 +182,6 @@ describe('showDarkModeSwitcher', () => {
     fireEvent.click(within(chooser).getByRole('button', { name: label }));
     expect(settings.darkMode).toBe(stored);
     expect(notified).toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-    expect(screen.queryByTestId('DarkModeSwitcher')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('DarkModeSwitcher')).toBeNull());
   });
 });
