@@ -71,11 +71,20 @@ describe('lookupAppLocalizations', () => {
     expect(catalog.localeName).toBe('en');
   });
 
-  it('serves English for a supported locale whose catalog is not written yet', () => {
-    const catalog = lookupAppLocalizations(locale('fr-CA'));
-    expect(catalog).toBeInstanceOf(AppLocalizationsEn);
-    expect(catalog.localeName).toBe('en');
-  });
+  it.each([
+    ['fr-CA', 'Français (Canada)', 'French (Canada)'],
+    ['cs', 'Čeština', 'Czech'],
+    ['zh-TW', '中國傳統的', 'Chinese Traditional'],
+  ])(
+    'serves English texts for %s, whose catalog is not written yet, with its own names',
+    (tag, own, english) => {
+      const catalog = lookupAppLocalizations(locale(tag));
+      expect(catalog).toBeInstanceOf(AppLocalizationsEn);
+      expect(catalog.localeName).toBe('en');
+      expect(catalog.home_retry).toBe(new AppLocalizationsEn('en').home_retry);
+      expect([catalog.languageName, catalog.englishLanguageName]).toEqual([own, english]);
+    },
+  );
 
   it('throws for an unsupported language', () => {
     expect(() => lookupAppLocalizations(locale('nb'))).toThrow(UnsupportedLocaleError);

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations_base';
 import { AppLocalizationsEn } from './app_localizations_en';
+import { languageNames } from './language_names';
 
 export { AppLocalizations, canonicalizedLocale } from './app_localizations_base';
 
@@ -70,8 +71,22 @@ export class UnsupportedLocaleError extends Error {
 export function lookupAppLocalizations(locale: Intl.Locale): AppLocalizations {
   const name = catalogNameFor(locale);
   const Catalog = catalogs[name];
-  // Supported locales whose catalog is not written yet are served in English.
-  return Catalog === undefined ? new AppLocalizationsEn('en') : new Catalog(name);
+  return Catalog === undefined ? new EnglishStandIn(name) : new Catalog(name);
+}
+
+/**
+ * A supported locale whose catalog is not written yet: English texts and formats, but the
+ * locale's own language names, so the language picker can list and mark it.
+ */
+class EnglishStandIn extends AppLocalizationsEn {
+  override readonly languageName: string;
+  override readonly englishLanguageName: string;
+
+  constructor(name: CatalogName) {
+    super('en');
+    this.languageName = languageNames[name].languageName;
+    this.englishLanguageName = languageNames[name].englishLanguageName;
+  }
 }
 
 /**

@@ -471,8 +471,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly video_wifiOnlyError = 'Please turn on Wi-Fi to download video';
 
   // Language names.
-  override readonly englishLanguageName = 'English';
-  override readonly languageName = 'English';
+  override readonly englishLanguageName: string = 'English';
+  override readonly languageName: string = 'English';
 }
 
 function videosCount(localeName: string, count: number): string {

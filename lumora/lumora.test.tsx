@@ -32,7 +32,7 @@ class FakeUser extends ChangeNotifier {
   readonly logout = vi.fn(() => Promise.resolve());
 }
 
-async function start() {
+async function start(chosenLocale?: string) {
   const preferences = sl.register(preferencesStoreKey, await openMemoryPreferences());
   const callbacks: (() => unknown)[] = [];
   const client = {
@@ -43,6 +43,7 @@ async function start() {
   };
   sl.register(apiClientKey, client as unknown as ApiClient);
   const settings = new Settings();
+  if (chosenLocale !== undefined) settings.locale = new Intl.Locale(chosenLocale);
   const user = new FakeUser();
   const pushClient = new MemoryPushClient();
   const received = vi.fn(() => Promise.resolve());
@@ -116,16 +117,24 @@ describe('Lumora', () => {
     expect(user.logout).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the shown language to the REST client after the first frame', async () => {
-    const { client } = await start();
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    expect(client.setLocaleHeader).toHaveBeenCalledWith('en');
-  });
+  it.each([
+    [undefined, 'en'],
+    // Still served by the English catalog, but the back end is asked for French.
+    ['fr-CA', 'fr'],
+  ])(
+    'with the choice %s sends %s to the REST client after the first frame',
+    async (chosen, sent) => {
+      const { client } = await start(chosen);
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(client.setLocaleHeader.mock.calls).toEqual([[sent]]);
+    },
+  );
 
   it('starts pushes and the permission check after the first frame; a tap opens its url', async () => {
     const { pushClient, received, permission, pushSettings } = await start();
-    expect([pushClient.listening, pushSettings.mock.calls.length]).toEqual([false, 0]);
+    expect(pushClient.listening).toBe(false);
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    // The profile tab's settings screen may have read the push settings first; either way once.
     expect([pushClient.listening, pushSettings.mock.calls.length]).toEqual([true, 1]);
     expect(permission.status).toBe('denied');
     act(() => pushClient.tap({ title: 'New', url: 'https://store.varnel.test/profile' }));

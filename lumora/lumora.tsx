@@ -31,6 +31,7 @@ import { DefaultUrlHandler } from './utils/default_url_handler';
 import { AppLocalizationsContext } from './widget/app_localizations_context';
 import { PlayerLocalizationsScope } from './app/player/player_localizations_delegate';
 import { playerAutoRotationRouteObserver } from './app/player/components/auto_fullscreen_orientation_listener';
+import { ShownLocaleContext } from './widget/shown_locale_context';
 import { UrlHandlerContext } from './widget/url_handler_context';
 import styles from './lumora.module.css';
 
@@ -82,27 +83,29 @@ export function Lumora() {
 
   return (
     <AppLocalizationsContext.Provider value={l10n}>
-      <PlayerLocalizationsScope locale={locale}>
-        <RootRouterContext.Provider value={router}>
-          <UrlHandlerContext.Provider value={urlHandler}>
-            <ScreenViewsContext.Provider value={screenViews}>
-              <NavigatorScopeContext.Provider value={withContentOpener}>
-                <DialogViewsContext.Provider value={dialogViews}>
-                  <SnackOverlay>
-                    <OverlayHistoryContext.Provider value={history}>
-                      <ModalHost>
-                        <div className={styles.app}>
-                          <RouterView router={router} transitions={false} />
-                        </div>
-                      </ModalHost>
-                    </OverlayHistoryContext.Provider>
-                  </SnackOverlay>
-                </DialogViewsContext.Provider>
-              </NavigatorScopeContext.Provider>
-            </ScreenViewsContext.Provider>
-          </UrlHandlerContext.Provider>
-        </RootRouterContext.Provider>
-      </PlayerLocalizationsScope>
+      <ShownLocaleContext.Provider value={locale}>
+        <PlayerLocalizationsScope locale={locale}>
+          <RootRouterContext.Provider value={router}>
+            <UrlHandlerContext.Provider value={urlHandler}>
+              <ScreenViewsContext.Provider value={screenViews}>
+                <NavigatorScopeContext.Provider value={withContentOpener}>
+                  <DialogViewsContext.Provider value={dialogViews}>
+                    <SnackOverlay>
+                      <OverlayHistoryContext.Provider value={history}>
+                        <ModalHost>
+                          <div className={styles.app}>
+                            <RouterView router={router} transitions={false} />
+                          </div>
+                        </ModalHost>
+                      </OverlayHistoryContext.Provider>
+                    </SnackOverlay>
+                  </DialogViewsContext.Provider>
+                </NavigatorScopeContext.Provider>
+              </ScreenViewsContext.Provider>
+            </UrlHandlerContext.Provider>
+          </RootRouterContext.Provider>
+        </PlayerLocalizationsScope>
+      </ShownLocaleContext.Provider>
     </AppLocalizationsContext.Provider>
   );
 }

@@ -26,6 +26,12 @@ import { ModalAction } from '../widget/modal_view/modal_action';
 import { ModalActionsList } from '../widget/modal_view/modal_actions_list';
 import { showModalView } from '../widget/modal_view/modal_view';
 import { OverlineTitle } from '../widget/overline_title';
+import {
+  SettingsOptionIcon,
+  SettingsOptionType,
+  type SettingsOptionProps,
+} from '../widget/settings/settings_option';
+import { SettingsOptionGroup } from '../widget/settings/settings_option_group';
 import { SliderDots } from '../widget/slider_dots';
 import { SvgIcon } from '../widget/svg_icon';
 import { ActivityIndicator } from '../widget/activity_indicator';
@@ -181,8 +187,36 @@ function Page() {
         />
         <ExtendedNotification title={l10n.block_successTitle} message={l10n.block_successMessage} />
       </section>
+      <SettingsGroups />
       <ContentComponents />
     </main>
+  );
+}
+
+/** Settings groups in a space just wider than 600 and in one of exactly 600. */
+function SettingsGroups() {
+  const l10n = useAppLocalizations();
+  const rows: SettingsOptionProps[] = [
+    {
+      type: SettingsOptionType.link,
+      title: l10n.user_favorites,
+      icon: SettingsOptionIcon.favorites,
+    },
+    { type: SettingsOptionType.toggle, title: l10n.user_autoplay, value: true, onTap: () => {} },
+    { type: SettingsOptionType.link, title: l10n.user_logout, isDestructive: true },
+  ];
+  return (
+    // Scrolled in place: on a phone a wider page would widen the layout viewport.
+    <section style={{ overflowX: 'auto' }}>
+      {[601, 600].map((width) => (
+        <div key={width} data-testid={`settings-${width}`} style={{ width }}>
+          <SettingsOptionGroup title={l10n.user_lists} options={rows} />
+          <SettingsOptionGroup
+            options={[{ type: SettingsOptionType.link, title: l10n.user_reportProblem }]}
+          />
+        </div>
+      ))}
+    </section>
   );
 }
 

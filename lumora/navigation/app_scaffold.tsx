@@ -6,7 +6,7 @@ import { Holders } from '../app_holders';
 import { useHolder, useHolderReader } from '../providers/holder_scope';
 import { reportUnhandled } from '../utils/crash_reporter';
 import { useListenable } from '../utils/use_listenable';
-import { useAppLocalizations } from '../widget/app_localizations_context';
+import { useShownLocale } from '../widget/shown_locale_context';
 import { useUrlHandler } from '../widget/url_handler_context';
 import { AppBottomNavigation } from './app_bottom_navigation';
 import { AppScaffoldState } from './app_scaffold_state';
@@ -25,7 +25,6 @@ export const catalogRouteObserver = new RouteObserver();
 export function AppScaffold({ communityEnabled }: { readonly communityEnabled: boolean | null }) {
   const rootDelegate = useRootRouter();
   const modals = useModals();
-  const l10n = useAppLocalizations();
   const pushService = useHolder(Holders.pushNotificationService);
   const permission = useHolder(Holders.notificationPermissionProvider);
   const urlHandler = useUrlHandler();
@@ -43,7 +42,8 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
 
   // The start after the first frame reads the language shown then; later changes of the
   // language set the header where the viewer makes them.
-  const shownLanguage = useRef(l10n.localeName.split('_')[0] ?? l10n.localeName);
+  // The shown locale, not the catalog's name: a locale still served in English sends its own.
+  const shownLanguage = useRef(useShownLocale().language);
   useEffect(() => {
     const client = sl.get(apiClientKey);
     const frame = requestAnimationFrame(() => {

@@ -4,6 +4,10 @@ import { CategoryByPermalink } from '../views/category/category_by_permalink';
 import { ContentByPermalink } from '../views/content/content_by_permalink';
 import { FavoritesView } from '../views/favorites';
 import { HomeScreen } from '../views/home/home_screen';
+import { HelpView } from '../views/profile/help_view';
+import { LanguageView } from '../views/profile/language_view';
+import { NotificationSettings } from '../views/profile/notification_settings';
+import { SettingsView } from '../views/profile/settings_view';
 import { PlaylistByIdView } from '../views/playlists/playlist_content';
 import { PlaylistsView } from '../views/playlists/playlists';
 import { BlockedUsersView } from '../views/profile/blocked_users';
@@ -22,6 +26,10 @@ export const screenViews: ScreenViews = {
   PlaylistByIdView,
   FavoritesView,
   BlockedUsersView,
+  SettingsView,
+  NotificationSettings,
+  LanguageView,
+  HelpView,
 };
 
 /** The root page watches the store's community switch alone. */

@@ -61,6 +61,16 @@ export class NotificationPermissionProvider extends ChangeNotifier {
     }
   }
 
+  /** Whether the device has a settings page where the viewer can allow notifications. */
+  get canOpenSettings(): boolean {
+    return this.services.permissions.canOpenAppSettings;
+  }
+
+  /** Opens the app's page of the system settings. */
+  openSettings(): Promise<void> {
+    return this.services.permissions.openAppSettings();
+  }
+
   /** True until the first-run newsletter rule has run on this installation. */
   get firstTime(): boolean {
     return !this.services.preferences.containsKey(requestedNotificationsPermissionKey);

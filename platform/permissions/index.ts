@@ -9,6 +9,8 @@ export interface Permissions {
   status(permission: Permission): Promise<PermissionStatus>;
   /** Asks the viewer where the system still may; otherwise the current status. */
   request(permission: Permission): Promise<PermissionStatus>;
+  /** Whether the platform has a settings page of the app that `openAppSettings` can open. */
+  readonly canOpenAppSettings: boolean;
   /** Opens the app's own page of the system settings. */
   openAppSettings(): Promise<void>;
 }

@@ -3,6 +3,7 @@ import type { Permission, PermissionStatus, Permissions } from './index';
 /** Statuses set by a test, and counts of requests and settings opens. */
 export class MemoryPermissions implements Permissions {
   settingsOpened = 0;
+  canOpenAppSettings = true;
   requests = 0;
   /** The next requests fail with this while it is set. */
   requestFailure: Error | null = null;

@@ -13,6 +13,8 @@ import {
  * push plugin. A page cannot open the browser's site settings.
  */
 export class WebPermissions implements Permissions {
+  readonly canOpenAppSettings = false;
+
   async status(permission: Permission): Promise<PermissionStatus> {
     if (permission === 'notifications') return notificationStatus();
     if (permission !== 'camera') return 'granted';

@@ -1,0 +1,8 @@
+import { createContext, useContext } from 'react';
+
+/** The locale the app's texts are shown in, as the root view resolved it. */
+export const ShownLocaleContext = createContext<Intl.Locale>(new Intl.Locale('en'));
+
+export function useShownLocale(): Intl.Locale {
+  return useContext(ShownLocaleContext);
+}
