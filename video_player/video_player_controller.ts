@@ -133,7 +133,9 @@ export class VideoPlayerController {
   }
 
   async play(): Promise<void> {
-    if (this.value.position.equals(this.value.duration)) await this.seekTo(Duration.zero);
+    // A seek is a no-op before initialization, so the held play is set at once there.
+    if (!this.isDisposedOrNotInitialized && this.value.position.equals(this.value.duration))
+      await this.seekTo(Duration.zero);
     this.update({ isPlaying: true });
     await this.applyPlayPause();
   }
