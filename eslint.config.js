@@ -11,6 +11,7 @@ const coreRestrictions = {
     {
       patterns: [
         { group: ['**/lumora/**', 'lumora/**'], message: 'The core must not depend on the app.' },
+        { group: ['**/video_player/web/**'], message: 'Only lumora/ imports the web video host.' },
         {
           group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
           message: 'The core must not depend on React.',

@@ -18,7 +18,7 @@ export default defineConfig({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
-          include: ['lumora/**/*.test.{ts,tsx}'],
+          include: ['lumora/**/*.test.{ts,tsx}', 'video_player/web/**/*.test.tsx'],
           setupFiles: ['test/jsdom_setup.ts'],
         },
       },

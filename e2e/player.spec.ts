@@ -45,6 +45,15 @@ test.describe('video player in the page', () => {
     expect(playing.width).toBe((playing.height * 16) / 9);
     await expect(page.locator('#root video')).toHaveCount(1);
 
+    // A new view takes the element in the same commit, so playback goes on.
+    await page.evaluate(() => window.playerProbe!.moveToOtherView());
+    expect(await page.evaluate(() => window.playerProbe!.element())).toEqual({
+      paused: false,
+      view: 'other-view',
+    });
+    const moved = (await state(page)).positionMs;
+    await expect.poll(async () => (await state(page)).positionMs).toBeGreaterThan(moved);
+
     await page.evaluate(() => window.playerProbe!.setNowPlaying('Sample clip', 'Varnel News'));
     expect(
       await page.evaluate(() => {
@@ -52,6 +61,11 @@ test.describe('video player in the page', () => {
         return metadata && { title: metadata.title, artist: metadata.artist };
       }),
     ).toEqual({ title: 'Sample clip', artist: 'Varnel News' });
+
+    await page.evaluate(() => window.playerProbe!.hide());
+    await expect
+      .poll(() => page.evaluate(() => window.playerProbe!.element()))
+      .toEqual({ paused: true, view: null });
 
     await page.evaluate(() => window.playerProbe!.dispose());
     await expect(page.locator('video')).toHaveCount(0);
@@ -75,6 +89,16 @@ test.describe('video player in the page', () => {
         { timeout: 10_000 },
       )
       .toBe(true);
+  });
+
+  test('a saved file plays from an object address that dispose revokes', async ({ page }) => {
+    await openProbe(page);
+    const address = await page.evaluate((url) => window.playerProbe!.openSavedCopy(url), mp4);
+    expect(address).toMatch(/^blob:/);
+    expect((await state(page)).durationMs).toBeGreaterThan(2000);
+    expect(await page.evaluate((a) => window.playerProbe!.readable(a), address!)).toBe(true);
+    await page.evaluate(() => window.playerProbe!.dispose());
+    expect(await page.evaluate((a) => window.playerProbe!.readable(a), address!)).toBe(false);
   });
 
   test('an unreachable stream fails to open', async ({ page }) => {

@@ -2,13 +2,8 @@
 export { Duration } from '../platform/duration';
 export { HostException } from '../platform/messenger/host_exception';
 export { Caption } from './caption';
-export {
-  DataSourceType,
-  VideoFormat,
-  type DataSource,
-  type MuxAnalyticsData,
-  type NowPlayingInfo,
-} from './platform_interface/data_source';
+export { DataSourceType, VideoFormat, type DataSource } from './platform_interface/data_source';
+export type { MuxAnalyticsData, NowPlayingInfo } from './platform_interface/player_metadata';
 export { DurationRange, Size, VideoEvent, VideoEventType } from './platform_interface/video_event';
 export {
   VideoPlayerPlatform,
@@ -19,6 +14,7 @@ export {
 export { MethodChannelVideoPlayer } from './platform_interface/method_channel_video_player';
 export {
   InvalidArgumentError,
+  PlayerDisposedError,
   VideoPlayerController,
   type ViewBox,
 } from './video_player_controller';

@@ -4,7 +4,11 @@ import { HostException } from '../platform/messenger/host_exception';
 import { Size, VideoEvent, VideoEventType } from './platform_interface/video_event';
 import { VideoPlayerPlatform } from './platform_interface/video_player_platform';
 import { FakeVideoPlayerPlatform } from './test/fake_video_player_platform';
-import { InvalidArgumentError, VideoPlayerController } from './video_player_controller';
+import {
+  InvalidArgumentError,
+  PlayerDisposedError,
+  VideoPlayerController,
+} from './video_player_controller';
 
 const duration = Duration.seconds(10);
 const initializedEvent = new VideoEvent(VideoEventType.initialized, {
@@ -242,6 +246,13 @@ describe('VideoPlayerController', () => {
       expect(await controller.isPictureInPictureSupported()).toBe(false);
       await controller.play();
       expect(platform.names).toEqual(['dispose']);
+    });
+
+    it('ends a pending initialize', async () => {
+      const { controller, initializing } = await created();
+      await controller.dispose();
+      await expect(initializing).rejects.toBeInstanceOf(PlayerDisposedError);
+      expect(platform.names).toEqual(['create', 'videoEventsFor', 'dispose']);
     });
 
     it('ends after a failed create and releases the listeners', async () => {

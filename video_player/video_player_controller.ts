@@ -2,12 +2,8 @@ import { Duration } from '../platform/duration';
 import type { EventSubscription } from '../platform/messenger/event_stream';
 import { HostException } from '../platform/messenger/host_exception';
 import { Caption } from './caption';
-import {
-  DataSourceType,
-  type DataSource,
-  type MuxAnalyticsData,
-  type NowPlayingInfo,
-} from './platform_interface/data_source';
+import { DataSourceType, type DataSource } from './platform_interface/data_source';
+import type { MuxAnalyticsData, NowPlayingInfo } from './platform_interface/player_metadata';
 import './platform_interface/method_channel_video_player';
 import { VideoEventType, type VideoEvent } from './platform_interface/video_event';
 import { VideoPlayerPlatform } from './platform_interface/video_player_platform';
@@ -21,6 +17,14 @@ export class InvalidArgumentError extends Error {
   ) {
     super(message);
     this.name = 'InvalidArgumentError';
+  }
+}
+
+/** `initialize` of a controller disposed before its player was initialized. */
+export class PlayerDisposedError extends Error {
+  constructor() {
+    super('The video player was disposed before it was initialized');
+    this.name = 'PlayerDisposedError';
   }
 }
 
@@ -219,6 +223,8 @@ export class VideoPlayerController {
     if (!this.isDisposed) {
       this.isDisposed = true;
       this.cancelTimer();
+      // A caller still waiting for the initialized event must not wait forever.
+      this.settleInitialization?.(new PlayerDisposedError());
       const subscription = this.subscription;
       this.subscription = null;
       try {
@@ -229,7 +235,6 @@ export class VideoPlayerController {
         this.markDisposed();
       }
     }
-    this.markDisposed();
   }
 
   private get isDisposedOrNotInitialized(): boolean {

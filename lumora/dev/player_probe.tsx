@@ -24,9 +24,19 @@ export interface PlayerProbeState {
 export interface PlayerProbe {
   /** Shows a player for `url` and initializes it; the error text when that fails. */
   open(url: string): Promise<string | null>;
+  /** Stores `url`'s bytes as an app file and opens the player on that file; its element's address. */
+  openSavedCopy(url: string): Promise<string | null>;
+  /** Whether an object address still reads. */
+  readable(address: string): Promise<boolean>;
   play(): Promise<void>;
   setNowPlaying(title: string, artist: string): Promise<void>;
   state(): PlayerProbeState;
+  /** Shows the player in another view within one commit, as a page change does. */
+  moveToOtherView(): void;
+  /** Takes the player out of the page without disposing it. */
+  hide(): void;
+  /** Whether the element itself plays, and which view holds it. */
+  element(): { paused: boolean; view: string | null } | null;
   dispose(): Promise<void>;
   /** Whether the last opened player's hls.js was destroyed with it. */
   hlsDestroyed(): boolean;
@@ -59,9 +69,47 @@ window.playerProbe = {
       return error instanceof Error ? error.message : String(error);
     }
   },
+  async openSavedCopy(url) {
+    const bytes = await (await fetch(url)).blob();
+    const downloads = await (
+      await navigator.storage.getDirectory()
+    ).getDirectoryHandle('Downloads', { create: true });
+    const folder = await downloads.getDirectoryHandle('probe', { create: true });
+    const writable = await (
+      await folder.getFileHandle('video.mp4', { create: true })
+    ).createWritable();
+    await writable.write(bytes);
+    await writable.close();
+    const next = VideoPlayerController.file('/Downloads/probe/video.mp4');
+    controller = next;
+    root.render(<VideoPlayer controller={next} />);
+    await next.initialize();
+    return host.webPlayer(next.textureId)?.element.src ?? null;
+  },
+  readable: (address) =>
+    fetch(address).then(
+      () => true,
+      () => false,
+    ),
   play: () => controller?.play() ?? Promise.resolve(),
   setNowPlaying: (title, artist) =>
     controller?.setNowPlayingInfo({ title, artist }) ?? Promise.resolve(),
+  moveToOtherView() {
+    if (controller)
+      root.render(
+        <section id="other-view">
+          <VideoPlayer controller={controller} />
+        </section>,
+      );
+  },
+  hide: () => root.render(null),
+  element() {
+    const player = controller ? host.webPlayer(controller.textureId) : undefined;
+    if (!player) return null;
+    const view =
+      player.element.closest('section')?.id ?? (player.element.isConnected ? 'first' : null);
+    return { paused: player.element.paused, view };
+  },
   state() {
     const value = controller?.value;
     const player = controller ? host.webPlayer(controller.textureId) : undefined;

@@ -22,8 +22,7 @@ export class AndroidVideoPlayer extends HostVideoPlayer implements VideoPlayerFu
   }
 
   override init(): Promise<void> {
-    if (this.messenger) setupFullscreenCallback(this, this.messenger);
-    else setupFullscreenCallback(this);
+    setupFullscreenCallback(this, this.messenger ?? undefined);
     return super.init();
   }
 

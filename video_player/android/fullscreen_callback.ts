@@ -24,3 +24,6 @@ export function setupFullscreenCallback(
     return null;
   });
 }
+
+/** `VideoPlayerFullscreenCallback.setup(callback)` registers the handler. */
+export const VideoPlayerFullscreenCallback = { setup: setupFullscreenCallback };

@@ -3,7 +3,8 @@ import { EventChannel } from '../../platform/messenger/event_channel';
 import { mapEventStream, type EventStream } from '../../platform/messenger/event_stream';
 import type { Messenger } from '../../platform/messenger/index';
 import { pageMessenger } from '../../platform/messenger/web';
-import { DataSourceType, type DataSource, type NowPlayingInfo } from './data_source';
+import { DataSourceType, type DataSource } from './data_source';
+import type { NowPlayingInfo } from './player_metadata';
 import type { VideoHostApi } from './host_api';
 import {
   CreateMessage,

@@ -11,14 +11,14 @@ export const hostVariants: readonly HostVariant[] = [
 ];
 
 type FieldKind = 'integer' | 'real' | 'boolean' | 'text' | 'headers';
-interface FieldSpec {
+interface FieldDef {
   readonly key: string;
   readonly kind: FieldKind;
   /** Never absent in the device variants. */
   readonly requiredOnDevice: boolean;
 }
 
-const field = (key: string, kind: FieldKind, requiredOnDevice = false): FieldSpec => ({
+const field = (key: string, kind: FieldKind, requiredOnDevice = false): FieldDef => ({
   key,
   kind,
   requiredOnDevice,
@@ -32,10 +32,10 @@ export class MessageType<F extends object> {
   constructor(
     readonly name: string,
     readonly typeId: number,
-    private readonly fieldsOf: (variant: HostVariant) => readonly FieldSpec[],
+    private readonly fieldsOf: (variant: HostVariant) => readonly FieldDef[],
   ) {}
 
-  fields(variant: HostVariant): readonly FieldSpec[] {
+  fields(variant: HostVariant): readonly FieldDef[] {
     return this.fieldsOf(variant);
   }
 
@@ -46,7 +46,7 @@ export class MessageType<F extends object> {
 
   decode(variant: HostVariant, map: Readonly<Record<string, unknown>>): HostMessage<F> {
     const values: Record<string, unknown> = {};
-    for (const spec of this.fields(variant)) values[spec.key] = readField(this.name, spec, map);
+    for (const def of this.fields(variant)) values[def.key] = readField(this.name, def, map);
     return new HostMessage(this, variant, values as MessageValues<F>);
   }
 }
@@ -60,10 +60,10 @@ export class HostMessage<F extends object> implements CodecRecord {
     readonly variant: HostVariant,
     values: MessageValues<F>,
   ) {
-    for (const spec of type.fields(variant)) {
-      const value = (values as Record<string, unknown>)[spec.key];
-      if (isDeviceVariant(variant) && spec.requiredOnDevice && value == null)
-        throw new TypeError(`${type.name}.${spec.key} is required by ${variant}`);
+    for (const def of type.fields(variant)) {
+      const value = (values as Record<string, unknown>)[def.key];
+      if (isDeviceVariant(variant) && def.requiredOnDevice && value == null)
+        throw new TypeError(`${type.name}.${def.key} is required by ${variant}`);
     }
     this.values = values;
   }
@@ -79,13 +79,13 @@ export class HostMessage<F extends object> implements CodecRecord {
   /** Every field of the variant, in wire order, null when absent. */
   encode(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    for (const spec of this.type.fields(this.variant))
-      out[spec.key] = (this.values as Record<string, unknown>)[spec.key] ?? null;
+    for (const def of this.type.fields(this.variant))
+      out[def.key] = (this.values as Record<string, unknown>)[def.key] ?? null;
     return out;
   }
 }
 
-const same = (fields: readonly FieldSpec[]) => () => fields;
+const same = (fields: readonly FieldDef[]) => () => fields;
 const idField = field('textureId', 'integer', true);
 
 export const CreateMessage = new MessageType<{
@@ -262,13 +262,13 @@ export const fullscreenCallbackCodec = new JsonMessageCodec(
 
 function readField(
   recordName: string,
-  spec: FieldSpec,
+  def: FieldDef,
   map: Readonly<Record<string, unknown>>,
 ): unknown {
-  const value = map[spec.key] ?? null;
+  const value = map[def.key] ?? null;
   if (value === null) return null;
-  const where = `${recordName}.${spec.key}`;
-  switch (spec.kind) {
+  const where = `${recordName}.${def.key}`;
+  switch (def.kind) {
     // JSON cannot tell 1 from 1.0: integers must be whole, reals take any finite number.
     case 'integer':
       if (typeof value !== 'number' || !Number.isSafeInteger(value))

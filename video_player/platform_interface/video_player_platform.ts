@@ -1,6 +1,7 @@
 import type { Duration } from '../../platform/duration';
 import type { EventStream } from '../../platform/messenger/event_stream';
-import type { DataSource, NowPlayingInfo } from './data_source';
+import type { DataSource } from './data_source';
+import type { NowPlayingInfo } from './player_metadata';
 import type { VideoEvent } from './video_event';
 
 /**

@@ -1,6 +1,7 @@
 import { Duration } from '../../platform/duration';
 import type { EventStream } from '../../platform/messenger/event_stream';
-import type { DataSource, NowPlayingInfo } from '../platform_interface/data_source';
+import type { DataSource } from '../platform_interface/data_source';
+import type { NowPlayingInfo } from '../platform_interface/player_metadata';
 import type { VideoEvent } from '../platform_interface/video_event';
 import {
   VideoPlayerPlatform,

@@ -2,16 +2,22 @@ import type HlsType from 'hls.js';
 
 export type HlsConstructor = typeof HlsType;
 
-let loading: Promise<HlsConstructor> | null = null;
-
-/** hls.js loads on first use; every player shares one import, and a failed one is tried again. */
-export function loadHls(): Promise<HlsConstructor> {
-  loading ??= import('hls.js/light').then(
-    (module) => module.default,
-    (error: unknown) => {
+/**
+ * A module loaded on first use: every caller shares one import, and a failed import is
+ * forgotten, so the next call (a Retry) starts it again.
+ */
+export function lazyImport<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
       loading = null;
       throw error instanceof Error ? error : new Error(String(error));
-    },
-  );
-  return loading;
+    });
+    return loading;
+  };
 }
+
+/** hls.js, light build: HLS playback without the features this app does not use. */
+export const loadHls = lazyImport<HlsConstructor>(() =>
+  import('hls.js/light').then((module) => module.default),
+);
