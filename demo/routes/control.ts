@@ -6,6 +6,7 @@ import { resetCommunity, setPins } from './posts';
 import { devicesOf } from './devices';
 import { resetStoreSwitches, switchStoreFeatures } from './store';
 import { analyticsOf } from './analytics';
+import { castOf } from './cast';
 
 /** Far above any test's or benchmark's catalog, far below what exhausts the server's memory. */
 export const maxCatalogSize = 100_000;
@@ -33,6 +34,7 @@ export function controlRoutes(state: DemoState): Router {
       resetAccounts(state);
       analyticsOf(state).reset();
       devicesOf(state).reset();
+      castOf(state).reset();
       resetStoreSwitches(state);
       state.reset({
         ...(body.data?.seed === undefined ? {} : { seed: body.data.seed }),
