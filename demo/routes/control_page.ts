@@ -74,7 +74,6 @@ const $ = (id) => document.getElementById(id);
 const problem = $('cast-error');
 
 async function call(method, path, body) {
-  problem.textContent = '';
   const answer = await fetch(base + path, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
@@ -88,7 +87,14 @@ async function call(method, path, body) {
 }
 
 function guarded(action) {
-  return () => action().then(refresh).catch((failure) => (problem.textContent = String(failure)));
+  return () => {
+    problem.textContent = '';
+    // A bad form throws before any request: it is shown like a refused one.
+    return Promise.resolve()
+      .then(action)
+      .then(refresh)
+      .catch((failure) => (problem.textContent = String(failure)));
+  };
 }
 
 function json(id) {
@@ -105,10 +111,12 @@ async function refresh() {
   const list = $('cast-receivers');
   list.replaceChildren(...state.receivers.map((device) => {
     const item = document.createElement('li');
-    item.textContent = (device.friendlyName ?? device.modelName ?? device.deviceID) + ' (' + device.uniqueID + ') ';
+    const name = device.friendlyName ?? device.modelName ?? device.deviceID;
+    item.textContent = name + ' (' + device.uniqueID + ') ';
     const remove = document.createElement('button');
     remove.type = 'button';
     remove.textContent = 'Remove';
+    remove.setAttribute('aria-label', 'Remove ' + name);
     remove.addEventListener('click', guarded(() =>
       call('DELETE', '/receivers/' + encodeURIComponent(device.uniqueID))));
     item.append(remove);
