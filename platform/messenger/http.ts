@@ -52,7 +52,7 @@ export class HttpMessenger implements Messenger {
   setMessageHandler(channel: string, handler: MessageHandler | null): void {
     if (handler) this.handlers.set(channel, handler);
     else this.handlers.delete(channel);
-    if (handler) void this.start();
+    if (handler) this.start().catch(() => undefined);
   }
 
   /** Ends the poll; later sends fail. */
@@ -62,10 +62,17 @@ export class HttpMessenger implements Messenger {
   }
 
   private start(): Promise<void> {
-    this.ready ??= this.poll(null).then((first) => {
-      this.next = first.next;
-      void this.pollForever();
-    });
+    this.ready ??= this.poll(null).then(
+      (first) => {
+        this.next = first.next;
+        void this.pollForever();
+      },
+      (failure: unknown) => {
+        // The host may come up later: the next send or handler tries again.
+        this.ready = null;
+        throw failure;
+      },
+    );
     return this.ready;
   }
 
