@@ -257,6 +257,7 @@ describe.each([
         playbackState: { duration: 3 },
       }),
     );
+    await expect(call('getPosition', null)).resolves.toEqual({ result: 0.5 });
     await rig.script.jumpClock(5_000);
     await vi.waitFor(() =>
       expect(last(events)).toMatchObject({ playbackState: { idle: true, playing: false } }),

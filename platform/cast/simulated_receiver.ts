@@ -298,6 +298,7 @@ export class SimulatedReceiver {
     const start = startIndex as number;
     this.queue = { items: items, startIndex: start, position: position as number };
     this.clearEndTimer();
+    this.index = null;
     this.mode = 'loading';
     this.sendEvents({ playbackState: this.playbackMap() });
     if (items.length === 0) return this.toIdle();
@@ -348,16 +349,12 @@ export class SimulatedReceiver {
 
   /** Plays on to the next item for every end the clock has passed, then waits for the next end. */
   private settleEnds(): void {
-    for (;;) {
-      const length = this.duration();
-      if (this.mode !== 'playing' || length === null || this.position() < length) break;
+    const length = this.duration();
+    if (this.mode === 'playing' && length !== null && this.position() >= length) {
       const next = (this.index ?? 0) + 1;
-      if (!this.queue || next >= this.queue.items.length) {
-        this.basePosition = length;
-        this.toIdle();
-        return;
-      }
-      this.playItem(next, 0);
+      // The time past the end plays on in the next item, which settles again in turn.
+      if (this.queue && next < this.queue.items.length) this.playItem(next, this.played() - length);
+      else this.toIdle();
       return;
     }
     this.scheduleEnd();
@@ -388,11 +385,16 @@ export class SimulatedReceiver {
     return this.rateAnchorMedia + (this.clock.now() - this.rateAnchorReal) * this.rate;
   }
 
+  /** The item's position in seconds, never past its end. */
   private position(): number {
-    if (this.mode !== 'playing') return this.basePosition;
-    const played = this.basePosition + (this.mediaNow() - this.anchor) / 1_000;
     const length = this.duration();
-    return length === null ? played : Math.min(played, length);
+    return length === null ? this.played() : Math.min(this.played(), length);
+  }
+
+  /** Seconds played of the item, past its end when the clock has run over it. */
+  private played(): number {
+    if (this.mode !== 'playing') return this.basePosition;
+    return this.basePosition + (this.mediaNow() - this.anchor) / 1_000;
   }
 
   private currentItem(): CastItem | null {
