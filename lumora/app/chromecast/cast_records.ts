@@ -2,10 +2,12 @@ import { z } from 'zod';
 import { readJson } from '../../../tessel/utils/json_reader';
 
 // Integers of the device map must be whole numbers; JSON gives no other sign of them.
+const integer = z.number().refine(Number.isInteger, 'expected an integer');
+
 const deviceSchema = z.object({
-  status: z.int(),
+  status: integer,
   ipAddress: z.string().nullish(),
-  servicePort: z.int(),
+  servicePort: integer,
   deviceID: z.string(),
   friendlyName: z.string().nullish(),
   modelName: z.string().nullish(),

@@ -10,7 +10,7 @@ import { collection, playlistItem, videos } from '../../providers/playlist/playl
 import type { PlaylistContentSource } from '../../providers/playlist/playlist_content_source';
 import { PlaylistProvider } from '../../providers/playlist_provider';
 import { ChromecastController } from './chromecast_controller';
-import { deviceMap, playbackMap, TestCastHost } from './test_cast_host';
+import { deviceMap, playbackMap, TestCastHost } from './cast_test_fixtures';
 
 const positionChannel = 'ChromecastPlatform.getPosition';
 
