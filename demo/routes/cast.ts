@@ -1,10 +1,7 @@
 import { z } from 'zod';
 import { castDiscoveryChannel, castEventsChannel, castOperations } from '../../platform/cast/index';
-import {
-  SimulatedReceiver,
-  simulatedDevice,
-  type SimulatedDevice,
-} from '../../platform/cast/simulated_receiver';
+import { simulatedDevice, type SimulatedDevice } from '../../platform/cast/simulated_device';
+import { SimulatedReceiver } from '../../platform/cast/simulated_receiver';
 import { MessengerEndpoint } from '../http/messenger_endpoint';
 import { error, noContent, ok, Router } from '../http/router';
 import type { DemoState } from '../state';

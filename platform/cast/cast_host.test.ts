@@ -13,7 +13,8 @@ import {
   type CastOperation,
 } from './index';
 import { memoryCast } from './memory';
-import { simulatedDevice, type ReceiverState, type SimulatedDevice } from './simulated_receiver';
+import { simulatedDevice, type SimulatedDevice } from './simulated_device';
+import type { ReceiverState } from './simulated_receiver';
 import { httpCastHost } from './web';
 
 /** What the contract scripts of a receiver, the same for one in this process and the demo's. */

@@ -1,11 +1,7 @@
 import { createMessengerLink } from '../messenger/memory';
 import { MessengerCastHost, type CastHost } from './index';
-import {
-  SimulatedReceiver,
-  systemClock,
-  type ItemLength,
-  type ReceiverClock,
-} from './simulated_receiver';
+import { systemClock, type ReceiverClock } from './receiver_clock';
+import { SimulatedReceiver, type ItemLength } from './simulated_receiver';
 
 /** A cast host whose module is a simulated receiver in this process, for tests to script. */
 export interface MemoryCast {

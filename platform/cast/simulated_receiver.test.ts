@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { castChannelName, castEventsChannel, CastItem, type CastOperation } from './index';
 import { memoryCast } from './memory';
-import { simulatedDevice } from './simulated_receiver';
+import { simulatedDevice } from './simulated_device';
 
 const item = (id: string, live = false) =>
   new CastItem({

@@ -9,31 +9,8 @@ import {
   CastItem,
   type CastOperation,
 } from './index';
-
-/** The time a simulated receiver plays on; tests pass fake timers. */
-export interface ReceiverClock {
-  now(): number;
-  setTimeout(action: () => void, milliseconds: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const systemClock: ReceiverClock = {
-  now: () => Date.now(),
-  setTimeout: (action, milliseconds) => globalThis.setTimeout(action, milliseconds),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
-/** A receiver on the simulated network, as the module's device map describes it. */
-export interface SimulatedDevice {
-  readonly uniqueID: string;
-  readonly deviceID: string;
-  readonly friendlyName: string | null;
-  readonly modelName: string | null;
-  readonly statusText: string | null;
-  readonly ipAddress: string | null;
-  readonly servicePort: number;
-  readonly status: number;
-}
+import { ScaledClock, systemClock, type ReceiverClock } from './receiver_clock';
+import { deviceMap, type SimulatedDevice } from './simulated_device';
 
 /** The length of an item in seconds; null plays without end. The receiver's host knows it. */
 export type ItemLength = (item: CastItem) => number | null;
@@ -93,9 +70,7 @@ export class SimulatedReceiver {
   /** Item position in seconds at `anchor` (media milliseconds). */
   private basePosition = 0;
   private anchor = 0;
-  private rate = 1;
-  private rateAnchorReal: number;
-  private rateAnchorMedia = 0;
+  private readonly time: ScaledClock;
   private endTimer: unknown = null;
   private readonly nextAnswers = new Map<CastOperation, unknown>();
   private readonly expanded: number[] = [];
@@ -107,9 +82,9 @@ export class SimulatedReceiver {
   constructor(
     private readonly messenger: Messenger,
     private readonly lengthOf: ItemLength,
-    private readonly clock: ReceiverClock = systemClock,
+    clock: ReceiverClock = systemClock,
   ) {
-    this.rateAnchorReal = clock.now();
+    this.time = new ScaledClock(clock);
   }
 
   start(): this {
@@ -142,9 +117,7 @@ export class SimulatedReceiver {
     this.index = null;
     this.mode = 'idle';
     this.basePosition = 0;
-    this.rate = 1;
-    this.rateAnchorReal = this.clock.now();
-    this.rateAnchorMedia = 0;
+    this.time.reset();
     this.anchor = 0;
     this.nextAnswers.clear();
     this.expanded.length = 0;
@@ -179,18 +152,13 @@ export class SimulatedReceiver {
 
   /** How fast the receiver's clock runs against the real one; 0 holds it. */
   setClockRate(rate: number): void {
-    if (!Number.isFinite(rate) || rate < 0) throw new RangeError(`Not a clock rate: ${rate}`);
-    this.rateAnchorMedia = this.mediaNow();
-    this.rateAnchorReal = this.clock.now();
-    this.rate = rate;
+    this.time.setRate(rate);
     this.scheduleEnd();
   }
 
   /** Moves the receiver's clock on by `milliseconds`, playing through item ends on the way. */
   jumpClock(milliseconds: number): void {
-    if (!Number.isFinite(milliseconds) || milliseconds < 0)
-      throw new RangeError(`Not a forward jump: ${milliseconds}`);
-    this.rateAnchorMedia += milliseconds;
+    this.time.jump(milliseconds);
     this.settleEnds();
   }
 
@@ -211,7 +179,7 @@ export class SimulatedReceiver {
       playback: { ...this.flags(), position: this.position(), duration: this.duration() },
       expandedControls: [...this.expanded],
       calls: [...this.calls],
-      clockRate: this.rate,
+      clockRate: this.time.rate,
       listening: [...this.sinks.keys()],
     };
   }
@@ -310,7 +278,7 @@ export class SimulatedReceiver {
 
   private resume(): null {
     if (this.mode === 'paused') {
-      this.anchor = this.mediaNow();
+      this.anchor = this.time.now();
       this.mode = 'playing';
       this.scheduleEnd();
     }
@@ -333,7 +301,7 @@ export class SimulatedReceiver {
   private playItem(index: number, position: number): void {
     this.index = index;
     this.basePosition = position;
-    this.anchor = this.mediaNow();
+    this.anchor = this.time.now();
     this.mode = 'playing';
     this.sendEvents({ currentItem: this.currentItemMap(), playbackState: this.playbackMap() });
     this.settleEnds();
@@ -363,26 +331,20 @@ export class SimulatedReceiver {
   private scheduleEnd(): void {
     this.clearEndTimer();
     const length = this.duration();
-    if (this.mode !== 'playing' || length === null || this.rate === 0) return;
-    const wait = ((length - this.position()) * 1_000) / this.rate;
-    this.endTimer = this.clock.setTimeout(
+    if (this.mode !== 'playing' || length === null) return;
+    this.endTimer = this.time.setTimeout(
       () => {
         this.endTimer = null;
         this.settleEnds();
       },
-      Math.max(0, Math.ceil(wait)),
+      (length - this.position()) * 1_000,
     );
   }
 
   private clearEndTimer(): void {
     if (this.endTimer === null) return;
-    this.clock.clearTimeout(this.endTimer);
+    this.time.clearTimeout(this.endTimer);
     this.endTimer = null;
-  }
-
-  /** Milliseconds on the receiver's own clock. */
-  private mediaNow(): number {
-    return this.rateAnchorMedia + (this.clock.now() - this.rateAnchorReal) * this.rate;
   }
 
   /** The item's position in seconds, never past its end. */
@@ -394,7 +356,7 @@ export class SimulatedReceiver {
   /** Seconds played of the item, past its end when the clock has run over it. */
   private played(): number {
     if (this.mode !== 'playing') return this.basePosition;
-    return this.basePosition + (this.mediaNow() - this.anchor) / 1_000;
+    return this.basePosition + (this.time.now() - this.anchor) / 1_000;
   }
 
   private currentItem(): CastItem | null {
@@ -455,37 +417,4 @@ export class ReceiverError extends Error {
     super(message);
     this.name = 'ReceiverError';
   }
-}
-
-function deviceMap(device: SimulatedDevice): Record<string, unknown> {
-  const { status, ipAddress, servicePort, deviceID, friendlyName, modelName, uniqueID } = device;
-  return {
-    status,
-    ipAddress,
-    servicePort,
-    deviceID,
-    friendlyName,
-    modelName,
-    uniqueID,
-    statusText: device.statusText,
-  };
-}
-
-/** A receiver with the usual defaults, named by its owner. */
-export function simulatedDevice(
-  uniqueID: string,
-  friendlyName: string | null,
-  overrides: Partial<SimulatedDevice> = {},
-): SimulatedDevice {
-  return {
-    uniqueID,
-    deviceID: `device-${uniqueID}`,
-    friendlyName,
-    modelName: 'Chromecast',
-    statusText: null,
-    ipAddress: '192.168.1.20',
-    servicePort: 8009,
-    status: 1,
-    ...overrides,
-  };
 }

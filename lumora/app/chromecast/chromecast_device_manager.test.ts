@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryCast } from '../../../platform/cast/memory';
-import { simulatedDevice } from '../../../platform/cast/simulated_receiver';
+import { simulatedDevice } from '../../../platform/cast/simulated_device';
 import { openMemoryPreferences } from '../../../platform/preferences/memory';
 import { logger } from '../../../tessel/utils/logger';
 import { ChromecastDeviceManager, iosNetworkPermissionKey } from './chromecast_device_manager';
