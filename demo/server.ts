@@ -23,6 +23,8 @@ import { downloadsRoutes, mediaControlRoutes } from './routes/downloads';
 import { reportsRoutes } from './routes/reports';
 import { storeRoutes } from './routes/store';
 import { viewsRoutes } from './routes/views';
+import { castControlRoutes, castOf } from './routes/cast';
+import { controlPage } from './routes/control_page';
 import { AnalyticsStandIn, analyticsControlRoutes, analyticsOf } from './routes/analytics';
 
 export const apiPrefix = '/api/v2';
@@ -86,6 +88,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const push = new PushServiceStandIn();
   const pushControl = pushControlRoutes(state, push);
   const mediaControl = mediaControlRoutes(state);
+  const castControl = castControlRoutes(castOf(state));
 
   const server = createServer((request, response) => {
     handle(request, response).catch((failure: unknown) => {
@@ -114,8 +117,17 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       const answer = await routeTo(api, request, url, apiPath);
       return send(response, answer ?? error(404, `No endpoint ${request.method ?? ''} ${apiPath}`));
     }
+    if ((path === controlPrefix || path === `${controlPrefix}/`) && request.method === 'GET')
+      return send(response, controlPage());
     if (path.startsWith(`${controlPrefix}/`)) {
-      const controls = [control, realtimeControl, analyticsControl, pushControl, mediaControl];
+      const controls = [
+        control,
+        realtimeControl,
+        analyticsControl,
+        pushControl,
+        mediaControl,
+        castControl,
+      ];
       const answer = await routeTo(controls, request, url, path.slice(controlPrefix.length));
       return send(response, answer ?? error(404, 'No such control'));
     }

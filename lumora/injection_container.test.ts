@@ -24,6 +24,7 @@ import {
   databaseKey,
   deviceInfoServiceKey,
 } from '../tessel/services/service_keys';
+import { memoryCast } from '../platform/cast/memory';
 import { init, sl, type ServicePlatform } from './injection_container';
 
 const noSyncHere = () => Promise.reject(new Error('no catalog sync in these tests'));
@@ -48,6 +49,7 @@ function platform(overrides: Partial<ServicePlatform> = {}): ServicePlatform {
     catalogSync: { run: noSyncHere },
     pushClient: new MemoryPushClient(),
     permissions: new MemoryPermissions(),
+    castHost: memoryCast().host,
     ...overrides,
   };
 }

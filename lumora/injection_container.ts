@@ -1,4 +1,5 @@
 import type { AppLifecycle } from '../platform/app_lifecycle/index';
+import type { CastHost } from '../platform/cast/index';
 import type { Permissions } from '../platform/permissions/index';
 import type { Downloader } from '../platform/downloader/index';
 import type { FileStore } from '../platform/files/index';
@@ -63,6 +64,7 @@ import {
 } from '../tessel/services/service_keys';
 import { sl } from '../tessel/utils/service_locator';
 import { AppConfig } from './app_config';
+import { castHostKey } from './app/chromecast/chromecast_keys';
 import { BlockedUsersRepository, blockedUsersRepositoryKey } from './data/blocked_users_repository';
 import { PushNotificationsRepository } from './data/repositories/push_notifications_repository';
 import {
@@ -93,6 +95,8 @@ export interface ServicePlatform {
   /** The device's push service client. */
   readonly pushClient: PushClient;
   readonly permissions: Permissions;
+  /** The cast module: a native one on phones, a simulated receiver in the browser. */
+  readonly castHost: CastHost;
 }
 
 /**
@@ -165,6 +169,7 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
   sl.register(pushClientKey, platform.pushClient);
   sl.register(permissionsKey, platform.permissions);
   sl.register(appLifecycleKey, platform.appLifecycle);
+  sl.register(castHostKey, platform.castHost);
   sl.register(backgroundNotificationEnvironmentKey, {
     databaseService: platform.databaseService,
     openPreferences: () => platform.openPreferences(),

@@ -14,6 +14,7 @@ import { resetSentryUser } from './utils/sentry_extras';
 import { setupTimeagoLocales } from './utils/setup_timeago';
 import { installWebVideoHost } from '../video_player/web/web_video_host';
 import { webServicePlatform } from './web_service_platform';
+import { ChromecastDeviceManager } from './app/chromecast/chromecast_device_manager';
 import './utils/theme.css';
 import './main.css';
 
@@ -48,6 +49,8 @@ export async function mainBody(downloader: Downloader): Promise<void> {
     logger.error('The downloader could not start', error);
   });
   resetSentryUser();
+  // Detached: discovery runs for the whole process, and a failure to start only loses receivers.
+  ChromecastDeviceManager.instance.startDiscoveryIfPossible().catch(reportUnhandled);
   setupTimeagoLocales();
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');

@@ -30,6 +30,8 @@ interface ImportMetaEnv {
   readonly VITE_THEME: string;
   /** Demo builds only: the messaging stand-in answers on the page's own origin. */
   readonly VITE_REALTIME_SAME_ORIGIN?: string;
+  /** Demo builds only: devices the browser lacks (the cast receiver) are the demo's simulated ones. */
+  readonly VITE_DEVICE_SIMULATORS?: string;
   /** Demo builds only: the seeded moderator that the session probe signs in. */
   readonly VITE_DEMO_MODERATOR_EMAIL?: string;
   readonly VITE_DEMO_MODERATOR_PASSWORD?: string;

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorAppLifecycle } from '../platform/app_lifecycle/web';
+import { webCastHost } from '../platform/cast/web';
 import { PluginDeviceInfo } from '../platform/device/web';
 import { WebPermissions } from '../platform/permissions/web';
 import { WebDownloader } from '../platform/downloader/web';
@@ -35,6 +36,8 @@ export function webServicePlatform(
     // A browser has no push service of its own: a simulated device over the demo's stands in.
     pushClient: Capacitor.isNativePlatform() ? new NativePushClient() : new SimulatedPushClient(),
     permissions: new WebPermissions(),
+    // Phones would take a native cast plugin here; none is built.
+    castHost: webCastHost(import.meta.env.VITE_DEVICE_SIMULATORS === 'true'),
   };
 }
 

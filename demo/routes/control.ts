@@ -8,6 +8,7 @@ import { resetMediaControls } from './downloads';
 import { resetStoreSwitches, switchStoreFeatures } from './store';
 import { analyticsOf } from './analytics';
 import { complaintsOf } from './reports';
+import { castOf } from './cast';
 
 /** Far above any test's or benchmark's catalog, far below what exhausts the server's memory. */
 export const maxCatalogSize = 100_000;
@@ -39,6 +40,7 @@ export function controlRoutes(state: DemoState): Router {
       analyticsOf(state).reset();
       devicesOf(state).reset();
       complaintsOf(state).length = 0;
+      castOf(state).reset();
       resetStoreSwitches(state);
       resetMediaControls(state);
       state.reset({

@@ -4,8 +4,8 @@ import type { Messenger } from './index';
 
 /*
  * The event-channel protocol, all JSON text on one channel name:
- * - app to host: {"method": "listen"} and {"method": "cancel"}, answered {"result": null} or
- *   {"error": {...}};
+ * - app to host: {"method": "listen", "arguments": value} and {"method": "cancel"}, answered
+ *   {"result": null} or {"error": {...}};
  * - host to app: {"event": value}, {"error": {"code", "message", "details"}}, or no message
  *   at the end of the stream.
  */
@@ -15,6 +15,8 @@ export class EventChannel implements EventStream<unknown> {
   constructor(
     readonly name: string,
     private readonly messenger: Messenger,
+    /** What the host is told when the app starts listening; null for none. */
+    private readonly argument: unknown = null,
   ) {}
 
   listen(onEvent: (event: unknown) => void, onError: (error: Error) => void): EventSubscription {
@@ -46,7 +48,8 @@ export class EventChannel implements EventStream<unknown> {
   }
 
   private async call(method: 'listen' | 'cancel'): Promise<void> {
-    const reply = await this.messenger.send(this.name, JSON.stringify({ method }));
+    const body = method === 'listen' ? { method, arguments: this.argument } : { method };
+    const reply = await this.messenger.send(this.name, JSON.stringify(body));
     if (reply === null) return;
     const parsed = JSON.parse(reply) as unknown;
     if (parsed !== null && typeof parsed === 'object' && 'error' in parsed)
@@ -56,7 +59,8 @@ export class EventChannel implements EventStream<unknown> {
 
 /** What a host does when the app starts and stops listening. */
 export interface EventChannelHandler {
-  onListen(sink: EventSink): void;
+  /** `argument` is what the app listened with, null for none. */
+  onListen(sink: EventSink, argument: unknown): void;
   onCancel(): void;
 }
 
@@ -80,8 +84,9 @@ export function serveEventChannel(
     endOfStream: () => void messenger.send(name, null),
   };
   messenger.setMessageHandler(name, (message) => {
-    const method = message === null ? null : (JSON.parse(message) as { method?: unknown }).method;
-    if (method === 'listen') handler.onListen(sink);
+    const call = message === null ? null : (JSON.parse(message) as Record<string, unknown>);
+    const method = call?.['method'];
+    if (method === 'listen') handler.onListen(sink, call?.['arguments'] ?? null);
     else if (method === 'cancel') handler.onCancel();
     else return JSON.stringify({ error: { code: 'error', message: 'Unknown event-channel call' } });
     return JSON.stringify({ result: null });

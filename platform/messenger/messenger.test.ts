@@ -49,6 +49,24 @@ describe('event channel', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
+  it('tells the host what the app listened with, null when nothing', () => {
+    const { app, host } = createMessengerLink();
+    const onListen = vi.fn();
+    serveEventChannel(host, 'events', { onListen, onCancel: () => {} });
+    new EventChannel('events', app, 'discovery').listen(
+      () => {},
+      () => {},
+    );
+    new EventChannel('events', app).listen(
+      () => {},
+      () => {},
+    );
+    expect(onListen.mock.calls.map(([, argument]) => argument as unknown)).toEqual([
+      'discovery',
+      null,
+    ]);
+  });
+
   it('reports a message that is not an envelope as an error', async () => {
     const { app, host } = createMessengerLink();
     serveEventChannel(host, 'events', { onListen: () => {}, onCancel: () => {} });
