@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-// The page's `window.contentActionsProbe` type comes with this import.
+// The pages' `window.contentActionsProbe` and `window.playerProbe` types come with these imports.
 import type {} from '../lumora/dev/content_actions_probe';
+import type {} from '../lumora/dev/player_probe';
 
 // The demo's state is shared: these tests run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -49,6 +50,17 @@ async function syncCatalog(page: Page, title: string) {
 async function openSheetOf(page: Page, contentId: number) {
   await page.goto(`/dev/content_actions.html?content=${contentId}`);
   await expect(page.locator('#status')).toHaveText('Ready');
+}
+
+/** The text of a file in the page's private files. */
+function fileText(page: Page, path: string): Promise<string> {
+  return page.evaluate(async (full) => {
+    const names = full.split('/').filter((name) => name !== '');
+    const file = names.pop() ?? '';
+    let folder = await navigator.storage.getDirectory();
+    for (const name of names) folder = await folder.getDirectoryHandle(name);
+    return (await (await folder.getFileHandle(file)).getFile()).text();
+  }, path);
 }
 
 /** Whether the download's folder is still in the page's private files. */
@@ -115,6 +127,24 @@ test('a video downloaded from the actions sheet grows on the downloads screen, o
   await expect(page.getByRole('heading', { name: 'Downloads' })).toBeVisible();
   await context.setOffline(false);
 
+  // Offline, the saved file plays from the page's private files, and its captions are there.
+  await page.goto('/dev/player.html');
+  await page.waitForFunction(() => window.playerProbe !== undefined);
+  await context.setOffline(true);
+  const saved = `/support/Downloads/${id}`;
+  expect(
+    await page.evaluate((path) => window.playerProbe?.openFile(path), `${saved}/video.mp4`),
+  ).toBeNull();
+  await page.evaluate(() => window.playerProbe?.play());
+  await expect
+    .poll(async () => (await page.evaluate(() => window.playerProbe?.state()))?.positionMs ?? 0)
+    .toBeGreaterThan(300);
+  expect(await fileText(page, `${saved}/cc/en.srt`)).toContain('A test picture, counting up.');
+  expect(await fileText(page, `${saved}/cc/pt.srt`)).toContain('O tom toca a 440 Hz.');
+  await page.evaluate(() => window.playerProbe?.dispose());
+  await context.setOffline(false);
+
+  await page.goto('/profile/downloads');
   await remove.click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Remove' }).click();
   await expect(row).toHaveCount(0);

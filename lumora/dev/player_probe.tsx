@@ -24,6 +24,8 @@ export interface PlayerProbeState {
 export interface PlayerProbe {
   /** Shows a player for `url` and initializes it; the error text when that fails. */
   open(url: string): Promise<string | null>;
+  /** The same for a file of the app's own storage, a saved download for one. */
+  openFile(path: string): Promise<string | null>;
   play(): Promise<void>;
   setNowPlaying(title: string, artist: string): Promise<void>;
   state(): PlayerProbeState;
@@ -46,19 +48,21 @@ let lastHls: WebHostPlayer['hlsInstance'] = null;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+async function show(next: VideoPlayerController): Promise<string | null> {
+  controller = next;
+  root.render(<VideoPlayer controller={next} />);
+  try {
+    await next.initialize();
+    lastHls = host.webPlayer(next.textureId)?.hlsInstance ?? null;
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
 window.playerProbe = {
-  async open(url) {
-    const next = VideoPlayerController.network(url);
-    controller = next;
-    root.render(<VideoPlayer controller={next} />);
-    try {
-      await next.initialize();
-      lastHls = host.webPlayer(next.textureId)?.hlsInstance ?? null;
-      return null;
-    } catch (error) {
-      return error instanceof Error ? error.message : String(error);
-    }
-  },
+  open: (url) => show(VideoPlayerController.network(url)),
+  openFile: (path) => show(VideoPlayerController.file(path)),
   play: () => controller?.play() ?? Promise.resolve(),
   setNowPlaying: (title, artist) =>
     controller?.setNowPlayingInfo({ title, artist }) ?? Promise.resolve(),
