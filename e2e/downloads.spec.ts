@@ -34,19 +34,6 @@ async function firstVideo(request: APIRequestContext): Promise<{ id: number; tit
   return video;
 }
 
-/** Opens the app once so that its catalog sync stores the contents. */
-async function syncCatalog(page: Page, title: string) {
-  const done = page.waitForResponse(async (response) => {
-    if (!response.url().includes('/api/v2/contents/all')) return false;
-    const body = (await response.json()) as { meta?: { next_cursor?: string | null } };
-    return body.meta?.next_cursor === null;
-  });
-  await page.goto('/');
-  await done;
-  // Stored once the home screen shows what the sync wrote.
-  await expect(page.getByText(title).first()).toBeVisible();
-}
-
 async function openSheetOf(page: Page, contentId: number) {
   await page.goto(`/dev/content_actions.html?content=${contentId}`);
   await expect(page.locator('#status')).toHaveText('Ready');
@@ -88,7 +75,6 @@ test('a video downloaded from the actions sheet grows on the downloads screen, o
   });
   expect(registered.ok()).toBe(true);
   const { id, title } = await firstVideo(request);
-  await syncCatalog(page, title);
   await media(request, { bytesPerSecond: 120_000 });
 
   await openSheetOf(page, id);
@@ -153,8 +139,7 @@ test('a video downloaded from the actions sheet grows on the downloads screen, o
 });
 
 test('a failing grant shows its message and stores nothing', async ({ page, request }) => {
-  const { id, title } = await firstVideo(request);
-  await syncCatalog(page, title);
+  const { id } = await firstVideo(request);
   await openSheetOf(page, id);
   // Signed out, the demo refuses the grant with 401: the sign-in sheet opens.
   await page.getByRole('button', { name: 'More' }).click();

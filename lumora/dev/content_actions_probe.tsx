@@ -2,7 +2,7 @@
 // app's own services, until the video page's actions row offers it. Not part of the app.
 import { useEffect } from 'react';
 import { Content } from '../../tessel/model/content';
-import { databaseKey } from '../../tessel/services/service_keys';
+import { baselineServiceKey, databaseKey } from '../../tessel/services/service_keys';
 import { sl } from '../../tessel/utils/service_locator';
 import { appHolderEntries, Holders } from '../app_holders';
 import { init } from '../injection_container';
@@ -35,8 +35,12 @@ await init(webServicePlatform());
 installThemeStyles(document, light(), dark());
 const chain = new HolderChain(appHolderEntries());
 const contentId = Number(new URLSearchParams(location.search).get('content'));
-const [stored] = await sl.get(databaseKey).contentsDao.findByIds([contentId]);
-if (!stored) throw new Error(`Content ${contentId} is not stored; sync the catalog first`);
+const contentsDao = sl.get(databaseKey).contentsDao;
+// A fresh page has no catalog yet; the sync the home screen would run stores it.
+if ((await contentsDao.findByIds([contentId])).length === 0)
+  await sl.get(baselineServiceKey).load();
+const [stored] = await contentsDao.findByIds([contentId]);
+if (!stored) throw new Error(`Content ${contentId} is not in the catalog`);
 const content = Content.fromDatabaseEntity(stored.content, null);
 
 function Page() {
