@@ -61,12 +61,10 @@ export function DownloadsView({ now = () => new Date() }: DownloadsViewProps) {
               title={l10n.download_emptyListMessage}
               message={l10n.download_emptyListInfo}
               button={
-                <span className={styles.browse}>
-                  <ListEmptyStateAction
-                    label={l10n.favorites_explore}
-                    onPressed={() => root.navigate('/catalog')}
-                  />
-                </span>
+                <ListEmptyStateAction
+                  label={l10n.favorites_explore}
+                  onPressed={() => root.navigate('/catalog')}
+                />
               }
             />
           </div>
