@@ -25,6 +25,9 @@ export default defineConfig({
         downloads: fileURLToPath(new URL('./lumora/dev/downloads.html', import.meta.url)),
         account: fileURLToPath(new URL('./lumora/dev/account.html', import.meta.url)),
         report: fileURLToPath(new URL('./lumora/dev/report.html', import.meta.url)),
+        contentActions: fileURLToPath(
+          new URL('./lumora/dev/content_actions.html', import.meta.url),
+        ),
       },
     },
   },

@@ -1,6 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { tmpdir } from 'node:os';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryDownloader } from '../platform/downloader/memory';
+import { NodeFileStore } from '../platform/files/node';
+import { MemoryConnectivity } from '../platform/network/memory';
+import type { ContentApi } from '../tessel/data/api/content_api';
+import { openInProcessDatabase } from '../tessel/data/database/memory_database';
 import { MemoryPreferencesStorage, openMemoryPreferences } from '../platform/preferences/memory';
-import { apiClientKey } from '../tessel/services/service_keys';
+import {
+  apiClientKey,
+  connectivityKey,
+  contentApiKey,
+  databaseKey,
+  downloaderKey,
+  fileStoreKey,
+} from '../tessel/services/service_keys';
 import type { UserProvider } from '../tessel/providers/user_provider';
 import type { User } from '../tessel/model/user';
 import { ChangeNotifier } from '../tessel/utils/change_notifier';
@@ -10,6 +23,7 @@ import { FakeApiClient } from '../test/fake_api_client';
 import { appHolderEntries, Holders } from './app_holders';
 import { BlockedUsersRepository, blockedUsersRepositoryKey } from './data/blocked_users_repository';
 import { holderEntry, HolderChain } from './providers/holder_chain';
+import type { Settings } from './providers/settings_provider';
 import { PostAuthor } from '../tessel/model/post_author';
 
 class SignIn extends ChangeNotifier {
@@ -66,5 +80,52 @@ describe('the community holders', () => {
     await settle();
     expect(chain.read(Holders.postsProvider).state.posts.map((one) => one.id)).toEqual([1, 2]);
     chain.dispose();
+  });
+});
+
+class SettingsStandIn extends ChangeNotifier {
+  wifiOnly = true;
+}
+
+describe('the downloads holder', () => {
+  it('starts with the chain, follows the rule and the viewer, and stops following when the chain goes', async () => {
+    const database = openInProcessDatabase();
+    const downloader = new MemoryDownloader();
+    const connectivity = new MemoryConnectivity('mobile');
+    sl.register(databaseKey, database);
+    sl.register(fileStoreKey, new NodeFileStore(tmpdir()));
+    sl.register(downloaderKey, downloader);
+    sl.register(connectivityKey, connectivity);
+    sl.register(contentApiKey, {} as ContentApi);
+    const signIn = new SignIn();
+    signIn.user = {} as User;
+    const settings = new SettingsStandIn();
+    settings.wifiOnly = false;
+    const chain = new HolderChain([
+      holderEntry({
+        key: Holders.userProvider,
+        notifying: true,
+        create: () => signIn as unknown as UserProvider,
+      }),
+      holderEntry({
+        key: Holders.settings,
+        notifying: true,
+        create: () => settings as unknown as Settings,
+      }),
+      ...appHolderEntries().filter((entry) => entry.key === Holders.downloadsProvider),
+    ]);
+    // Built with the chain, not on first read.
+    expect(connectivity.listenerCount).toBe(1);
+    const provider = chain.read(Holders.downloadsProvider);
+    expect(provider).toMatchObject({ wifiOnly: false, isAuthorized: true });
+    settings.wifiOnly = true;
+    settings.notifyListeners();
+    expect(provider.wifiOnly).toBe(true);
+    signIn.user = null;
+    signIn.notifyListeners();
+    await vi.waitFor(() => expect(downloader.calls).toContainEqual({ kind: 'cancelAll' }));
+    chain.dispose();
+    expect(connectivity.listenerCount).toBe(0);
+    await database.close();
   });
 });

@@ -47,6 +47,7 @@ import {
   type HolderReader,
 } from './providers/holder_chain';
 import { BlockedUsersProvider } from './providers/blocked_users_provider';
+import { locatedDownloadsProvider, type DownloadsProvider } from './providers/downloads_provider';
 import { OnboardingStateProvider } from './providers/onboarding_state_provider';
 import { PlaylistProvider } from './providers/playlist_provider';
 import { PostLikesProvider } from './providers/post_likes_provider';
@@ -73,6 +74,7 @@ export const Holders = {
   playlistsProvider: new HolderKey<PlaylistsProvider>('PlaylistsProvider'),
   settings: new HolderKey<Settings>('Settings'),
   blockedUsersProvider: new HolderKey<BlockedUsersProvider>('BlockedUsersProvider'),
+  downloadsProvider: new HolderKey<DownloadsProvider>('DownloadsProvider'),
   recentViewsProvider: new HolderKey<RecentViewsProvider>('RecentViewsProvider'),
   myLibraryProvider: new HolderKey<MyLibraryProvider>('MyLibraryProvider'),
   viewsProvider: new HolderKey<ViewsProvider>('ViewsProvider'),
@@ -108,7 +110,7 @@ function followingStoreAndViewer<T>(
 
 /**
  * The chain in its fixed order; an entry reads only the ones above it. Numbers are the places
- * of the full chain: 1 push service, 9 blocked users, 10 downloads, 14 push notifications,
+ * of the full chain: 1 push service, 9 blocked users, 14 push notifications,
  * 17 posts, 18 likes, 19 notification permission, 20 push settings, 21 engagement analytics,
  * 22 tracker controller and 24 tracker event source go in at their numbers.
  */
@@ -201,6 +203,20 @@ export function appHolderEntries(): ChainEntry[] {
         void provider.load();
         return provider;
       },
+    }),
+    // 10
+    holderEntry({
+      key: Holders.downloadsProvider,
+      // Its start-up (import, sync, clean-up, resume) runs at every app start.
+      atStart: true,
+      create: () => locatedDownloadsProvider(),
+      update: (provider, read) => {
+        provider.wifiOnly = read(Holders.settings).wifiOnly;
+        provider.isAuthorized = signedIn(read);
+        return provider;
+      },
+      dependsOn: [Holders.userProvider, Holders.settings],
+      dispose: (provider) => provider.dispose(),
     }),
     // 11
     followingStoreAndViewer(Holders.recentViewsProvider, () =>

@@ -5,6 +5,7 @@ import { MemoryPermissions } from '../platform/permissions/memory';
 import { MemoryPushClient } from '../platform/push/memory';
 import { tmpdir } from 'node:os';
 import { MemoryDownloader } from '../platform/downloader/memory';
+import { MemoryConnectivity } from '../platform/network/memory';
 import { NodeFileStore } from '../platform/files/node';
 import { openMemoryPreferences } from '../platform/preferences/memory';
 import { MemoryRealtimeBroker, MemoryRealtimeClient } from '../platform/realtime/memory';
@@ -44,6 +45,7 @@ function platform(overrides: Partial<ServicePlatform> = {}): ServicePlatform {
     secureStore: new MemorySecureStore(),
     files: new NodeFileStore(tmpdir()),
     downloader: new MemoryDownloader(),
+    connectivity: new MemoryConnectivity(),
     realtimeClient: () => new MemoryRealtimeClient(new MemoryRealtimeBroker()),
     appLifecycle: new MemoryAppLifecycle(),
     catalogSync: { run: noSyncHere },

@@ -3,6 +3,7 @@ import type { CastHost } from '../platform/cast/index';
 import type { Permissions } from '../platform/permissions/index';
 import type { Downloader } from '../platform/downloader/index';
 import type { FileStore } from '../platform/files/index';
+import type { Connectivity } from '../platform/network/index';
 import type { PreferencesStore } from '../platform/preferences/index';
 import type { PushClient } from '../platform/push/index';
 import type { RealtimeClient, RealtimeClientOptions } from '../platform/realtime/index';
@@ -49,6 +50,7 @@ import {
   categoriesRepositoryKey,
   categoryRepositoryKey,
   contentApiKey,
+  connectivityKey,
   contentRepositoryKey,
   databaseKey,
   deviceInfoServiceKey,
@@ -66,6 +68,8 @@ import { sl } from '../tessel/utils/service_locator';
 import { AppConfig } from './app_config';
 import { castHostKey } from './app/chromecast/chromecast_keys';
 import { BlockedUsersRepository, blockedUsersRepositoryKey } from './data/blocked_users_repository';
+import { applyFullPathsKey } from './providers/playlist/downloaded_fallback_content_source';
+import { localPaths } from './providers/local_paths';
 import { PushNotificationsRepository } from './data/repositories/push_notifications_repository';
 import {
   backgroundNotificationEnvironmentKey,
@@ -87,6 +91,8 @@ export interface ServicePlatform {
   readonly files: FileStore;
   /** The background file downloader; start-up initialises it before the root view. */
   readonly downloader: Downloader;
+  /** The device's connection, which the Wi-Fi-only downloads follow. */
+  readonly connectivity: Connectivity;
   /** The store-update channel's messaging client. */
   realtimeClient(options: RealtimeClientOptions): RealtimeClient;
   readonly appLifecycle: AppLifecycle;
@@ -128,6 +134,8 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
   );
   sl.register(fileStoreKey, platform.files);
   sl.register(downloaderKey, platform.downloader);
+  sl.register(connectivityKey, platform.connectivity);
+  sl.register(applyFullPathsKey, localPaths(platform.files.downloadsRoot).applyFullPaths);
   const authApi = sl.register(authApiKey, new AuthApi(client, tokens));
   const contentApi = sl.register(contentApiKey, new ContentApi(client));
   sl.register(reportingRepositoryKey, new ReportingRepository(new ReportingApi(client)));

@@ -5,6 +5,7 @@ import { PluginDeviceInfo } from '../platform/device/web';
 import { WebPermissions } from '../platform/permissions/web';
 import { WebDownloader } from '../platform/downloader/web';
 import { WebFileStore } from '../platform/files/web';
+import { CapacitorConnectivity } from '../platform/network/web';
 import { openWebPreferences } from '../platform/preferences/web';
 import { NativePushClient } from '../platform/push/native';
 import { SimulatedPushClient } from '../platform/push/simulated';
@@ -19,7 +20,7 @@ import { DeviceInfoService } from '../tessel/services/device_info_service';
 import { WebCatalogSync } from '../tessel/services/web_catalog_sync';
 import type { ServicePlatform } from './injection_container';
 
-/** The browser's database worker, preferences, device facts, sealed secrets, files and downloader. */
+/** The browser's database worker, preferences, device facts, sealed secrets, files, downloader and connection. */
 export function webServicePlatform(
   databaseLauncher: DatabaseHostLauncher = new WebDatabaseHostLauncher(),
 ): ServicePlatform {
@@ -30,6 +31,8 @@ export function webServicePlatform(
     secureStore: new WebSecureStore(new IndexedDbVault()),
     files: new WebFileStore(),
     downloader: new WebDownloader(),
+    // A browser that cannot tell its kind of link may still download under the Wi-Fi-only rule.
+    connectivity: new CapacitorConnectivity(Capacitor.isNativePlatform() ? 'mobile' : 'wifi'),
     realtimeClient: (options) => new PubNubRealtimeClient(withRealtimeOrigin(options)),
     appLifecycle: new CapacitorAppLifecycle(),
     catalogSync: new WebCatalogSync(),

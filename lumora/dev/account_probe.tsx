@@ -1,24 +1,21 @@
 // Test-only page: the registration sheet, the need-profile prompt and sign-out over the app's
 // own services, until the Account tab offers them, and the parental gate as a build with the
 // flag on shows it. Not part of the app.
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState } from 'react';
 import { logger } from '../../tessel/utils/logger';
 import { appHolderEntries, Holders } from '../app_holders';
 import { init } from '../injection_container';
-import { dialogViews } from '../lumora';
-import { DialogViewsContext } from '../navigation/dialog_helpers';
-import { ModalHost, useModals } from '../navigation/modal_host';
+import { useModals } from '../navigation/modal_host';
 import { HolderChain } from '../providers/holder_chain';
-import { HolderScope, useHolder, useWatchHolder } from '../providers/holder_scope';
+import { useHolder, useWatchHolder } from '../providers/holder_scope';
 import { dark, light } from '../utils/theme';
 import { installThemeStyles } from '../utils/theme_style';
-import { SnackOverlay } from '../utils/snacks';
 import { showRegistrationPopup } from '../views/profile/registration_form_popup';
 import { PrimaryButton, SecondaryButton } from '../widget/buttons';
 import { showNeedProfileForAccessModal } from '../widget/need_profile_for_access';
 import { ParentalGate } from '../widget/parental_gate';
 import { webServicePlatform } from '../web_service_platform';
+import { loginThrough, renderProbe } from './probe_root';
 import '../utils/theme.css';
 import '../main.css';
 
@@ -77,29 +74,16 @@ function ProbeReady() {
   const users = useHolder(Holders.userProvider);
   useEffect(() => {
     window.accountProbe = {
-      async login(email, password) {
-        const stored = new Promise<void>((resolve) => users.addListener(resolve));
-        await users.login(email, password);
-        await stored;
-      },
+      login: (email, password) => loginThrough(users, email, password),
     };
   }, [users]);
   return null;
 }
 
-const element = document.getElementById('root');
-if (!element) throw new Error('The page has no #root element');
-createRoot(element).render(
-  <StrictMode>
-    <HolderScope chain={chain}>
-      <DialogViewsContext.Provider value={dialogViews}>
-        <SnackOverlay>
-          <ModalHost>
-            <ProbeReady />
-            <Page />
-          </ModalHost>
-        </SnackOverlay>
-      </DialogViewsContext.Provider>
-    </HolderScope>
-  </StrictMode>,
+renderProbe(
+  chain,
+  <>
+    <ProbeReady />
+    <Page />
+  </>,
 );

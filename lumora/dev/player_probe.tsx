@@ -29,6 +29,8 @@ export interface PlayerProbe {
   openSavedCopy(url: string): Promise<string | null>;
   /** Whether an object address still reads. */
   readable(address: string): Promise<boolean>;
+  /** The same for a file of the app's own storage, a saved download for one. */
+  openFile(path: string): Promise<string | null>;
   play(): Promise<void>;
   setNowPlaying(title: string, artist: string): Promise<void>;
   state(): PlayerProbeState;
@@ -57,23 +59,25 @@ let lastHls: WebHostPlayer['hlsInstance'] = null;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+async function show(next: VideoPlayerController): Promise<string | null> {
+  controller = next;
+  root.render(
+    <PlayerComponentsProbeView controller={next}>
+      <VideoPlayer controller={next} />
+    </PlayerComponentsProbeView>,
+  );
+  try {
+    await next.initialize();
+    lastHls = host.webPlayer(next.textureId)?.hlsInstance ?? null;
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
 window.playerProbe = {
-  async open(url) {
-    const next = VideoPlayerController.network(url);
-    controller = next;
-    root.render(
-      <PlayerComponentsProbeView controller={next}>
-        <VideoPlayer controller={next} />
-      </PlayerComponentsProbeView>,
-    );
-    try {
-      await next.initialize();
-      lastHls = host.webPlayer(next.textureId)?.hlsInstance ?? null;
-      return null;
-    } catch (error) {
-      return error instanceof Error ? error.message : String(error);
-    }
-  },
+  open: (url) => show(VideoPlayerController.network(url)),
+  openFile: (path) => show(VideoPlayerController.file(path)),
   async openSavedCopy(url) {
     const bytes = await (await fetch(url)).blob();
     const downloads = await (

@@ -2,6 +2,7 @@ import { Holders } from '../app_holders';
 import { useSelectHolder } from '../providers/holder_scope';
 import { CategoryByPermalink } from '../views/category/category_by_permalink';
 import { ContentByPermalink } from '../views/content/content_by_permalink';
+import { DownloadsView } from '../views/downloads/downloads';
 import { FavoritesView } from '../views/favorites';
 import { HomeScreen } from '../views/home/home_screen';
 import { HelpView } from '../views/profile/help_view';
@@ -30,6 +31,7 @@ export const screenViews: ScreenViews = {
   NotificationSettings,
   LanguageView,
   HelpView,
+  DownloadsView,
 };
 
 /** The root page watches the store's community switch alone. */

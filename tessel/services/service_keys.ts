@@ -1,6 +1,7 @@
 import type { Downloader } from '../../platform/downloader/index';
 import type { FileStore } from '../../platform/files/index';
 import type { AppLifecycle } from '../../platform/app_lifecycle/index';
+import type { Connectivity } from '../../platform/network/index';
 import type { ApiClient } from '../data/api/api_client';
 import type { AuthApi } from '../data/api/auth_api';
 import type { ContentApi } from '../data/api/content_api';
@@ -32,6 +33,7 @@ export const apiTokenRepositoryKey = new ServiceKey<ApiTokenRepository>('ApiToke
 export const apiClientKey = new ServiceKey<ApiClient>('ApiClient');
 export const fileStoreKey = new ServiceKey<FileStore>('FileStore');
 export const downloaderKey = new ServiceKey<Downloader>('Downloader');
+export const connectivityKey = new ServiceKey<Connectivity>('Connectivity');
 export const authApiKey = new ServiceKey<AuthApi>('AuthApi');
 export const contentApiKey = new ServiceKey<ContentApi>('ContentApi');
 export const reportingRepositoryKey = new ServiceKey<ReportingRepository>('ReportingRepository');

@@ -79,10 +79,14 @@ export class DownloadsDao {
       .pipe(map((row) => (row ? Download.fromRow(row) : null)));
   }
 
-  /** The listed downloads with their cached contents, in no set order; after every change. */
+  /** The listed downloads with their cached contents, newest first; after every change. */
   stream(): Observable<DownloadWithContent[]> {
     const read = async () => {
-      const rows = await this.joined().where('downloads.status', 'in', listedStatuses).execute();
+      const rows = await this.joined()
+        .where('downloads.status', 'in', listedStatuses)
+        .orderBy('downloads.created_at', 'desc')
+        .orderBy('downloads.content_id', 'asc')
+        .execute();
       return rows.map(
         (row) => new DownloadWithContent(ContentEntity.fromRow(row), Download.fromRow(row)),
       );
