@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type Ref } from 'react';
 import { useAppLocalizations } from './app_localizations_context';
 import { SvgIcon } from './svg_icon';
 import styles from './search_bar.module.css';
@@ -11,10 +11,12 @@ export interface SearchBarProps {
   /** CSS margin around the bar. */
   readonly spacing?: string;
   readonly hintText: string;
+  /** For owners that place the caret. */
+  readonly inputRef?: Ref<HTMLInputElement>;
 }
 
 /** A one-line search field with a search icon before the text and an erase button after it. */
-export function SearchBar({ value, onChange, spacing, hintText }: SearchBarProps) {
+export function SearchBar({ value, onChange, spacing, hintText, inputRef }: SearchBarProps) {
   const l10n = useAppLocalizations();
   const [ownText, setOwnText] = useState('');
   const text = value ?? ownText;
@@ -32,6 +34,7 @@ export function SearchBar({ value, onChange, spacing, hintText }: SearchBarProps
         height={20}
       />
       <input
+        ref={inputRef}
         className={styles.field}
         type="text"
         role="searchbox"

@@ -11,7 +11,7 @@ export interface SvgIconProps {
   readonly width?: number | undefined;
   /** Mirrored in right-to-left text. */
   readonly mirrorInRtl?: boolean;
-  readonly className?: string;
+  readonly className?: string | undefined;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { logger } from '../../../../tessel/utils/logger';
-import { ActivityIndicator } from '../../../widget/activity_indicator';
+import { logger } from '../../tessel/utils/logger';
+import { ActivityIndicator } from './activity_indicator';
 import styles from './pull_to_refresh.module.css';
 
 /** How far the list must be pulled, in CSS pixels, to refresh. */
