@@ -24,6 +24,7 @@ import { HolderChain, holderEntry } from '../../providers/holder_chain';
 import { HolderScope } from '../../providers/holder_scope';
 import { PostLikesProvider } from '../../providers/post_likes_provider';
 import { PostsProvider } from '../../providers/posts_provider';
+import { postsSearchHistoryKey } from '../../services/search_history_service';
 import { setupTimeagoLocales } from '../../utils/setup_timeago';
 import { SnackOverlay } from '../../utils/snacks';
 import { CommunityHome } from './community_home';
@@ -43,12 +44,16 @@ export interface CommunitySetup {
   readonly user?: User | null;
   readonly communityEnabled?: boolean;
   readonly initialPath?: string;
+  /** The post search's stored history. */
+  readonly searchHistory?: readonly string[];
 }
 
 /** The community tab over real feed and like holders, a fake REST client and memory preferences. */
 export async function renderCommunity(setup: CommunitySetup = {}) {
   setupTimeagoLocales();
-  sl.register(preferencesStoreKey, await openMemoryPreferences());
+  const preferences = await openMemoryPreferences();
+  await preferences.setStringList(postsSearchHistoryKey, [...(setup.searchHistory ?? [])]);
+  sl.register(preferencesStoreKey, preferences);
   const api = new FakeApiClient(setup.answer ?? (() => ({ posts: [], meta: {} })));
   const posts = new PostsProvider(new PostsApi(api.client));
   const likes = new PostLikesProvider(new PostsApi(api.client));
