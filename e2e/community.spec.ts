@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 // The session probe's type comes with this import.
 import type {} from '../lumora/dev/session_probe';
 import { skipWelcomeSheet } from './support/onboarding';
+import { pullToRefresh } from './support/pull_to_refresh';
 
 // The demo's state is shared: these tests run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -174,4 +175,18 @@ test('a query with "&", "#", "?" and "%" goes through the address unchanged', as
   await page.goBack();
   await expect(field).toHaveValue(text);
   await expect(page.getByText('Nothing was found')).toBeVisible();
+});
+
+test('pulling the feed down loads its first page again', async ({ page }) => {
+  await openCommunity(page);
+  await expect(page.getByTestId('FeedPost_58')).toBeVisible();
+  const reloads: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/posts?order=published')) reloads.push(sent.url());
+  });
+  await pullToRefresh(page);
+  await expect.poll(() => reloads.length).toBe(1);
+  const indicator = feedScroller(page).getByTestId('RefreshIndicator');
+  await expect(indicator).toHaveAttribute('data-refreshing', 'false');
+  await expect(page.getByTestId('FeedPost_58')).toBeVisible();
 });

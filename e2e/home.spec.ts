@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { pullToRefresh } from './support/pull_to_refresh';
 
 // The demo's state is shared: these tests run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -36,17 +37,6 @@ function syncDone(page: Page) {
     const body = (await response.json()) as { meta?: { next_cursor?: string | null } };
     return body.meta?.next_cursor === null;
   });
-}
-
-/** Pulls the home list down from its top with a touch, as a viewer refreshes it. */
-async function pullToRefresh(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-  for (let y = 320; y <= 600; y += 40) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 interface CategoryJson {
@@ -186,7 +176,10 @@ test('pull-to-refresh loads the store, the personal rows and the catalog in turn
   });
   await pullToRefresh(page);
   await expect.poll(() => order).toEqual(steps);
-  await expect(page.getByTestId('RefreshIndicator')).toHaveAttribute('data-refreshing', 'false');
+  await expect(page.getByTestId('Home').getByTestId('RefreshIndicator')).toHaveAttribute(
+    'data-refreshing',
+    'false',
+  );
 });
 
 test('the welcome sheet shows on the first launch only', async ({ page }, testInfo) => {
