@@ -217,14 +217,18 @@ export function SearchButton() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   return (
-    <SvgIconButton
-      path="assets/misc/search.svg"
-      size={24}
-      color="var(--color-on-background)"
-      semanticsLabel={l10n.search_title}
-      onPressed={() => navigator.navigate(CommunityTab.search(''))}
-      testId="SearchButton"
-    />
+    // A 44 by 44 hit area around the icon, laid out at the icon's own size.
+    <span className={styles.searchButton}>
+      <SvgIconButton
+        path="assets/misc/search.svg"
+        size={24}
+        padding="10px"
+        color="var(--color-on-background)"
+        semanticsLabel={l10n.search_title}
+        onPressed={() => navigator.navigate(CommunityTab.search(''))}
+        testId="SearchButton"
+      />
+    </span>
   );
 }
 
