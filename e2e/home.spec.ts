@@ -152,7 +152,10 @@ test('pull-to-refresh loads the store, the personal rows and the catalog in turn
   });
   await pullToRefresh(page);
   await expect.poll(() => order).toEqual(steps);
-  await expect(page.getByTestId('RefreshIndicator')).toHaveAttribute('data-refreshing', 'false');
+  await expect(page.getByTestId('Home').getByTestId('RefreshIndicator')).toHaveAttribute(
+    'data-refreshing',
+    'false',
+  );
 });
 
 test('the welcome sheet shows on the first launch only', async ({ page }, testInfo) => {

@@ -1,3 +1,4 @@
+import { EngagementAnalyticsController } from '../tessel/controllers/engagement_analytics_controller';
 import { StoreController } from '../tessel/controllers/store_controller';
 import { StoreRepository } from '../tessel/data/repositories/store_repository';
 import type { Store } from '../tessel/model/store';
@@ -87,6 +88,9 @@ export const Holders = {
     'NotificationPermissionProvider',
   ),
   pushSettingsProvider: new HolderKey<PushSettingsProvider>('PushSettingsProvider'),
+  engagementAnalyticsController: new HolderKey<EngagementAnalyticsController>(
+    'EngagementAnalyticsController',
+  ),
 } as const;
 
 const signedIn = (read: HolderReader) => read(Holders.userProvider).user !== null;
@@ -283,6 +287,11 @@ export function appHolderEntries(): ChainEntry[] {
           signedIn(read),
         ),
       dependsOn: [Holders.notificationPermissionProvider, Holders.userProvider],
+    }),
+    // 21
+    holderEntry({
+      key: Holders.engagementAnalyticsController,
+      create: () => new EngagementAnalyticsController(),
     }),
     // 23
     holderEntry({

@@ -1,6 +1,8 @@
 import { Holders } from '../app_holders';
 import { useSelectHolder } from '../providers/holder_scope';
 import { CategoryByPermalink } from '../views/category/category_by_permalink';
+import { CommunityHome } from '../views/community/community_home';
+import { PostsSearchView } from '../views/community/posts_search_view';
 import { ContentByPermalink } from '../views/content/content_by_permalink';
 import { DownloadsView } from '../views/downloads/downloads';
 import { FavoritesView } from '../views/favorites';
@@ -32,6 +34,8 @@ export const screenViews: ScreenViews = {
   LanguageView,
   HelpView,
   DownloadsView,
+  CommunityHome,
+  PostsSearchView,
 };
 
 /** The root page watches the store's community switch alone. */

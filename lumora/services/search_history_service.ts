@@ -3,6 +3,9 @@ import type { PreferencesStore } from '../../platform/preferences';
 /** The preferences key of the catalog search's history. */
 export const catalogSearchHistoryKey = 'searchHistory';
 
+/** The preferences key of the post search's history. */
+export const postsSearchHistoryKey = 'postsSearchHistory';
+
 const maxEntries = 5;
 const minQueryLength = 3;
 

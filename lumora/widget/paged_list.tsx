@@ -72,6 +72,11 @@ export interface PagedListProps<T> {
   /** Screen heights of rows kept built beyond the visible area. */
   readonly buildAheadScreens: number;
   readonly onNearEnd: () => void;
+  /**
+   * With a value k, the next page is asked for once the item k places from the end is built
+   * (the first item when fewer are loaded), instead of when the end comes into view.
+   */
+  readonly nearEndItem?: number;
   readonly onRetry: () => void;
 }
 
@@ -84,6 +89,7 @@ export function PagedList<T>({
   itemHeight,
   buildAheadScreens,
   onNearEnd,
+  nearEndItem,
   onRetry,
 }: PagedListProps<T>) {
   const screenHeight = useScreenHeight();
@@ -102,9 +108,23 @@ export function PagedList<T>({
           customScrollParent={scrollParent}
           data={state.items}
           computeItemKey={(index, item) => itemKey(item, index)}
-          itemContent={(index, item) => renderItem(item, index)}
+          itemContent={
+            nearEndItem === undefined
+              ? (index, item) => renderItem(item, index)
+              : (index, item) => (
+                  <NearEndTrigger
+                    armed={
+                      state.nextKey !== null &&
+                      index === Math.max(0, state.items.length - nearEndItem)
+                    }
+                    onBuilt={onNearEnd}
+                  >
+                    {renderItem(item, index)}
+                  </NearEndTrigger>
+                )
+          }
           increaseViewportBy={{ top: screenHeight, bottom: screenHeight * buildAheadScreens }}
-          endReached={onNearEnd}
+          {...(nearEndItem === undefined ? { endReached: onNearEnd } : {})}
           {...(itemHeight === undefined ? {} : { fixedItemHeight: itemHeight })}
         />
       )}
@@ -115,6 +135,28 @@ export function PagedList<T>({
       )}
     </>
   );
+}
+
+/** Asks for the next page after the frame in which the armed item was built. */
+function NearEndTrigger({
+  armed,
+  onBuilt,
+  children,
+}: {
+  readonly armed: boolean;
+  readonly onBuilt: () => void;
+  readonly children: ReactNode;
+}) {
+  const latest = useRef(onBuilt);
+  useEffect(() => {
+    latest.current = onBuilt;
+  });
+  useEffect(() => {
+    if (!armed) return;
+    const frame = requestAnimationFrame(() => latest.current());
+    return () => cancelAnimationFrame(frame);
+  }, [armed]);
+  return <>{children}</>;
 }
 
 /** The paged list's own first-page error view; its texts are the list's, not the catalog's. */

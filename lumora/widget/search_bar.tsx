@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Ref,
+} from 'react';
 import { useAppLocalizations } from './app_localizations_context';
 import { SvgIcon } from './svg_icon';
 import styles from './search_bar.module.css';
@@ -13,6 +20,8 @@ export interface SearchBarProps {
   readonly hintText: string;
   /** Takes the focus when it first shows, as on a screen opened to search. */
   readonly focusOnShow?: boolean;
+  /** For owners that place the caret. */
+  readonly inputRef?: Ref<HTMLInputElement>;
 }
 
 /** A one-line search field with a search icon before the text and an erase button after it. */
@@ -22,9 +31,12 @@ export function SearchBar({
   spacing,
   hintText,
   focusOnShow = false,
+  inputRef,
 }: SearchBarProps) {
   const l10n = useAppLocalizations();
   const field = useRef<HTMLInputElement | null>(null);
+  // The owner's ref reaches the same field the bar focuses.
+  useImperativeHandle(inputRef, () => field.current as HTMLInputElement);
   const focusAtStart = useRef(focusOnShow);
   useEffect(() => {
     if (focusAtStart.current) field.current?.focus();

@@ -37,6 +37,11 @@ export class EngageEvent {
     readonly postId: number | null = null,
   ) {}
 
+  /** The viewer acted on a post: "post_viewed" with the post and the moment. */
+  static postViewed(postId: number, now: Date = new Date()): EngageEvent {
+    return new EngageEvent(now, 'post_viewed', postId);
+  }
+
   toJson(): EngageEventJson {
     return {
       created_at: this.createdAt.toISOString(),

@@ -19,7 +19,7 @@ import { ContinueWatchingSection } from './components/continue_watching_section'
 import { FeaturedCategorySection } from './components/featured_category_section';
 import { MyLibrarySection } from './components/my_library_section';
 import { PageStorageContext, type PageStorage } from './components/page_storage';
-import { PullToRefresh } from './components/pull_to_refresh';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { firstCatalogFrameMark } from './first_catalog_frame';
 import { useHomeHolders, type HomeHolders } from './home_holders';
 import styles from './home.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator } from '../../../widget/activity_indicator';
-import { refreshTrigger, usePullToRefresh } from '../../../widget/pull_gesture';
+import { ActivityIndicator } from './activity_indicator';
+import { refreshTrigger, usePullToRefresh } from './pull_gesture';
 import styles from './pull_to_refresh.module.css';
 
 export { refreshTrigger };

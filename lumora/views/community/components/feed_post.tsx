@@ -1,0 +1,165 @@
+import { createContext, useContext } from 'react';
+import type { CommunityPost } from '../../../../tessel/model/community_post';
+import { EngageEvent } from '../../../../tessel/services/analytics_payloads';
+import { Holders } from '../../../app_holders';
+import { CommunityTab } from '../../../navigation/community_tab';
+import { useModals } from '../../../navigation/modal_host';
+import { useNavigator } from '../../../navigation/router_view';
+import { useHolder, useSelectHolder } from '../../../providers/holder_scope';
+import { compactCountString } from '../../../providers/post_likes_provider';
+import { useAppLocalizations } from '../../../widget/app_localizations_context';
+import { showNeedProfileForAccessModal } from '../../../widget/need_profile_for_access';
+import { PostInfo } from '../../../widget/post_info';
+import { SvgIcon } from '../../../widget/svg_icon';
+import { TagsList, TagView } from '../../../widget/tags_list';
+import { PostImageView } from './post_image_view';
+import styles from './feed_post.module.css';
+
+/** One post of the feed: everything above the action row opens the post. */
+export function FeedPost({ post }: { readonly post: CommunityPost }) {
+  const navigator = useNavigator();
+  const preview = post.preview;
+  return (
+    <article className={styles.post} data-testid={`FeedPost_${post.id}`} data-post-key={post.key}>
+      <div className={styles.tappable}>
+        {/* Covers the whole area; the chips sit above it and take their own taps. */}
+        <button
+          type="button"
+          className={styles.cover}
+          aria-label={post.title}
+          onClick={() => navigator.navigate(CommunityTab.post(post.permalink))}
+        />
+        {post.attachments.length > 0 && <PostImageView post={post} />}
+        {post.isPinned && <Pinned />}
+        <PostTitle title={post.title} />
+        <PostInfo author={post.author} time={post.publishedAt} />
+        {preview !== '' && <p className={styles.preview}>{preview}</p>}
+        {post.tags.length > 0 && (
+          <div className={styles.chips}>
+            <TagsList
+              tags={post.tags}
+              onTap={(tag) => navigator.navigate(CommunityTab.search(tag.title))}
+            />
+          </div>
+        )}
+        {post.editedAt !== null && (
+          <div className={styles.chips}>
+            <EditedTag />
+          </div>
+        )}
+      </div>
+      <PostActions post={post} isPostPage={false} showExtraActions />
+    </article>
+  );
+}
+
+function EditedTag() {
+  return <TagView title={useAppLocalizations().community_edited_tag} />;
+}
+
+function Pinned() {
+  const l10n = useAppLocalizations();
+  return (
+    <p className={styles.pinned} data-testid="PinnedMark">
+      <SvgIcon path="assets/community/pin.svg" color={pinnedOrange} width={16} height={16} />
+      {l10n.community_pinnedPost.toUpperCase()}
+    </p>
+  );
+}
+
+const pinnedOrange = '#fd9427';
+
+/** A post's title in the small headline style, fading out where it overflows. */
+export function PostTitle({ title }: { readonly title: string }) {
+  return <h2 className={styles.title}>{title}</h2>;
+}
+
+/** What the post page hands its action row: the live comment count and the scroll to them. */
+export interface PostPageComments {
+  readonly count: number;
+  readonly scroll: () => void;
+}
+
+export const PostPageCommentsContext = createContext<PostPageComments | null>(null);
+
+export interface PostActionsProps {
+  readonly post: CommunityPost;
+  readonly isPostPage: boolean;
+  readonly showExtraActions: boolean;
+}
+
+/** The like and comments buttons of a post; the more-actions button joins them later. */
+export function PostActions({ post, isPostPage }: PostActionsProps) {
+  const navigator = useNavigator();
+  const pageComments = useContext(PostPageCommentsContext);
+  const onPostPage = isPostPage ? pageComments : null;
+  return (
+    <div className={styles.actions}>
+      <Like post={post} />
+      <Comments
+        count={onPostPage?.count ?? post.commentsCount}
+        onTap={onPostPage?.scroll ?? (() => navigator.navigate(CommunityTab.post(post.permalink)))}
+      />
+    </div>
+  );
+}
+
+function Comments({ count, onTap }: { readonly count: number; readonly onTap: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      aria-label={l10n.community_commentsAction}
+      onClick={onTap}
+    >
+      <SvgIcon path="assets/misc/chat.svg" color="var(--color-body-medium-text)" />
+      <span className={styles.count}>{count}</span>
+    </button>
+  );
+}
+
+function Like({ post }: { readonly post: CommunityPost }) {
+  const l10n = useAppLocalizations();
+  const modals = useModals();
+  const likes = useHolder(Holders.postLikesProvider);
+  const analytics = useHolder(Holders.engagementAnalyticsController);
+  const state = useSelectHolder(Holders.postLikesProvider, (provider) => provider.get(post));
+  const canEngage = useSelectHolder(
+    Holders.userProvider,
+    ({ user }) => user !== null && !user.anonymous,
+  );
+  const label = compactCountString(state.likesCount);
+  const onTap = () => {
+    if (!canEngage) return showNeedProfileForAccessModal(modals);
+    analytics.sendEvent(EngageEvent.postViewed(post.id));
+    if (state.isLiked) likes.dislike(post);
+    else likes.like(post);
+  };
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      aria-label={l10n.community_likeAction}
+      aria-pressed={state.isLiked}
+      onClick={onTap}
+      data-testid="LikeButton"
+    >
+      <span className={styles.heart}>
+        <SvgIcon
+          path="assets/video/favorite.svg"
+          color="var(--color-body-medium-text)"
+          className={state.isLiked ? styles.hidden : undefined}
+        />
+        <SvgIcon
+          path="assets/video/favorite-filled.svg"
+          color="var(--color-primary)"
+          className={state.isLiked ? undefined : styles.hidden}
+        />
+      </span>
+      <span className={styles.count} style={{ minWidth: label.length * 11 }}>
+        {label}
+      </span>
+    </button>
+  );
+}

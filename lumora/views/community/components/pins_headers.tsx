@@ -1,0 +1,94 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import type { CommunityPost } from '../../../../tessel/model/community_post';
+import { CommunityTab } from '../../../navigation/community_tab';
+import { useNavigator } from '../../../navigation/router_view';
+import { PostInfo } from '../../../widget/post_info';
+import { useTextScaleFactor } from '../../../widget/screen_metrics';
+import { SvgIcon } from '../../../widget/svg_icon';
+import { PostImageView } from './post_image_view';
+import styles from './pins_headers.module.css';
+
+/** Two or more pinned posts as a strip of cards, 238 wide each. */
+export function PinsLargeHeader({ posts }: { readonly posts: readonly CommunityPost[] }) {
+  const navigator = useNavigator();
+  const [viewport] = useEmblaCarousel({ dragFree: true, containScroll: 'trimSnaps' });
+  return (
+    <div className={styles.strip} ref={viewport} data-testid="PinsLargeHeader">
+      <ul className={styles.cards}>
+        {posts.map((post) => (
+          <li key={post.key} className={styles.card}>
+            <button
+              type="button"
+              className={styles.cardButton}
+              onClick={() => navigator.navigate(CommunityTab.post(post.permalink))}
+            >
+              {post.attachments.length > 0 && <PostImageView post={post} />}
+              <PinsTitle title={post.title} maxLines={2} />
+              <PostInfo author={post.author} time={post.publishedAt} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The pinned posts one at a time in a vertical pager, with a dot per post. */
+export function PinsSmallHeader({ posts }: { readonly posts: readonly CommunityPost[] }) {
+  const navigator = useNavigator();
+  const height = 72 * useTextScaleFactor();
+  const [viewport, pager] = useEmblaCarousel({ axis: 'y' });
+  const [currentPage, setCurrentPage] = useState(0);
+  useEffect(() => {
+    if (!pager) return;
+    const onSelect = () => setCurrentPage(pager.selectedScrollSnap());
+    pager.on('select', onSelect);
+    return () => {
+      pager.off('select', onSelect);
+    };
+  }, [pager]);
+  return (
+    <div className={styles.smallBar} style={{ height }}>
+      <div className={styles.pager} ref={viewport}>
+        <ul className={styles.pages} style={{ height }}>
+          {posts.map((post) => (
+            <li key={post.key} className={styles.page} style={{ height }}>
+              <button
+                type="button"
+                className={styles.pageButton}
+                onClick={() => navigator.navigate(CommunityTab.post(post.permalink))}
+              >
+                <PinsTitle title={post.title} maxLines={1} />
+                <PostInfo author={post.author} time={post.publishedAt} maxLines={1} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+      <div className={styles.dots} aria-hidden>
+        {posts.map((post, index) => (
+          <span key={post.key} className={styles.dot} data-current={index === currentPage} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The pin icon and a bold title, cut after `maxLines` lines. */
+export function PinsTitle({
+  title,
+  maxLines,
+}: {
+  readonly title: string;
+  readonly maxLines: number;
+}) {
+  return (
+    <p className={styles.pinsTitle}>
+      <SvgIcon path="assets/community/pin.svg" width={16} height={16} />
+      <span className={styles.pinsTitleText} style={{ WebkitLineClamp: maxLines }}>
+        {title}
+      </span>
+    </p>
+  );
+}
