@@ -1,4 +1,5 @@
 import type { AppLifecycle } from '../platform/app_lifecycle/index';
+import type { LocalNotifications } from '../platform/local_notifications/index';
 import type { Permissions } from '../platform/permissions/index';
 import type { Downloader } from '../platform/downloader/index';
 import type { FileStore } from '../platform/files/index';
@@ -71,6 +72,10 @@ import {
   pushClientKey,
   pushNotificationsRepositoryKey,
 } from './services/push_service_keys';
+import {
+  ScheduledNotificationsService,
+  scheduledNotificationsServiceKey,
+} from './services/scheduled_notifications_service';
 
 export { sl };
 
@@ -93,6 +98,8 @@ export interface ServicePlatform {
   /** The device's push service client. */
   readonly pushClient: PushClient;
   readonly permissions: Permissions;
+  /** The device's local notifications; the browser keeps its schedule in the preferences. */
+  localNotifications(preferences: PreferencesStore): LocalNotifications;
 }
 
 /**
@@ -165,6 +172,10 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
   sl.register(pushClientKey, platform.pushClient);
   sl.register(permissionsKey, platform.permissions);
   sl.register(appLifecycleKey, platform.appLifecycle);
+  sl.register(
+    scheduledNotificationsServiceKey,
+    new ScheduledNotificationsService(platform.localNotifications(preferences)),
+  );
   sl.register(backgroundNotificationEnvironmentKey, {
     databaseService: platform.databaseService,
     openPreferences: () => platform.openPreferences(),

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorAppLifecycle } from '../platform/app_lifecycle/web';
 import { PluginDeviceInfo } from '../platform/device/web';
+import { NativeLocalNotifications } from '../platform/local_notifications/native';
+import { WebLocalNotifications } from '../platform/local_notifications/web';
 import { WebPermissions } from '../platform/permissions/web';
 import { WebDownloader } from '../platform/downloader/web';
 import { WebFileStore } from '../platform/files/web';
@@ -35,6 +37,10 @@ export function webServicePlatform(
     // A browser has no push service of its own: a simulated device over the demo's stands in.
     pushClient: Capacitor.isNativePlatform() ? new NativePushClient() : new SimulatedPushClient(),
     permissions: new WebPermissions(),
+    localNotifications: (preferences) =>
+      Capacitor.isNativePlatform()
+        ? new NativeLocalNotifications()
+        : new WebLocalNotifications(preferences),
   };
 }
 

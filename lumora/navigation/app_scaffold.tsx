@@ -4,6 +4,7 @@ import { logger } from '../../tessel/utils/logger';
 import { sl } from '../../tessel/utils/service_locator';
 import { Holders } from '../app_holders';
 import { useHolder, useHolderReader } from '../providers/holder_scope';
+import { scheduledNotificationsServiceKey } from '../services/scheduled_notifications_service';
 import { reportUnhandled } from '../utils/crash_reporter';
 import { useListenable } from '../utils/use_listenable';
 import { useAppLocalizations } from '../widget/app_localizations_context';
@@ -30,6 +31,7 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
   const permission = useHolder(Holders.notificationPermissionProvider);
   const urlHandler = useUrlHandler();
   const readPushSettings = useHolderReader(Holders.pushSettingsProvider);
+  const readDataProvider = useHolderReader(Holders.dataProvider);
   const [state] = useState(
     () => new AppScaffoldState(communityEnabled, catalogRouteObserver, () => closeAll(modals)),
   );
@@ -44,6 +46,7 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
   // The start after the first frame reads the language shown then; later changes of the
   // language set the header where the viewer makes them.
   const shownLanguage = useRef(l10n.localeName.split('_')[0] ?? l10n.localeName);
+  const reminderBody = useRef(l10n.video_liveEventNotificationBody);
   useEffect(() => {
     const client = sl.get(apiClientKey);
     const frame = requestAnimationFrame(() => {
@@ -61,11 +64,18 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
       // No settings screen may be open yet: the topics follow the sign-in state and the
       // first-run rule from the start.
       readPushSettings();
+      // 3, 4
+      const updates = readDataProvider().baselineUpdates;
+      const reminders = sl.get(scheduledNotificationsServiceKey);
+      reminders
+        .init()
+        .then(() => reminders.rescheduleOnContentUpdates(updates, reminderBody.current))
+        .catch(reportUnhandled);
       // 5
       client.setLocaleHeader(shownLanguage.current);
     });
     return () => cancelAnimationFrame(frame);
-  }, [pushService, permission, urlHandler, readPushSettings]);
+  }, [pushService, permission, urlHandler, readPushSettings, readDataProvider]);
 
   const delegates = state.routerDelegates;
   const current = delegates[state.currentIndex];
