@@ -1,6 +1,8 @@
 import { Holders } from '../app_holders';
 import { useSelectHolder } from '../providers/holder_scope';
 import { CategoryByPermalink } from '../views/category/category_by_permalink';
+import { CommunityHomePlaceholder } from '../views/community/community_home_placeholder';
+import { NotificationsView } from '../views/community/notifications/notifications_view';
 import { ContentByPermalink } from '../views/content/content_by_permalink';
 import { FavoritesView } from '../views/favorites';
 import { HomeScreen } from '../views/home/home_screen';
@@ -20,6 +22,9 @@ export const screenViews: ScreenViews = {
   PlaylistsView,
   PlaylistByIdView,
   FavoritesView,
+  // The community home takes the placeholder's place when it is built.
+  CommunityHome: CommunityHomePlaceholder,
+  NotificationsView,
 };
 
 /** The root page watches the store's community switch alone. */
