@@ -24,6 +24,7 @@ export default defineConfig({
         player: fileURLToPath(new URL('./lumora/dev/player.html', import.meta.url)),
         downloads: fileURLToPath(new URL('./lumora/dev/downloads.html', import.meta.url)),
         account: fileURLToPath(new URL('./lumora/dev/account.html', import.meta.url)),
+        reminder: fileURLToPath(new URL('./lumora/dev/reminder.html', import.meta.url)),
       },
     },
   },
