@@ -1,4 +1,5 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
+import { logger } from '../../tessel/utils/logger';
 import {
   checkRequest,
   LocalNotificationError,
@@ -13,8 +14,10 @@ const channel = { id: 'live_events', name: 'Live events', importance: 5 } as con
 /** The phone's local notifications through the plugin, on the "live_events" channel. */
 export class NativeLocalNotifications implements LocalNotifications {
   async init(callbacks: LocalNotificationCallbacks): Promise<void> {
-    // The channel exists on Android only; elsewhere the plugin has no channels.
-    await Plugin.createChannel({ ...channel, visibility: 1 }).catch(() => undefined);
+    // Channels exist on Android only; elsewhere the plugin refuses them.
+    await Plugin.createChannel(channel).catch((failure: unknown) =>
+      logger.info('No notification channel was made', failure),
+    );
     await Plugin.addListener('localNotificationActionPerformed', (action) =>
       callbacks.onSelect(payloadOf(action.notification.extra)),
     );
