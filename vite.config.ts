@@ -28,6 +28,7 @@ export default defineConfig({
         contentActions: fileURLToPath(
           new URL('./lumora/dev/content_actions.html', import.meta.url),
         ),
+        reminder: fileURLToPath(new URL('./lumora/dev/reminder.html', import.meta.url)),
       },
     },
   },

@@ -53,6 +53,7 @@ import { OnboardingStateProvider } from './providers/onboarding_state_provider';
 import { PlaylistProvider } from './providers/playlist_provider';
 import { PostLikesProvider } from './providers/post_likes_provider';
 import { PostsProvider } from './providers/posts_provider';
+import { PushNotificationsProvider } from './providers/push_notifications_provider';
 import { PushTokenApi } from './data/api/push_token_api';
 import { NotificationPermissionProvider } from './providers/notification_permission_provider';
 import {
@@ -62,7 +63,11 @@ import {
 import { Settings } from './providers/settings_provider';
 import { backgroundNotificationListener } from './services/background_notification_listener';
 import { PushNotificationService } from './services/push_notifications_service';
-import { backgroundNotificationEnvironmentKey, pushClientKey } from './services/push_service_keys';
+import {
+  backgroundNotificationEnvironmentKey,
+  pushClientKey,
+  pushNotificationsRepositoryKey,
+} from './services/push_service_keys';
 
 /** The app-wide holders, found by these keys from every view below the chain. */
 export const Holders = {
@@ -80,6 +85,7 @@ export const Holders = {
   myLibraryProvider: new HolderKey<MyLibraryProvider>('MyLibraryProvider'),
   viewsProvider: new HolderKey<ViewsProvider>('ViewsProvider'),
   playlistProvider: new HolderKey<PlaylistProvider>('PlaylistProvider'),
+  pushNotificationsProvider: new HolderKey<PushNotificationsProvider>('PushNotificationsProvider'),
   postsProvider: new HolderKey<PostsProvider>('PostsProvider'),
   postLikesProvider: new HolderKey<PostLikesProvider>('PostLikesProvider'),
   reportingProvider: new HolderKey<ReportingProvider>('ReportingProvider'),
@@ -234,6 +240,15 @@ export function appHolderEntries(): ChainEntry[] {
     followingStoreAndViewer(Holders.viewsProvider, () =>
       viewsProviderResolver(sl.get(viewsRepositoryKey)),
     ),
+    // 14
+    holderEntry({
+      key: Holders.pushNotificationsProvider,
+      create: (read) =>
+        new PushNotificationsProvider(
+          sl.get(pushNotificationsRepositoryKey),
+          read(Holders.pushNotificationService),
+        ),
+    }),
     // 15
     holderEntry({
       key: Holders.onboardingStateProvider,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { FixedDeviceInfo } from '../platform/device/memory';
+import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { MemoryPermissions } from '../platform/permissions/memory';
 import { MemoryPushClient } from '../platform/push/memory';
 import { tmpdir } from 'node:os';
@@ -52,6 +53,7 @@ function platform(overrides: Partial<ServicePlatform> = {}): ServicePlatform {
     pushClient: new MemoryPushClient(),
     permissions: new MemoryPermissions(),
     castHost: memoryCast().host,
+    localNotifications: () => new MemoryLocalNotifications(),
     ...overrides,
   };
 }

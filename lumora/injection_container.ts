@@ -1,5 +1,6 @@
 import type { AppLifecycle } from '../platform/app_lifecycle/index';
 import type { CastHost } from '../platform/cast/index';
+import type { LocalNotifications } from '../platform/local_notifications/index';
 import type { Permissions } from '../platform/permissions/index';
 import type { Downloader } from '../platform/downloader/index';
 import type { FileStore } from '../platform/files/index';
@@ -77,6 +78,10 @@ import {
   pushClientKey,
   pushNotificationsRepositoryKey,
 } from './services/push_service_keys';
+import {
+  ScheduledNotificationsService,
+  scheduledNotificationsServiceKey,
+} from './services/scheduled_notifications_service';
 
 export { sl };
 
@@ -103,6 +108,8 @@ export interface ServicePlatform {
   readonly permissions: Permissions;
   /** The cast module: a native one on phones, a simulated receiver in the browser. */
   readonly castHost: CastHost;
+  /** The device's local notifications; the browser keeps its schedule in the preferences. */
+  localNotifications(preferences: PreferencesStore): LocalNotifications;
 }
 
 /**
@@ -178,6 +185,10 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
   sl.register(permissionsKey, platform.permissions);
   sl.register(appLifecycleKey, platform.appLifecycle);
   sl.register(castHostKey, platform.castHost);
+  sl.register(
+    scheduledNotificationsServiceKey,
+    new ScheduledNotificationsService(platform.localNotifications(preferences)),
+  );
   sl.register(backgroundNotificationEnvironmentKey, {
     databaseService: platform.databaseService,
     openPreferences: () => platform.openPreferences(),

@@ -2,12 +2,16 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
+import { Subject } from 'rxjs';
+import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { MemoryPermissions } from '../platform/permissions/memory';
 import { openMemoryPreferences } from '../platform/preferences/memory';
 import { MemoryPushClient } from '../platform/push/memory';
 import { defaultStore } from '../tessel/controllers/store_controller';
 import type { ApiClient } from '../tessel/data/api/api_client';
+import type { DataProvider } from '../tessel/providers/data_provider';
 import type { UserProvider } from '../tessel/providers/user_provider';
+import type { JsonObject } from '../tessel/utils/json_reader';
 import { preferencesStoreKey } from '../tessel/services/preferences_store';
 import { apiClientKey } from '../tessel/services/service_keys';
 import { ChangeNotifier } from '../tessel/utils/change_notifier';
@@ -23,6 +27,11 @@ import type { PushSettingsProvider } from './providers/push_settings_provider';
 import { PlaylistProvider } from './providers/playlist_provider';
 import { Settings } from './providers/settings_provider';
 import { PushNotificationService } from './services/push_notifications_service';
+import {
+  NotificationInfo,
+  ScheduledNotificationsService,
+  scheduledNotificationsServiceKey,
+} from './services/scheduled_notifications_service';
 
 // The root view is under test here, not the catalog tab's first screen.
 vi.mock('./views/home/home_screen', () => ({ HomeScreen: () => null }));
@@ -61,9 +70,19 @@ async function start(chosenLocale?: string) {
     appLifecycle: new MemoryAppLifecycle(),
   });
   const pushSettings = vi.fn(() => ({}) as PushSettingsProvider);
+  const device = new MemoryLocalNotifications();
+  const reminders = sl.register(
+    scheduledNotificationsServiceKey,
+    new ScheduledNotificationsService(device),
+  );
+  const updates = new Subject<JsonObject>();
   const chain = new HolderChain([
     holderEntry({ key: Holders.pushNotificationService, create: () => pushService }),
     holderEntry({ key: Holders.store, create: defaultStore }),
+    holderEntry({
+      key: Holders.dataProvider,
+      create: () => ({ baselineUpdates: updates }) as unknown as DataProvider,
+    }),
     holderEntry({
       key: Holders.userProvider,
       notifying: true,
@@ -81,7 +100,19 @@ async function start(chosenLocale?: string) {
       </HolderScope>
     </StrictMode>,
   );
-  return { settings, user, callbacks, client, pushClient, received, permission, pushSettings };
+  return {
+    settings,
+    user,
+    callbacks,
+    client,
+    pushClient,
+    received,
+    permission,
+    pushSettings,
+    device,
+    reminders,
+    updates,
+  };
 }
 
 afterEach(() => {
@@ -143,5 +174,65 @@ describe('Lumora', () => {
     expect(received).toHaveBeenCalledWith(expect.objectContaining({ title: 'New' }), {
       tapped: true,
     });
+  });
+});
+
+describe('reminders in the root view', () => {
+  const firstFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  const soon = () => new Date(Date.now() + 60_000);
+  // Runs a step and lets the work it starts settle inside act.
+  const settle = (step: () => void) =>
+    act(async () => {
+      step();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  const videoPages = () => document.querySelectorAll('[data-page="VideoView"] [data-content-id]');
+
+  async function started() {
+    const app = await start();
+    await firstFrame();
+    await act(() => app.reminders.init());
+    return app;
+  }
+
+  it('start after the first frame and then follow catalog deletes', async () => {
+    const { device, reminders, updates } = await start();
+    await reminders.schedule(new NotificationInfo(5, 'Show', 'Soon', soon()));
+    expect(await reminders.isScheduled(5)).toBe(false);
+    await firstFrame();
+    await act(() => reminders.init());
+    expect(device.requests.map((request) => request.id)).toEqual([5]);
+    await settle(() => updates.next({ entity: 'content', method: 'delete', id: 5 }));
+    expect(device.requests).toEqual([]);
+  });
+
+  it('a tapped reminder is cancelled and its event opens', async () => {
+    const { device, reminders } = await started();
+    await reminders.schedule(new NotificationInfo(123, 'Show', 'Soon', soon()));
+    await reminders.schedule(new NotificationInfo(124, 'Other', 'Soon', soon()));
+    await settle(() => device.tap(123));
+    expect(device.requests.map((request) => request.id)).toEqual([124]);
+    expect([...videoPages()].map((page) => page.getAttribute('data-content-id'))).toEqual(['123']);
+  });
+
+  it('a reminder in front shows an alert whose one action opens the event', async () => {
+    const { device, reminders } = await started();
+    await reminders.schedule(new NotificationInfo(9, '', '', soon()));
+    await settle(() => device.fireInForeground(9));
+    const alert = await screen.findByRole('alertdialog');
+    expect(alert.querySelectorAll('button')).toHaveLength(1);
+    expect(videoPages()).toHaveLength(0);
+    await settle(() => screen.getByRole('button', { name: 'View' }).click());
+    expect([...videoPages()].map((page) => page.getAttribute('data-content-id'))).toEqual(['9']);
+  });
+
+  it.each([
+    ['no payload', { title: null, body: null, payload: null }],
+    ['a payload that is no number', { title: null, body: null, payload: 'abc' }],
+  ])('ignores %s', async (_, notification) => {
+    const { reminders } = await started();
+    await settle(() => reminders.receivedNotifications.add(notification));
+    expect(videoPages()).toHaveLength(0);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

@@ -15,7 +15,10 @@ import {
   followAddress,
   RootRouterContext,
 } from './navigation/root_router';
-import { ContentOpenerScope } from './navigation/content_opener_scope';
+import { ContentOpenerScope, pushVideoPage } from './navigation/content_opener_scope';
+import { useModals, type Modals } from './navigation/modal_host';
+import type { Router } from './navigation/router';
+import { useCurrentRoute } from './navigation/current_route';
 import { NavigatorScopeContext, RouterView, ScreenViewsContext } from './navigation/router_view';
 import { screenViews } from './navigation/screen_views';
 import { useHolder } from './providers/holder_scope';
@@ -33,6 +36,15 @@ import { PlayerLocalizationsScope } from './app/player/player_localizations_dele
 import { playerAutoRotationRouteObserver } from './app/player/components/auto_fullscreen_orientation_listener';
 import { ShownLocaleContext } from './widget/shown_locale_context';
 import { UrlHandlerContext } from './widget/url_handler_context';
+import { AlertDialogView } from './widget/alert_dialog';
+import { useAppLocalizations } from './widget/app_localizations_context';
+import {
+  scheduledNotificationsServiceKey,
+  type Notification,
+  type ScheduledNotificationsService,
+} from './services/scheduled_notifications_service';
+import { reportUnhandled } from './utils/crash_reporter';
+import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import styles from './lumora.module.css';
 
 // Languages of the supported locales written right to left.
@@ -93,6 +105,7 @@ export function Lumora() {
                     <SnackOverlay>
                       <OverlayHistoryContext.Provider value={history}>
                         <ModalHost>
+                          <LocalNotificationsListener router={router} />
                           <div className={styles.app}>
                             <RouterView router={router} transitions={false} />
                           </div>
@@ -108,6 +121,70 @@ export function Lumora() {
       </ShownLocaleContext.Provider>
     </AppLocalizationsContext.Provider>
   );
+}
+
+/** Opens the event of a tapped reminder, and shows one that fires with the app in front. */
+function LocalNotificationsListener({ router }: { readonly router: Router }) {
+  const modals = useModals();
+  const l10n = useAppLocalizations();
+  useEffect(() => {
+    const reminders = sl.get(scheduledNotificationsServiceKey);
+    return reminders.receivedNotifications.listen((notification) =>
+      onLocalNotification(notification, { reminders, router, modals, l10n }),
+    );
+  }, [router, modals, l10n]);
+  return null;
+}
+
+interface ReminderTarget {
+  readonly reminders: ScheduledNotificationsService;
+  readonly router: Router;
+  readonly modals: Modals;
+  readonly l10n: AppLocalizations;
+}
+
+export function onLocalNotification(notification: Notification, target: ReminderTarget): void {
+  const { payload, title } = notification;
+  if (payload === null) return;
+  if (title === null) {
+    navigateToVideo(payload, target).catch(reportUnhandled);
+    return;
+  }
+  const shown = target.modals.open<boolean>({ kind: 'alert', label: title }, () => (
+    <ReminderAlert
+      notification={notification}
+      actionText={target.l10n.video_liveEventNotificationAction}
+    />
+  ));
+  // The modals lie over the pages: the alert closes before the page it opens.
+  shown
+    .then((chosen) => (chosen === true ? navigateToVideo(payload, target) : undefined))
+    .catch(reportUnhandled);
+}
+
+function ReminderAlert({
+  notification,
+  actionText,
+}: {
+  readonly notification: Notification;
+  readonly actionText: string;
+}) {
+  const route = useCurrentRoute();
+  return (
+    <AlertDialogView
+      title={notification.title ?? ''}
+      text={notification.body ?? ''}
+      actions={[{ label: actionText, onPress: () => route.close(true) }]}
+    />
+  );
+}
+
+/** Cancels the reminder and opens its event; a payload that is no whole number does nothing. */
+async function navigateToVideo(payload: string, target: ReminderTarget): Promise<void> {
+  if (!/^[+-]?\d+$/.test(payload.trim())) return;
+  const id = Number.parseInt(payload, 10);
+  await target.reminders.cancel(id);
+  await pushVideoPage(target.router, id);
 }
 
 /** The sheets that the dialog helpers open. */

@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorAppLifecycle } from '../platform/app_lifecycle/web';
 import { webCastHost } from '../platform/cast/web';
 import { PluginDeviceInfo } from '../platform/device/web';
+import { NativeLocalNotifications } from '../platform/local_notifications/native';
+import { WebLocalNotifications } from '../platform/local_notifications/web';
 import { WebPermissions } from '../platform/permissions/web';
 import { WebDownloader } from '../platform/downloader/web';
 import { WebFileStore } from '../platform/files/web';
@@ -41,6 +43,10 @@ export function webServicePlatform(
     permissions: new WebPermissions(),
     // Phones would take a native cast plugin here; none is built.
     castHost: webCastHost(import.meta.env.VITE_DEVICE_SIMULATORS === 'true'),
+    localNotifications: (preferences) =>
+      Capacitor.isNativePlatform()
+        ? new NativeLocalNotifications()
+        : new WebLocalNotifications(preferences),
   };
 }
 

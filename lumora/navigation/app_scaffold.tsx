@@ -4,8 +4,10 @@ import { logger } from '../../tessel/utils/logger';
 import { sl } from '../../tessel/utils/service_locator';
 import { Holders } from '../app_holders';
 import { useHolder, useHolderReader } from '../providers/holder_scope';
+import { scheduledNotificationsServiceKey } from '../services/scheduled_notifications_service';
 import { reportUnhandled } from '../utils/crash_reporter';
 import { useListenable } from '../utils/use_listenable';
+import { useAppLocalizations } from '../widget/app_localizations_context';
 import { useShownLocale } from '../widget/shown_locale_context';
 import { useUrlHandler } from '../widget/url_handler_context';
 import { AppBottomNavigation } from './app_bottom_navigation';
@@ -29,6 +31,7 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
   const permission = useHolder(Holders.notificationPermissionProvider);
   const urlHandler = useUrlHandler();
   const readPushSettings = useHolderReader(Holders.pushSettingsProvider);
+  const readDataProvider = useHolderReader(Holders.dataProvider);
   const [state] = useState(
     () => new AppScaffoldState(communityEnabled, catalogRouteObserver, () => closeAll(modals)),
   );
@@ -44,6 +47,7 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
   // language set the header where the viewer makes them.
   // The shown locale, not the catalog's name: a locale still served in English sends its own.
   const shownLanguage = useRef(useShownLocale().language);
+  const reminderBody = useRef(useAppLocalizations().video_liveEventNotificationBody);
   useEffect(() => {
     const client = sl.get(apiClientKey);
     const frame = requestAnimationFrame(() => {
@@ -61,11 +65,18 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
       // No settings screen may be open yet: the topics follow the sign-in state and the
       // first-run rule from the start.
       readPushSettings();
+      // 3, 4
+      const updates = readDataProvider().baselineUpdates;
+      const reminders = sl.get(scheduledNotificationsServiceKey);
+      reminders
+        .init()
+        .then(() => reminders.rescheduleOnContentUpdates(updates, reminderBody.current))
+        .catch(reportUnhandled);
       // 5
       client.setLocaleHeader(shownLanguage.current);
     });
     return () => cancelAnimationFrame(frame);
-  }, [pushService, permission, urlHandler, readPushSettings]);
+  }, [pushService, permission, urlHandler, readPushSettings, readDataProvider]);
 
   const delegates = state.routerDelegates;
   const current = delegates[state.currentIndex];

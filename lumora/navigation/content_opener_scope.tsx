@@ -8,7 +8,7 @@ import {
 } from '../utils/content_opener';
 import { CollectionView } from '../views/content/collection_view';
 import { DefaultAppBar } from '../widget/default_app_bar';
-import type { Router } from './router';
+import type { PushedEntry, Router } from './router';
 import { useRootRouter } from './root_router';
 import { useNavigator } from './router_view';
 
@@ -30,12 +30,28 @@ export function ContentOpenerScope({ children }: { readonly children: ReactNode 
   return <ContentOpenerContext.Provider value={opener}>{children}</ContentOpenerContext.Provider>;
 }
 
+/** Pushes the video page of a content; settles when it closes. */
+export async function pushVideoPage(
+  router: Router,
+  contentId: number,
+  kind: PushedEntry['kind'] = 'page',
+): Promise<void> {
+  await router.push(() => <VideoPageStandIn contentId={contentId} />, { name: 'VideoView', kind });
+}
+
+/** The video page comes with its own screen; until then the route shows only its bar. */
+function VideoPageStandIn({ contentId }: { readonly contentId: number }) {
+  return (
+    <div data-content-id={contentId}>
+      <DefaultAppBar />
+    </div>
+  );
+}
+
 export function routerNavigation(nearest: Router, root: Router): ContentNavigation {
   return {
-    async openVideoPage(_page, placement) {
-      const router = placement.rootNavigator ? root : nearest;
-      // The video page comes with its own screen; until then the route shows only its bar.
-      await router.push(() => <DefaultAppBar />, { name: 'VideoView', kind: placement.kind });
+    async openVideoPage(page, placement) {
+      await pushVideoPage(placement.rootNavigator ? root : nearest, page.contentId, placement.kind);
     },
     async openCollectionPage(collectionId) {
       await nearest.push(() => <CollectionView contentId={collectionId} />, {

@@ -3,6 +3,7 @@ import { useSelectHolder } from '../providers/holder_scope';
 import { CategoryByPermalink } from '../views/category/category_by_permalink';
 import { CommunityHome } from '../views/community/community_home';
 import { PostsSearchView } from '../views/community/posts_search_view';
+import { NotificationsView } from '../views/community/notifications/notifications_view';
 import { ContentByPermalink } from '../views/content/content_by_permalink';
 import { DownloadsView } from '../views/downloads/downloads';
 import { FavoritesView } from '../views/favorites';
@@ -36,6 +37,7 @@ export const screenViews: ScreenViews = {
   DownloadsView,
   CommunityHome,
   PostsSearchView,
+  NotificationsView,
 };
 
 /** The root page watches the store's community switch alone. */

@@ -7,34 +7,38 @@ import styles from './post_info.module.css';
 
 export interface PostInfoProps {
   readonly author: PostAuthor;
-  readonly time?: Date | null | undefined;
-  /** Lines after which the text is cut; it wraps freely without. */
-  readonly maxLines?: number | undefined;
+  readonly time?: Date | null;
+  /** Cut with an ellipsis after this many lines; wraps freely otherwise. */
+  readonly maxLines?: number;
 }
 
-/** The author line of a post: avatar, "by" and the name, a staff marker, and how long ago. */
-export function PostInfo({ author, time, maxLines }: PostInfoProps) {
+/** The author line of a post: avatar, "by" and the name, the admin marker, the time ago. */
+export function PostInfo({ author, time = null, maxLines }: PostInfoProps) {
   const l10n = useAppLocalizations();
   return (
-    <div className={styles.row} data-testid="PostInfo">
+    <div className={styles.info} data-testid="PostInfo">
       <Avatar address={author.avatarUrl} size={24} />
       <p
-        className={[styles.text, maxLines === undefined ? undefined : styles.clamped].join(' ')}
+        className={styles.text}
+        data-clamped={maxLines !== undefined}
         style={maxLines === undefined ? undefined : { WebkitLineClamp: maxLines }}
       >
         {l10n.community_post_by}
         <span className={styles.name}>{author.name}</span>
         {author.isAdmin && (
-          <SvgIcon
-            path="assets/community/community_admin_marker.svg"
-            color="var(--color-primary)"
-            width={16}
-            height={16}
-            className={styles.marker}
-          />
+          <span className={styles.marker}>
+            <SvgIcon
+              path="assets/community/community_admin_marker.svg"
+              width={16}
+              height={16}
+              color="var(--color-primary)"
+            />
+          </span>
         )}
-        {time != null && (
-          <span className={styles.time}>{timeago.format(time, l10n.localeName)}</span>
+        {time !== null && (
+          <time className={styles.time} dateTime={time.toISOString()}>
+            {timeago.format(time, l10n.localeName)}
+          </time>
         )}
       </p>
     </div>

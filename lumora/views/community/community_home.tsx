@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../widget/app_localizations_context';
 import { MainAppBar } from '../../widget/main_app_bar';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { CommunityFeed } from './community_feed';
+import { NotificationsBellButton } from './notifications/notifications_bell_button';
 import { SearchButton } from './posts_search_view';
 
 /** The community tab's root: its app bar and the feed; nothing when the store has no community. */
@@ -23,7 +24,10 @@ function CommunityHomeBody() {
       onScrollElement={setScrollParent}
       testId="CommunityHome"
     >
-      <MainAppBar title={l10n.community_title} actions={[<SearchButton key="search" />]} />
+      <MainAppBar
+        title={l10n.community_title}
+        actions={[<SearchButton key="search" />, <NotificationsBellButton key="bell" />]}
+      />
       <CommunityFeed scrollParent={scrollParent} />
     </PullToRefresh>
   );

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { NEVER } from 'rxjs';
 import { vi } from 'vitest';
 import { openMemoryPreferences } from '../../../platform/preferences/memory';
 import { EngagementAnalyticsController } from '../../../tessel/controllers/engagement_analytics_controller';
@@ -24,6 +25,8 @@ import { HolderChain, holderEntry } from '../../providers/holder_chain';
 import { HolderScope } from '../../providers/holder_scope';
 import { PostLikesProvider } from '../../providers/post_likes_provider';
 import { PostsProvider } from '../../providers/posts_provider';
+import { PushNotificationsProvider } from '../../providers/push_notifications_provider';
+import type { PushNotificationsRepository } from '../../data/repositories/push_notifications_repository';
 import { postsSearchHistoryKey } from '../../services/search_history_service';
 import { setupTimeagoLocales } from '../../utils/setup_timeago';
 import { SnackOverlay } from '../../utils/snacks';
@@ -85,6 +88,18 @@ export async function renderCommunity(setup: CommunitySetup = {}) {
       dependsOn: [Holders.postsProvider, Holders.userProvider],
     }),
     holderEntry({ key: Holders.engagementAnalyticsController, create: () => analytics }),
+    // The app bar's bell reads the inbox; no pushes are stored here.
+    holderEntry({
+      key: Holders.pushNotificationsProvider,
+      create: () =>
+        new PushNotificationsProvider(
+          {
+            list: () => NEVER,
+            markAsRead: () => Promise.resolve(),
+          } as unknown as PushNotificationsRepository,
+          { clear: () => Promise.resolve() },
+        ),
+    }),
   ]);
   const router = new Router({ location: CommunityTab, initialPath: setup.initialPath ?? '/posts' });
   const navigations = vi.spyOn(router, 'navigate');
