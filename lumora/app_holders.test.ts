@@ -1,6 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
+import { RecordingLauncher } from '../tessel/app/analytics/video_analytics/test_launcher';
+import type { Store } from '../tessel/model/store';
 import { MemoryPreferencesStorage, openMemoryPreferences } from '../platform/preferences/memory';
-import { apiClientKey } from '../tessel/services/service_keys';
+import {
+  analyticsWorkersKey,
+  apiClientKey,
+  appLifecycleKey,
+} from '../tessel/services/service_keys';
 import type { UserProvider } from '../tessel/providers/user_provider';
 import type { User } from '../tessel/model/user';
 import { ChangeNotifier } from '../tessel/utils/change_notifier';
@@ -65,6 +72,35 @@ describe('the community holders', () => {
     await chain.read(Holders.blockedUsersProvider).remove(5);
     await settle();
     expect(chain.read(Holders.postsProvider).state.posts.map((one) => one.id)).toEqual([1, 2]);
+    chain.dispose();
+  });
+});
+
+describe('the engagement analytics holder', () => {
+  it('sets a session at creation and again at each change of the viewer', async () => {
+    const launcher = new RecordingLauncher();
+    sl.register(analyticsWorkersKey, { video: launcher, engagement: launcher });
+    sl.register(appLifecycleKey, new MemoryAppLifecycle());
+    const signIn = new SignIn();
+    const chain = new HolderChain([
+      holderEntry({ key: Holders.store, create: () => ({ id: 7 }) as Store }),
+      holderEntry({
+        key: Holders.userProvider,
+        notifying: true,
+        create: () => signIn as unknown as UserProvider,
+      }),
+      ...appHolderEntries().filter((entry) => entry.key === Holders.engagementAnalyticsController),
+    ]);
+    const controller = chain.read(Holders.engagementAnalyticsController);
+    expect(chain.read(Holders.engagementAnalyticsController)).toBe(controller);
+    signIn.user = { id: '42' } as User;
+    signIn.notifyListeners();
+    await vi.waitFor(() => expect(launcher.posted).toHaveLength(2));
+    expect(launcher.starts).toBe(1);
+    expect(launcher.posted.map((m) => m.payload)).toEqual([
+      { user_id: '0', store_id: 7, source: 'web' },
+      { user_id: '42', store_id: 7, source: 'web' },
+    ]);
     chain.dispose();
   });
 });

@@ -1,4 +1,5 @@
 import type { AppLifecycle } from '../platform/app_lifecycle/index';
+import type { AnalyticsWorkerLaunchers } from '../tessel/app/analytics/video_analytics/video_analytics_worker';
 import type { Permissions } from '../platform/permissions/index';
 import type { Downloader } from '../platform/downloader/index';
 import type { FileStore } from '../platform/files/index';
@@ -40,6 +41,7 @@ import {
   apiTokenRepositoryKey,
   authApiKey,
   authorsRepositoryKey,
+  analyticsWorkersKey,
   appLifecycleKey,
   authRepositoryKey,
   authServiceKey,
@@ -88,6 +90,8 @@ export interface ServicePlatform {
   /** The store-update channel's messaging client. */
   realtimeClient(options: RealtimeClientOptions): RealtimeClient;
   readonly appLifecycle: AppLifecycle;
+  /** Starts the video and the engagement analytics workers. */
+  readonly analyticsWorkers: AnalyticsWorkerLaunchers;
   /** Runs the catalog sync in a worker of its own. */
   readonly catalogSync: CatalogSyncRunner;
   /** The device's push service client. */
@@ -165,6 +169,7 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
   sl.register(pushClientKey, platform.pushClient);
   sl.register(permissionsKey, platform.permissions);
   sl.register(appLifecycleKey, platform.appLifecycle);
+  sl.register(analyticsWorkersKey, platform.analyticsWorkers);
   sl.register(backgroundNotificationEnvironmentKey, {
     databaseService: platform.databaseService,
     openPreferences: () => platform.openPreferences(),

@@ -11,6 +11,8 @@ import { PubNubRealtimeClient } from '../platform/realtime/pubnub';
 import type { RealtimeClientOptions } from '../platform/realtime/index';
 import { IndexedDbVault } from '../platform/secure_store/indexed_db_vault';
 import { WebSecureStore } from '../platform/secure_store/web';
+import { WebEngagementAnalyticsWorkerLauncher } from '../tessel/app/analytics/engagement_analytics/web_worker_launcher';
+import { WebVideoAnalyticsWorkerLauncher } from '../tessel/app/analytics/video_analytics/web_worker_launcher';
 import type { DatabaseHostLauncher } from '../tessel/data/database/host_launcher';
 import { WebDatabaseHostLauncher } from '../tessel/data/database/web_host_launcher';
 import { DatabaseService } from '../tessel/services/database_service';
@@ -31,6 +33,10 @@ export function webServicePlatform(
     downloader: new WebDownloader(),
     realtimeClient: (options) => new PubNubRealtimeClient(withRealtimeOrigin(options)),
     appLifecycle: new CapacitorAppLifecycle(),
+    analyticsWorkers: {
+      video: new WebVideoAnalyticsWorkerLauncher(),
+      engagement: new WebEngagementAnalyticsWorkerLauncher(),
+    },
     catalogSync: new WebCatalogSync(),
     // A browser has no push service of its own: a simulated device over the demo's stands in.
     pushClient: Capacitor.isNativePlatform() ? new NativePushClient() : new SimulatedPushClient(),

@@ -10,3 +10,9 @@ export interface AnalyticsWorkerLauncher {
   /** Resolves once the worker runs; its port then arrives on the start's reply port. */
   start(start: AnalyticsWorkerStart): Promise<AnalyticsWorker>;
 }
+
+/** The launchers of the two analytics workers, as the device provides them. */
+export interface AnalyticsWorkerLaunchers {
+  readonly video: AnalyticsWorkerLauncher;
+  readonly engagement: AnalyticsWorkerLauncher;
+}
