@@ -1,3 +1,4 @@
+import { MemoryMuxMonitor } from '../platform/mux/memory';
 import type { AnalyticsWorkerLauncher } from '../tessel/app/analytics/video_analytics/video_analytics_worker';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
@@ -51,6 +52,7 @@ function platform(overrides: Partial<ServicePlatform> = {}): ServicePlatform {
     realtimeClient: () => new MemoryRealtimeClient(new MemoryRealtimeBroker()),
     appLifecycle: new MemoryAppLifecycle(),
     analyticsWorkers: { video: noWorkerHere, engagement: noWorkerHere },
+    muxMonitor: new MemoryMuxMonitor(),
     catalogSync: { run: noSyncHere },
     pushClient: new MemoryPushClient(),
     permissions: new MemoryPermissions(),

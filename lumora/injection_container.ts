@@ -1,4 +1,5 @@
 import type { AppLifecycle } from '../platform/app_lifecycle/index';
+import type { MuxMonitor } from '../platform/mux/index';
 import type { AnalyticsWorkerLaunchers } from '../tessel/app/analytics/video_analytics/video_analytics_worker';
 import type { Permissions } from '../platform/permissions/index';
 import type { Downloader } from '../platform/downloader/index';
@@ -92,6 +93,8 @@ export interface ServicePlatform {
   readonly appLifecycle: AppLifecycle;
   /** Starts the video and the engagement analytics workers. */
   readonly analyticsWorkers: AnalyticsWorkerLaunchers;
+  /** Where the page's players report to Mux. */
+  readonly muxMonitor: MuxMonitor;
   /** Runs the catalog sync in a worker of its own. */
   readonly catalogSync: CatalogSyncRunner;
   /** The device's push service client. */

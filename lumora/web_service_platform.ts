@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorAppLifecycle } from '../platform/app_lifecycle/web';
 import { PluginDeviceInfo } from '../platform/device/web';
+import { MemoryMuxMonitor } from '../platform/mux/memory';
+import { WebMuxMonitor } from '../platform/mux/web';
 import { WebPermissions } from '../platform/permissions/web';
 import { WebDownloader } from '../platform/downloader/web';
 import { WebFileStore } from '../platform/files/web';
@@ -37,6 +39,8 @@ export function webServicePlatform(
       video: new WebVideoAnalyticsWorkerLauncher(),
       engagement: new WebEngagementAnalyticsWorkerLauncher(),
     },
+    // The demo has no Mux: its players' reports stay in the page.
+    muxMonitor: import.meta.env.MODE === 'demo' ? new MemoryMuxMonitor() : new WebMuxMonitor(),
     catalogSync: new WebCatalogSync(),
     // A browser has no push service of its own: a simulated device over the demo's stands in.
     pushClient: Capacitor.isNativePlatform() ? new NativePushClient() : new SimulatedPushClient(),
