@@ -22,6 +22,8 @@ import { applyThemeMode, installThemeStyles } from './utils/theme_style';
 import { useSelect } from './utils/use_listenable';
 import { DefaultUrlHandler } from './utils/default_url_handler';
 import { AppLocalizationsContext } from './widget/app_localizations_context';
+import { PlayerLocalizationsScope } from './app/player/player_localizations_delegate';
+import { playerAutoRotationRouteObserver } from './app/player/components/auto_fullscreen_orientation_listener';
 import { UrlHandlerContext } from './widget/url_handler_context';
 import styles from './lumora.module.css';
 
@@ -41,7 +43,11 @@ export function Lumora() {
   const darkMode = useSelect(settings, (holder) => holder.darkMode);
   const chosenLocale = useSelect(settings, (holder) => holder.locale?.baseName ?? null);
   const [router] = useState(() =>
-    createRootRouter([crashReporterNavigationObserver, inAppReviewRouteObserver]),
+    createRootRouter([
+      crashReporterNavigationObserver,
+      inAppReviewRouteObserver,
+      playerAutoRotationRouteObserver,
+    ]),
   );
   const urlHandler = useMemo(() => new DefaultUrlHandler(router), [router]);
 
@@ -66,23 +72,25 @@ export function Lumora() {
 
   return (
     <AppLocalizationsContext.Provider value={l10n}>
-      <RootRouterContext.Provider value={router}>
-        <UrlHandlerContext.Provider value={urlHandler}>
-          <ScreenViewsContext.Provider value={screenViews}>
-            <NavigatorScopeContext.Provider value={withContentOpener}>
-              <DialogViewsContext.Provider value={dialogViews}>
-                <SnackOverlay>
-                  <ModalHost>
-                    <div className={styles.app}>
-                      <RouterView router={router} transitions={false} />
-                    </div>
-                  </ModalHost>
-                </SnackOverlay>
-              </DialogViewsContext.Provider>
-            </NavigatorScopeContext.Provider>
-          </ScreenViewsContext.Provider>
-        </UrlHandlerContext.Provider>
-      </RootRouterContext.Provider>
+      <PlayerLocalizationsScope locale={locale}>
+        <RootRouterContext.Provider value={router}>
+          <UrlHandlerContext.Provider value={urlHandler}>
+            <ScreenViewsContext.Provider value={screenViews}>
+              <NavigatorScopeContext.Provider value={withContentOpener}>
+                <DialogViewsContext.Provider value={dialogViews}>
+                  <SnackOverlay>
+                    <ModalHost>
+                      <div className={styles.app}>
+                        <RouterView router={router} transitions={false} />
+                      </div>
+                    </ModalHost>
+                  </SnackOverlay>
+                </DialogViewsContext.Provider>
+              </NavigatorScopeContext.Provider>
+            </ScreenViewsContext.Provider>
+          </UrlHandlerContext.Provider>
+        </RootRouterContext.Provider>
+      </PlayerLocalizationsScope>
     </AppLocalizationsContext.Provider>
   );
 }
