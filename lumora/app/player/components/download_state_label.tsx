@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import type { Download } from '../../../../tessel/data/tables/downloads';
 import type { Content } from '../../../../tessel/model/content';
 import { DownloadStatus } from '../../../../tessel/model/download_status';
-import { Debounce } from '../../../../tessel/utils/debounce';
+import { Debounce, type Timers } from '../../../../tessel/utils/debounce';
 import { Holders } from '../../../app_holders';
 import { useHolder } from '../../../providers/holder_scope';
 import { useSelect } from '../../../utils/use_listenable';
@@ -17,6 +17,8 @@ export type WatchDownload = (content: Content) => Observable<Download | null>;
 
 export interface DownloadStateLabelProps {
   readonly watchDownload: WatchDownload;
+  /** The clock of the 2 s hide; tests pass their own. */
+  readonly timers?: Timers;
 }
 
 /** How long "Downloaded" stays after the last completed event. */
@@ -34,7 +36,7 @@ const fade = {
  * a ring while it runs, then "Downloaded" for 2 s. A content downloaded before sends only
  * completed events, so it never shows.
  */
-export function DownloadStateLabel({ watchDownload }: DownloadStateLabelProps) {
+export function DownloadStateLabel({ watchDownload, timers }: DownloadStateLabelProps) {
   const l10n = useAppLocalizations();
   const playQueue = useHolder(Holders.playlistProvider);
   const content = useSelect(playQueue, (queue) => queue.currentContent);
@@ -46,7 +48,7 @@ export function DownloadStateLabel({ watchDownload }: DownloadStateLabelProps) {
   useEffect(() => {
     watch.current = watchDownload;
   });
-  const [debounce] = useState(() => new Debounce(downloadedShownMilliseconds));
+  const [debounce] = useState(() => new Debounce(downloadedShownMilliseconds, timers));
   useEffect(() => () => debounce.dispose(), [debounce]);
 
   useEffect(() => {
