@@ -29,6 +29,8 @@ import { applyThemeMode, installThemeStyles } from './utils/theme_style';
 import { useSelect } from './utils/use_listenable';
 import { DefaultUrlHandler } from './utils/default_url_handler';
 import { AppLocalizationsContext } from './widget/app_localizations_context';
+import { PlayerLocalizationsScope } from './app/player/player_localizations_delegate';
+import { playerAutoRotationRouteObserver } from './app/player/components/auto_fullscreen_orientation_listener';
 import { UrlHandlerContext } from './widget/url_handler_context';
 import styles from './lumora.module.css';
 
@@ -48,7 +50,11 @@ export function Lumora() {
   const darkMode = useSelect(settings, (holder) => holder.darkMode);
   const chosenLocale = useSelect(settings, (holder) => holder.locale?.baseName ?? null);
   const [router] = useState(() =>
-    createRootRouter([crashReporterNavigationObserver, inAppReviewRouteObserver]),
+    createRootRouter([
+      crashReporterNavigationObserver,
+      inAppReviewRouteObserver,
+      playerAutoRotationRouteObserver,
+    ]),
   );
   const urlHandler = useMemo(() => new DefaultUrlHandler(router), [router]);
 
@@ -76,25 +82,27 @@ export function Lumora() {
 
   return (
     <AppLocalizationsContext.Provider value={l10n}>
-      <RootRouterContext.Provider value={router}>
-        <UrlHandlerContext.Provider value={urlHandler}>
-          <ScreenViewsContext.Provider value={screenViews}>
-            <NavigatorScopeContext.Provider value={withContentOpener}>
-              <DialogViewsContext.Provider value={dialogViews}>
-                <SnackOverlay>
-                  <OverlayHistoryContext.Provider value={history}>
-                    <ModalHost>
-                      <div className={styles.app}>
-                        <RouterView router={router} transitions={false} />
-                      </div>
-                    </ModalHost>
-                  </OverlayHistoryContext.Provider>
-                </SnackOverlay>
-              </DialogViewsContext.Provider>
-            </NavigatorScopeContext.Provider>
-          </ScreenViewsContext.Provider>
-        </UrlHandlerContext.Provider>
-      </RootRouterContext.Provider>
+      <PlayerLocalizationsScope locale={locale}>
+        <RootRouterContext.Provider value={router}>
+          <UrlHandlerContext.Provider value={urlHandler}>
+            <ScreenViewsContext.Provider value={screenViews}>
+              <NavigatorScopeContext.Provider value={withContentOpener}>
+                <DialogViewsContext.Provider value={dialogViews}>
+                  <SnackOverlay>
+                    <OverlayHistoryContext.Provider value={history}>
+                      <ModalHost>
+                        <div className={styles.app}>
+                          <RouterView router={router} transitions={false} />
+                        </div>
+                      </ModalHost>
+                    </OverlayHistoryContext.Provider>
+                  </SnackOverlay>
+                </DialogViewsContext.Provider>
+              </NavigatorScopeContext.Provider>
+            </ScreenViewsContext.Provider>
+          </UrlHandlerContext.Provider>
+        </RootRouterContext.Provider>
+      </PlayerLocalizationsScope>
     </AppLocalizationsContext.Provider>
   );
 }

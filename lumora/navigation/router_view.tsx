@@ -20,6 +20,13 @@ export const ScreenViewsContext = createContext<ScreenViews>({});
 
 const NavigatorContext = createContext<Router | null>(null);
 
+const PageEntryContext = createContext<StackEntry | null>(null);
+
+/** The stack entry of the page this view is shown in; null outside any router. */
+export function usePageEntry(): StackEntry | null {
+  return useContext(PageEntryContext);
+}
+
 /** What the app puts around every navigator's stack (its content opener, say). */
 export const NavigatorScopeContext = createContext<(stack: ReactNode) => ReactNode>(
   (stack) => stack,
@@ -81,19 +88,21 @@ function PageLayer({ entry, router, covered, animated }: PageLayerProps) {
   const kind = isPushed(entry) ? entry.kind : entry.spec.kind;
   return (
     <CurrentRouteContext.Provider value={route}>
-      <section
-        className={[
-          styles.page,
-          covered ? styles.covered : undefined,
-          animated ? entrances[kind] : undefined,
-        ].join(' ')}
-        data-page={entry.name}
-        data-page-key={isPushed(entry) ? undefined : (entry.spec.key ?? undefined)}
-        inert={covered}
-        aria-hidden={covered}
-      >
-        {isPushed(entry) ? entry.builder() : <Screen screen={entry.spec.screen} />}
-      </section>
+      <PageEntryContext.Provider value={entry}>
+        <section
+          className={[
+            styles.page,
+            covered ? styles.covered : undefined,
+            animated ? entrances[kind] : undefined,
+          ].join(' ')}
+          data-page={entry.name}
+          data-page-key={isPushed(entry) ? undefined : (entry.spec.key ?? undefined)}
+          inert={covered}
+          aria-hidden={covered}
+        >
+          {isPushed(entry) ? entry.builder() : <Screen screen={entry.spec.screen} />}
+        </section>
+      </PageEntryContext.Provider>
     </CurrentRouteContext.Provider>
   );
 }
