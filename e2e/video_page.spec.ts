@@ -38,7 +38,10 @@ async function openFromHome(page: Page, request: APIRequestContext, type = 'vide
   );
   const id = ids.find((candidate) => byId.get(candidate)?.content_type === type);
   expect(id).toBeDefined();
-  await cards.and(page.getByTestId(`content_card_${id}`)).first().click();
+  await cards
+    .and(page.getByTestId(`content_card_${id}`))
+    .first()
+    .click();
   await expect(page.getByTestId('VideoView')).toBeVisible();
   return byId.get(id!)!;
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ContentType } from '../../../../tessel/model/content_type';
 import { Video, type Content } from '../../../../tessel/model/content';
 import type { RecentViewsProvider } from '../../../../tessel/providers/recent_views_provider';
+import type { Listenable } from '../../../../tessel/utils/change_notifier';
 import { logger } from '../../../../tessel/utils/logger';
 import { Duration, type VideoPlayerController } from '../../../../video_player/index';
 import { DurationFormatter } from '../../../utils/duration_formatter';
@@ -9,9 +10,15 @@ import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { PrimaryButton } from '../../../widget/buttons';
 import styles from './resume_watching_dialog.module.css';
 
+/** What the prompt uses of the prepared player. */
+export type ResumablePlayer = Listenable &
+  Pick<VideoPlayerController, 'seekTo' | 'play'> & {
+    readonly value: { readonly isPlaying: boolean };
+  };
+
 /** What the prompt reads of the page's engine. */
 export interface ResumeQueue {
-  readonly value: Promise<VideoPlayerController | null> | null;
+  readonly value: Promise<ResumablePlayer | null> | null;
 }
 
 /**
@@ -42,7 +49,7 @@ export interface ResumeWatchingDialogProps {
 }
 
 interface Offer {
-  readonly controller: VideoPlayerController;
+  readonly controller: ResumablePlayer;
   readonly offset: number;
 }
 
