@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { WatchingInfo } from '../../../../tessel/model/watching_info';
 import { ChangeNotifier } from '../../../../tessel/utils/change_notifier';
 import { logger } from '../../../../tessel/utils/logger';
-import { Duration } from '../../../../video_player/index';
+import type { Duration } from '../../../../video_player/index';
 import { collection, liveEvent, video } from '../../../providers/playlist/playlist_test_fixtures';
 import { resumeOffset, ResumeWatchingDialog, type ResumablePlayer } from './resume_watching_dialog';
 
