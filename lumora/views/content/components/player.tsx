@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PlaybackError } from '../../../../tessel/app/player/playback_error';
-import type { PlaybackQueue } from '../../../../tessel/app/player/playback_queue';
 import { LiveEvent } from '../../../../tessel/model/content';
 import { ContentType } from '../../../../tessel/model/content_type';
 import type { PlaylistItem } from '../../../../tessel/model/playlist_item';
@@ -15,7 +14,7 @@ import {
   playbackSpeedSelectorKey,
   playbackSpeeds,
 } from '../../../app/player/components/playback_speed_selector';
-import { Player } from '../../../app/player/components/player';
+import { Player, type PlayerQueue } from '../../../app/player/components/player';
 import buttonStyles from '../../../app/player/components/player_buttons.module.css';
 import { usePlayerPlatform, type PlayerPlatform } from '../../../app/player/player_platform';
 import { useDialogHelpers } from '../../../navigation/dialog_helpers';
@@ -38,7 +37,7 @@ export type QueuePlayerPlaylist = Pick<
 >;
 
 export interface QueuePlayerProps {
-  readonly queue: PlaybackQueue;
+  readonly queue: PlayerQueue;
   readonly playlist: QueuePlayerPlaylist;
   readonly fullscreen: boolean;
 }
@@ -167,7 +166,7 @@ export function PlayerError({ error }: { readonly error: PlaybackError }) {
 }
 
 export interface FullscreenPlayerProps {
-  readonly queue: PlaybackQueue;
+  readonly queue: PlayerQueue;
   readonly playlist: QueuePlayerPlaylist;
   /** Allowed while open. */
   readonly orientations: readonly DeviceOrientation[];
