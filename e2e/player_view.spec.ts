@@ -49,6 +49,22 @@ test.describe('player view', () => {
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   });
 
+  test('keyboard focus inside the controls keeps them up while the video plays', async ({
+    page,
+  }) => {
+    await openPlayer(page);
+    const play = page.getByRole('button', { name: 'Play', exact: true });
+    await play.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await state(page)).isPlaying).toBe(true);
+    await page.waitForTimeout(3000);
+    // Read once: a retrying check would wait for the end of the clip, which shows them too.
+    expect(await layer(page).getAttribute('data-shown')).toBe('true');
+    expect((await state(page)).isPlaying).toBe(true);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Fast forward' })).toBeFocused();
+  });
+
   test('choosing English shows its cue over the video at its time', async ({ page }) => {
     await openPlayer(page);
     await page.getByRole('button', { name: 'Closed captions' }).tap();
