@@ -88,6 +88,24 @@ test.describe('player view', () => {
     await expect(captions).toHaveText('Presenter: It runs for six seconds.', { timeout: 5000 });
   });
 
+  test('a double tap on the left of the hidden controls seeks 10 s back without showing them', async ({
+    page,
+  }) => {
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Play', exact: true }).tap();
+    await expect(layer(page)).toHaveAttribute('data-shown', 'false', { timeout: 4000 });
+    await expect.poll(async () => (await state(page)).positionMs).toBeGreaterThan(2500);
+    const overlay = page.getByTestId('TapToRewindOverlay');
+    const box = (await overlay.boundingBox())!;
+    const left = { position: { x: box.width / 4, y: box.height / 2 } };
+    await overlay.tap(left);
+    await overlay.tap(left);
+    // The arrow lives 700 ms: look for it first.
+    await expect(page.locator('[data-direction="backward"]')).toBeVisible();
+    await expect.poll(async () => (await state(page)).positionMs).toBeLessThan(1500);
+    expect(await layer(page).getAttribute('data-shown')).toBe('false');
+  });
+
   test('a tap on the bar seeks there', async ({ page }) => {
     await openPlayer(page);
     const bar = page.getByRole('slider');
