@@ -6,6 +6,7 @@ import { VideoPlayerController } from '../../video_player/video_player_controlle
 import { VideoPlayer } from '../../video_player/web/video_player_view';
 import type { WebHostPlayer } from '../../video_player/web/web_host_player';
 import { installWebVideoHost } from '../../video_player/web/web_video_host';
+import { PlayerComponentsProbeView } from './player_components_probe';
 
 export interface PlayerProbeState {
   textureId: number;
@@ -60,7 +61,11 @@ window.playerProbe = {
   async open(url) {
     const next = VideoPlayerController.network(url);
     controller = next;
-    root.render(<VideoPlayer controller={next} />);
+    root.render(
+      <PlayerComponentsProbeView controller={next}>
+        <VideoPlayer controller={next} />
+      </PlayerComponentsProbeView>,
+    );
     try {
       await next.initialize();
       lastHls = host.webPlayer(next.textureId)?.hlsInstance ?? null;

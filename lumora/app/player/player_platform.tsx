@@ -1,4 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { createContext, useContext } from 'react';
+import { NativeKeepAwake } from '../../../platform/keep_awake/native';
+import { NativeScreenOrientation } from '../../../platform/screen_orientation/native';
+import { NativeSystemUi } from '../../../platform/system_ui/native';
 import type { AirplayRoutePicker } from '../../../platform/airplay/index';
 import { WebAirplayRoutePicker } from '../../../platform/airplay/web';
 import type { KeepAwake } from '../../../platform/keep_awake/index';
@@ -18,12 +22,16 @@ export interface PlayerPlatform {
 
 let browserPlatform: PlayerPlatform | null = null;
 
-/** The page's one set of browser services, made on first use. */
-export function webPlayerPlatform(): PlayerPlatform {
+/**
+ * The page's one set of services, made on first use: the plugins' on a phone, the browser's
+ * elsewhere. AirPlay goes through WebKit's picker in both, as the phone's web view has it.
+ */
+export function pagePlayerPlatform(): PlayerPlatform {
+  const native = Capacitor.isNativePlatform();
   browserPlatform ??= {
-    keepAwake: new WebKeepAwake(),
-    screenOrientation: new WebScreenOrientation(),
-    systemUi: new WebSystemUi(),
+    keepAwake: native ? new NativeKeepAwake() : new WebKeepAwake(),
+    screenOrientation: native ? new NativeScreenOrientation() : new WebScreenOrientation(),
+    systemUi: native ? new NativeSystemUi() : new WebSystemUi(),
     airplay: new WebAirplayRoutePicker(),
   };
   return browserPlatform;
@@ -33,5 +41,5 @@ export function webPlayerPlatform(): PlayerPlatform {
 export const PlayerPlatformContext = createContext<PlayerPlatform | null>(null);
 
 export function usePlayerPlatform(): PlayerPlatform {
-  return useContext(PlayerPlatformContext) ?? webPlayerPlatform();
+  return useContext(PlayerPlatformContext) ?? pagePlayerPlatform();
 }

@@ -102,15 +102,17 @@ function CaptionsDialog({ captions, selected, title }: CaptionsDialogProps) {
   return (
     <div className={dialogStyles.dialog}>
       <h2 className={dialogStyles.title}>{title}</h2>
-      {rows.map((row, index) => (
-        <LabeledRadio
-          key={index}
-          label={row.label}
-          value={index}
-          groupValue={marked}
-          onChanged={() => route.close(row.locale ?? undefinedLocale)}
-        />
-      ))}
+      <div className={dialogStyles.rows}>
+        {rows.map((row, index) => (
+          <LabeledRadio
+            key={index}
+            label={row.label}
+            value={index}
+            groupValue={marked}
+            onChanged={() => route.close(row.locale ?? undefinedLocale)}
+          />
+        ))}
+      </div>
     </div>
   );
 }

@@ -75,15 +75,17 @@ function SpeedDialog({ speeds, selected, title }: SpeedDialogProps) {
   return (
     <div className={dialogStyles.dialog}>
       <h2 className={dialogStyles.title}>{title}</h2>
-      {speeds.map((speed) => (
-        <LabeledRadio
-          key={speed}
-          label={speedLabel(speed)}
-          value={speed}
-          groupValue={selected}
-          onChanged={(chosen) => route.close(chosen)}
-        />
-      ))}
+      <div className={dialogStyles.rows}>
+        {speeds.map((speed) => (
+          <LabeledRadio
+            key={speed}
+            label={speedLabel(speed)}
+            value={speed}
+            groupValue={selected}
+            onChanged={(chosen) => route.close(chosen)}
+          />
+        ))}
+      </div>
     </div>
   );
 }
