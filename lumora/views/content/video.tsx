@@ -2,9 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { PlaybackQueue } from '../../../tessel/app/player/playback_queue';
 import { LiveEvent, type Content } from '../../../tessel/model/content';
 import type { DataProvider } from '../../../tessel/providers/data_provider';
-import { contentApiKey } from '../../../tessel/services/service_keys';
+import {
+  analyticsWorkersKey,
+  appLifecycleKey,
+  contentApiKey,
+} from '../../../tessel/services/service_keys';
 import { logger } from '../../../tessel/utils/logger';
 import { sl } from '../../../tessel/utils/service_locator';
+import { AppConfig } from '../../app_config';
 import { Holders } from '../../app_holders';
 import { AutoFullscreenOrientationListener } from '../../app/player/components/auto_fullscreen_orientation_listener';
 import { usePlayerPlatform } from '../../app/player/player_platform';
@@ -12,9 +17,10 @@ import { useCurrentRoute } from '../../navigation/current_route';
 import { useRootRouter } from '../../navigation/root_router';
 import { Router, type PushedEntry, type StackEntry } from '../../navigation/router';
 import { RouterView, useNavigator, usePageEntry } from '../../navigation/router_view';
-import { useHolder, useSelectHolder } from '../../providers/holder_scope';
+import { useHolder, useHolderReader, useSelectHolder } from '../../providers/holder_scope';
 import { ContentsListContentSource } from '../../providers/playlist/contents_list_content_source';
 import type { VideoPageArguments } from '../../utils/content_opener';
+import { AnalyticsPlatform } from '../../utils/platform_analytics';
 import { useListenable } from '../../utils/use_listenable';
 import { ActivityIndicator } from '../../widget/activity_indicator';
 import { useAppLocalizations } from '../../widget/app_localizations_context';
@@ -28,6 +34,7 @@ import { LaunchDate } from './components/launch_date';
 import { FullscreenPlayer, QueuePlayer } from './components/player';
 import { UpNextPanel } from './components/playlist';
 import { ResumeWatchingDialog } from './components/resume_watching_dialog';
+import { VideoPageAnalytics } from './video_page_analytics';
 import { VideoPageController } from './video_page_controller';
 import styles from './video.module.css';
 
@@ -76,11 +83,26 @@ function Video({ content, offline, offset }: VideoProps) {
   const recentViews = useHolder(Holders.recentViewsProvider);
   const settings = useHolder(Holders.settings);
   const { keepAwake } = usePlayerPlatform();
+  const readStore = useHolderReader(Holders.store);
+  const readViews = useHolderReader(Holders.viewsProvider);
+  const readCatalog = useHolderReader(Holders.dataProvider);
   const [page, setPage] = useState<Page | null>(null);
   // The page's set-up reads what it was opened with once; later records only redraw.
   const opened = useRef({ content, offline, offset });
 
   useEffect(() => {
+    const analytics = new VideoPageAnalytics({
+      config: AppConfig.instance,
+      source: AnalyticsPlatform.source,
+      cdnHosts: AnalyticsPlatform.cdnHosts,
+      storeId: readStore().id,
+      userId: user.user?.id ?? null,
+      playlistScope: playlist.playlistScope,
+      views: readViews(),
+      authors: readCatalog(),
+      launcher: sl.get(analyticsWorkersKey).video,
+      lifecycle: sl.get(appLifecycleKey),
+    });
     const controller = new VideoPageController(
       {
         playlist,
@@ -89,14 +111,18 @@ function Video({ content, offline, offset }: VideoProps) {
         recentViews,
         keepAwake,
         playInBackground: settings.playInBackground,
-        createEngine: () => new PlaybackQueue(playlist),
+        createEngine: () => new PlaybackQueue(playlist, { analyticsManager: analytics.manager }),
       },
       opened.current,
     );
     controller.start();
     setPage(controller);
-    return () => controller.dispose();
-  }, [playlist, user, recentViews, keepAwake, settings]);
+    return () => {
+      // The analytics close before the queue and its player go.
+      analytics.close();
+      controller.dispose();
+    };
+  }, [playlist, user, recentViews, keepAwake, settings, readStore, readViews, readCatalog]);
 
   if (page === null) return null;
   return <VideoBody page={page} record={content} offset={offset} />;
