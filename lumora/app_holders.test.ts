@@ -1,5 +1,8 @@
 import { tmpdir } from 'node:os';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
+import { RecordingLauncher } from '../tessel/app/analytics/video_analytics/test_launcher';
+import type { Store } from '../tessel/model/store';
 import { MemoryDownloader } from '../platform/downloader/memory';
 import { NodeFileStore } from '../platform/files/node';
 import { MemoryConnectivity } from '../platform/network/memory';
@@ -7,7 +10,9 @@ import type { ContentApi } from '../tessel/data/api/content_api';
 import { openInProcessDatabase } from '../tessel/data/database/memory_database';
 import { MemoryPreferencesStorage, openMemoryPreferences } from '../platform/preferences/memory';
 import {
+  analyticsWorkersKey,
   apiClientKey,
+  appLifecycleKey,
   connectivityKey,
   contentApiKey,
   databaseKey,
@@ -127,5 +132,34 @@ describe('the downloads holder', () => {
     chain.dispose();
     expect(connectivity.listenerCount).toBe(0);
     await database.close();
+  });
+});
+
+describe('the engagement analytics holder', () => {
+  it('sets a session at creation and again at each change of the viewer', async () => {
+    const launcher = new RecordingLauncher();
+    sl.register(analyticsWorkersKey, { video: launcher, engagement: launcher });
+    sl.register(appLifecycleKey, new MemoryAppLifecycle());
+    const signIn = new SignIn();
+    const chain = new HolderChain([
+      holderEntry({ key: Holders.store, create: () => ({ id: 7 }) as Store }),
+      holderEntry({
+        key: Holders.userProvider,
+        notifying: true,
+        create: () => signIn as unknown as UserProvider,
+      }),
+      ...appHolderEntries().filter((entry) => entry.key === Holders.engagementAnalyticsController),
+    ]);
+    const controller = chain.read(Holders.engagementAnalyticsController);
+    expect(chain.read(Holders.engagementAnalyticsController)).toBe(controller);
+    signIn.user = { id: '42' } as User;
+    signIn.notifyListeners();
+    await vi.waitFor(() => expect(launcher.posted).toHaveLength(2));
+    expect(launcher.starts).toBe(1);
+    expect(launcher.posted.map((m) => m.payload)).toEqual([
+      { user_id: '0', store_id: 7, source: 'web' },
+      { user_id: '42', store_id: 7, source: 'web' },
+    ]);
+    chain.dispose();
   });
 });

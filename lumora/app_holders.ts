@@ -1,4 +1,5 @@
-import { EngagementAnalyticsController } from '../tessel/controllers/engagement_analytics_controller';
+import { AnalyticsSession } from '../tessel/app/analytics/engagement_analytics/analytics_session';
+import { EngagementAnalyticsController } from '../tessel/app/analytics/engagement_analytics/engagement_analytics_controller';
 import { StoreController } from '../tessel/controllers/store_controller';
 import { StoreRepository } from '../tessel/data/repositories/store_repository';
 import type { Store } from '../tessel/model/store';
@@ -23,7 +24,9 @@ import { ReportingProvider } from '../tessel/providers/reporting_provider';
 import { UserProvider } from '../tessel/providers/user_provider';
 import { preferencesStoreKey } from '../tessel/services/preferences_store';
 import {
+  analyticsWorkersKey,
   apiClientKey,
+  appLifecycleKey,
   authorsRepositoryKey,
   authServiceKey,
   baselineServiceKey,
@@ -39,6 +42,7 @@ import {
   viewsRepositoryKey,
 } from '../tessel/services/service_keys';
 import { sl } from '../tessel/utils/service_locator';
+import { AppConfig } from './app_config';
 import { blockedUsersRepositoryKey } from './data/blocked_users_repository';
 import { PostsApi } from './data/posts_api';
 import {
@@ -61,6 +65,7 @@ import {
   type PushSettingsProvider,
 } from './providers/push_settings_provider';
 import { Settings } from './providers/settings_provider';
+import { AnalyticsPlatform } from './utils/platform_analytics';
 import { backgroundNotificationListener } from './services/background_notification_listener';
 import { PushNotificationService } from './services/push_notifications_service';
 import {
@@ -306,7 +311,28 @@ export function appHolderEntries(): ChainEntry[] {
     // 21
     holderEntry({
       key: Holders.engagementAnalyticsController,
-      create: () => new EngagementAnalyticsController(),
+      // Up from the start, so the worker is there for the first community event.
+      atStart: true,
+      create: () => {
+        const config = AppConfig.instance;
+        return new EngagementAnalyticsController({
+          environmentId: config.analyticsEnvId,
+          analyticsUrl: config.analyticsUrl,
+          launcher: sl.get(analyticsWorkersKey).engagement,
+          lifecycle: sl.get(appLifecycleKey),
+        });
+      },
+      update: (controller, read) => {
+        const session = AnalyticsSession.from(
+          AnalyticsPlatform.source,
+          read(Holders.store).id,
+          read(Holders.userProvider).user?.id ?? null,
+        );
+        // Analytics never hold up the app; the worker takes the sessions in call order.
+        void controller.setSession(session);
+        return controller;
+      },
+      dependsOn: [Holders.store, Holders.userProvider],
     }),
     // 23
     holderEntry({

@@ -1,3 +1,5 @@
+import { MemoryMuxMonitor } from '../platform/mux/memory';
+import type { AnalyticsWorkerLauncher } from '../tessel/app/analytics/video_analytics/video_analytics_worker';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { FixedDeviceInfo } from '../platform/device/memory';
@@ -33,6 +35,10 @@ const noSyncHere = () => Promise.reject(new Error('no catalog sync in these test
 const noPortHere = (): Promise<MessagePort> =>
   Promise.reject(new Error('no worker attaches in these tests'));
 
+const noWorkerHere: AnalyticsWorkerLauncher = {
+  start: () => Promise.reject(new Error('no analytics worker starts in these tests')),
+};
+
 function platform(overrides: Partial<ServicePlatform> = {}): ServicePlatform {
   return {
     databaseService: {
@@ -49,6 +55,8 @@ function platform(overrides: Partial<ServicePlatform> = {}): ServicePlatform {
     connectivity: new MemoryConnectivity(),
     realtimeClient: () => new MemoryRealtimeClient(new MemoryRealtimeBroker()),
     appLifecycle: new MemoryAppLifecycle(),
+    analyticsWorkers: { video: noWorkerHere, engagement: noWorkerHere },
+    muxMonitor: new MemoryMuxMonitor(),
     catalogSync: { run: noSyncHere },
     pushClient: new MemoryPushClient(),
     permissions: new MemoryPermissions(),

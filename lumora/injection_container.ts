@@ -1,6 +1,8 @@
 import type { AppLifecycle } from '../platform/app_lifecycle/index';
 import type { CastHost } from '../platform/cast/index';
 import type { LocalNotifications } from '../platform/local_notifications/index';
+import type { MuxMonitor } from '../platform/mux/index';
+import type { AnalyticsWorkerLaunchers } from '../tessel/app/analytics/video_analytics/video_analytics_worker';
 import type { Permissions } from '../platform/permissions/index';
 import type { Downloader } from '../platform/downloader/index';
 import type { FileStore } from '../platform/files/index';
@@ -43,6 +45,7 @@ import {
   apiTokenRepositoryKey,
   authApiKey,
   authorsRepositoryKey,
+  analyticsWorkersKey,
   appLifecycleKey,
   authRepositoryKey,
   authServiceKey,
@@ -101,6 +104,10 @@ export interface ServicePlatform {
   /** The store-update channel's messaging client. */
   realtimeClient(options: RealtimeClientOptions): RealtimeClient;
   readonly appLifecycle: AppLifecycle;
+  /** Starts the video and the engagement analytics workers. */
+  readonly analyticsWorkers: AnalyticsWorkerLaunchers;
+  /** Where the page's players report to Mux. */
+  readonly muxMonitor: MuxMonitor;
   /** Runs the catalog sync in a worker of its own. */
   readonly catalogSync: CatalogSyncRunner;
   /** The device's push service client. */
@@ -189,6 +196,7 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
     scheduledNotificationsServiceKey,
     new ScheduledNotificationsService(platform.localNotifications(preferences)),
   );
+  sl.register(analyticsWorkersKey, platform.analyticsWorkers);
   sl.register(backgroundNotificationEnvironmentKey, {
     databaseService: platform.databaseService,
     openPreferences: () => platform.openPreferences(),

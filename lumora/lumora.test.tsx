@@ -19,6 +19,7 @@ import { sl } from '../tessel/utils/service_locator';
 import { Holders } from './app_holders';
 import type { PushTokenApi } from './data/api/push_token_api';
 import { Lumora } from './lumora';
+import type * as VideoModule from './views/content/video';
 import { DarkMode } from './providers/dark_mode';
 import { HolderChain, holderEntry } from './providers/holder_chain';
 import { HolderScope } from './providers/holder_scope';
@@ -35,6 +36,16 @@ import {
 
 // The root view is under test here, not the catalog tab's first screen.
 vi.mock('./views/home/home_screen', () => ({ HomeScreen: () => null }));
+// The video page plays through the whole catalog; here only which page opened matters.
+vi.mock('./views/content/video', async (importOriginal) => {
+  const actual = await importOriginal<typeof VideoModule>();
+  const replaceVideoPage: typeof actual.replaceVideoPage = (router, _entry, page, kind = 'page') =>
+    router.push(() => <div data-content-id={page.contentId} />, {
+      name: actual.videoPageName,
+      kind,
+    });
+  return { ...actual, replaceVideoPage };
+});
 
 class FakeUser extends ChangeNotifier {
   readonly user = null;

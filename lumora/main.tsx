@@ -33,7 +33,7 @@ export async function runApplication(
   platform: ServicePlatform = webServicePlatform(),
 ): Promise<void> {
   // The page plays videos itself; a phone's native player half would register its own variant.
-  installWebVideoHost(platform.files);
+  installWebVideoHost(platform.files, platform.muxMonitor);
   await init(platform);
   await mainBody(platform.downloader);
 }

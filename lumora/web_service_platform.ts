@@ -4,6 +4,8 @@ import { webCastHost } from '../platform/cast/web';
 import { PluginDeviceInfo } from '../platform/device/web';
 import { NativeLocalNotifications } from '../platform/local_notifications/native';
 import { WebLocalNotifications } from '../platform/local_notifications/web';
+import { MemoryMuxMonitor } from '../platform/mux/memory';
+import { WebMuxMonitor } from '../platform/mux/web';
 import { WebPermissions } from '../platform/permissions/web';
 import { WebDownloader } from '../platform/downloader/web';
 import { WebFileStore } from '../platform/files/web';
@@ -15,6 +17,8 @@ import { PubNubRealtimeClient } from '../platform/realtime/pubnub';
 import type { RealtimeClientOptions } from '../platform/realtime/index';
 import { IndexedDbVault } from '../platform/secure_store/indexed_db_vault';
 import { WebSecureStore } from '../platform/secure_store/web';
+import { WebEngagementAnalyticsWorkerLauncher } from '../tessel/app/analytics/engagement_analytics/web_worker_launcher';
+import { WebVideoAnalyticsWorkerLauncher } from '../tessel/app/analytics/video_analytics/web_worker_launcher';
 import type { DatabaseHostLauncher } from '../tessel/data/database/host_launcher';
 import { WebDatabaseHostLauncher } from '../tessel/data/database/web_host_launcher';
 import { DatabaseService } from '../tessel/services/database_service';
@@ -37,6 +41,12 @@ export function webServicePlatform(
     connectivity: new CapacitorConnectivity(Capacitor.isNativePlatform() ? 'mobile' : 'wifi'),
     realtimeClient: (options) => new PubNubRealtimeClient(withRealtimeOrigin(options)),
     appLifecycle: new CapacitorAppLifecycle(),
+    analyticsWorkers: {
+      video: new WebVideoAnalyticsWorkerLauncher(),
+      engagement: new WebEngagementAnalyticsWorkerLauncher(),
+    },
+    // The demo has no Mux: its players' reports stay in the page.
+    muxMonitor: import.meta.env.MODE === 'demo' ? new MemoryMuxMonitor() : new WebMuxMonitor(),
     catalogSync: new WebCatalogSync(),
     // A browser has no push service of its own: a simulated device over the demo's stands in.
     pushClient: Capacitor.isNativePlatform() ? new NativePushClient() : new SimulatedPushClient(),

@@ -7,7 +7,7 @@ import {
   type ContentNavigation,
 } from '../utils/content_opener';
 import { CollectionView } from '../views/content/collection_view';
-import { DefaultAppBar } from '../widget/default_app_bar';
+import { replaceVideoPage, videoPageName } from '../views/content/video';
 import type { PushedEntry, Router } from './router';
 import { useRootRouter } from './root_router';
 import { useNavigator } from './router_view';
@@ -30,28 +30,25 @@ export function ContentOpenerScope({ children }: { readonly children: ReactNode 
   return <ContentOpenerContext.Provider value={opener}>{children}</ContentOpenerContext.Provider>;
 }
 
-/** Pushes the video page of a content; settles when it closes. */
+/** Pushes the video page of a content, as a reminder's tap does; settles when it closes. */
 export async function pushVideoPage(
   router: Router,
   contentId: number,
   kind: PushedEntry['kind'] = 'page',
 ): Promise<void> {
-  await router.push(() => <VideoPageStandIn contentId={contentId} />, { name: 'VideoView', kind });
-}
-
-/** The video page comes with its own screen; until then the route shows only its bar. */
-function VideoPageStandIn({ contentId }: { readonly contentId: number }) {
-  return (
-    <div data-content-id={contentId}>
-      <DefaultAppBar />
-    </div>
-  );
+  await replaceVideoPage(router, null, { contentId, offline: false, offset: null }, kind);
 }
 
 export function routerNavigation(nearest: Router, root: Router): ContentNavigation {
   return {
     async openVideoPage(page, placement) {
-      await pushVideoPage(placement.rootNavigator ? root : nearest, page.contentId, placement.kind);
+      // One video page at a time: two would play the one queue with two engines.
+      for (const router of new Set([root, nearest])) {
+        const open = router.stack.value.find((entry) => entry.name === videoPageName);
+        if (open) router.popEntry(open);
+      }
+      const router = placement.rootNavigator ? root : nearest;
+      await replaceVideoPage(router, null, page, placement.kind);
     },
     async openCollectionPage(collectionId) {
       await nearest.push(() => <CollectionView contentId={collectionId} />, {

@@ -67,6 +67,24 @@ describe('marking from the video page', () => {
     expect(analytics.views).toEqual([true]);
   });
 
+  it('takes a closed page off, but not the page opened after it', async () => {
+    const repository = { add: () => Promise.resolve() } as unknown as ViewsRepository;
+    const provider = new ViewsProvider(repository);
+    const [first, second] = [new VideoAnalyticsTestDouble(), new VideoAnalyticsTestDouble()];
+    provider.set(first);
+    provider.detach(first);
+    await provider.add(new WatchedContent(1, 1));
+    expect(first.views).toEqual([]);
+    expect(first.delegate).toBeNull();
+
+    provider.set(first);
+    provider.set(second);
+    provider.detach(first);
+    await provider.add(new WatchedContent(2, 2));
+    expect([first.views, second.views]).toEqual([[], [true]]);
+    expect(second.delegate).toBe(provider);
+  });
+
   it.each([
     ['add', true, 'succeeds', [true]],
     ['remove', false, 'succeeds', [false]],

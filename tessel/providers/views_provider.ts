@@ -46,10 +46,20 @@ export class ViewsProvider extends ChangeNotifier implements VideoAnalyticsContr
     this.analyticsController?.addView(false);
   }
 
-  /** Attaches a video page's analytics; it stays attached after that page closes. */
+  /** Attaches a video page's analytics, in place of the one attached before. */
   set(controller: VideoAnalyticsViews): void {
     this.analyticsController = controller;
     controller.delegate = this;
+  }
+
+  /**
+   * A closing page takes its analytics off. A page closing after the next one opened finds
+   * the next one's attached, and leaves it.
+   */
+  detach(controller: VideoAnalyticsViews): void {
+    if (this.analyticsController !== controller) return;
+    this.analyticsController = null;
+    if (controller.delegate === this) controller.delegate = null;
   }
 
   /**

@@ -1,3 +1,6 @@
+import { z } from 'zod';
+import { isoDate, readJson } from '../utils/json_reader';
+
 /** One viewer or player action of a playback; "view" events carry a sign of +1 or −1. */
 export class PlaybackEvent {
   constructor(
@@ -37,9 +40,19 @@ export class EngageEvent {
     readonly postId: number | null = null,
   ) {}
 
-  /** The viewer acted on a post: "post_viewed" with the post and the moment. */
-  static postViewed(postId: number, now: Date = new Date()): EngageEvent {
+  /** A post page opened, or its like button tapped. */
+  static postViewed(postId: number, now = new Date()): EngageEvent {
     return new EngageEvent(now, 'post_viewed', postId);
+  }
+
+  /** The inbox opened. Nameless, so the worker drops it: the service has no name for it. */
+  static notificationsViewed(now = new Date()): EngageEvent {
+    return new EngageEvent(now, null);
+  }
+
+  /** An event's JSON form; none without an event name. A malformed map fails with the key. */
+  static fromMap(json: unknown): EngageEvent | null {
+    return readJson(engageEventSchema, json);
   }
 
   toJson(): EngageEventJson {
@@ -50,6 +63,16 @@ export class EngageEvent {
     };
   }
 }
+
+const engageEventSchema = z
+  .object({
+    created_at: isoDate,
+    event: z.string().nullish(),
+    post_id: z.int().nullish(),
+  })
+  .transform((json) =>
+    json.event == null ? null : new EngageEvent(json.created_at, json.event, json.post_id ?? null),
+  );
 
 export interface EngageEventJson {
   created_at: string;

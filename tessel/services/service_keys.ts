@@ -2,6 +2,7 @@ import type { Downloader } from '../../platform/downloader/index';
 import type { FileStore } from '../../platform/files/index';
 import type { AppLifecycle } from '../../platform/app_lifecycle/index';
 import type { Connectivity } from '../../platform/network/index';
+import type { AnalyticsWorkerLaunchers } from '../app/analytics/video_analytics/video_analytics_worker';
 import type { ApiClient } from '../data/api/api_client';
 import type { AuthApi } from '../data/api/auth_api';
 import type { ContentApi } from '../data/api/content_api';
@@ -54,3 +55,6 @@ export const viewsRepositoryKey = new ServiceKey<ViewsRepository>('ViewsReposito
 export const authServiceKey = new ServiceKey<AuthService>('AuthService');
 export const baselineServiceKey = new ServiceKey<BaselineService>('BaselineService');
 export const appLifecycleKey = new ServiceKey<AppLifecycle>('AppLifecycle');
+export const analyticsWorkersKey = new ServiceKey<AnalyticsWorkerLaunchers>(
+  'AnalyticsWorkerLaunchers',
+);

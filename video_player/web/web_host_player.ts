@@ -1,5 +1,6 @@
 import type Hls from 'hls.js';
 import type { AppFiles } from '../../platform/files/index';
+import type { MuxMonitor, MuxViewData } from '../../platform/mux/index';
 import type {
   HostEventEmitter,
   HostPlayer,
@@ -17,7 +18,7 @@ import { loadHls } from './hls_loader';
 export class WebHostPlayer implements HostPlayer {
   readonly element: HTMLVideoElement;
   readonly engine: PlaybackEngine;
-  /** Kept for the analytics service; the web player reports nothing to it. */
+  /** What the player reports to Mux about its item. */
   muxData: Readonly<Record<string, unknown>> | null = null;
   private hls: Hls | null = null;
   private objectUrl: string | null = null;
@@ -30,6 +31,7 @@ export class WebHostPlayer implements HostPlayer {
     source: HostSource,
     private readonly emit: HostEventEmitter,
     private readonly files: AppFiles | null,
+    private readonly mux: MuxMonitor | null = null,
   ) {
     const uri = source.uri ?? source.asset ?? '';
     this.engine = chooseEngine(uri, browserCapabilities());
@@ -96,8 +98,14 @@ export class WebHostPlayer implements HostPlayer {
     this.ownsMediaSession = true;
   }
 
+  /** Mux follows this player's <video> from now on; a report that fails never reaches playback. */
   setMuxData(data: Readonly<Record<string, unknown>>): void {
     this.muxData = data;
+    const view = muxViewDataOf(data);
+    if (!this.mux || !view || this.disposed) return;
+    this.mux.monitor(this.element, view, this.hls).catch((error: unknown) => {
+      console.warn('Mux monitoring did not start', error);
+    });
   }
 
   /** Runs in the tap's own task, which the browser requires. */
@@ -127,6 +135,7 @@ export class WebHostPlayer implements HostPlayer {
     if (document.pictureInPictureElement === this.element)
       void document.exitPictureInPicture().catch(() => undefined);
     this.setNowPlaying(null);
+    this.mux?.stop(this.element);
     this.hls?.destroy();
     this.hls = null;
     this.element.pause();
@@ -213,6 +222,20 @@ export class WebHostPlayer implements HostPlayer {
   private fail(code: string, message: string): void {
     if (!this.disposed) this.emit.error(code, message);
   }
+}
+
+/** The message's values as Mux takes them; null when one is missing or of another type. */
+function muxViewDataOf(data: Readonly<Record<string, unknown>>): MuxViewData | null {
+  const { environmentKey, userId, videoId, videoVariantId, videoTitle } = data;
+  if (
+    typeof environmentKey !== 'string' ||
+    typeof userId !== 'string' ||
+    typeof videoId !== 'number' ||
+    typeof videoVariantId !== 'number' ||
+    typeof videoTitle !== 'string'
+  )
+    return null;
+  return { environmentKey, userId, videoId, videoVariantId, videoTitle };
 }
 
 function messageOf(error: unknown): string {

@@ -3,7 +3,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { NEVER } from 'rxjs';
 import { vi } from 'vitest';
 import { openMemoryPreferences } from '../../../platform/preferences/memory';
-import { EngagementAnalyticsController } from '../../../tessel/controllers/engagement_analytics_controller';
+import type { EngagementAnalyticsController } from '../../../tessel/app/analytics/engagement_analytics/engagement_analytics_controller';
 import { defaultStore } from '../../../tessel/controllers/store_controller';
 import { Store } from '../../../tessel/model/store';
 import { CommunitySettings } from '../../../tessel/model/store/community_settings';
@@ -61,8 +61,9 @@ export async function renderCommunity(setup: CommunitySetup = {}) {
   const posts = new PostsProvider(new PostsApi(api.client));
   const likes = new PostLikesProvider(new PostsApi(api.client));
   const events: EngageEvent[] = [];
-  const analytics = new EngagementAnalyticsController();
-  analytics.start({ add: (event) => events.push(event) });
+  const analytics = {
+    sendEvent: (event: EngageEvent) => events.push(event),
+  } as unknown as EngagementAnalyticsController;
   const user = new UserHolder(setup.user ?? null);
   const store = new Store({
     ...defaultStore(),

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppLifecycle } from '../../../platform/app_lifecycle/memory';
-import type { VideoAnalyticsWorkerStart } from './video_analytics/entry_point';
 import { PlaybackSession } from './video_analytics/playback_session';
-import type { VideoAnalyticsWorkerLauncher } from './video_analytics/video_analytics_worker';
+import { RecordingLauncher } from './video_analytics/test_launcher';
 import {
   Duration,
   VideoPlayerController,
@@ -18,46 +17,6 @@ import {
 const second = 1_000_000;
 const sessionA = new PlaybackSession(1, 11, 12, 'video', '42', 'web', 'A', 3, 'Ann', null);
 const sessionB = new PlaybackSession(1, 21, 22, 'video', '42', 'web', 'B', 3, 'Ann', null);
-
-interface Posted {
-  message: string;
-  payload: { name?: string; current_second?: number; duration?: number; sign?: number | null };
-}
-
-/** Workers that record what they are sent and acknowledge a close unless told not to. */
-class RecordingLauncher implements VideoAnalyticsWorkerLauncher {
-  starts = 0;
-  terminated = 0;
-  acknowledgesClose = true;
-  hold: Promise<void> | null = null;
-  readonly posted: Posted[] = [];
-
-  async start(start: VideoAnalyticsWorkerStart) {
-    this.starts += 1;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = ({ data }: MessageEvent<string>) => {
-      const message = JSON.parse(data) as Posted;
-      this.posted.push(message);
-      if (message.message === 'CloseMessage' && this.acknowledgesClose)
-        start.replyPort.postMessage(true);
-    };
-    if (this.hold) await this.hold;
-    start.replyPort.postMessage(channel.port2, [channel.port2]);
-    return {
-      terminate: () => {
-        this.terminated += 1;
-        channel.port1.close();
-      },
-    };
-  }
-
-  /** "name@second" of each event posted. */
-  get events(): string[] {
-    return this.posted
-      .filter((m) => m.message === 'EventMessage')
-      .map((m) => `${m.payload.name}@${m.payload.current_second}`);
-  }
-}
 
 /** A player whose value the test sets; listeners hear it at once. */
 const newPlayer = (value: VideoPlayerValue) => {

@@ -1,19 +1,12 @@
-import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle/index';
 import type { VideoPlayerController } from '../../../video_player/index';
 import { PlaybackEvent } from '../../services/analytics_payloads';
 import { logger } from '../../utils/logger';
-import {
-  CloseMessage,
-  EventMessage,
-  FlushMessage,
-  InitMessage,
-  type Message,
-} from './video_analytics/messages';
+import { EventMessage, InitMessage } from './video_analytics/messages';
 import type { PlaybackSession } from './video_analytics/playback_session';
-import type {
-  VideoAnalyticsWorker,
-  VideoAnalyticsWorkerLauncher,
-} from './video_analytics/video_analytics_worker';
+import {
+  AnalyticsWorkerConnection,
+  type AnalyticsWorkerConnectionOptions,
+} from './video_analytics/worker_connection';
 
 /** What a video page's analytics tells the app about its viewer. */
 export interface VideoAnalyticsControllerDelegate {
@@ -29,21 +22,10 @@ export interface VideoAnalyticsViews {
   addView(added: boolean): void;
 }
 
-export interface VideoAnalyticsControllerOptions {
-  /** The configuration's `analyticsEnvId`. */
-  environmentId: string;
-  /** The configuration's `analyticsUrl`. */
-  analyticsUrl: string;
-  launcher: VideoAnalyticsWorkerLauncher;
-  /** A page hide flushes the worker's queue while the page may still send. */
-  lifecycle?: AppLifecycle;
+export interface VideoAnalyticsControllerOptions extends AnalyticsWorkerConnectionOptions {
   /** Epoch milliseconds. */
   now?: () => number;
-  /** How long a closed worker may take to acknowledge before it is stopped anyway. */
-  closeTimeoutMs?: number;
 }
-
-const closeTimeoutMs = 40_000;
 
 /**
  * The UI-thread half of a video page's own playback analytics: turns the watched player's
@@ -54,39 +36,29 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
   delegate: VideoAnalyticsControllerDelegate | null = null;
   session: PlaybackSession | null = null;
   private readonly now: () => number;
-  private replyPort: MessagePort | null = null;
-  private worker: VideoAnalyticsWorker | null = null;
-  private workerPort: MessagePort | null = null;
-  private starting: Promise<void> | null = null;
-  private portWaiter: ((port: MessagePort | null) => void) | null = null;
+  private readonly worker: AnalyticsWorkerConnection;
   private player: VideoPlayerController | null = null;
   private lastSentTime: number | null = null;
   private lastSentEvent: PlaybackEvent | null = null;
   private playing = false;
   private viewMarked = false;
   private disposed = false;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly onValue = () => this.stateChanged();
-  private readonly onLifecycle = (state: AppLifecycleState) => {
-    if (state === 'paused') this.post(new FlushMessage());
-  };
 
   constructor(readonly options: VideoAnalyticsControllerOptions) {
     this.now = options.now ?? Date.now;
+    this.worker = new AnalyticsWorkerConnection(options, 'video analytics');
   }
 
   /** Starts the worker the first time; every call starts a new session in it. */
   async setSession(session: PlaybackSession): Promise<void> {
     if (this.disposed) return;
-    if (!this.workerPort) {
-      // Calls made during the start share it, and post their Inits in call order.
-      this.starting ??= this.startWorker();
-      await this.starting;
-      if (!this.workerPort) return;
-    }
+    // Calls made during the start share it, and post their Inits in call order.
+    await this.worker.connect();
+    if (!this.worker.connected) return;
     this.session = session;
     this.lastSentTime = null;
-    this.post(new InitMessage(session));
+    this.worker.post(new InitMessage(session));
   }
 
   /** Follows `player` from now on, in place of the one watched before. */
@@ -108,60 +80,7 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
     this.disposed = true;
     this.player?.removeListener(this.onValue);
     this.player = null;
-    this.options.lifecycle?.removeObserver(this.onLifecycle);
-    // A worker still starting has had nothing posted: it stops now, or once it is up.
-    if (!this.workerPort) return this.stopWorker();
-    this.post(new CloseMessage());
-    this.closeTimer = setTimeout(
-      () => this.stopWorker(),
-      this.options.closeTimeoutMs ?? closeTimeoutMs,
-    );
-  }
-
-  private async startWorker(): Promise<void> {
-    const channel = new MessageChannel();
-    const portArrived = new Promise<MessagePort | null>((resolve) => {
-      this.portWaiter = resolve;
-      channel.port1.onmessage = ({ data }: MessageEvent) => {
-        if (isPort(data)) resolve(data);
-        else if (data === true) this.stopWorker();
-      };
-    });
-    this.replyPort = channel.port1;
-    let worker: VideoAnalyticsWorker;
-    try {
-      worker = await this.options.launcher.start({
-        environmentId: this.options.environmentId,
-        analyticsUrl: this.options.analyticsUrl,
-        replyPort: channel.port2,
-      });
-    } catch (failure) {
-      logger.error('The video analytics worker did not start', failure);
-      channel.port1.close();
-      this.replyPort = null;
-      this.starting = null; // the next session tries again
-      return;
-    }
-    this.worker = worker;
-    if (this.disposed) return this.stopWorker();
-    const port = await portArrived;
-    this.portWaiter = null;
-    // Null: disposed while the port was on its way, and the worker already stopped.
-    if (!port) return;
-    this.workerPort = port;
-    this.options.lifecycle?.addObserver(this.onLifecycle);
-  }
-
-  private stopWorker(): void {
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-    this.closeTimer = null;
-    this.replyPort?.close();
-    this.replyPort = null;
-    this.portWaiter?.(null);
-    this.portWaiter = null;
-    this.workerPort = null;
-    this.worker?.terminate();
-    this.worker = null;
+    this.worker.close();
   }
 
   private stateChanged(): void {
@@ -204,19 +123,8 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
     const elapsed = last === null ? 0 : Math.floor(now - last);
     if (last !== null && elapsed === 0 && this.lastSentEvent?.name === name) return;
     const event = new PlaybackEvent(new Date(now), name, second, elapsed, sign);
-    if (!this.post(new EventMessage(event))) return;
+    if (!this.worker.post(new EventMessage(event))) return;
     this.lastSentTime = now;
     this.lastSentEvent = event;
   }
-
-  /** False when there is no worker to post to. */
-  private post(message: Message): boolean {
-    if (!this.workerPort) return false;
-    this.workerPort.postMessage(message.toMessage());
-    return true;
-  }
-}
-
-function isPort(data: unknown): data is MessagePort {
-  return typeof (data as MessagePort | null)?.postMessage === 'function';
 }

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { EngageEvent } from '../../../../tessel/services/analytics_payloads';
+import { useAnalyticsController } from '../../../providers/engagement_analytics_controller_shortcut';
 import { logger } from '../../../../tessel/utils/logger';
 import { Holders } from '../../../app_holders';
 import { useNavigator } from '../../../navigation/router_view';
@@ -8,7 +10,6 @@ import { ActivityIndicator } from '../../../widget/activity_indicator';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { DefaultAppBar } from '../../../widget/default_app_bar';
 import { SvgIconButton } from '../../../widget/svg_icon';
-import { notificationsViewedEvent, useEngagementEvents } from './engagement_events';
 import { ListNotification } from './list_notification';
 import styles from './notifications.module.css';
 
@@ -19,7 +20,7 @@ export function NotificationsView() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const holder = useHolder(Holders.pushNotificationsProvider);
-  const engagement = useEngagementEvents();
+  const engagement = useAnalyticsController();
   // The holder and its stream are taken once, for the screen's whole life.
   const [{ provider, listStream }] = useState(() => ({
     provider: holder,
@@ -28,7 +29,7 @@ export function NotificationsView() {
   const list = useStreamValue(listStream, null, 'Reading the notifications failed');
 
   useOnOpenAndLeave(
-    () => engagement.sendEvent(notificationsViewedEvent()),
+    () => engagement.sendEvent(EngageEvent.notificationsViewed()),
     () =>
       void provider
         .markAsRead()

@@ -6,6 +6,7 @@ import { PlaybackEvent } from '../../../services/analytics_payloads';
 import { logger } from '../../../utils/logger';
 import { entryPoint } from './entry_point';
 import { EventManager } from './event_manager';
+import { videoWorkerKind } from './video_worker_kind';
 import { CloseMessage, EventMessage, FlushMessage, InitMessage } from './messages';
 import { NodeVideoAnalyticsWorkerLauncher } from './node_worker_launcher';
 import { PlaybackSession } from './playback_session';
@@ -25,10 +26,14 @@ function nextMessage(port: MessagePort): Promise<unknown> {
 /** A worker started in this thread over a MessageChannel; resolves once its port came. */
 async function startInProcess() {
   const service = new FakeAnalyticsService();
-  const manager = new EventManager('production', service);
+  const manager = new EventManager('production', service, videoWorkerKind);
   const reply = new MessageChannel();
   const portArrived = nextMessage(reply.port1);
-  entryPoint({ environmentId: 'production', analyticsUrl: '', replyPort: reply.port2 }, manager);
+  entryPoint(
+    { environmentId: 'production', analyticsUrl: '', replyPort: reply.port2 },
+    videoWorkerKind,
+    manager,
+  );
   const port = (await portArrived) as MessagePort;
   return { service, manager, port, reply: reply.port1 };
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlaybackEvent } from '../../../services/analytics_payloads';
 import { EventManager } from './event_manager';
+import { videoWorkerKind } from './video_worker_kind';
 import { PlaybackSession } from './playback_session';
 import { deferred, FakeAnalyticsService, type FakeAnswer } from './test_service';
 
@@ -13,7 +14,7 @@ const event = (name: string, second: number | null = 1) =>
 
 async function managerWith(names: string[], session = sessionA) {
   const service = new FakeAnalyticsService();
-  const manager = new EventManager('production', service);
+  const manager = new EventManager('production', service, videoWorkerKind);
   await manager.initialize(session);
   for (const name of names) manager.add(event(name));
   return { service, manager };

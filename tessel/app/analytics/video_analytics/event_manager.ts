@@ -2,21 +2,13 @@ import {
   AnalyticsApiException,
   type AnalyticsApiService,
 } from '../../../services/analytics_api_service';
-import {
-  EventsPayload,
-  unixSeconds,
-  ViewPayload,
-  type PlaybackEvent,
-} from '../../../services/analytics_payloads';
-import type { PlaybackSession } from './playback_session';
+import type { AnalyticsWorkerKind } from './worker_kind';
 
-export const flushPeriodMs = 10_000;
-
-/** The state of one video analytics worker: its session, its queue and its uploads. */
-export class EventManager {
-  readonly queue: PlaybackEvent[] = [];
+/** The state of one analytics worker: its session, its queue and its uploads. */
+export class EventManager<S, E> {
+  readonly queue: E[] = [];
   token: string | null = null;
-  session: PlaybackSession | null = null;
+  session: S | null = null;
   enabled = true;
   private timer: ReturnType<typeof setInterval> | null = null;
   /** The flush under way, and those queued behind it; null when none is. */
@@ -25,18 +17,18 @@ export class EventManager {
   constructor(
     readonly environmentId: string,
     readonly service: AnalyticsApiService,
-    private readonly periodMs = flushPeriodMs,
+    readonly kind: AnalyticsWorkerKind<S, E>,
   ) {}
 
   /** The old session's events go out with its own fields before the new one takes over. */
-  async initialize(session: PlaybackSession): Promise<void> {
+  async initialize(session: S): Promise<void> {
     if (this.session) await this.flush();
     this.enabled = true;
     this.token = null;
     this.session = session;
   }
 
-  add(event: PlaybackEvent): void {
+  add(event: E): void {
     this.queue.push(event);
   }
 
@@ -58,7 +50,7 @@ export class EventManager {
     this.stopTimer();
     this.timer = setInterval(() => {
       if (!this.flushing) void this.flush();
-    }, this.periodMs);
+    }, this.kind.flushPeriodMs);
   }
 
   stopTimer(): void {
@@ -68,39 +60,22 @@ export class EventManager {
 
   private async upload(mayRetry: boolean): Promise<void> {
     const session = this.session;
-    if (this.queue.length === 0 || !this.enabled || !session) return;
+    if (this.queue.length === 0 || !this.enabled || session === null) return;
     let token = this.token;
     try {
-      token ??= this.token = await this.service.token(
-        session.storeId,
-        session.userId,
-        session.videoId,
-        session.contentId,
-      );
+      token ??= this.token = await this.kind.token(this.service, session);
     } catch {
       return; // the next tick asks again
     }
     try {
-      const batch = this.queue.filter((event) => event.name !== 'view');
-      if (batch.length > 0) {
-        await this.service.sendVideoEvents(
-          new EventsPayload(this.environmentId, session, batch),
-          token,
-        );
-        this.remove(batch);
-      }
-      const views = this.queue.filter((event) => event.name === 'view');
-      if (views.length > 0) {
-        await Promise.all(
-          views.map((view) =>
-            this.service.sendViewEvent(
-              new ViewPayload(this.environmentId, session, unixSeconds(view.createdAt), view.sign),
-              token,
-            ),
-          ),
-        );
-        this.remove(views);
-      }
+      await this.kind.upload({
+        service: this.service,
+        environmentId: this.environmentId,
+        session,
+        queue: this.queue,
+        token,
+        sent: (events) => this.remove(events),
+      });
     } catch (failure) {
       const status = failure instanceof AnalyticsApiException ? failure.status : null;
       if (status === 401) {
@@ -114,11 +89,11 @@ export class EventManager {
   }
 
   /** Removes exactly these events: others may have been queued during the upload. */
-  private remove(events: readonly PlaybackEvent[]): void {
+  private remove(events: readonly E[]): void {
     const sent = new Set(events);
     for (let i = this.queue.length - 1; i >= 0; i -= 1) {
       const event = this.queue[i];
-      if (event && sent.has(event)) this.queue.splice(i, 1);
+      if (event !== undefined && sent.has(event)) this.queue.splice(i, 1);
     }
   }
 }

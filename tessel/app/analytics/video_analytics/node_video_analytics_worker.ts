@@ -1,5 +1,6 @@
 // The video analytics worker in worker_threads: the start values are its worker data.
 import { workerData } from 'node:worker_threads';
-import { entryPoint, type VideoAnalyticsWorkerStart } from './entry_point';
+import { entryPoint, type AnalyticsWorkerStart } from './entry_point';
+import { videoWorkerKind } from './video_worker_kind';
 
-entryPoint(workerData as VideoAnalyticsWorkerStart);
+entryPoint(workerData as AnalyticsWorkerStart, videoWorkerKind);

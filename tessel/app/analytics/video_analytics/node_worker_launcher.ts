@@ -1,14 +1,14 @@
 import type { TransferListItem } from 'node:worker_threads';
 import { startWorker } from '../../../data/database/node_worker';
-import type { VideoAnalyticsWorkerStart } from './entry_point';
-import type { VideoAnalyticsWorker, VideoAnalyticsWorkerLauncher } from './video_analytics_worker';
-
-const workerSource = new URL('./node_video_analytics_worker.ts', import.meta.url);
+import type { AnalyticsWorkerStart } from './entry_point';
+import type { AnalyticsWorker, AnalyticsWorkerLauncher } from './video_analytics_worker';
 
 /** Workers in worker_threads, for Node: tests and tools. */
-export class NodeVideoAnalyticsWorkerLauncher implements VideoAnalyticsWorkerLauncher {
-  async start(start: VideoAnalyticsWorkerStart): Promise<VideoAnalyticsWorker> {
-    const worker = startWorker(workerSource, {
+export class NodeAnalyticsWorkerLauncher implements AnalyticsWorkerLauncher {
+  constructor(private readonly workerSource: URL) {}
+
+  async start(start: AnalyticsWorkerStart): Promise<AnalyticsWorker> {
+    const worker = startWorker(this.workerSource, {
       workerData: start,
       transferList: [start.replyPort as unknown as TransferListItem],
     });
@@ -18,5 +18,11 @@ export class NodeVideoAnalyticsWorkerLauncher implements VideoAnalyticsWorkerLau
     });
     // Stopping is detached: the front end does not wait for the thread to end.
     return { terminate: () => void worker.terminate() };
+  }
+}
+
+export class NodeVideoAnalyticsWorkerLauncher extends NodeAnalyticsWorkerLauncher {
+  constructor() {
+    super(new URL('./node_video_analytics_worker.ts', import.meta.url));
   }
 }

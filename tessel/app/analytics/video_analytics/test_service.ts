@@ -2,13 +2,18 @@ import {
   AnalyticsApiException,
   AnalyticsApiService,
 } from '../../../services/analytics_api_service';
-import type { EventsPayload, ViewPayload } from '../../../services/analytics_payloads';
+import type {
+  EngagementPayload,
+  EventsPayload,
+  ViewPayload,
+} from '../../../services/analytics_payloads';
 
 /** One call the fake service received. */
 export type ServiceCall =
   | { kind: 'token'; args: unknown[] }
   | { kind: 'events'; body: Record<string, unknown>; token: string }
-  | { kind: 'view'; body: Record<string, unknown>; token: string };
+  | { kind: 'view'; body: Record<string, unknown>; token: string }
+  | { kind: 'community'; body: readonly Record<string, unknown>[]; token: string };
 
 /** An answer: a status (2xx succeeds), 'offline', or a promise the test settles. */
 export type FakeAnswer = number | 'offline' | Promise<number>;
@@ -16,7 +21,12 @@ export type FakeAnswer = number | 'offline' | Promise<number>;
 /** An analytics service that records its calls and answers from per-kind scripts; 200 by default. */
 export class FakeAnalyticsService extends AnalyticsApiService {
   readonly calls: ServiceCall[] = [];
-  readonly answers: Record<ServiceCall['kind'], FakeAnswer[]> = { token: [], events: [], view: [] };
+  readonly answers: Record<ServiceCall['kind'], FakeAnswer[]> = {
+    token: [],
+    events: [],
+    view: [],
+    community: [],
+  };
   private tokens = 0;
 
   constructor() {
@@ -44,6 +54,11 @@ export class FakeAnalyticsService extends AnalyticsApiService {
   override async sendViewEvent(payload: ViewPayload, token: string): Promise<void> {
     this.calls.push({ kind: 'view', body: { ...payload.toJson() }, token });
     await this.answer('view');
+  }
+
+  override async sendCommunityEvents(payload: EngagementPayload, token: string): Promise<void> {
+    this.calls.push({ kind: 'community', body: payload.toJson(), token });
+    await this.answer('community');
   }
 
   private async answer(kind: ServiceCall['kind']): Promise<void> {
