@@ -158,3 +158,33 @@ test('turning the phone to landscape opens the full-screen player, still playing
   const back = await position(page);
   await expect.poll(() => position(page)).toBeGreaterThan(back);
 });
+
+test('an upcoming event counts down to its start, then its page opens afresh', async ({
+  page,
+  request,
+}, testInfo) => {
+  // The demo's first event starts two days after its clock: pin that to a few seconds from now.
+  const startsIn = 6_000;
+  await request.post('/__demo/reset', {
+    data: { now: new Date(Date.now() + startsIn - 48 * 3_600_000).toISOString() },
+  });
+  const event = (await catalog(request)).find((content) => content.content_type === 'live_event');
+  await page.goto('/catalog');
+  const card = page.getByTestId('Home').getByTestId(`content_card_${event!.id}`).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const view = page.getByTestId('VideoView');
+  await expect(view.getByTestId('LaunchDate')).toContainText('Starts on');
+  const countdown = view.getByTestId('Countdown');
+  await expect(countdown).toContainText(/00days00hours00minutes0\dseconds?/);
+  await page.screenshot({ path: testInfo.outputPath('video-page-countdown.png') });
+
+  await expect(countdown).toHaveCount(0, { timeout: startsIn + 5_000 });
+  await expect(page.getByTestId('VideoView')).toHaveCount(1);
+  await expect(view.getByRole('heading', { name: event!.title })).toBeVisible();
+  await expect(view.getByTestId('LaunchDate')).toHaveCount(0);
+  // Still one video page: Back goes home.
+  await view.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('VideoView')).toHaveCount(0);
+  await expect(page.getByTestId('Home')).toBeVisible();
+});
