@@ -188,6 +188,15 @@ describe('VideoPageController', () => {
       expect(view.content?.id).toBe(expected.contentId);
     });
 
+    it('closing the page any other way records nothing', () => {
+      const { page, update, engine } = pageOver([video(1)]);
+      page.start();
+      engine().currentPosition = Duration.seconds(20);
+      engine().playerController.currentItem = item;
+      page.dispose();
+      expect(update).not.toHaveBeenCalled();
+    });
+
     it('records nothing without a current item', () => {
       const { page, update, engine } = pageOver([video(1)]);
       page.start();
