@@ -188,26 +188,28 @@ function InfoPage({ page, record, offset, onLive }: InfoProps) {
   const signedIn = useSelectHolder(Holders.userProvider, (user) => user.user !== null);
   const keyboardVisible = useKeyboardVisible();
   const content = page.currentContent;
-  const future = page.isFutureEvent(new Date());
+  const shown = page.infoEntries({ offset, signedIn, now: new Date() });
   const launchDate = content instanceof LiveEvent ? content.launchDate : null;
   const scope = playlist.playlistScope;
 
   return (
     <div className={styles.info}>
-      <div className={page.isActiveLiveEvent ? styles.fixedList : styles.scrollList}>
-        {(offset ?? 0) === 0 && signedIn && (
+      <div className={shown.stretched ? styles.fixedList : styles.scrollList}>
+        {shown.resumePrompt && (
           <ResumeWatchingDialog queue={page.engine} content={record} recentViews={recentViews} />
         )}
-        {future && launchDate && <LaunchDate launchDate={launchDate} />}
+        {shown.launchDate && launchDate && <LaunchDate launchDate={launchDate} />}
         <h1 className={styles.title}>{content.title}</h1>
-        {scope && <p className={styles.fromCollection}>{l10n.video_fromCollection(scope.title)}</p>}
+        {shown.fromCollection && scope && (
+          <p className={styles.fromCollection}>{l10n.video_fromCollection(scope.title)}</p>
+        )}
         <ByAuthor content={scope ?? content} authors={catalog} />
         <div className={styles.description}>
-          <Description text={content.description} expanded={future} />
+          <Description text={content.description} expanded={shown.fullDescription} />
         </div>
       </div>
       {!keyboardVisible && <UpNextPanel queue={playlist} watched={views} />}
-      {future && launchDate && (
+      {shown.countdown && launchDate && (
         <div className={styles.countdown}>
           <Countdown launchDate={launchDate} onFinish={onLive} />
         </div>
