@@ -188,3 +188,27 @@ test('an upcoming event counts down to its start, then its page opens afresh', a
   await expect(page.getByTestId('VideoView')).toHaveCount(0);
   await expect(page.getByTestId('Home')).toBeVisible();
 });
+
+test('the up-next list opens under the player; Back closes it, then the page', async ({
+  page,
+  request,
+}) => {
+  const { next } = await openFromHome(page, request);
+  const view = page.getByTestId('VideoView');
+  await view.getByTestId('UpNextPanel').click();
+  const list = view.getByTestId('UpNextList');
+  await expect(list).toBeVisible();
+  await expect(view.locator('video')).toBeVisible();
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect(view).toBeVisible();
+
+  // A row plays its item on the same page and closes the list.
+  await view.getByTestId('UpNextPanel').click();
+  await list.getByTestId(`content_item_${next!.id}`).click();
+  await expect(list).toHaveCount(0);
+  await expect(view.getByRole('heading', { name: next!.title })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('VideoView')).toHaveCount(0);
+  await expect(page.getByTestId('Home')).toBeVisible();
+});
