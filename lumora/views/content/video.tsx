@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { NowPlayingInfoBuilder } from '../../../tessel/app/player/now_playing_info_builder';
 import { PlaybackQueue } from '../../../tessel/app/player/playback_queue';
 import { LiveEvent, type Content } from '../../../tessel/model/content';
 import type { DataProvider } from '../../../tessel/providers/data_provider';
@@ -75,6 +76,7 @@ function Video({ content, offline, offset }: VideoProps) {
   const user = useHolder(Holders.userProvider);
   const recentViews = useHolder(Holders.recentViewsProvider);
   const settings = useHolder(Holders.settings);
+  const catalog = useHolder(Holders.dataProvider);
   const { keepAwake } = usePlayerPlatform();
   const [page, setPage] = useState<Page | null>(null);
   // The page's set-up reads what it was opened with once; later records only redraw.
@@ -89,14 +91,17 @@ function Video({ content, offline, offset }: VideoProps) {
         recentViews,
         keepAwake,
         playInBackground: settings.playInBackground,
-        createEngine: () => new PlaybackQueue(playlist),
+        createEngine: () =>
+          new PlaybackQueue(playlist, {
+            nowPlayingInfoBuilder: new NowPlayingInfoBuilder(window.devicePixelRatio || 1, catalog),
+          }),
       },
       opened.current,
     );
     controller.start();
     setPage(controller);
     return () => controller.dispose();
-  }, [playlist, user, recentViews, keepAwake, settings]);
+  }, [playlist, user, recentViews, keepAwake, settings, catalog]);
 
   if (page === null) return null;
   return <VideoBody page={page} record={content} offset={offset} />;
