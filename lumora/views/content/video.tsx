@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { NowPlayingInfoBuilder } from '../../../tessel/app/player/now_playing_info_builder';
 import { PlaybackQueue } from '../../../tessel/app/player/playback_queue';
 import { LiveEvent, type Content } from '../../../tessel/model/content';
 import type { DataProvider } from '../../../tessel/providers/data_provider';
@@ -82,6 +83,7 @@ function Video({ content, offline, offset }: VideoProps) {
   const user = useHolder(Holders.userProvider);
   const recentViews = useHolder(Holders.recentViewsProvider);
   const settings = useHolder(Holders.settings);
+  const catalog = useHolder(Holders.dataProvider);
   const { keepAwake } = usePlayerPlatform();
   const readStore = useHolderReader(Holders.store);
   const readViews = useHolderReader(Holders.viewsProvider);
@@ -111,7 +113,11 @@ function Video({ content, offline, offset }: VideoProps) {
         recentViews,
         keepAwake,
         playInBackground: settings.playInBackground,
-        createEngine: () => new PlaybackQueue(playlist, { analyticsManager: analytics.manager }),
+        createEngine: () =>
+          new PlaybackQueue(playlist, {
+            analyticsManager: analytics.manager,
+            nowPlayingInfoBuilder: new NowPlayingInfoBuilder(window.devicePixelRatio || 1, catalog),
+          }),
       },
       opened.current,
     );
@@ -122,7 +128,17 @@ function Video({ content, offline, offset }: VideoProps) {
       analytics.close();
       controller.dispose();
     };
-  }, [playlist, user, recentViews, keepAwake, settings, readStore, readViews, readCatalog]);
+  }, [
+    playlist,
+    user,
+    recentViews,
+    keepAwake,
+    settings,
+    readStore,
+    readViews,
+    readCatalog,
+    catalog,
+  ]);
 
   if (page === null) return null;
   return <VideoBody page={page} record={content} offset={offset} />;
@@ -214,26 +230,28 @@ function InfoPage({ page, record, offset, onLive }: InfoProps) {
   const signedIn = useSelectHolder(Holders.userProvider, (user) => user.user !== null);
   const keyboardVisible = useKeyboardVisible();
   const content = page.currentContent;
-  const future = page.isFutureEvent(new Date());
+  const shown = page.infoEntries({ offset, signedIn, now: new Date() });
   const launchDate = content instanceof LiveEvent ? content.launchDate : null;
   const scope = playlist.playlistScope;
 
   return (
     <div className={styles.info}>
-      <div className={page.isActiveLiveEvent ? styles.fixedList : styles.scrollList}>
-        {(offset ?? 0) === 0 && signedIn && (
+      <div className={shown.stretched ? styles.fixedList : styles.scrollList}>
+        {shown.resumePrompt && (
           <ResumeWatchingDialog queue={page.engine} content={record} recentViews={recentViews} />
         )}
-        {future && launchDate && <LaunchDate launchDate={launchDate} />}
+        {shown.launchDate && launchDate && <LaunchDate launchDate={launchDate} />}
         <h1 className={styles.title}>{content.title}</h1>
-        {scope && <p className={styles.fromCollection}>{l10n.video_fromCollection(scope.title)}</p>}
+        {shown.fromCollection && scope && (
+          <p className={styles.fromCollection}>{l10n.video_fromCollection(scope.title)}</p>
+        )}
         <ByAuthor content={scope ?? content} authors={catalog} />
         <div className={styles.description}>
-          <Description text={content.description} expanded={future} />
+          <Description text={content.description} expanded={shown.fullDescription} />
         </div>
       </div>
       {!keyboardVisible && <UpNextPanel queue={playlist} watched={views} />}
-      {future && launchDate && (
+      {shown.countdown && launchDate && (
         <div className={styles.countdown}>
           <Countdown launchDate={launchDate} onFinish={onLive} />
         </div>

@@ -188,6 +188,15 @@ describe('VideoPageController', () => {
       expect(view.content?.id).toBe(expected.contentId);
     });
 
+    it('closing the page any other way records nothing', () => {
+      const { page, update, engine } = pageOver([video(1)]);
+      page.start();
+      engine().currentPosition = Duration.seconds(20);
+      engine().playerController.currentItem = item;
+      page.dispose();
+      expect(update).not.toHaveBeenCalled();
+    });
+
     it('records nothing without a current item', () => {
       const { page, update, engine } = pageOver([video(1)]);
       page.start();
@@ -236,6 +245,42 @@ describe('VideoPageController', () => {
         active: page.isActiveLiveEvent,
         comments: page.shouldShowComments,
       }).toEqual({ future, active, comments });
+    });
+
+    it.each([
+      ['opened at 0 while signed in', 0, true, true],
+      ['opened without an offset while signed in', null, true, true],
+      ['opened at 90', 90, true, false],
+      ['signed out', 0, false, false],
+    ] as const)('the resume prompt, %s: %s', (_name, offset, signedIn, shown) => {
+      const { page } = pageOver([video(1)], { offset });
+      page.start();
+      expect(page.infoEntries({ offset, signedIn, now }).resumePrompt).toBe(shown);
+    });
+
+    it('a future event shows its date, the full description and the countdown', () => {
+      const { page } = pageOver([event('2026-12-03T12:00:00Z')]);
+      page.start();
+      expect(page.infoEntries({ offset: null, signedIn: false, now })).toEqual({
+        resumePrompt: false,
+        launchDate: true,
+        fromCollection: false,
+        fullDescription: true,
+        countdown: true,
+        stretched: false,
+      });
+    });
+
+    it('a collection item names its collection; an event on air stretches the list', () => {
+      const item = pageOver([video(1)], { scope: true });
+      item.page.start();
+      expect(item.page.infoEntries({ offset: 0, signedIn: true, now }).fromCollection).toBe(true);
+      const live = pageOver([event('2026-11-30T12:00:00Z', true)]);
+      live.page.start();
+      expect(live.page.infoEntries({ offset: 0, signedIn: true, now })).toMatchObject({
+        stretched: true,
+        countdown: false,
+      });
     });
   });
 });

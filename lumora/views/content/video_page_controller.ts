@@ -46,6 +46,24 @@ export interface VideoPageArgs {
   readonly offset: number | null;
 }
 
+export interface InfoContext {
+  /** What the page was opened with. */
+  readonly offset: number | null;
+  readonly signedIn: boolean;
+  readonly now: Date;
+}
+
+export interface InfoEntries {
+  readonly resumePrompt: boolean;
+  readonly launchDate: boolean;
+  readonly fromCollection: boolean;
+  /** The description in full instead of collapsed. */
+  readonly fullDescription: boolean;
+  readonly countdown: boolean;
+  /** The list fills the area without scrolling, for the live chat under it. */
+  readonly stretched: boolean;
+}
+
 /**
  * The video page's state apart from its views: the content it shows, that content's details
  * and the engine that follows the play queue. `start` and `dispose` run the page's set-up and
@@ -96,6 +114,19 @@ export class VideoPageController<E extends VideoPageEngine> extends ChangeNotifi
       this.contentInfo.comments.canRead &&
       this.currentContent.contentType !== ContentType.live
     );
+  }
+
+  /** Which optional entries of the info list show, and how. */
+  infoEntries({ offset, signedIn, now }: InfoContext): InfoEntries {
+    const future = this.isFutureEvent(now);
+    return {
+      resumePrompt: (offset ?? 0) === 0 && signedIn,
+      launchDate: future,
+      fromCollection: this.services.playlist.playlistScope !== null,
+      fullDescription: future,
+      countdown: future,
+      stretched: this.isActiveLiveEvent,
+    };
   }
 
   start(): void {

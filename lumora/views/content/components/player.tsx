@@ -42,6 +42,9 @@ export interface QueuePlayerProps {
   readonly fullscreen: boolean;
 }
 
+/** The root page name of the full-screen player. */
+export const fullscreenPageName = 'FullscreenPlayer';
+
 const portrait: readonly DeviceOrientation[] = ['portraitUp'];
 const landscape: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 
@@ -70,7 +73,7 @@ export function QueuePlayer({ queue, playlist, fullscreen }: QueuePlayerProps) {
           restoreOrientations={portrait}
         />
       ),
-      { name: 'FullscreenPlayer' },
+      { name: fullscreenPageName },
     );
   };
 
