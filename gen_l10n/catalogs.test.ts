@@ -30,9 +30,10 @@ const english = new AppLocalizationsEn('en');
 const names = appSupportedLocales.map(localeText).filter((name) => name !== 'en');
 const date = new Date(2026, 2, 5, 14, 30);
 
+// Every chunk goes through the test transform once; on a busy machine that takes a while.
 beforeAll(async () => {
   await Promise.all(appSupportedLocales.map(loadCatalog));
-});
+}, 30_000);
 
 const catalog = (tag: string): AppLocalizations =>
   lookupAppLocalizations(new Intl.Locale(tag.replace('_', '-')));

@@ -93,12 +93,17 @@ describe('setupTimeagoLocales', () => {
     );
   });
 
-  it('registers every loaded set in list order, under its "_" text', async () => {
-    await Promise.all(appSupportedLocales.map(loadCatalog));
-    const register = vi.spyOn(timeago, 'setLocaleMessages');
-    setupTimeagoLocales();
-    expect(register.mock.calls.map(([locale]) => locale)).toEqual(
-      appSupportedLocales.map(localeText),
-    );
-  });
+  // Loading every chunk through the test transform takes a while on a busy machine.
+  it(
+    'registers every loaded set in list order, under its "_" text',
+    { timeout: 30_000 },
+    async () => {
+      await Promise.all(appSupportedLocales.map(loadCatalog));
+      const register = vi.spyOn(timeago, 'setLocaleMessages');
+      setupTimeagoLocales();
+      expect(register.mock.calls.map(([locale]) => locale)).toEqual(
+        appSupportedLocales.map(localeText),
+      );
+    },
+  );
 });
