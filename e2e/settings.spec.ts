@@ -72,14 +72,14 @@ test('choosing Français (Canada) sets the page language and the REST locale hea
   await page.getByRole('button', { name: /^Français \(Canada\)/ }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr-CA');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  // No French catalog yet: the texts stay English, the full list shows again.
+  // Its texts are English where they are not written yet; the full list shows again.
   await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Language' }).getByRole('button')).toHaveCount(30);
   await expect(page.getByRole('searchbox')).toHaveValue('fren');
 
   // The next REST request, the sign-in sheet's, asks for French.
   await page.goBack();
-  await settingsList(page).getByRole('button', { name: 'Sign In', exact: true }).click();
+  await settingsList(page).getByRole('button', { name: 'Connexion', exact: true }).click();
   const sheet = page.getByTestId('LoginView');
   await sheet.getByTestId('EmailField').fill('nobody@varnel.example');
   await sheet.locator('input[aria-label="Password"]').fill('Not-The-Pass-1');

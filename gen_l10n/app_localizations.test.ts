@@ -2,9 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   appSupportedLocales,
   canonicalizedLocale,
+  CatalogNotLoadedError,
   catalogNameFor,
+  isCatalogLoaded,
+  loadCatalog,
   localeText,
   lookupAppLocalizations,
+  onCatalogLoaded,
   resolveAppLocale,
   UnsupportedLocaleError,
 } from './app_localizations';
@@ -71,20 +75,27 @@ describe('lookupAppLocalizations', () => {
     expect(catalog.localeName).toBe('en');
   });
 
-  it.each([
-    ['fr-CA', 'Français (Canada)', 'French (Canada)'],
-    ['cs', 'Čeština', 'Czech'],
-    ['zh-TW', '中國傳統的', 'Chinese Traditional'],
-  ])(
-    'serves English texts for %s, whose catalog is not written yet, with its own names',
-    (tag, own, english) => {
-      const catalog = lookupAppLocalizations(locale(tag));
-      expect(catalog).toBeInstanceOf(AppLocalizationsEn);
-      expect(catalog.localeName).toBe('en');
-      expect(catalog.home_retry).toBe(new AppLocalizationsEn('en').home_retry);
-      expect([catalog.languageName, catalog.englishLanguageName]).toEqual([own, english]);
-    },
-  );
+  it('builds a catalog other than English only once its chunk is loaded', async () => {
+    expect(isCatalogLoaded(locale('de-AT'))).toBe(false);
+    expect(() => lookupAppLocalizations(locale('de'))).toThrow(CatalogNotLoadedError);
+    // Two requests share one fetch; the regional catalog arrives with its language's chunk.
+    const first = loadCatalog(locale('de'));
+    expect(loadCatalog(locale('de-CH'))).toBe(first);
+    await first;
+    expect(lookupAppLocalizations(locale('de')).localeName).toBe('de');
+    await loadCatalog(locale('pt-BR'));
+    expect(lookupAppLocalizations(locale('pt-BR')).localeName).toBe('pt_BR');
+  });
+
+  it('tells its listeners each locale whose catalog loads', async () => {
+    const loaded: string[] = [];
+    const stop = onCatalogLoaded((each) => loaded.push(localeText(each)));
+    await loadCatalog(locale('fr-CA'));
+    await loadCatalog(locale('fr-CA'));
+    stop();
+    await loadCatalog(locale('ja'));
+    expect(loaded).toEqual(['fr_CA']);
+  });
 
   it('throws for an unsupported language', () => {
     expect(() => lookupAppLocalizations(locale('nb'))).toThrow(UnsupportedLocaleError);

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app_localizations_base';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { languageNames } from './language_names';
+import type { CatalogClass } from './catalog_class';
+import { catalogChunks } from './catalog_chunks';
 
 export { AppLocalizations, canonicalizedLocale } from './app_localizations_base';
 
@@ -40,12 +41,12 @@ const supportedLocaleNames = [
 
 export type CatalogName = (typeof supportedLocaleNames)[number];
 
-type CatalogClass = new (localeName: CatalogName) => AppLocalizations;
-
-/** A locale file joins the lookup by its import and its entries here. */
+/** The catalogs the lookup can build: English, and every chunk loaded so far. */
 const catalogs: Partial<Record<CatalogName, CatalogClass>> = {
   en: AppLocalizationsEn,
 };
+const pendingLoads = new Map<CatalogName, Promise<void>>();
+const loadListeners = new Set<(locale: Intl.Locale) => void>();
 
 const english = new Intl.Locale('en');
 
@@ -67,26 +68,50 @@ export class UnsupportedLocaleError extends Error {
   }
 }
 
-/** A new catalog for `locale`, chosen by `catalogNameFor`. */
+/** Thrown by the lookup for a supported locale whose catalog has not been loaded. */
+export class CatalogNotLoadedError extends Error {
+  constructor(readonly locale: Intl.Locale) {
+    super(`The catalog of "${localeCodes(locale)}" is not loaded yet; await loadCatalog first.`);
+    this.name = 'CatalogNotLoadedError';
+  }
+}
+
+/** A new catalog for `locale`, chosen by `catalogNameFor`, from the catalogs loaded so far. */
 export function lookupAppLocalizations(locale: Intl.Locale): AppLocalizations {
   const name = catalogNameFor(locale);
   const Catalog = catalogs[name];
-  return Catalog === undefined ? new EnglishStandIn(name) : new Catalog(name);
+  if (Catalog === undefined) throw new CatalogNotLoadedError(locale);
+  return new Catalog(name);
+}
+
+/** Whether the lookup can build the catalog of `locale` now. */
+export function isCatalogLoaded(locale: Intl.Locale): boolean {
+  return catalogs[catalogNameFor(locale)] !== undefined;
 }
 
 /**
- * A supported locale whose catalog is not written yet: English texts and formats, but the
- * locale's own language names, so the language picker can list and mark it.
+ * Fetches the chunk of `locale`'s catalog once; later calls share it. A failed fetch is
+ * forgotten, so asking again retries.
  */
-class EnglishStandIn extends AppLocalizationsEn {
-  override readonly languageName: string;
-  override readonly englishLanguageName: string;
+export function loadCatalog(locale: Intl.Locale): Promise<void> {
+  const name = catalogNameFor(locale);
+  if (catalogs[name] !== undefined) return Promise.resolve();
+  const pending = pendingLoads.get(name);
+  if (pending !== undefined) return pending;
+  const load = catalogChunks[name as Exclude<CatalogName, 'en'>]()
+    .then((Catalog) => {
+      catalogs[name] = Catalog;
+      for (const listener of loadListeners) listener(locale);
+    })
+    .finally(() => pendingLoads.delete(name));
+  pendingLoads.set(name, load);
+  return load;
+}
 
-  constructor(name: CatalogName) {
-    super('en');
-    this.languageName = languageNames[name].languageName;
-    this.englishLanguageName = languageNames[name].englishLanguageName;
-  }
+/** Calls `listener` with each supported locale whose catalog loads from now on. */
+export function onCatalogLoaded(listener: (locale: Intl.Locale) => void): () => void {
+  loadListeners.add(listener);
+  return () => loadListeners.delete(listener);
 }
 
 /**

@@ -69,6 +69,46 @@ describe('pluralForm', () => {
     expect(pluralForm(localeName, count, forms)).toBe(expected);
   });
 
+  // Counts 0, 1, 2, 3, 5, 11, 21, 100 and 1.5; a fraction takes the platform's category.
+  const o = 'other';
+  it.each([
+    [
+      ['id', 'ja', 'ko', 'zh', 'zh_TW'],
+      [o, 'one', o, o, o, o, o, o, o],
+    ],
+    [
+      ['af', 'bg', 'de', 'el', 'es', 'it', 'nl', 'no', 'sv', 'tr'],
+      [o, 'one', o, o, o, o, o, o, o],
+    ],
+    [['da'], [o, 'one', o, o, o, o, o, o, 'one']],
+    [
+      ['fr', 'fr_CA', 'pt', 'pt_BR'],
+      ['one', 'one', o, o, o, o, o, o, 'one'],
+    ],
+    [['fa'], ['one', 'one', o, o, o, o, o, o, o]],
+    [['cs'], [o, 'one', 'few', 'few', o, o, o, o, 'many']],
+    [['he'], [o, 'one', 'few', o, o, o, o, 'many', o]],
+    [
+      ['hr', 'sr'],
+      [o, 'one', 'few', 'few', o, o, 'one', o, o],
+    ],
+    [['pl'], ['many', 'one', 'few', 'few', 'many', 'many', 'many', 'many', o]],
+    [['ru'], ['many', 'one', 'few', 'few', 'many', 'many', 'one', 'many', o]],
+    [['ro'], ['few', 'one', 'few', 'few', 'few', 'few', o, o, 'few']],
+    [['ar'], [o, 'one', 'few', 'few', 'few', 'many', 'many', o, o]],
+  ])('%j choose %j', (localeNames, expected) => {
+    for (const localeName of localeNames) {
+      expect(
+        [0, 1, 2, 3, 5, 11, 21, 100, 1.5].map((count) => pluralForm(localeName, count, ruleForms)),
+      ).toEqual(expected);
+    }
+  });
+
+  it('counts a whole number held as a fraction as that number', () => {
+    expect(pluralForm('ru', 21.0, ruleForms)).toBe('one');
+    expect(pluralForm('fr', 0.0, { one: 'one', other: 'other' })).toBe('one');
+  });
+
   it('makes no distinctions for a locale name it does not know', () => {
     expect(pluralForm('xx_YY', 3, { few: 'few', one: 'one', other: 'other' })).toBe('other');
   });

@@ -87,8 +87,16 @@ const pluralRules: Readonly<Record<string, PluralRule>> = {
   },
 };
 
-// Regional names share their language's rule ("fr_CA" is French); unknown names distinguish nothing.
+/**
+ * Whole counts follow our table; regional names share their language's rule ("fr_CA" is French)
+ * and unknown names distinguish nothing. Fractions, which the table does not cover, take the
+ * platform's category for the locale.
+ */
 function pluralCategory(localeName: string, count: number): Category {
+  if (!Number.isInteger(count)) {
+    const tag = formattingTag(localeName);
+    return tag === undefined ? 'other' : new Intl.PluralRules(tag).select(count);
+  }
   const rule = pluralRules[localeName.slice(0, 2).toLowerCase()] ?? noDistinctions;
   return rule(count);
 }

@@ -18,6 +18,7 @@ import { ChangeNotifier } from '../tessel/utils/change_notifier';
 import { sl } from '../tessel/utils/service_locator';
 import { Holders } from './app_holders';
 import type { PushTokenApi } from './data/api/push_token_api';
+import { loadCatalog } from '../gen_l10n/app_localizations';
 import { Lumora } from './lumora';
 import type * as VideoModule from './views/content/video';
 import { DarkMode } from './providers/dark_mode';
@@ -64,6 +65,8 @@ async function start(chosenLocale?: string) {
   sl.register(apiClientKey, client as unknown as ApiClient);
   const settings = new Settings();
   if (chosenLocale !== undefined) settings.locale = new Intl.Locale(chosenLocale);
+  // As at start-up, the chosen catalog is loaded before the first frame.
+  if (chosenLocale !== undefined) await loadCatalog(new Intl.Locale(chosenLocale));
   const user = new FakeUser();
   const pushClient = new MemoryPushClient();
   const received = vi.fn(() => Promise.resolve());
@@ -148,7 +151,9 @@ describe('Lumora', () => {
     act(() => {
       settings.locale = new Intl.Locale('he');
     });
-    expect([root.lang, root.dir]).toEqual(['he', 'rtl']);
+    // The page switches with the catalog, once its chunk has loaded.
+    await act(() => loadCatalog(new Intl.Locale('he')));
+    await vi.waitFor(() => expect([root.lang, root.dir]).toEqual(['he', 'rtl']));
   });
 
   it('signs out through the user holder when the server refuses the session', async () => {
@@ -161,7 +166,7 @@ describe('Lumora', () => {
 
   it.each([
     [undefined, 'en'],
-    // Still served by the English catalog, but the back end is asked for French.
+    // The back end knows no regional variants and is asked for French.
     ['fr-CA', 'fr'],
   ])(
     'with the choice %s sends %s to the REST client after the first frame',

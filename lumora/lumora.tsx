@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { lookupAppLocalizations, resolveAppLocale } from '../gen_l10n/app_localizations';
+import { resolveAppLocale } from '../gen_l10n/app_localizations';
 import { apiClientKey } from '../tessel/services/service_keys';
 import { sl } from '../tessel/utils/service_locator';
 import { AppConfig } from './app_config';
@@ -35,6 +35,7 @@ import { AppLocalizationsContext } from './widget/app_localizations_context';
 import { PlayerLocalizationsScope } from './app/player/player_localizations_delegate';
 import { playerAutoRotationRouteObserver } from './app/player/components/auto_fullscreen_orientation_listener';
 import { ShownLocaleContext } from './widget/shown_locale_context';
+import { useShownCatalog } from './widget/use_shown_catalog';
 import { UrlHandlerContext } from './widget/url_handler_context';
 import { AlertDialogView } from './widget/alert_dialog';
 import { useAppLocalizations } from './widget/app_localizations_context';
@@ -71,8 +72,8 @@ export function Lumora() {
   );
   const urlHandler = useMemo(() => new DefaultUrlHandler(router), [router]);
 
-  const locale = useMemo(() => shownLocale(chosenLocale), [chosenLocale]);
-  const l10n = useMemo(() => lookupAppLocalizations(locale), [locale]);
+  const wantedLocale = useMemo(() => shownLocale(chosenLocale), [chosenLocale]);
+  const { locale, l10n } = useShownCatalog(wantedLocale);
 
   useLayoutEffect(() => {
     const root = document.documentElement;
@@ -194,7 +195,7 @@ export const dialogViews: DialogViews = {
 };
 
 /** The chosen locale, else the browser's preferred ones, matched to the supported locales. */
-function shownLocale(chosen: string | null): Intl.Locale {
+export function shownLocale(chosen: string | null): Intl.Locale {
   const tags = chosen === null ? navigator.languages : [chosen];
   const preferred = tags.flatMap((tag) => {
     try {

@@ -6,7 +6,9 @@ import { logger } from '../tessel/utils/logger';
 import { AppConfig } from './app_config';
 import { appHolderEntries } from './app_holders';
 import { init, type ServicePlatform } from './injection_container';
-import { Lumora } from './lumora';
+import { Lumora, shownLocale } from './lumora';
+import { loadCatalog } from '../gen_l10n/app_localizations';
+import { Settings } from './providers/settings_provider';
 import { HolderChain } from './providers/holder_chain';
 import { HolderScope } from './providers/holder_scope';
 import { reportUnhandled, startCrashReporter } from './utils/crash_reporter';
@@ -51,6 +53,12 @@ export async function mainBody(downloader: Downloader): Promise<void> {
   resetSentryUser();
   // Detached: discovery runs for the whole process, and a failure to start only loses receivers.
   ChromecastDeviceManager.instance.startDiscoveryIfPossible().catch(reportUnhandled);
+  // The first frame is already in the viewer's language; without its chunk the app starts in
+  // English and tries again on the first render.
+  const startLocale = shownLocale(new Settings().locale?.baseName ?? null);
+  await loadCatalog(startLocale).catch((error: unknown) => {
+    logger.error(`The ${startLocale.baseName} texts could not be loaded`, error);
+  });
   setupTimeagoLocales();
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');

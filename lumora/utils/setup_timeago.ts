@@ -1,8 +1,10 @@
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import {
   appSupportedLocales,
+  isCatalogLoaded,
   localeText,
   lookupAppLocalizations,
+  onCatalogLoaded,
 } from '../../gen_l10n/app_localizations';
 import { timeago, type TimeagoMessages } from './timeago';
 
@@ -67,12 +69,20 @@ export class EasyLocalizationMessages implements TimeagoMessages {
   }
 }
 
-/** Registers the relative-time words of every supported locale, under "en", "fr_CA" and so on. */
+/**
+ * Registers the relative-time words of every supported locale, under "en", "fr_CA" and so on:
+ * those loaded now in the list's order, each other one as its catalog loads.
+ */
 export function setupTimeagoLocales(): void {
   for (const locale of appSupportedLocales) {
-    timeago.setLocaleMessages(
-      localeText(locale),
-      new EasyLocalizationMessages(lookupAppLocalizations(locale)),
-    );
+    if (isCatalogLoaded(locale)) register(locale);
   }
+  onCatalogLoaded(register);
+}
+
+function register(locale: Intl.Locale): void {
+  timeago.setLocaleMessages(
+    localeText(locale),
+    new EasyLocalizationMessages(lookupAppLocalizations(locale)),
+  );
 }

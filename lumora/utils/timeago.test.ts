@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   appSupportedLocales,
+  loadCatalog,
   localeText,
   lookupAppLocalizations,
 } from '../../gen_l10n/app_localizations';
@@ -80,20 +81,29 @@ describe('setupTimeagoLocales', () => {
     vi.restoreAllMocks();
   });
 
-  it('registers one set per supported locale, in list order, under its "_" text', () => {
+  it('registers the loaded sets at once and each other one as its catalog loads', async () => {
     const register = vi.spyOn(timeago, 'setLocaleMessages');
     setupTimeagoLocales();
-    expect(register.mock.calls.map(([locale]) => locale)).toEqual(
-      appSupportedLocales.map(localeText),
-    );
-    expect(register.mock.calls.map(([locale]) => locale)).toContain('pt_BR');
-  });
-
-  it("takes each set's words from the catalog of its locale", () => {
-    setupTimeagoLocales();
+    expect(register.mock.calls.map(([locale]) => locale)).toEqual(['en']);
+    await loadCatalog(new Intl.Locale('fr-CA'));
+    expect(register.mock.calls.map(([locale]) => locale)).toEqual(['en', 'fr_CA']);
     const frCa = lookupAppLocalizations(new Intl.Locale('fr-CA'));
     expect(timeago.format(ago(3 * hour), 'fr_CA', now)).toBe(
       [frCa.timeago_hours(3), frCa.timeago_suffixAgo].join(' '),
     );
   });
+
+  // Loading every chunk through the test transform takes a while on a busy machine.
+  it(
+    'registers every loaded set in list order, under its "_" text',
+    { timeout: 30_000 },
+    async () => {
+      await Promise.all(appSupportedLocales.map(loadCatalog));
+      const register = vi.spyOn(timeago, 'setLocaleMessages');
+      setupTimeagoLocales();
+      expect(register.mock.calls.map(([locale]) => locale)).toEqual(
+        appSupportedLocales.map(localeText),
+      );
+    },
+  );
 });

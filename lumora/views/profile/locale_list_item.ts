@@ -1,4 +1,5 @@
-import { lookupAppLocalizations } from '../../../gen_l10n/app_localizations';
+import { catalogNameFor } from '../../../gen_l10n/app_localizations';
+import { languageNames } from '../../../gen_l10n/language_names';
 
 /** One language of the picker, named in itself and in English. */
 export class LocaleListItem {
@@ -9,8 +10,9 @@ export class LocaleListItem {
   ) {}
 
   static fromLocale(locale: Intl.Locale): LocaleListItem {
-    const catalog = lookupAppLocalizations(locale);
-    return new LocaleListItem(locale, catalog.languageName, catalog.englishLanguageName);
+    // The names of all 30 stay in the main bundle, so the picker lists catalogs not loaded yet.
+    const names = languageNames[catalogNameFor(locale)];
+    return new LocaleListItem(locale, names.languageName, names.englishLanguageName);
   }
 
   /** Whether either name, lower-cased, contains the query lower-cased. */

@@ -1,5 +1,6 @@
 import {
   appSupportedLocales,
+  loadCatalog,
   lookupAppLocalizations,
   type AppLocalizations,
 } from '../../../gen_l10n/app_localizations';
@@ -60,11 +61,13 @@ export class PlayerLocalizationsDelegate {
     );
   }
 
-  /** Settles at once: the catalogs are compiled in. */
-  load(locale: Intl.Locale): Promise<PlayerLocalizations> {
-    return Promise.resolve(this.loadNow(locale));
+  /** Settles once the locale's catalog is loaded; at once when it already is. */
+  async load(locale: Intl.Locale): Promise<PlayerLocalizations> {
+    await loadCatalog(locale);
+    return this.loadNow(locale);
   }
 
+  /** Only for a locale whose catalog is loaded, such as the one the app shows. */
   loadNow(locale: Intl.Locale): PlayerLocalizations {
     return new AppLocalizationsPlayerLocalizationsAdapter(lookupAppLocalizations(locale));
   }

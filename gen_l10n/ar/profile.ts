@@ -1,0 +1,4 @@
+import { englishStandIn } from '../english_stand_in';
+
+// English until the Arabic account and profile texts are written.
+export const profile = englishStandIn('profile');

@@ -1,0 +1,4 @@
+import { englishStandIn } from '../english_stand_in';
+
+// English until the Persian chat, blocking and report texts are written.
+export const chat = englishStandIn('chat');

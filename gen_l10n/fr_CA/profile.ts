@@ -1,0 +1,20 @@
+import { regionalTexts } from '../catalog_families';
+
+// The French (Canada) texts given so far; the others follow with the family's texts.
+export const profile = regionalTexts<'profile'>({
+  profile_changePhoto: 'Changer de photo',
+  profile_deleteAccountWarningDescription(_appTitle) {
+    return 'Veuillez noter que vous devez annuler votre abonnement à Varnel News séparément si vous avez choisi de supprimer votre compte.';
+  },
+  profile_deleteAccountWarningTitle(_appTitle) {
+    return 'Cela supprimera vos données personnelles et votre compte de Varnel News pour toujours';
+  },
+  profile_email: 'Courriel',
+  profile_mediaAccessDenied(source) {
+    return `Activer l'accès ${String(source)} pour l'application afin de sélectionner l'image de l'avatar à partir de votre appareil`;
+  },
+  profile_mediaAccessTitle(source) {
+    return `${String(source)} l'accès est désactivé`;
+  },
+  profile_repeatPassword: 'Répéter le mot de passe',
+});

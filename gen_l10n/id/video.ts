@@ -1,0 +1,4 @@
+import { englishStandIn } from '../english_stand_in';
+
+// English until the Indonesian video page texts are written.
+export const video = englishStandIn('video');

@@ -1,0 +1,4 @@
+import { englishStandIn } from '../english_stand_in';
+
+// English until the Korean library and playlist texts are written.
+export const library = englishStandIn('library');

@@ -1,0 +1,4 @@
+import { englishStandIn } from '../english_stand_in';
+
+// English until the Norwegian player and casting texts are written.
+export const player = englishStandIn('player');

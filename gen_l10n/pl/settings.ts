@@ -1,0 +1,4 @@
+import { englishStandIn } from '../english_stand_in';
+
+// English until the Polish settings, notification and welcome texts are written.
+export const settings = englishStandIn('settings');

@@ -1,0 +1,4 @@
+import { englishStandIn } from '../english_stand_in';
+
+// English until the Portuguese sign-in and error texts are written.
+export const registration = englishStandIn('registration');

@@ -1,0 +1,9 @@
+import { regionalTexts } from '../catalog_families';
+
+// The Portuguese (Brazil) texts given so far; the others follow with the family's texts.
+export const registration = regionalTexts<'registration'>({
+  errors_maxPlaylistsNumberReached: 'Você já criou o número máximo de listas de reprodução.',
+  errors_playlistNotValidTitle: 'Não é um título de lista de reprodução válido.',
+  errors_playlistWithTheSameTitleExists:
+    'Já existe uma lista de reprodução com este título. Tente outro.',
+});

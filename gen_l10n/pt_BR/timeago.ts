@@ -1,0 +1,4 @@
+import { regionalTexts } from '../catalog_families';
+
+// None of its own yet: the Portuguese catalog answers.
+export const timeago = regionalTexts<'timeago'>({});

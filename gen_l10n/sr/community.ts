@@ -1,0 +1,4 @@
+import { englishStandIn } from '../english_stand_in';
+
+// English until the Serbian community texts are written.
+export const community = englishStandIn('community');

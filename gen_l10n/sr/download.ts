@@ -1,0 +1,4 @@
+import { englishStandIn } from '../english_stand_in';
+
+// English until the Serbian download texts are written.
+export const download = englishStandIn('download');

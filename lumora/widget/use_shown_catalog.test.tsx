@@ -1,0 +1,50 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type * as chunks from '../../gen_l10n/catalog_chunks';
+import { logger } from '../../tessel/utils/logger';
+import { useShownCatalog } from './use_shown_catalog';
+
+const german = vi.hoisted(() => {
+  let release: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  return { arrived, release: () => release() };
+});
+
+vi.mock('../../gen_l10n/catalog_chunks', async (importOriginal) => {
+  const real = await importOriginal<typeof chunks>();
+  return {
+    catalogChunks: {
+      ...real.catalogChunks,
+      de: async () => {
+        await german.arrived;
+        return real.catalogChunks.de();
+      },
+      ja: () => Promise.reject(new Error('offline')),
+    },
+  };
+});
+
+describe('useShownCatalog', () => {
+  it('keeps the shown catalog until the chosen one has loaded', async () => {
+    const { result, rerender } = renderHook(({ wanted }) => useShownCatalog(wanted), {
+      initialProps: { wanted: new Intl.Locale('en') },
+    });
+    expect(result.current.l10n.localeName).toBe('en');
+    rerender({ wanted: new Intl.Locale('de') });
+    expect(result.current.locale.baseName).toBe('en');
+    act(german.release);
+    await waitFor(() => expect(result.current.l10n.localeName).toBe('de'));
+    expect(result.current.locale.baseName).toBe('de');
+  });
+
+  it('keeps the shown catalog and logs when the chosen one fails to load', async () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { result, rerender } = renderHook(({ wanted }) => useShownCatalog(wanted), {
+      initialProps: { wanted: new Intl.Locale('de') },
+    });
+    expect(result.current.l10n.localeName).toBe('de');
+    rerender({ wanted: new Intl.Locale('ja') });
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    expect(result.current.l10n.localeName).toBe('de');
+  });
+});
