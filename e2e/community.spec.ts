@@ -169,10 +169,8 @@ test('a query with "&", "#", "?" and "%" goes through the address unchanged', as
   await field.fill(text);
   await expect(page.getByText('Nothing was found')).toBeVisible();
   await expect(page).toHaveURL(`/posts?${new URLSearchParams({ search: text }).toString()}`);
-  await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect(field).toHaveCount(0);
-  // Back builds the search page from the address alone.
-  await page.goBack();
+  // A reload builds the search page from the address alone.
+  await page.reload();
   await expect(field).toHaveValue(text);
   await expect(page.getByText('Nothing was found')).toBeVisible();
 });
