@@ -1,14 +1,8 @@
 import { useState } from 'react';
-import { Holders } from '../../app_holders';
 import type { Modals } from '../../navigation/modal_host';
-import { useHolder } from '../../providers/holder_scope';
-import { useSnacks } from '../../utils/snacks';
 import { useAppLocalizations } from '../../widget/app_localizations_context';
-import { BottomSheetHeader } from '../../widget/bottom_sheet_header';
-import { PrimaryButton } from '../../widget/buttons';
-import { KeyboardPadding } from '../../widget/keyboard_padding';
 import { NameTextField } from '../../widget/name_text_field';
-import { errorText } from './error_text';
+import { ProfileFormSheet, useProfileUpdate } from './profile_form_sheet';
 import { useShownSheet } from './shown_sheet';
 import styles from './profile_view.module.css';
 
@@ -20,59 +14,29 @@ export function showChangeNameBottomSheet(modals: Modals, name: string | null): 
 /** Renames the viewer; the name is sent as typed, only an empty one is held back. */
 export function ChangeNameForm({ name: initialName }: { readonly name: string | null }) {
   const l10n = useAppLocalizations();
-  const snacks = useSnacks();
   const sheet = useShownSheet();
-  const userProvider = useHolder(Holders.userProvider);
+  const { isLoading, update } = useProfileUpdate(sheet, l10n.profile_changeNameSuccess);
   const [name, setName] = useState(initialName ?? '');
   const [isFilled, setFilled] = useState(true);
-  const [isLoading, setLoading] = useState(false);
-  const canSubmit = isFilled && !isLoading;
-
-  const submit = async () => {
-    setLoading(true);
-    try {
-      await userProvider.update({ name });
-      sheet.close();
-      snacks.info(l10n.profile_changeNameSuccess);
-    } catch (failure) {
-      snacks.error(errorText(failure));
-    } finally {
-      setLoading(false);
-    }
-  };
+  const submit = isFilled && !isLoading ? () => void update({ name }) : undefined;
   return (
-    <div className={styles.sheet} data-testid="ChangeNameForm">
-      <KeyboardPadding>
-        <BottomSheetHeader
-          title={l10n.profile_changeName}
-          onClose={() => sheet.close()}
-          showClose
+    <ProfileFormSheet
+      sheet={sheet}
+      title={l10n.profile_changeName}
+      notice={l10n.profile_changeNameNotice}
+      onDone={submit}
+      testId="ChangeNameForm"
+    >
+      <label className={styles.label}>
+        {l10n.profile_name}
+        <NameTextField
+          initialValue={initialName ?? ''}
+          textInputAction="send"
+          onChanged={setName}
+          onFilledChanged={setFilled}
+          onEditingComplete={() => submit?.()}
         />
-        <div className={styles.sheetBody}>
-          <label className={styles.label}>
-            {l10n.profile_name}
-            <NameTextField
-              initialValue={initialName ?? ''}
-              textInputAction="send"
-              onChanged={setName}
-              onFilledChanged={setFilled}
-              onEditingComplete={() => {
-                if (canSubmit) void submit();
-              }}
-            />
-          </label>
-          <p className={styles.notice}>{l10n.profile_changeNameNotice}</p>
-        </div>
-        <div className={styles.done}>
-          <PrimaryButton
-            compact
-            onPressed={canSubmit ? () => void submit() : undefined}
-            testId="DoneButton"
-          >
-            {l10n.profile_done}
-          </PrimaryButton>
-        </div>
-      </KeyboardPadding>
-    </div>
+      </label>
+    </ProfileFormSheet>
   );
 }
