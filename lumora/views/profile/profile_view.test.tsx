@@ -6,7 +6,7 @@ import { accountJson } from '../../../test/account_fixture';
 import { apiBase, useApiServer as serveApi } from '../../../test/api_server';
 import { installLayoutStubs } from '../../../test/layout_stubs';
 import { AppConfig } from '../../app_config';
-import { renderAccount, type, pressEnter, type Received } from './account_harness';
+import { renderAccount, type, pressEnter } from './account_harness';
 import { passwordErrors, showChangePasswordBottomSheet } from './change_password_form';
 import { showChangeNameBottomSheet } from './change_name_form';
 import { ProfileView } from './profile_view';
@@ -20,7 +20,7 @@ const done = () => screen.getByTestId('DoneButton');
 async function signedIn(
   answers: { put?: () => Response; delete?: () => Response } = {},
 ): Promise<Awaited<ReturnType<typeof renderAccount>> & { sent: Request[] }> {
-  const rendered = await renderAccount(server, {} as Received);
+  const rendered = await renderAccount(server, {});
   const sent: Request[] = [];
   server.use(
     http.put(`${apiBase}/profile`, ({ request }) => {
