@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { imageOrientations, type ImageOrientation } from '../../../platform/image_service';
 import { uprightRect } from '../../../platform/image_service/orientation';
-import { cropLogLine, cropStart, croppedSquare, offsetForCropOnImage } from './avatar_crop';
+import {
+  cropLogLine,
+  cropStart,
+  croppedSquare,
+  offsetForCropOnImage,
+  wholePixelSquare,
+} from './avatar_crop';
 
 describe('offsetForCropOnImage', () => {
   // A 3000×4000 stored image; the crop square of side 3000 at (100, 0) of the upright image.
@@ -75,6 +81,15 @@ describe('cropper start and save', () => {
     });
     // Dragging the image 24 view units right shows 100 pixels further left.
     expect(croppedSquare(360, image, { x: 24, y: 0 }, 2).origin.x).toBeCloseTo(1150);
+  });
+
+  it('cuts the crop to whole pixels by dropping the fraction', () => {
+    expect(wholePixelSquare({ x: 12.9, y: 0.99 }, 1499.7)).toEqual({
+      x: 12,
+      y: 0,
+      width: 1499,
+      height: 1499,
+    });
   });
 
   it('logs reals with a decimal point and the orientation by name', () => {

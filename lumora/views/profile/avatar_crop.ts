@@ -1,4 +1,4 @@
-import type { ImageOrientation } from '../../../platform/image_service';
+import type { ImageOrientation, PixelRect } from '../../../platform/image_service';
 import type { ImageSize } from '../../utils/image_size';
 
 export interface Point {
@@ -91,4 +91,10 @@ export function cropLogLine(
     `Cropping image ${width}x${height}#${orientation}\n` +
     `at x:${realText(origin.x)}, y:${realText(origin.y)}, size:${realText(side)}`
   );
+}
+
+/** The square in whole pixels: origin and side lose their fractions (12.9 → 12). */
+export function wholePixelSquare(origin: Point, side: number): PixelRect {
+  const whole = Math.trunc(side);
+  return { x: Math.trunc(origin.x), y: Math.trunc(origin.y), width: whole, height: whole };
 }

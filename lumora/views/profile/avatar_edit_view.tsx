@@ -21,6 +21,7 @@ import {
   cropStart,
   croppedSquare,
   offsetForCropOnImage,
+  wholePixelSquare,
   type Point,
 } from './avatar_crop';
 import { CropMask } from './crop_mask';
@@ -31,7 +32,7 @@ import styles from './avatar_edit_view.module.css';
 /** The services the editor crops with, and the storage its crops are deleted from. */
 export interface AvatarEditServices {
   readonly images: ImageService;
-  readonly files: FileStore;
+  readonly files: Pick<FileStore, 'delete'>;
 }
 
 /** Null: the app's own file store and the browser's image service. */
@@ -156,13 +157,7 @@ function AvatarEditor({ image }: { readonly image: ImageData }) {
       const { origin, side } = croppedSquare(base, image.size, crop, zoom);
       const stored = offsetForCropOnImage(side, origin, orientation, { width, height });
       logger.info(cropLogLine(width, height, orientation, stored, side));
-      const whole = Math.trunc(side);
-      const cropped = await images.crop(image.path, {
-        x: Math.trunc(stored.x),
-        y: Math.trunc(stored.y),
-        width: whole,
-        height: whole,
-      });
+      const cropped = await images.crop(image.path, wholePixelSquare(stored, side));
       try {
         await userProvider.update({ avatar: cropped });
       } finally {
