@@ -215,7 +215,7 @@ test('the photo is cropped upright, unmoved and after a zoom and a drag', async 
 test('a failed upload shows its error, the editor stays and Save works again', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   await openProfile(page);
   const photo = await orientedJpeg(page);
   await pickPhoto(page, photo);
@@ -229,9 +229,18 @@ test('a failed upload shows its error, the editor stays and Save works again', a
   await expect(page.getByTestId('SaveButton')).toBeEnabled();
   await page.getByTestId('SaveButton').click();
   await expect(page.getByText('Profile photo updated successfully')).toBeVisible();
+
+  // The editor cannot be dragged away, but Back closes it and only it.
+  await page.getByTestId('ChangePhotoButton').click();
+  await expect(page.getByTestId('AvatarEditView')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('preview.png') });
+  await page.goBack();
+  await expect(page.getByTestId('AvatarEditView')).toHaveCount(0);
+  await expect(page.getByTestId('ProfileView')).toBeVisible();
 });
 
-test('name, password and deletion from the profile screen', async ({ page }) => {
+test('name, password and deletion from the profile screen', async ({ page }, testInfo) => {
   await openProfile(page);
   await page.getByTestId('NameOption').click();
   const name = page.getByTestId('NameField');
@@ -254,6 +263,7 @@ test('name, password and deletion from the profile screen', async ({ page }) => 
   await page.getByTestId('DeleteAccountOption').click();
   await page.getByTestId('ConfirmDeletingAccount').click();
   await page.getByTestId('PasswordInputField').fill(password);
+  await page.screenshot({ path: testInfo.outputPath('delete.png') });
   await page.getByTestId('DeleteUserButton').click();
   await expect(page.getByText('Your account has been deleted')).toBeVisible();
   await expect(page.getByTestId('ProfileView')).toHaveCount(0);
