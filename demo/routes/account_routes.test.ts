@@ -123,13 +123,48 @@ describe('demo profile', () => {
     });
     expect(updated.status).toBe(200);
     expect(updated.json).toMatchObject({ name: 'Bo' });
-    expect(updated.json['avatar_url']).toEqual(expect.stringContaining('/images/'));
+    const served = await fetch(String(updated.json['avatar_url']));
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(await served.text()).toBe('png');
     const wrong = new FormData();
     wrong.append('current_password', 'nope');
     wrong.append('password', 'new-pass');
     expect(
       (await api('/profile', { method: 'PUT', body: wrong, bearer: auth.access_token })).status,
     ).toBe(422);
+  });
+
+  it.each([
+    ['a text file', new File(['hi'], 'a.txt', { type: 'text/plain' })],
+    [
+      'a picture over 5 MB',
+      new File([new Uint8Array(5 * 1024 * 1024 + 1)], 'a.jpg', { type: 'image/jpeg' }),
+    ],
+  ])('refuses %s as the avatar and keeps the old one', async (_name, file) => {
+    const { auth } = await register();
+    const form = new FormData();
+    form.append('avatar_image', file);
+    const refused = await api('/profile', { method: 'PUT', body: form, bearer: auth.access_token });
+    expect(refused.status).toBe(422);
+  });
+
+  it('serves each upload at an address of its own', async () => {
+    const { auth } = await register();
+    const upload = async (content: string) => {
+      const form = new FormData();
+      form.append('avatar_image', new File([content], 'a.jpg', { type: 'image/jpeg' }));
+      const answer = await api('/profile', {
+        method: 'PUT',
+        body: form,
+        bearer: auth.access_token,
+      });
+      return String(answer.json['avatar_url']);
+    };
+    const first = await upload('one');
+    const second = await upload('two');
+    expect(second).not.toBe(first);
+    expect(await (await fetch(first)).text()).toBe('one');
+    expect(await (await fetch(second)).text()).toBe('two');
   });
 
   it('deletes the account only with its password', async () => {

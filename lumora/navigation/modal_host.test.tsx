@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OverlayHistory } from './browser_history';
 import { OverlayHistoryContext, useLeaveCheck } from './current_route';
@@ -116,6 +116,35 @@ describe('Modals.closeAll', () => {
     asked.mockReturnValue(true);
     await act(() => host().closeAll());
     expect(await Promise.all(results)).toEqual([null, null, null]);
+    expect(await act(() => host().dismissTop())).toBe(false);
+  });
+
+  it.each([
+    ['a sheet closes on Escape', undefined, 0],
+    ['a sheet that is not dismissible stays', false, 1],
+  ])('%s; Back closes either', async (_case, dismissible, left) => {
+    let modals: Modals | null = null;
+    function Opener() {
+      modals = useModals();
+      return null;
+    }
+    render(
+      <ModalHost>
+        <Opener />
+      </ModalHost>,
+    );
+    const host = () => modals as unknown as Modals;
+    act(() => {
+      void host().open(
+        { kind: 'pageSheet', ...(dismissible === undefined ? {} : { dismissible }) },
+        () => <p>sheet</p>,
+      );
+    });
+    const sheet = await screen.findByRole('dialog');
+    fireEvent.keyDown(sheet, { key: 'Escape' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(sheet.getAttribute('data-state') === 'open' ? 1 : 0).toBe(left);
+    if (left === 1) expect(await act(() => host().dismissTop())).toBe(true);
     expect(await act(() => host().dismissTop())).toBe(false);
   });
 });

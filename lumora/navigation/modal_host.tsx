@@ -34,6 +34,8 @@ export interface ModalOptions {
   readonly barrierColor?: string;
   /** Accessible name of the modal. */
   readonly label?: string;
+  /** False keeps a sheet from being dragged or tapped away; Back and its own buttons still close it. */
+  readonly dismissible?: boolean;
 }
 
 /** What the modal host offers the views below it. */
@@ -261,7 +263,11 @@ function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: FrameProp
     );
   }
   return (
-    <Drawer.Root open={entry.open} onOpenChange={onOpenChange}>
+    <Drawer.Root
+      open={entry.open}
+      onOpenChange={onOpenChange}
+      dismissible={entry.options.dismissible ?? true}
+    >
       <Drawer.Portal>
         <Drawer.Overlay className={styles.barrier} style={{ background: barrierColor }} />
         <Drawer.Content

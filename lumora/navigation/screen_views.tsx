@@ -11,6 +11,7 @@ import { HomeScreen } from '../views/home/home_screen';
 import { HelpView } from '../views/profile/help_view';
 import { LanguageView } from '../views/profile/language_view';
 import { NotificationSettings } from '../views/profile/notification_settings';
+import { ProfileView } from '../views/profile/profile_view';
 import { SettingsView } from '../views/profile/settings_view';
 import { PlaylistByIdView } from '../views/playlists/playlist_content';
 import { PlaylistsView } from '../views/playlists/playlists';
@@ -38,6 +39,7 @@ export const screenViews: ScreenViews = {
   CommunityHome,
   PostsSearchView,
   NotificationsView,
+  ProfileView,
 };
 
 /** The root page watches the store's community switch alone. */

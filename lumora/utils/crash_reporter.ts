@@ -1,4 +1,4 @@
-import { addBreadcrumb, captureException, isEnabled } from '@sentry/react';
+import { addBreadcrumb, captureException, isEnabled, type Breadcrumb } from '@sentry/react';
 import { logger } from '../../tessel/utils/logger';
 import type { NavigatorObserver } from '../navigation/router';
 
@@ -9,7 +9,18 @@ import type { NavigatorObserver } from '../navigation/router';
 export async function startCrashReporter(dsn: string, release: string): Promise<void> {
   if (dsn === '') return;
   const { init } = await import('@sentry/react');
-  init({ dsn, release });
+  init({ dsn, release, beforeBreadcrumb: withoutQueryStrings });
+}
+
+/**
+ * Request breadcrumbs lose their query strings: some requests carry secrets there (the
+ * account deletion sends the password so).
+ */
+export function withoutQueryStrings(breadcrumb: Breadcrumb): Breadcrumb {
+  const data = breadcrumb.data;
+  const url: unknown = data?.['url'];
+  if (typeof url !== 'string' || !url.includes('?')) return breadcrumb;
+  return { ...breadcrumb, data: { ...data, url: url.slice(0, url.indexOf('?')) } };
 }
 
 /** An error that ended a step nobody waits for: logged, and reported when the reporter is on. */

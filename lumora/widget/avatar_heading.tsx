@@ -23,7 +23,8 @@ export interface AccountSteps {
 
 export interface AvatarHeadingProps {
   readonly userProvider: UserState;
-  readonly steps: AccountSteps;
+  /** Needed only with `showButtons`. */
+  readonly steps?: AccountSteps;
   readonly children?: ReactNode;
   /** CSS padding. */
   readonly padding?: string;
@@ -67,7 +68,7 @@ export function AvatarHeading({
           </p>
         </>
       )}
-      {showButtons && accountButtons(state, steps, l10n)}
+      {showButtons && steps && accountButtons(state, steps, l10n)}
       {children !== undefined && <div className={styles.child}>{children}</div>}
     </div>
   );

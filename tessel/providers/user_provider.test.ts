@@ -209,6 +209,17 @@ describe('UserProvider profile', () => {
     expect(provider.user).toBeNull();
     expect(tokenRepository.read()).toBeNull();
   });
+
+  it('keeps a deletion the server took when the server sign-out after it fails', async () => {
+    recordProfile('delete', '/profile', () => HttpResponse.json({}));
+    recordProfile('post', '/sessions/logout', () =>
+      HttpResponse.json({ message: 'Down' }, { status: 500 }),
+    );
+    const { provider, tokenRepository } = await signedIn();
+    await expect(provider.deleteUser('pw')).resolves.toBeUndefined();
+    expect(provider.user).toBeNull();
+    expect(tokenRepository.read()).toBeNull();
+  });
 });
 
 type Provider = Awaited<ReturnType<typeof signedIn>>['provider'];

@@ -49,10 +49,18 @@ export class UserProvider extends ChangeNotifier {
     return this.pendingLogout;
   }
 
-  /** Deletes the account on the server, then signs out; a refused deletion changes nothing. */
+  /**
+   * Deletes the account on the server, then signs out; a refused deletion changes nothing.
+   * Once the server took it the deletion stands: a failed server sign-out after it is only
+   * logged, since the user and tokens are cleared anyway.
+   */
   async deleteUser(password: string): Promise<void> {
     await this.userRepository.delete(password);
-    await this.logout();
+    try {
+      await this.logout();
+    } catch (failure) {
+      logger.error('Signing out after deleting the account failed', failure);
+    }
   }
 
   async update(changes: ProfileChanges): Promise<void> {
