@@ -4,7 +4,7 @@ import type { PostAuthor } from '../../tessel/model/post_author';
 import { ChangeNotifier } from '../../tessel/utils/change_notifier';
 import type { CommentsApi } from '../data/comments_api';
 import { Order, type CommentSorter } from './comment_sorter';
-import { WebCommentSorter } from './web_comment_sorter';
+import { commentSorterForThisPage } from './web_comment_sorter';
 
 export interface CommentsProviderOptions {
   readonly blockedUsersIds: ReadonlySet<number>;
@@ -45,7 +45,7 @@ export class CommentsProvider extends ChangeNotifier {
     this.currentCount = options.count;
     this.id = options.id;
     this.api = options.api;
-    this.makeSorter = options.sorter ?? (() => new WebCommentSorter());
+    this.makeSorter = options.sorter ?? commentSorterForThisPage;
   }
 
   get comments(): readonly Comment[] {

@@ -1,5 +1,10 @@
 import * as Comlink from 'comlink';
-import type { CommentSorter, CommentTime, Order } from './comment_sorter';
+import {
+  InlineCommentSorter,
+  type CommentSorter,
+  type CommentTime,
+  type Order,
+} from './comment_sorter';
 import type { CommentSorterWorkerApi } from './comment_sorter_worker';
 
 /** A module worker, started by the first sort and ended with the comment list. */
@@ -24,4 +29,9 @@ export class WebCommentSorter implements CommentSorter {
     this.remote = null;
     this.worker = null;
   }
+}
+
+/** A worker where the page can start one; in the page otherwise (tests under jsdom). */
+export function commentSorterForThisPage(): CommentSorter {
+  return typeof Worker === 'function' ? new WebCommentSorter() : new InlineCommentSorter();
 }
