@@ -22,6 +22,7 @@ export default defineConfig({
         library: fileURLToPath(new URL('./lumora/dev/library.html', import.meta.url)),
         analytics: fileURLToPath(new URL('./lumora/dev/analytics.html', import.meta.url)),
         player: fileURLToPath(new URL('./lumora/dev/player.html', import.meta.url)),
+        player_view: fileURLToPath(new URL('./lumora/dev/player_view.html', import.meta.url)),
         downloads: fileURLToPath(new URL('./lumora/dev/downloads.html', import.meta.url)),
         account: fileURLToPath(new URL('./lumora/dev/account.html', import.meta.url)),
         report: fileURLToPath(new URL('./lumora/dev/report.html', import.meta.url)),

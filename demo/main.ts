@@ -24,6 +24,8 @@ const server = await startDemoServer({
   staticDir: process.env['DEMO_STATIC_DIR'] ?? 'dist',
   seed: Number(process.env['DEMO_SEED'] ?? 1),
   catalogSize: Number(process.env['DEMO_CATALOG_SIZE'] ?? 200),
+  // Launch dates follow the server's start, so a new viewer meets an upcoming event.
+  now: new Date(),
   ...(moderatorEmail && moderatorPassword
     ? { moderator: { email: moderatorEmail, password: moderatorPassword } }
     : {}),

@@ -141,6 +141,26 @@ describe('demo back end', () => {
     expect(JSON.stringify(server.state.catalog)).not.toBe(first);
   });
 
+  it('dates its first live events from the pinned clock: in two days, on air, ended; a plain reset unpins', async () => {
+    const events = () =>
+      server.state.catalog.contents.flatMap((content) =>
+        content.content_type === 'live_event'
+          ? [[Date.parse(content.launch_date ?? ''), content.live_active] as const]
+          : [],
+      );
+    const unpinned = events();
+    const now = Date.parse('2027-03-05T19:30:00Z');
+    await control('/reset', { now: new Date(now).toISOString() });
+    const hour = 3_600_000;
+    expect(events().slice(0, 3)).toEqual([
+      [now + 48 * hour, false],
+      [now - hour, true],
+      [now - 72 * hour, false],
+    ]);
+    await control('/reset', {});
+    expect(events()).toEqual(unpinned);
+  });
+
   it('fails the planned number of matching requests, then recovers', async () => {
     await control('/fail-next', { status: 503, pathPrefix: '/categories', count: 2 });
     expect((await api('/contents/all?cursor')).status).toBe(200);

@@ -28,12 +28,16 @@ export class DemoState {
   catalog: Catalog;
   private failures: PlannedFailure[] = [];
 
+  private readonly startNow: Date;
+
   constructor(public options: DemoOptions) {
+    this.startNow = options.now;
     this.catalog = generateCatalog(this.catalogOptions());
   }
 
-  reset(changes: Partial<Pick<DemoOptions, 'seed' | 'catalogSize'>> = {}): void {
-    this.options = { ...this.options, ...changes };
+  /** Back to the fixtures; the catalog's dates follow `now` when given, else the start's. */
+  reset(changes: Partial<Pick<DemoOptions, 'seed' | 'catalogSize' | 'now'>> = {}): void {
+    this.options = { ...this.options, now: this.startNow, ...changes };
     this.catalog = generateCatalog(this.catalogOptions());
     this.failures = [];
   }

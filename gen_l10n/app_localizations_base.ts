@@ -194,6 +194,7 @@ export abstract class AppLocalizations {
   abstract readonly player_chromecast: string;
   abstract readonly player_fastForward: string;
   abstract readonly player_fullscreen: string;
+  abstract readonly player_pictureInPicture: string;
   abstract readonly player_geoRestrictedError: string;
   abstract readonly player_itemNotPlayableError: string;
   abstract readonly player_loadError: string;

@@ -211,6 +211,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly player_chromecast = 'Chromecast';
   override readonly player_fastForward = 'Fast forward';
   override readonly player_fullscreen = 'Full screen';
+  override readonly player_pictureInPicture = 'Picture in picture';
   override readonly player_geoRestrictedError = 'Video is not available in your country';
   override readonly player_itemNotPlayableError =
     "Video can't be played at the moment. Please try again later";

@@ -18,6 +18,8 @@ const resetBody = z
   .object({
     seed: z.int().optional(),
     catalogSize: z.int().min(0).max(maxCatalogSize).optional(),
+    /** Pins the clock the catalog's dates follow, as an ISO-8601 instant. */
+    now: z.iso.datetime({ offset: true }).optional(),
   })
   .nullable();
 const failBody = z.object({
@@ -47,6 +49,7 @@ export function controlRoutes(state: DemoState): Router {
       state.reset({
         ...(body.data?.seed === undefined ? {} : { seed: body.data.seed }),
         ...(body.data?.catalogSize === undefined ? {} : { catalogSize: body.data.catalogSize }),
+        ...(body.data?.now === undefined ? {} : { now: new Date(body.data.now) }),
       });
       resetCommunity(state);
       resetComments(state);

@@ -39,6 +39,28 @@ describe('the content opener on the app router', () => {
     },
   );
 
+  it.each([
+    ['root', true, false],
+    ['tab', false, true],
+  ] as const)(
+    'a video page opened over one on the %s stack replaces it, and the first push settles',
+    async (_where, firstOnRoot, secondOnRoot) => {
+      const { root, tab, navigation } = routers();
+      const first = navigation.openVideoPage(
+        { contentId: 7, offset: null, offline: false },
+        { rootNavigator: firstOnRoot, kind: 'page' },
+      );
+      void navigation.openVideoPage(
+        { contentId: 8, offset: null, offline: false },
+        { rootNavigator: secondOnRoot, kind: 'page' },
+      );
+      await first;
+      const pages = [...pushedNames(root), ...pushedNames(tab)];
+      expect(pages).toEqual([['VideoView', 'page']]);
+      expect(pushedNames(secondOnRoot ? root : tab)).toHaveLength(1);
+    },
+  );
+
   it('opens a collection on the nearest stack, whatever the root shows', () => {
     const { root, tab, navigation } = routers();
     void navigation.openCollectionPage(12);

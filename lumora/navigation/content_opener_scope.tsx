@@ -7,7 +7,7 @@ import {
   type ContentNavigation,
 } from '../utils/content_opener';
 import { CollectionView } from '../views/content/collection_view';
-import { DefaultAppBar } from '../widget/default_app_bar';
+import { replaceVideoPage, videoPageName } from '../views/content/video';
 import type { Router } from './router';
 import { useRootRouter } from './root_router';
 import { useNavigator } from './router_view';
@@ -32,10 +32,14 @@ export function ContentOpenerScope({ children }: { readonly children: ReactNode 
 
 export function routerNavigation(nearest: Router, root: Router): ContentNavigation {
   return {
-    async openVideoPage(_page, placement) {
+    async openVideoPage(page, placement) {
+      // One video page at a time: two would play the one queue with two engines.
+      for (const router of new Set([root, nearest])) {
+        const open = router.stack.value.find((entry) => entry.name === videoPageName);
+        if (open) router.popEntry(open);
+      }
       const router = placement.rootNavigator ? root : nearest;
-      // The video page comes with its own screen; until then the route shows only its bar.
-      await router.push(() => <DefaultAppBar />, { name: 'VideoView', kind: placement.kind });
+      await replaceVideoPage(router, null, page, placement.kind);
     },
     async openCollectionPage(collectionId) {
       await nearest.push(() => <CollectionView contentId={collectionId} />, {

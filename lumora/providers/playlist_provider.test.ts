@@ -114,6 +114,24 @@ describe('PlaylistProvider commands', () => {
     expect([queue.closedCaptionsLocale.toString(), queue.playbackSpeed]).toEqual(['fr', 1.5]);
   });
 
+  it.each([
+    ['the last page leaves', false, false, 0],
+    ['a page mounted again in the same turn', true, false, 2],
+    ['a page over a new source', false, true, 1],
+  ])('a released page empties the queue unless %s', (_name, reattach, newSource, left) => {
+    const queue = queueOf(videos(1, 2));
+    const deferred: Array<() => void> = [];
+    const release = queue.attachPage((step) => deferred.push(step));
+    release();
+    release();
+    if (reattach) queue.attachPage();
+    if (newSource)
+      void queue.loadContentSource(new ContentsListContentSource(videos(5), fakePlaylistApi().api));
+    for (const step of deferred) step();
+    expect(deferred).toHaveLength(1);
+    expect(queue.contents).toHaveLength(left);
+  });
+
   it('starts with captions off at normal speed, and notifies on each choice', () => {
     const queue = new PlaylistProvider();
     expect([queue.closedCaptionsLocale, queue.playbackSpeed]).toEqual([captionsOffLocale, 1]);

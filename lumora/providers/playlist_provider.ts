@@ -20,6 +20,7 @@ export class PlaylistProvider extends ChangeNotifier implements PlaybackQueueDel
   private source: PlaylistContentSource | null = null;
   private captionsLocale: Intl.Locale = captionsOffLocale;
   private speed = 1.0;
+  private pages = 0;
 
   get currentItemIndex(): number {
     return this.index;
@@ -78,6 +79,25 @@ export class PlaylistProvider extends ChangeNotifier implements PlaybackQueueDel
   reset(): void {
     this.index = -1;
     this.source = null;
+  }
+
+  /**
+   * A video page follows the queue until it calls the returned release. The queue is emptied
+   * once the last page has gone, unless a new source came in meanwhile: a page that replaces
+   * another, or a view mounted twice, keeps its queue.
+   */
+  attachPage(defer: (step: () => void) => void = (step) => void setTimeout(step, 0)): () => void {
+    this.pages += 1;
+    const source = this.source;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.pages -= 1;
+      defer(() => {
+        if (this.pages === 0 && this.source === source) this.reset();
+      });
+    };
   }
 
   get closedCaptionsLocale(): Intl.Locale {

@@ -19,6 +19,11 @@ export function KeyboardPadding({ children }: { readonly children: ReactNode }) 
   );
 }
 
+/** Whether the on-screen keyboard takes part of the screen. */
+export function useKeyboardVisible(): boolean {
+  return useSyncExternalStore(subscribe, keyboardInset) > 0;
+}
+
 function keyboardInset(): number {
   const viewport = window.visualViewport;
   if (!viewport) return 0;

@@ -31,7 +31,8 @@ export class Debounce {
     this.cancel();
   }
 
-  private cancel(): void {
+  /** Drops the pending action, if any; the debounce can run again. */
+  cancel(): void {
     if (this.pending === null) return;
     this.timers.clearTimeout(this.pending);
     this.pending = null;

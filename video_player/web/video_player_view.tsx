@@ -27,13 +27,25 @@ export function TextureView({ view }: { view: TextureViewDescription }) {
     const player = pageVideoHost()?.webPlayer(view.textureId);
     const container = box.current;
     if (!player || !container) return;
+    const views = viewsOf.get(player.element) ?? [];
+    viewsOf.set(player.element, [...views, container]);
     container.appendChild(player.element);
     return () => {
-      if (player.element.parentNode === container) container.removeChild(player.element);
+      const left = (viewsOf.get(player.element) ?? []).filter((other) => other !== container);
+      viewsOf.set(player.element, left);
+      if (player.element.parentNode === container) {
+        // A view still showing this player (the page under a full-screen one) takes it back.
+        const previous = left.at(-1);
+        if (previous) previous.appendChild(player.element);
+        else container.removeChild(player.element);
+      }
       queueMicrotask(() => player.pauseDetached());
     };
   }, [view.textureId]);
   return <div ref={box} style={boxStyle} data-texture-id={view.textureId} />;
 }
+
+/** The mounted views of each element, oldest first. */
+const viewsOf = new WeakMap<HTMLVideoElement, HTMLDivElement[]>();
 
 const boxStyle = { width: '100%', height: '100%' } as const;

@@ -9,6 +9,7 @@ import { ContentsListContentSource } from '../../providers/playlist/contents_lis
 import type { PlaylistProvider } from '../../providers/playlist_provider';
 import { StatusPage } from '../../widget/status_page';
 import { CollectionView } from './collection_view';
+import { VideoView } from './video';
 
 /** A link names no content that the database or the server knows. */
 export class ContentNotFoundError extends Error {
@@ -79,9 +80,9 @@ export function ContentByPermalink(link: ContentLink) {
       {...link}
       services={services}
       collectionView={(contentId) => <CollectionView contentId={contentId} />}
-      // The video page is built with the next piece of the video screens; until then a video
-      // link loads its queue and shows nothing of its own.
-      videoView={() => null}
+      videoView={(contentId, offset) => (
+        <VideoView contentId={contentId} offline={false} offset={offset} />
+      )}
     />
   );
 }

@@ -1,0 +1,187 @@
+// Home-row tap to the first frame painted in the video page's <video>, against a bare page that
+// plays the same stream with a <video> and hls.js, in the same run; median of the rounds. Also
+// prints the data requests the app makes between the tap and its first frame.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { startDemoServer } from '../demo/server';
+import { findChromium } from '../scripts/find_chromium';
+
+const rounds = 5;
+const onboardingKey = 'CapacitorStorage.IsOnboardingShowed';
+
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error'], {
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(1);
+
+const env = loadEnv('demo', process.cwd(), 'VITE_');
+const storeToken = env['VITE_STORE_TOKEN'] ?? '';
+const server = await startDemoServer({
+  host: '127.0.0.1',
+  port: 0,
+  storeToken,
+  staticDir: 'dist',
+});
+const executablePath = findChromium();
+const browser = await chromium.launch(executablePath ? { executablePath } : {});
+const hlsScript = readFileSync('node_modules/hls.js/dist/hls.light.min.js', 'utf8');
+
+interface ContentJson {
+  readonly id: number;
+  readonly content_type: string;
+}
+const answer = await fetch(`${server.url}/api/v2/contents/all?cursor`, {
+  headers: { 'X-Store-Token': storeToken },
+});
+const { contents } = (await answer.json()) as { contents: ContentJson[] };
+const videoIds = new Set(contents.filter((c) => c.content_type === 'video').map((c) => c.id));
+
+/** In the page: resolves with performance.now() once `video` presents its first frame. */
+function firstFrameScript() {
+  return `window.__firstFrame = (video) => new Promise((resolve) => {
+    video.requestVideoFrameCallback(() => resolve(performance.now()));
+  });`;
+}
+
+/**
+ * The app's time from the tap to its first frame, less the wait between the Play button being
+ * shown and the scripted click landing on it: the first item waits for the viewer's Play.
+ */
+async function appOnce(
+  browser: Browser,
+): Promise<{ ms: number; requests: string[]; requestsMs: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((key) => localStorage.setItem(key, 'true'), onboardingKey);
+  const page = await context.newPage();
+  await page.goto(`${server.url}/catalog`);
+  const cards = page.getByTestId('Home').locator('[data-testid^="content_card_"]');
+  await cards.first().waitFor();
+  const ids = await cards.evaluateAll((found) =>
+    found.map((card) => Number(card.getAttribute('data-testid')?.replace('content_card_', ''))),
+  );
+  const id = ids.find((candidate) => videoIds.has(candidate));
+  const requests: string[] = [];
+  let requestsMs = 0;
+  page.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/')) return;
+    requests.push(url.pathname);
+    requestsMs += request.timing().responseEnd;
+  });
+  await page.evaluate(firstFrameScript());
+  const started = await page.evaluate(() => {
+    // The page's <video> shows up after the tap; watch for it from before.
+    const marks = { ready: 0, clicked: 0 };
+    (window as unknown as { __marks: typeof marks }).__marks = marks;
+    document.addEventListener(
+      'click',
+      (event) => {
+        if ((event.target as Element).closest('[aria-label="Play"]'))
+          marks.clicked = performance.now();
+      },
+      true,
+    );
+    const done = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (
+          marks.ready === 0 &&
+          document.querySelector('[data-testid="VideoView"] [aria-label="Play"]')
+        )
+          marks.ready = performance.now();
+        const video = document.querySelector('[data-testid="VideoView"] video');
+        if (!(video instanceof HTMLVideoElement)) return;
+        observer.disconnect();
+        const wait = (
+          window as unknown as { __firstFrame: (v: HTMLVideoElement) => Promise<number> }
+        ).__firstFrame;
+        void wait(video).then(resolve);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    (window as unknown as { __done: Promise<number> }).__done = done;
+    return performance.now();
+  });
+  await page.getByTestId('Home').getByTestId(`content_card_${id}`).first().click();
+  // The first item waits for Play, as a viewer sees it.
+  await page.getByTestId('VideoView').getByRole('button', { name: 'Play', exact: true }).click();
+  const { painted, ready, clicked } = await page.evaluate(async () => {
+    const shown = window as unknown as {
+      __done: Promise<number>;
+      __marks: { ready: number; clicked: number };
+    };
+    return { painted: await shown.__done, ...shown.__marks };
+  });
+  await context.close();
+  return { ms: painted - started - Math.max(0, clicked - ready), requests, requestsMs };
+}
+
+async function rawOnce(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page: Page = await context.newPage();
+  await page.route(`${server.url}/__bench/hls.js`, (route) =>
+    route.fulfill({ body: hlsScript, contentType: 'text/javascript' }),
+  );
+  await page.route(`${server.url}/__bench/`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><video muted playsinline></video><script src="/__bench/hls.js"></script>',
+    }),
+  );
+  await page.goto(`${server.url}/__bench/`);
+  await page.evaluate(firstFrameScript());
+  const ms = await page.evaluate(async (source) => {
+    const video = document.querySelector('video')!;
+    const started = performance.now();
+    const frame = (
+      window as unknown as { __firstFrame: (v: HTMLVideoElement) => Promise<number> }
+    ).__firstFrame(video);
+    const Hls = (
+      window as unknown as {
+        Hls: new () => { loadSource(s: string): void; attachMedia(v: HTMLVideoElement): void };
+      }
+    ).Hls;
+    const hls = new Hls();
+    hls.loadSource(source);
+    hls.attachMedia(video);
+    await video.play();
+    return (await frame) - started;
+  }, `${server.url}/media/sample/hls/master.m3u8`);
+  await context.close();
+  return ms;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+try {
+  const app: number[] = [];
+  const raw: number[] = [];
+  let requests: string[] = [];
+  const requestTimes: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    raw.push(await rawOnce(browser));
+    const once = await appOnce(browser);
+    app.push(once.ms);
+    requests = once.requests;
+    requestTimes.push(once.requestsMs);
+  }
+  const appMs = median(app);
+  const rawMs = median(raw);
+  console.log(`video page, tap to first frame: ${appMs.toFixed(0)} ms (median of ${rounds})`);
+  console.log(
+    `bare <video> + hls.js, to first frame: ${rawMs.toFixed(0)} ms (median of ${rounds})`,
+  );
+  console.log(`ratio: ${(appMs / rawMs).toFixed(2)}`);
+  console.log(`data requests before the first frame: ${requests.length} (${requests.join(', ')})`);
+  const budget = 1.5 * rawMs + median(requestTimes);
+  console.log(
+    `their time: ${median(requestTimes).toFixed(0)} ms; target 1.5 x bare + requests: ${budget.toFixed(0)} ms`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}

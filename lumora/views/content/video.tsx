@@ -1,0 +1,269 @@
+import { useEffect, useRef, useState } from 'react';
+import { PlaybackQueue } from '../../../tessel/app/player/playback_queue';
+import { LiveEvent, type Content } from '../../../tessel/model/content';
+import type { DataProvider } from '../../../tessel/providers/data_provider';
+import { contentApiKey } from '../../../tessel/services/service_keys';
+import { logger } from '../../../tessel/utils/logger';
+import { sl } from '../../../tessel/utils/service_locator';
+import { Holders } from '../../app_holders';
+import { AutoFullscreenOrientationListener } from '../../app/player/components/auto_fullscreen_orientation_listener';
+import { usePlayerPlatform } from '../../app/player/player_platform';
+import { useCurrentRoute } from '../../navigation/current_route';
+import { useRootRouter } from '../../navigation/root_router';
+import { Router, type PushedEntry, type StackEntry } from '../../navigation/router';
+import { RouterView, useNavigator, usePageEntry } from '../../navigation/router_view';
+import { useHolder, useSelectHolder } from '../../providers/holder_scope';
+import { ContentsListContentSource } from '../../providers/playlist/contents_list_content_source';
+import type { VideoPageArguments } from '../../utils/content_opener';
+import { useListenable } from '../../utils/use_listenable';
+import { ActivityIndicator } from '../../widget/activity_indicator';
+import { useAppLocalizations } from '../../widget/app_localizations_context';
+import { DefaultBackButton } from '../../widget/default_app_bar';
+import { Description } from '../../widget/description';
+import { useKeyboardVisible } from '../../widget/keyboard_padding';
+import { useSizedImageUrl } from '../../widget/sized_image_url';
+import { ByAuthor } from './components/by_author';
+import { Countdown } from './components/countdown';
+import { LaunchDate } from './components/launch_date';
+import { FullscreenPlayer, QueuePlayer } from './components/player';
+import { UpNextPanel } from './components/playlist';
+import { ResumeWatchingDialog } from './components/resume_watching_dialog';
+import { VideoPageController } from './video_page_controller';
+import styles from './video.module.css';
+
+type Page = VideoPageController<PlaybackQueue>;
+
+/** The page of one video, live event or collection item of the play queue. */
+export function VideoView({ contentId, offline, offset }: VideoPageArguments) {
+  const catalog = useHolder(Holders.dataProvider);
+  const content = useContentRecord(catalog, contentId);
+  if (content === null) {
+    return (
+      <div className={styles.pending}>
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="VideoView">
+      <Video content={content} offline={offline} offset={offset} />
+    </div>
+  );
+}
+
+/** Replaces the video page `entry` of `router` with a new one, so one video page is open. */
+export function replaceVideoPage(
+  router: Router,
+  entry: StackEntry | null,
+  page: VideoPageArguments,
+  kind: PushedEntry['kind'] = 'page',
+): Promise<unknown> {
+  if (entry) router.popEntry(entry);
+  return router.push(() => <VideoView {...page} />, { name: videoPageName, kind });
+}
+
+export const videoPageName = 'VideoView';
+
+interface VideoProps {
+  readonly content: Content;
+  readonly offline: boolean;
+  readonly offset: number | null;
+}
+
+function Video({ content, offline, offset }: VideoProps) {
+  const playlist = useHolder(Holders.playlistProvider);
+  const user = useHolder(Holders.userProvider);
+  const recentViews = useHolder(Holders.recentViewsProvider);
+  const settings = useHolder(Holders.settings);
+  const { keepAwake } = usePlayerPlatform();
+  const [page, setPage] = useState<Page | null>(null);
+  // The page's set-up reads what it was opened with once; later records only redraw.
+  const opened = useRef({ content, offline, offset });
+
+  useEffect(() => {
+    const controller = new VideoPageController(
+      {
+        playlist,
+        user,
+        contentApi: sl.get(contentApiKey),
+        recentViews,
+        keepAwake,
+        playInBackground: settings.playInBackground,
+        createEngine: () => new PlaybackQueue(playlist),
+      },
+      opened.current,
+    );
+    controller.start();
+    setPage(controller);
+    return () => controller.dispose();
+  }, [playlist, user, recentViews, keepAwake, settings]);
+
+  if (page === null) return null;
+  return <VideoBody page={page} record={content} offset={offset} />;
+}
+
+interface VideoBodyProps {
+  readonly page: Page;
+  /** The record the page was given, as the stream last had it. */
+  readonly record: Content;
+  readonly offset: number | null;
+}
+
+function VideoBody({ page, record, offset }: VideoBodyProps) {
+  useListenable(page);
+  const route = useCurrentRoute();
+  const playlist = useHolder(Holders.playlistProvider);
+  const engine = page.engine;
+  const restart = useRestartWhenLive(page);
+  const back = () => {
+    page.updateLocalAnalytics();
+    route.close();
+  };
+  return (
+    <>
+      <div className={styles.playerArea}>
+        <Poster content={page.currentContent} />
+        <div className={styles.player}>
+          <AutoFullscreenOrientationListener
+            fullscreenBuilder={() => (
+              <FullscreenPlayer
+                queue={engine}
+                playlist={playlist}
+                orientations={['portraitUp', 'landscapeLeft', 'landscapeRight']}
+                restoreOrientations={['portraitUp']}
+              />
+            )}
+          >
+            <QueuePlayer queue={engine} playlist={playlist} fullscreen={false} />
+          </AutoFullscreenOrientationListener>
+        </div>
+        <div className={styles.back}>
+          <DefaultBackButton color="#fff" onPressed={back} />
+        </div>
+      </div>
+      <InfoArea page={page} record={record} offset={offset} onLive={restart} />
+    </>
+  );
+}
+
+/** The info area keeps a navigator of its own, so what it opens stays under the player. */
+interface InfoProps extends VideoBodyProps {
+  /** The countdown reached the launch. */
+  readonly onLive: () => void;
+}
+
+function InfoArea({ page, record, offset, onLive }: InfoProps) {
+  const root = useRootRouter();
+  const [router] = useState(() => {
+    const info = new Router({ location: noPages, initialPath: '/' });
+    // The first page is pushed before the history is attached: Back never takes it away.
+    void info.push(() => <InfoPage page={page} record={record} offset={offset} onLive={onLive} />, {
+      name: 'VideoInfo',
+    });
+    return info;
+  });
+  useEffect(() => {
+    router.setOverlayHistory(root.overlayHistory);
+    return () => {
+      router.setOverlayHistory(null);
+      router.popPushed();
+    };
+  }, [router, root]);
+  return (
+    <div className={styles.infoArea} role="group">
+      <RouterView router={router} transitions={false} />
+    </div>
+  );
+}
+
+const noPages = { match: () => true, pages: () => [] };
+
+function InfoPage({ page, record, offset, onLive }: InfoProps) {
+  useListenable(page);
+  const l10n = useAppLocalizations();
+  const playlist = useListenable(useHolder(Holders.playlistProvider));
+  const views = useHolder(Holders.viewsProvider);
+  const catalog = useHolder(Holders.dataProvider);
+  const recentViews = useHolder(Holders.recentViewsProvider);
+  const signedIn = useSelectHolder(Holders.userProvider, (user) => user.user !== null);
+  const keyboardVisible = useKeyboardVisible();
+  const content = page.currentContent;
+  const shown = page.infoEntries({ offset, signedIn, now: new Date() });
+  const launchDate = content instanceof LiveEvent ? content.launchDate : null;
+  const scope = playlist.playlistScope;
+
+  return (
+    <div className={styles.info}>
+      <div className={shown.stretched ? styles.fixedList : styles.scrollList}>
+        {shown.resumePrompt && (
+          <ResumeWatchingDialog queue={page.engine} content={record} recentViews={recentViews} />
+        )}
+        {shown.launchDate && launchDate && <LaunchDate launchDate={launchDate} />}
+        <h1 className={styles.title}>{content.title}</h1>
+        {shown.fromCollection && scope && (
+          <p className={styles.fromCollection}>{l10n.video_fromCollection(scope.title)}</p>
+        )}
+        <ByAuthor content={scope ?? content} authors={catalog} />
+        <div className={styles.description}>
+          <Description text={content.description} expanded={shown.fullDescription} />
+        </div>
+      </div>
+      {!keyboardVisible && <UpNextPanel queue={playlist} watched={views} />}
+      {shown.countdown && launchDate && (
+        <div className={styles.countdown}>
+          <Countdown launchDate={launchDate} onFinish={onLive} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** At the countdown's end: the event afresh on a new page that replaces this one. */
+function useRestartWhenLive(page: Page): () => void {
+  const router = useNavigator();
+  const entry = usePageEntry();
+  const playlist = useHolder(Holders.playlistProvider);
+  return () => {
+    const content = page.currentContent;
+    playlist
+      .loadContentSource(new ContentsListContentSource([content]))
+      .then(() =>
+        replaceVideoPage(router, entry, {
+          contentId: content.id,
+          offline: false,
+          offset: null,
+        }),
+      )
+      .catch((failure: unknown) => logger.error('Reopening the live event failed', failure));
+  };
+}
+
+function Poster({ content }: { readonly content: Content }) {
+  const width = window.innerWidth;
+  const size = Math.max(width, Math.round((width * 9) / 16));
+  const url = useSizedImageUrl(content.previewUrl ?? '', size, size);
+  const [failed, setFailed] = useState(false);
+  if (!content.previewUrl || url === null) return null;
+  return failed ? (
+    <div className={styles.posterFallback} />
+  ) : (
+    <img className={styles.poster} src={url} alt="" onError={() => setFailed(true)} />
+  );
+}
+
+/** The catalog's record of `contentId`, following its changes; null until one arrives. */
+function useContentRecord(
+  catalog: Pick<DataProvider, 'contentWithChildren'>,
+  contentId: number,
+): Content | null {
+  const [content, setContent] = useState<Content | null>(null);
+  useEffect(() => {
+    const subscription = catalog.contentWithChildren(String(contentId)).subscribe({
+      next: (record) => record !== null && setContent(record),
+      // A failing stream leaves the page on its spinner.
+      error: (failure: unknown) => logger.error('Loading a video page content failed', failure),
+    });
+    return () => subscription.unsubscribe();
+  }, [catalog, contentId]);
+  return content;
+}
