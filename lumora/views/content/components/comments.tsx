@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { sl } from '../../../../tessel/utils/service_locator';
 import { apiClientKey } from '../../../../tessel/services/service_keys';
 import type { Comment } from '../../../../tessel/model/comment';
@@ -25,6 +25,8 @@ export interface CommentsProps {
 interface CommentState {
   readonly comments: CommentsProvider;
   readonly reply: ReplyCommentProvider;
+  /** Counts the pairs this host made, so the section and its form start afresh with each. */
+  readonly generation: number;
 }
 
 /** The comment state of a content on the video page, and its section. */
@@ -32,6 +34,7 @@ export function Comments({ content, comments, canWrite, count }: CommentsProps) 
   const blockedUsers = useHolder(Holders.blockedUsersProvider);
   const api = useMemo(() => new CommentsApi(sl.get(apiClientKey), CommentsType.video), []);
   const [state, setState] = useState<CommentState | null>(null);
+  const made = useRef(0);
 
   // Reloads at creation and on block-list changes only: a reload on every render of the
   // page would close open threads under the viewer.
@@ -45,14 +48,15 @@ export function Comments({ content, comments, canWrite, count }: CommentsProps) 
     });
     const reply = new ReplyCommentProvider();
     const update = () => {
-      provider.setBlockedUsersIds(blockedUsers.ids);
-      void provider.setComments(comments);
+      const blocked = blockedUsers.ids;
+      provider.setBlockedUsersIds(blocked);
+      // Until the reload answers; a just-blocked author must not flash back meanwhile.
+      void provider.setComments(comments.filter((comment) => !blocked.has(comment.user.id)));
     };
     update();
     blockedUsers.addListener(update);
     // Built and owned by the effect, so a remount's second run gets a fresh pair.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setState({ comments: provider, reply });
+    setState({ comments: provider, reply, generation: (made.current += 1) });
     return () => {
       blockedUsers.removeListener(update);
       provider.dispose();
@@ -67,7 +71,7 @@ export function Comments({ content, comments, canWrite, count }: CommentsProps) 
     <CommentsProviderContext.Provider value={state.comments}>
       <ReplyCommentProviderContext.Provider value={state.reply}>
         <hr className={styles.divider} />
-        <CommentsSection key={state.comments.id} />
+        <CommentsSection key={state.generation} />
       </ReplyCommentProviderContext.Provider>
     </CommentsProviderContext.Provider>
   );

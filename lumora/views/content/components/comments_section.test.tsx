@@ -107,6 +107,25 @@ describe('the comments section', () => {
     expect(screen.getByRole('textbox')).toHaveValue('Hi');
   });
 
+  it('starts afresh with a new first-comments list, leaving out blocked authors meanwhile', async () => {
+    fake.answer = () => new Promise(() => {});
+    const { view, blockedUsers } = await renderSection('named', true, [comment(1)]);
+    await act(() => blockedUsers.add(comment(1, { author: 77 }).user));
+    view.rerender(
+      <div data-testid="page" style={{ overflowY: 'auto' }}>
+        <Comments
+          content={content}
+          comments={[comment(4, { author: 77 }), comment(5)]}
+          canWrite
+          count={2}
+        />
+      </div>,
+    );
+    await screen.findByTestId('single_comment_5');
+    expect(screen.queryByTestId('single_comment_4')).toBeNull();
+    expect(screen.queryByTestId('single_comment_1')).toBeNull();
+  });
+
   it('loads once over ten renders, and again when the block list changes', async () => {
     const first = [comment(1)];
     const { view, blockedUsers } = await renderSection('named', true, first);
