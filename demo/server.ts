@@ -17,6 +17,7 @@ import { favoritesRoutes } from './routes/favorites';
 import { isDemoImagePath, serveDemoImage } from './routes/images';
 import { isUploadPath, postsRoutes, serveUpload } from './routes/posts';
 import { isAvatarPath, serveAvatar } from './routes/profile';
+import { commentsRoutes, handleCommentUpload, isCommentUploadPath } from './routes/comments';
 import { isDemoMediaPath, serveDemoMedia } from './routes/media';
 import { playlistRoutes } from './routes/playlist';
 import { isDownloadMediaPath, serveDownloadMedia } from './routes/download_media';
@@ -66,6 +67,7 @@ function apiRouters(state: DemoState): Router[] {
     reportsRoutes(state),
     storeRoutes(state),
     postsRoutes(state),
+    commentsRoutes(state),
     devicesRoutes(state),
     downloadsRoutes(state),
   ];
@@ -147,6 +149,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (isDemoImagePath(path)) return serveDemoImage(path, response);
     if (isUploadPath(path)) return serveUpload(state, path, response);
     if (isAvatarPath(path)) return serveAvatar(state, path, response);
+    if (isCommentUploadPath(path)) return handleCommentUpload(state, request, path, response);
     if (isDemoMediaPath(path)) return serveDemoMedia(request, path, response);
     if (isDownloadMediaPath(path)) return serveDownloadMedia(state, request, response);
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {

@@ -66,6 +66,9 @@ export abstract class AppLocalizations {
   abstract readonly comment_removeImageAction: string;
   abstract comment_replyingNotice(userName: string): string;
   abstract readonly comment_title: string;
+  /** Accessible names of the comment order toggle and of a comment's image. */
+  abstract readonly comment_oldestFirst: string;
+  abstract readonly comment_openImage: string;
   abstract readonly comment_viewReplies: string;
 
   // Community feed, post pages and the post editor.
@@ -92,6 +95,8 @@ export abstract class AppLocalizations {
   abstract readonly community_likeAction: string;
   abstract readonly community_loginToEngageMessage: string;
   abstract readonly community_loginToEngageTitle: string;
+  /** Accessible name of the more-menu buttons of posts and comments. */
+  abstract readonly community_moreActions: string;
   abstract readonly community_makeCover: string;
   abstract readonly community_pasteLinkCancel: string;
   abstract readonly community_pasteLinkHint: string;

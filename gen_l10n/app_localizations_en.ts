@@ -70,6 +70,8 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Replying to ${userName}`;
   }
   override readonly comment_title = 'Comments';
+  override readonly comment_oldestFirst = 'Oldest first';
+  override readonly comment_openImage = 'Open image';
   override readonly comment_viewReplies = 'View replies';
 
   // Community feed, post pages and the post editor.
@@ -98,6 +100,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly community_loginToEngageMessage =
     'In order to engage with the community,\nyou’ll need to Sign In.';
   override readonly community_loginToEngageTitle = 'Sign In';
+  override readonly community_moreActions = 'More actions';
   override readonly community_makeCover = 'Make Cover';
   override readonly community_pasteLinkCancel = 'Cancel';
   override readonly community_pasteLinkHint = 'Link address';

@@ -131,7 +131,12 @@ describe('every catalog', () => {
 });
 
 // Keys the app added to English after the catalogs' tables; no regional text names them.
-const appAddedKeys = ['player_pictureInPicture'];
+const appAddedKeys = [
+  'player_pictureInPicture',
+  'community_moreActions',
+  'comment_oldestFirst',
+  'comment_openImage',
+];
 
 describe('the regional catalogs', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { Comment } from '../tessel/model/comment';
 import { CommunityPost } from '../tessel/model/community_post';
 
 export interface PostJsonFields {
@@ -34,4 +35,34 @@ export function postJson(id: number, fields: PostJsonFields = {}) {
 
 export function post(id: number, fields: PostJsonFields = {}): CommunityPost {
   return CommunityPost.fromJson(postJson(id, fields));
+}
+
+export interface CommentJsonFields {
+  author?: number;
+  name?: string;
+  body?: string | null;
+  createdAt?: string;
+  replies?: number;
+  image?: string;
+}
+
+/** A comment as the server sends it. */
+export function commentJson(id: number, fields: CommentJsonFields = {}) {
+  return {
+    id,
+    body: fields.body === undefined ? `Comment ${id}` : fields.body,
+    attachment: fields.image === undefined ? null : { url: fields.image },
+    user: {
+      id: fields.author ?? 100,
+      name: fields.name ?? 'Ann',
+      avatar_url: 'https://img.test/a.png',
+      role: null,
+    },
+    created_at: fields.createdAt ?? '2026-11-30T10:00:00Z',
+    replies_count: fields.replies ?? 0,
+  };
+}
+
+export function comment(id: number, fields: CommentJsonFields = {}): Comment {
+  return Comment.fromJson(commentJson(id, fields));
 }

@@ -1,4 +1,7 @@
+import { accountsOf } from '../accounts';
 import { error, ok, Router } from '../http/router';
+import { authorization } from './auth';
+import { commentingInfo } from './comments';
 import type { DemoState } from '../state';
 import type { CategoryJson, ContentJson } from '../fixtures/types';
 
@@ -71,7 +74,11 @@ export function catalogRoutes(state: DemoState): Router {
       return ok({
         content,
         live: content.content_type === 'live_event' ? { active: content.live_active } : null,
-        comments: { can_read: false, can_write: false, comments: [], comments_count: 0 },
+        comments: commentingInfo(
+          state,
+          content,
+          accountsOf(state).accountFor(authorization(request)),
+        ),
         files: [],
       });
     });

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { error, noContent, ok, Router } from '../http/router';
 import type { DemoState } from '../state';
 import { accountsOf, resetAccounts } from '../accounts';
+import { resetComments } from './comments';
 import { resetCommunity, setPins } from './posts';
 import { devicesOf } from './devices';
 import { resetMediaControls } from './downloads';
@@ -51,6 +52,7 @@ export function controlRoutes(state: DemoState): Router {
         ...(body.data?.now === undefined ? {} : { now: new Date(body.data.now) }),
       });
       resetCommunity(state);
+      resetComments(state);
       return noContent();
     })
     .post('/fail-next', (request) => {

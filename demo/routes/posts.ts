@@ -12,7 +12,7 @@ const pageSize = 10;
 const pinnedAtReset = 2;
 const uploadsPrefix = '/uploads/posts/';
 
-interface Upload {
+export interface Upload {
   type: string;
   bytes: Uint8Array;
 }
@@ -155,6 +155,11 @@ export function serveUpload(state: DemoState, path: string, response: ServerResp
     response.end('Not found');
     return;
   }
+  sendUpload(response, upload);
+}
+
+/** An uploaded file as it was sent, never as a page that could run script. */
+export function sendUpload(response: ServerResponse, upload: Upload): void {
   response.writeHead(200, {
     'Content-Type': imageTypes.has(upload.type) ? upload.type : 'application/octet-stream',
     'Content-Length': String(upload.bytes.byteLength),

@@ -1,4 +1,5 @@
 import { isNotFound, opfsDirectory } from './opfs';
+import { pickedFile } from './picked_files';
 import {
   FileNotFoundError,
   partialName,
@@ -10,6 +11,8 @@ import {
 /** Files in the origin-private file system; `path` is relative to its root. */
 export class WebAppFiles implements AppFiles {
   async openBlob(path: string): Promise<Blob> {
+    // A picked picture is an object address of the page, not a stored file.
+    if (path.startsWith('blob:')) return pickedFile(path) ?? (await fetch(path)).blob();
     return (await this.fileHandle(path)).getFile();
   }
 

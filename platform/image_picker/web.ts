@@ -1,3 +1,4 @@
+import { rememberPickedFile } from '../files/picked_files';
 import type { ImagePicker, ImageSource } from './index';
 
 /**
@@ -15,7 +16,10 @@ export class WebImagePicker implements ImagePicker {
     return new Promise((resolve) => {
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        resolve(file ? URL.createObjectURL(file) : null);
+        if (!file) return resolve(null);
+        const address = URL.createObjectURL(file);
+        rememberPickedFile(address, file);
+        resolve(address);
       });
       input.addEventListener('cancel', () => resolve(null));
       input.click();

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileWithMimeType, generateFileName } from './file_with_mime_type';
 import { MemoryAppFiles } from '../../platform/files/memory';
 import { NodeAppFiles } from '../../platform/files/node';
-import { FileNotFoundError } from '../../platform/files/index';
+import { FileNotFoundError, type AppFiles } from '../../platform/files/index';
 
 describe('generateFileName', () => {
   it.each([
@@ -43,5 +43,19 @@ describe('fileWithMimeType', () => {
     await expect(
       fileWithMimeType(join(dir, 'gone.txt'), new NodeAppFiles()),
     ).rejects.toBeInstanceOf(FileNotFoundError);
+  });
+
+  it.each([
+    ['its own type', 'image/png', 'image/png'],
+    ['a type by its name when the browser gave none', '', 'image/jpeg'],
+  ])('sends a picked file under its own name with %s', async (_case, own, type) => {
+    const address = 'blob:http://app.test/6f1c';
+    const picked: AppFiles = {
+      openBlob: () =>
+        Promise.resolve(new File(['px'], own === '' ? 'photo.jpg' : 'shot.png', { type: own })),
+    };
+    const file = await fileWithMimeType(address, picked);
+    expect(file.name).toMatch(own === '' ? /^\d+_photo\.jpg$/ : /^\d+_shot\.png$/);
+    expect(file.type).toBe(type);
   });
 });

@@ -6,14 +6,23 @@ export function generateFileName(path: string, now: () => number = Date.now): st
   return `${now()}_${baseName(path)}`;
 }
 
-/** The file part of a multipart upload: streamed from storage, typed by its extension. */
+/**
+ * The file part of a multipart upload: streamed from storage, typed by its extension. A
+ * picked file (a page address without a name of its own) keeps its own name and type.
+ */
 export async function fileWithMimeType(path: string, files: AppFiles): Promise<File> {
   const blob = await files.openBlob(path);
-  // mime reads a bare name as an extension ("png" → image/png); only a real extension counts.
-  const name = baseName(path);
+  if (blob instanceof File && blob.name !== '') {
+    const type = blob.type === '' ? typeByExtension(blob.name) : blob.type;
+    return new File([blob], generateFileName(blob.name), { type });
+  }
+  return new File([blob], generateFileName(path), { type: typeByExtension(baseName(path)) });
+}
+
+// mime reads a bare name as an extension ("png" → image/png); only a real extension counts.
+function typeByExtension(name: string): string {
   const dot = name.lastIndexOf('.');
-  const type = (dot > 0 ? mime.getType(name.slice(dot + 1)) : null) ?? 'application/octet-stream';
-  return new File([blob], generateFileName(path), { type });
+  return (dot > 0 ? mime.getType(name.slice(dot + 1)) : null) ?? 'application/octet-stream';
 }
 
 function baseName(path: string): string {

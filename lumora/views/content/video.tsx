@@ -1,3 +1,4 @@
+import { Comments } from './components/comments';
 import { useEffect, useRef, useState } from 'react';
 import { NowPlayingInfoBuilder } from '../../../tessel/app/player/now_playing_info_builder';
 import { PlaybackQueue } from '../../../tessel/app/player/playback_queue';
@@ -233,6 +234,7 @@ function InfoPage({ page, record, offset, onLive }: InfoProps) {
   const shown = page.infoEntries({ offset, signedIn, now: new Date() });
   const launchDate = content instanceof LiveEvent ? content.launchDate : null;
   const scope = playlist.playlistScope;
+  const commenting = page.contentInfo?.comments ?? null;
 
   return (
     <div className={styles.info}>
@@ -249,6 +251,17 @@ function InfoPage({ page, record, offset, onLive }: InfoProps) {
         <div className={styles.description}>
           <Description text={content.description} expanded={shown.fullDescription} />
         </div>
+        {page.shouldShowComments && commenting && (
+          <div data-testid={`Comments_${content.id}`}>
+            <Comments
+              key={`Comments_${content.id}`}
+              content={content}
+              comments={commenting.comments}
+              canWrite={commenting.canWrite}
+              count={commenting.commentsCount}
+            />
+          </div>
+        )}
       </div>
       {!keyboardVisible && <UpNextPanel queue={playlist} watched={views} />}
       {shown.countdown && launchDate && (
