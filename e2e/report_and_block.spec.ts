@@ -41,7 +41,7 @@ test.describe('blocked users', () => {
 
     const screen = page.locator('[data-page="BlockedUsersView"]');
     await expect(screen.getByRole('heading', { name: 'Blocked users' })).toBeVisible();
-    const rows = screen.getByTestId(/^BlockedUser/);
+    const rows = screen.getByTestId(/^BlockedUser\d+$/);
     await expect(rows).toHaveCount(2);
     await expect(screen.getByTestId('BlockedUser11')).toContainText('Ann Lowe');
     await expect(screen.getByTestId('BlockedUser12')).toContainText('Bob Marsh');
@@ -68,7 +68,7 @@ test.describe('blocked users', () => {
 
     await page.reload();
     await expect(page.getByText('No blocked users yet')).toBeVisible();
-    await expect(page.getByTestId(/^BlockedUser/)).toHaveCount(0);
+    await expect(page.getByTestId(/^BlockedUser\d+$/)).toHaveCount(0);
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.blockedUsersList')),
     ).toBe(JSON.stringify('[]'));

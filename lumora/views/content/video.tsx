@@ -54,7 +54,7 @@ export function VideoView({ contentId, offline, offset }: VideoPageArguments) {
     );
   }
   return (
-    <div className={styles.page} data-testid="VideoView">
+    <div className={styles.page} data-testid="VideoView" data-content-id={contentId}>
       <Video content={content} offline={offline} offset={offset} />
     </div>
   );
