@@ -107,9 +107,12 @@ test('a video downloaded from the actions sheet grows on the downloads screen, o
   // Offline, a tap opens the video page over the tabs.
   await context.setOffline(true);
   await row.getByText(title).click();
-  // The video page, still a bare bar until it has its own screen, stands over the list.
+  // The video page, with its player and the saved video's title, stands over the list.
+  const view = page.getByTestId('VideoView');
+  await expect(view.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Downloads' })).toBeHidden();
-  await page.getByRole('button', { name: 'Back' }).click();
+  // Exact: the player's "Playback rate" button also holds the word.
+  await view.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Downloads' })).toBeVisible();
   await context.setOffline(false);
 

@@ -5,10 +5,12 @@ import { PlaylistStateError, type PlaylistContentSource } from './playlist_conte
 
 /** Saved videos, played from their local files; the rows carry full paths already. */
 export class DownloadedContentSource implements PlaylistContentSource {
-  constructor(private readonly downloads: readonly DownloadWithContent[]) {}
+  // Built once: readers compare the queue's contents by identity, so a fresh record on each
+  // read would look like a change every time and re-render the page without end.
+  readonly items: readonly Content[];
 
-  get items(): readonly Content[] {
-    return this.downloads.map((row) => Content.fromDatabaseEntity(row.content, null));
+  constructor(private readonly downloads: readonly DownloadWithContent[]) {
+    this.items = downloads.map((row) => Content.fromDatabaseEntity(row.content, null));
   }
 
   get playlistScope(): null {
@@ -17,11 +19,10 @@ export class DownloadedContentSource implements PlaylistContentSource {
 
   playlistItemAt(index: number): Promise<PlaylistItem> {
     const row = this.downloads[index];
-    if (!row) {
+    const content = this.items[index];
+    if (!row || !content) {
       return Promise.reject(new PlaylistStateError(`No download at index ${index}`));
     }
-    return Promise.resolve(
-      PlaylistItem.fromDownload(row.download, Content.fromDatabaseEntity(row.content, null)),
-    );
+    return Promise.resolve(PlaylistItem.fromDownload(row.download, content));
   }
 }

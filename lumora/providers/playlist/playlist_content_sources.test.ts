@@ -151,6 +151,13 @@ describe('DownloadedContentSource', () => {
     });
     await expect(source.playlistItemAt(1)).rejects.toBeInstanceOf(PlaylistStateError);
   });
+
+  it('keeps the same content records from read to read, alone or as a single item', () => {
+    const source = new DownloadedContentSource([saved]);
+    const single = new SingleItemContentSource(source);
+    expect(source.items).toBe(source.items);
+    expect(single.items[0]).toBe(source.items[0]);
+  });
 });
 
 describe('PlaylistUtils.playNextPlaylistContents', () => {

@@ -303,6 +303,25 @@ describe('now playing and analytics', () => {
     await queue.play();
     expect(player?.value.isPlaying).toBe(true);
   });
+
+  it('watches no player once the queue is disposed during the analytics session set-up', async () => {
+    const { log, manager } = managerLog();
+    const session = deferred();
+    const slow: AnalyticsManager = {
+      setCurrentContent: (shown, played) =>
+        session.promise.then(() => manager.setCurrentContent(shown, played)),
+      watch: (player) => manager.watch(player),
+    };
+    const onEventError = vi.fn();
+    const { queue } = queueOver([item(clips.first)], { analyticsManager: slow, onEventError });
+    await queue.value;
+    await settle();
+    queue.dispose();
+    session.resolve();
+    await settle();
+    expect(log).toEqual(['content 1 item 11']);
+    expect(onEventError).not.toHaveBeenCalled();
+  });
 });
 
 describe('the builder', () => {

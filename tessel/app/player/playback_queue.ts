@@ -172,9 +172,12 @@ export class PlaybackQueue extends ChangeNotifier {
     const content = this.delegate.currentContent;
     const item: PlaylistItem | null = this.playerController.currentItem;
     await this.updateNowPlayingInfo();
+    // The page may close or move on while the information is built (slowly, offline).
+    if (this.disposed || this.playerController.currentItem !== item) return;
     const player = this.playerController.controller;
     if (!this.analyticsManager || !content || !item || !player) return;
     await this.analyticsManager.setCurrentContent(content, item);
+    if (this.disposed || this.playerController.controller !== player) return;
     await this.analyticsManager.watch(player);
   }
 
@@ -183,6 +186,7 @@ export class PlaybackQueue extends ChangeNotifier {
     const content = this.delegate.currentContent;
     if (!this.nowPlayingInfoBuilder || !content) return;
     const info = await this.nowPlayingInfoBuilder.fromContent(content);
+    if (this.disposed) return;
     await this.playerController.controller?.setNowPlayingInfo(info);
   }
 
