@@ -9,7 +9,8 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 const settingsList = (page: Page) => page.getByTestId('SettingsContentList');
-const catalogChunk = /\/assets\/app_localizations_(\w+)-[\w-]+\.js$/;
+// Catalog chunks only: a shared module of the same prefix (the catalog context) may be a chunk too.
+const catalogChunk = /\/assets\/app_localizations_([a-z]{2,3}(?:_[A-Z]{2})?)-[\w-]+\.js$/;
 
 test('Language → Français (Canada) shows its name in settings, kept on reload', async ({
   page,
