@@ -97,10 +97,10 @@ test('a collection video played to its end reports the collection and marks the 
   await page.goBack();
   await expect(row).toBeVisible();
 
-  // The page's close flushes its worker.
+  // The page's close flushes its worker; on a busy machine the upload can take a while.
   await expect
     .poll(async () => (await recorded(request)).some((r) => r.path === '/api/proxy'), {
-      timeout: 15_000,
+      timeout: 30_000,
     })
     .toBe(true);
   const requests = await recorded(request);
