@@ -128,8 +128,10 @@ test('a video downloaded from the actions sheet grows on the downloads screen, o
   await expect
     .poll(async () => (await page.evaluate(() => window.playerProbe?.state()))?.positionMs ?? 0)
     .toBeGreaterThan(300);
-  expect(await fileText(page, `${saved}/cc/en.srt`)).toContain('A test picture, counting up.');
-  expect(await fileText(page, `${saved}/cc/pt.srt`)).toContain('O tom toca a 440 Hz.');
+  // The captions are saved once the video is: poll for them rather than read them once.
+  const caption = (name: string) => () => fileText(page, `${saved}/cc/${name}`).catch(() => '');
+  await expect.poll(caption('en.srt')).toContain('A test picture, counting up.');
+  await expect.poll(caption('pt.srt')).toContain('O tom toca a 440 Hz.');
   await page.evaluate(() => window.playerProbe?.dispose());
   await context.setOffline(false);
 
