@@ -1,30 +1,14 @@
 // A 64 MiB body on loopback into OPFS through the browser downloader (its worker and sync
 // access handles), against a bare fetch piped into an OPFS writable on the page, in the same
 // run; and the longest main-thread task while the downloader runs.
-import { spawnSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
-import { loadEnv } from 'vite';
-import { startDemoServer } from '../demo/server';
+
+import { openBuiltDemo } from './built_demo';
 import type {} from '../lumora/dev/downloads_probe';
-import { findChromium } from '../scripts/find_chromium';
 
 const bytes = 64 * 1024 * 1024;
 const rounds = 5;
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error'], {
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(1);
-
-const env = loadEnv('demo', process.cwd(), 'VITE_');
-const server = await startDemoServer({
-  host: '127.0.0.1',
-  port: 0,
-  storeToken: env['VITE_STORE_TOKEN'] ?? '',
-  staticDir: 'dist',
-});
-const executablePath = findChromium();
-const browser = await chromium.launch(executablePath ? { executablePath } : {});
+const { server, browser } = await openBuiltDemo();
 const page = await browser.newPage();
 await page.goto(`${server.url}/dev/downloads.html`);
 await page.waitForFunction(() => document.getElementById('status')?.textContent === 'Ready');

@@ -2,34 +2,18 @@
 // 2 s and, as the baseline, at once; the JavaScript (gzip) loaded before that frame; and the
 // time to the home screen's first frame with catalog rows, with the API answering after 2 s,
 // from a browser database that holds the synced catalog (warm) and from an empty one (cold).
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { loadEnv } from 'vite';
-import { startDemoServer } from '../demo/server';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { openBuiltDemo } from './built_demo';
 import { firstFrameMark } from '../lumora/navigation/first_frame';
 import { firstCatalogFrameMark } from '../lumora/views/home/first_catalog_frame';
-import { findChromium } from '../scripts/find_chromium';
 
 const apiDelayMs = 2000;
 const rounds = 5;
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error'], {
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(1);
-
-const env = loadEnv('demo', process.cwd(), 'VITE_');
-const server = await startDemoServer({
-  host: '127.0.0.1',
-  port: 0,
-  storeToken: env['VITE_STORE_TOKEN'] ?? '',
-  staticDir: 'dist',
-});
-const executablePath = findChromium();
-const browser = await chromium.launch(executablePath ? { executablePath } : {});
+const { server, browser } = await openBuiltDemo();
 
 interface Start {
   firstFrameMs: number;

@@ -1,31 +1,14 @@
 // Home-row tap to the first frame painted in the video page's <video>, against a bare page that
 // plays the same stream with a <video> and hls.js, in the same run; median of the rounds. Also
 // prints the data requests the app makes between the tap and its first frame.
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { loadEnv } from 'vite';
-import { startDemoServer } from '../demo/server';
-import { findChromium } from '../scripts/find_chromium';
+import type { Browser, Page } from '@playwright/test';
+import { openBuiltDemo } from './built_demo';
 
 const rounds = 5;
 const onboardingKey = 'CapacitorStorage.IsOnboardingShowed';
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error'], {
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(1);
-
-const env = loadEnv('demo', process.cwd(), 'VITE_');
-const storeToken = env['VITE_STORE_TOKEN'] ?? '';
-const server = await startDemoServer({
-  host: '127.0.0.1',
-  port: 0,
-  storeToken,
-  staticDir: 'dist',
-});
-const executablePath = findChromium();
-const browser = await chromium.launch(executablePath ? { executablePath } : {});
+const { server, browser, storeToken } = await openBuiltDemo();
 const hlsScript = readFileSync('node_modules/hls.js/dist/hls.light.min.js', 'utf8');
 
 interface ContentJson {

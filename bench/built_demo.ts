@@ -1,0 +1,23 @@
+// The browser benchmarks' shared start: the demo build, the demo back end serving it, Chromium.
+import { spawnSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { startDemoServer } from '../demo/server';
+import { findChromium } from '../scripts/find_chromium';
+
+export async function openBuiltDemo() {
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error'], {
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(1);
+  const storeToken = loadEnv('demo', process.cwd(), 'VITE_')['VITE_STORE_TOKEN'] ?? '';
+  const server = await startDemoServer({
+    host: '127.0.0.1',
+    port: 0,
+    storeToken,
+    staticDir: 'dist',
+  });
+  const executablePath = findChromium();
+  const browser = await chromium.launch(executablePath ? { executablePath } : {});
+  return { server, browser, storeToken };
+}
