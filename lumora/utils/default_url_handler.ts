@@ -18,6 +18,25 @@ export const openInNewContext: ExternalOpener = (address) => {
   window.open(address, '_blank', 'noopener,noreferrer');
 };
 
+/** Whether an outside address may go to the system; false too for one that does not parse. */
+export function canOpenOutside(address: string): boolean {
+  try {
+    return openableSchemes.has(new URL(address.trim()).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Hands an address that came from outside (a server's file address) to the system, never to
+ * the app's own page; one of another scheme opens nothing. Answers whether it was handed on.
+ */
+export function openOutside(address: string, opener: ExternalOpener = openInNewContext): boolean {
+  if (!canOpenOutside(address)) return false;
+  opener(address);
+  return true;
+}
+
 /**
  * Opens the store site's pages of the app inside the app, through the root router, and hands
  * every other address to the system.

@@ -22,6 +22,18 @@ class Viewer extends ValueNotifier<User | null> {
   }
 }
 
+/** The user state holder of a signed-in viewer, or of nobody. */
+export function viewerEntry(signedIn: boolean) {
+  const viewer = new Viewer(
+    signedIn ? new User({ id: '1', name: 'Robin', email: 'r@example.com' }) : null,
+  );
+  return holderEntry({
+    key: Holders.userProvider,
+    notifying: true,
+    create: () => viewer as unknown as UserProvider,
+  });
+}
+
 /** A downloads state whose calls a case answers; each start or renewal waits for `answer`. */
 export function fakeDownloads() {
   return {
@@ -36,17 +48,8 @@ export function renderWithDownloads(
   options: { signedIn?: boolean; downloads?: ReturnType<typeof fakeDownloads> } = {},
 ) {
   const downloads = options.downloads ?? fakeDownloads();
-  const viewer = new Viewer(
-    (options.signedIn ?? true)
-      ? new User({ id: '1', name: 'Robin', email: 'r@example.com' })
-      : null,
-  );
   const chain = new HolderChain([
-    holderEntry({
-      key: Holders.userProvider,
-      notifying: true,
-      create: () => viewer as unknown as UserProvider,
-    }),
+    viewerEntry(options.signedIn ?? true),
     holderEntry({
       key: Holders.downloadsProvider,
       create: () => downloads as unknown as DownloadsProvider,

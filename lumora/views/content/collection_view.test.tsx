@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,12 +9,18 @@ import {
 } from '../../../tessel/model/collection_item';
 import { Collection, Video, type Content } from '../../../tessel/model/content';
 import { WatchingInfo } from '../../../tessel/model/watching_info';
+import {
+  CommentingInfo,
+  ContentInfo,
+  DownloadableResource,
+} from '../../../tessel/model/content_info';
 import { sl } from '../../../tessel/utils/service_locator';
 import { CollectionContentSource } from '../../providers/playlist/collection_content_source';
 import { DownloadedFallbackContentSource } from '../../providers/playlist/downloaded_fallback_content_source';
 import { video } from '../../providers/playlist/playlist_test_fixtures';
 import { PageFrame, recordingOpener, registerPlaybackServices } from './catalog_page_fixtures';
 import { CollectionPage } from './collection_view';
+import { renderWithActions } from './components/actions_test_host';
 
 beforeEach(registerPlaybackServices);
 afterEach(() => sl.reset());
@@ -42,18 +48,25 @@ function collectionOf(children: readonly CollectionItem[] | null): Collection {
   });
 }
 
+const noFiles = new ContentInfo(null, null, new CommentingInfo(false, false, [], 0), []);
+
 async function renderPage(
   content: Content,
-  { autoplay = true, recentView = null as WatchingInfo | null } = {},
+  {
+    autoplay = true,
+    recentView = null as WatchingInfo | null,
+    contentInfo = () => Promise.resolve(noFiles),
+  } = {},
 ) {
   const recording = recordingOpener(autoplay);
-  render(
+  await renderWithActions(
     <PageFrame opener={recording.opener}>
       <CollectionPage
         contentId={content.id}
         catalog={{ contentWithChildren: () => of(content), author: () => Promise.resolve(null) }}
         recentViews={{ findContentInfo: () => Promise.resolve(recentView) }}
         watched={new Set([2])}
+        contentApi={{ contentInfo }}
       />
     </PageFrame>,
   );
@@ -132,6 +145,31 @@ describe('CollectionPage', () => {
     expect(recording.queued()).toEqual([1, 2, 1]);
     expect(warnings).not.toHaveBeenCalled();
     warnings.mockRestore();
+  });
+
+  it('offers the favorite and the sheet, and the files once the details have come', async () => {
+    const file = new DownloadableResource('Notes', 'https://files.test/notes.pdf', 2048, '');
+    let answer!: (info: ContentInfo) => void;
+    const contentInfo = vi.fn(() => new Promise<ContentInfo>((resolve) => (answer = resolve)));
+    await renderPage(collectionOf(five), { contentInfo });
+    const actions = screen.getByTestId('ActionsRow');
+    expect(within(actions).getByRole('button', { name: 'Favorite' })).toBeInTheDocument();
+    expect(within(actions).getByRole('button', { name: 'More actions' })).toBeInTheDocument();
+    expect(screen.queryByTestId('ExtrasButton')).toBeNull();
+
+    act(() => answer(new ContentInfo(null, null, noFiles.comments, [file])));
+    await act(() => Promise.resolve());
+    expect(contentInfo).toHaveBeenCalledExactlyOnceWith('50');
+    expect(within(screen.getByTestId('ExtrasButton')).getByText('Resources')).toBeInTheDocument();
+  });
+
+  it('leaves the files out when the details fail', async () => {
+    await renderPage(collectionOf(five), {
+      contentInfo: () => Promise.reject(new Error('offline')),
+    });
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('ExtrasButton')).toBeNull();
+    expect(screen.getByText('5 videos')).toBeInTheDocument();
   });
 
   it('stays on its spinner for a content that is not a collection', async () => {

@@ -6,7 +6,11 @@ import { CollectionVideo, type CollectionItem } from '../../../tessel/model/coll
 import type { WatchingInfo } from '../../../tessel/model/watching_info';
 import type { DataProvider } from '../../../tessel/providers/data_provider';
 import type { RecentViewsProvider } from '../../../tessel/providers/recent_views_provider';
+import type { ContentInfo } from '../../../tessel/model/content_info';
+import { ContentApi } from '../../../tessel/data/api/content_api';
+import { apiClientKey } from '../../../tessel/services/service_keys';
 import { logger } from '../../../tessel/utils/logger';
+import { sl } from '../../../tessel/utils/service_locator';
 import { Holders } from '../../app_holders';
 import { useHolder, useSelectHolder } from '../../providers/holder_scope';
 import { CollectionContentSource } from '../../providers/playlist/collection_content_source';
@@ -19,7 +23,9 @@ import { Description } from '../../widget/description';
 import { SafeBottomSpacer } from '../../widget/safe_bottom_spacer';
 import { SvgIconButton } from '../../widget/svg_icon';
 import { VideosListPage } from '../../widget/videos_list_app_bar';
+import { ActionsRow } from './components/actions_row';
 import { ByAuthor } from './components/by_author';
+import { ExtrasButton } from './components/extras_button';
 import { CollectionRows } from './collection_rows';
 import styles from './collection_view.module.css';
 
@@ -29,6 +35,8 @@ export interface CollectionPageProps {
   readonly recentViews: Pick<RecentViewsProvider, 'findContentInfo'>;
   /** Content ids of the videos the viewer has watched. */
   readonly watched: ReadonlySet<number>;
+  /** Asked once for the collection's details, which list its files. */
+  readonly contentApi: Pick<ContentApi, 'contentInfo'>;
 }
 
 /** The collection page of a content id, over the app's catalog, recent views and marks. */
@@ -36,21 +44,30 @@ export function CollectionView({ contentId }: { readonly contentId: number }) {
   const catalog = useHolder(Holders.dataProvider);
   const recentViews = useHolder(Holders.recentViewsProvider);
   const watched = useSelectHolder(Holders.viewsProvider, (views) => views.contents);
+  const [contentApi] = useState(() => new ContentApi(sl.get(apiClientKey)));
   return (
     <CollectionPage
       contentId={contentId}
       catalog={catalog}
       recentViews={recentViews}
       watched={watched}
+      contentApi={contentApi}
     />
   );
 }
 
 /** One collection: its header, the viewer's place in it, "Play All" and every item in order. */
-export function CollectionPage({ contentId, catalog, recentViews, watched }: CollectionPageProps) {
+export function CollectionPage({
+  contentId,
+  catalog,
+  recentViews,
+  watched,
+  contentApi,
+}: CollectionPageProps) {
   const l10n = useAppLocalizations();
   const opener = useContentOpener();
   const collection = useCollection(catalog, contentId);
+  const contentInfo = useContentInfo(contentApi, contentId);
 
   if (collection === null) {
     return (
@@ -76,6 +93,7 @@ export function CollectionPage({ contentId, catalog, recentViews, watched }: Col
       {(scrollParent) => (
         <>
           <ByAuthor content={collection} authors={catalog} />
+          <ActionsRow content={collection} />
           <div className={styles.description}>
             <Description text={collection.description} />
           </div>
@@ -85,6 +103,18 @@ export function CollectionPage({ contentId, catalog, recentViews, watched }: Col
             recentViews={recentViews}
             onOpen={(video, offset) => open(video, fromFirstPosition(videos, video), { offset })}
           />
+          <AnimatePresence>
+            {contentInfo !== null && (
+              <motion.div
+                key="extras"
+                initial={{ opacity: 0 }}
+                animate={{ opacity: 1 }}
+                transition={{ duration: 0.3 }}
+              >
+                <ExtrasButton contentInfo={contentInfo} />
+              </motion.div>
+            )}
+          </AnimatePresence>
           <hr className={styles.divider} />
           <div className={styles.playAllRow}>
             {first !== undefined && (
@@ -120,6 +150,25 @@ export function collectionVideos(items: readonly CollectionItem[]): Video[] {
 function fromFirstPosition(videos: readonly Video[], video: Content): Video[] {
   const index = videos.findIndex((candidate) => candidate.id === video.id);
   return index < 0 ? [] : videos.slice(index);
+}
+
+/** The collection's details, asked for once; null while pending and when the request fails. */
+function useContentInfo(
+  contentApi: Pick<ContentApi, 'contentInfo'>,
+  contentId: number,
+): ContentInfo | null {
+  const [info, setInfo] = useState<ContentInfo | null>(null);
+  useEffect(() => {
+    let current = true;
+    contentApi.contentInfo(String(contentId)).then(
+      (answer) => current && setInfo(answer),
+      (failure: unknown) => logger.error('Loading the details of a collection failed', failure),
+    );
+    return () => {
+      current = false;
+    };
+  }, [contentApi, contentId]);
+  return info;
 }
 
 /** The collection as the catalog gives it, following database changes; null until then. */

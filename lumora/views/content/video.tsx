@@ -30,8 +30,10 @@ import { DefaultBackButton } from '../../widget/default_app_bar';
 import { Description } from '../../widget/description';
 import { useKeyboardVisible } from '../../widget/keyboard_padding';
 import { useSizedImageUrl } from '../../widget/sized_image_url';
+import { ActionsRow } from './components/actions_row';
 import { ByAuthor } from './components/by_author';
 import { Countdown } from './components/countdown';
+import { ExtrasButton } from './components/extras_button';
 import { LaunchDate } from './components/launch_date';
 import { FullscreenPlayer, QueuePlayer } from './components/player';
 import { UpNextPanel } from './components/playlist';
@@ -248,9 +250,15 @@ function InfoPage({ page, record, offset, onLive }: InfoProps) {
           <p className={styles.fromCollection}>{l10n.video_fromCollection(scope.title)}</p>
         )}
         <ByAuthor content={scope ?? content} authors={catalog} />
+        <ActionsRow
+          key={`ActionsRow_${content.id}`}
+          content={content}
+          playerController={page.engine.playerController}
+        />
         <div className={styles.description}>
           <Description text={content.description} expanded={shown.fullDescription} />
         </div>
+        <ExtrasButton key={`Extras_${content.id}`} contentInfo={page.contentInfo} />
         {page.shouldShowComments && commenting && (
           <div data-testid={`Comments_${content.id}`}>
             <Comments

@@ -8,8 +8,7 @@ import {
 } from '../../../services/scheduled_notifications_service';
 import { useSnacks } from '../../../utils/snacks';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
-import { SvgIcon } from '../../../widget/svg_icon';
-import styles from './action_set_reminder.module.css';
+import { ActionToggle } from './action_toggle';
 
 /**
  * The reminder bell of a future live event: filled while a reminder is pending. Every tap asks
@@ -62,32 +61,13 @@ export function ActionSetReminder({ content }: { readonly content: Content }) {
   };
 
   return (
-    <button
-      type="button"
-      className={styles.button}
-      aria-label={l10n.video_remind}
-      aria-pressed={scheduled}
-      data-testid="ActionSetReminder"
-      onClick={() => void toggle()}
-    >
-      <span className={styles.icons}>
-        <span className={styles.icon} data-shown={!scheduled}>
-          <SvgIcon
-            path="assets/video/bell.svg"
-            width={24}
-            height={24}
-            color="var(--color-primary)"
-          />
-        </span>
-        <span className={styles.icon} data-shown={scheduled}>
-          <SvgIcon
-            path="assets/video/bell-filled.svg"
-            width={24}
-            height={24}
-            color="var(--color-primary)"
-          />
-        </span>
-      </span>
-    </button>
+    <ActionToggle
+      label={l10n.video_remind}
+      on={scheduled}
+      offIcon="assets/video/bell.svg"
+      onIcon="assets/video/bell-filled.svg"
+      onTap={() => void toggle()}
+      testId="ActionSetReminder"
+    />
   );
 }
