@@ -133,6 +133,20 @@ describe('demo back end', () => {
     expect((await api('/contents/no-such-content')).status).toBe(404);
   });
 
+  it('lists two or three served files in some detail answers and none in others', async () => {
+    const counts = new Map<number, number>();
+    for (const content of server.state.catalog.contents.slice(0, 8)) {
+      const info = ContentInfo.fromJson(await (await api(`/contents/${content.id}`)).json());
+      counts.set(content.id % 4, info.files.length);
+      for (const file of info.files) expect((await fetch(file.downloadUrl)).status).toBe(200);
+      if (info.files.length > 0) {
+        expect(info.files.some((file) => file.size === 0)).toBe(true);
+        expect(info.files.some((file) => file.description === '')).toBe(true);
+      }
+    }
+    expect(Object.fromEntries(counts)).toEqual({ 0: 3, 1: 0, 2: 2, 3: 0 });
+  });
+
   it('builds the same catalog from the same seed and another from another seed', async () => {
     const first = JSON.stringify(server.state.catalog);
     await control('/reset', { seed: 1 });

@@ -2,6 +2,7 @@ import { accountsOf } from '../accounts';
 import { error, ok, Router } from '../http/router';
 import { authorization } from './auth';
 import { commentingInfo } from './comments';
+import { contentFiles } from './content_files';
 import type { DemoState } from '../state';
 import type { CategoryJson, ContentJson } from '../fixtures/types';
 
@@ -79,7 +80,7 @@ export function catalogRoutes(state: DemoState): Router {
           content,
           accountsOf(state).accountFor(authorization(request)),
         ),
-        files: [],
+        files: contentFiles(content, state.options.mediaBase),
       });
     });
 }
