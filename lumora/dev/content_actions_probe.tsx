@@ -1,5 +1,5 @@
-// Test-only page: the content actions sheet's download entry for one stored content, over the
-// app's own services, until the video page's actions row offers it. Not part of the app.
+// Test-only page: the content actions sheet's download entry alone for one stored content, over
+// the app's own services. Not part of the app.
 import { useEffect } from 'react';
 import { Content } from '../../tessel/model/content';
 import { baselineServiceKey, databaseKey } from '../../tessel/services/service_keys';

@@ -1,5 +1,5 @@
 // Test-only page: the reminder bell of one live event (?id, ?title, ?launch) over the browser's
-// reminder schedule, until the video page's actions row carries it. Not part of the app.
+// reminder schedule, with a launch date the test chooses. Not part of the app.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { WebLocalNotifications } from '../../platform/local_notifications/web';

@@ -95,7 +95,7 @@ export function ActionShowMore({ content }: { readonly content: Content }) {
   return (
     <SvgIconButton
       path={isIosStyle() ? 'assets/misc/more_horiz.svg' : 'assets/misc/more_vert.svg'}
-      color="color-mix(in srgb, var(--color-body-text) 50%, transparent)"
+      color="color-mix(in srgb, var(--color-body-medium-text) 50%, transparent)"
       padding="10px"
       semanticsLabel={l10n.community_moreActions}
       onPressed={() => void showVideoActionsOverlay(modals, content).catch(reportUnhandled)}
