@@ -26,6 +26,7 @@ import { reportsRoutes } from './routes/reports';
 import { storeRoutes } from './routes/store';
 import { viewsRoutes } from './routes/views';
 import { castControlRoutes, castOf } from './routes/cast';
+import { bindWatch, watchActivationRoutes, watchControlRoutes } from './routes/watch';
 import { controlPage } from './routes/control_page';
 import { AnalyticsStandIn, analyticsControlRoutes, analyticsOf } from './routes/analytics';
 
@@ -70,6 +71,7 @@ function apiRouters(state: DemoState): Router[] {
     commentsRoutes(state),
     devicesRoutes(state),
     downloadsRoutes(state),
+    watchActivationRoutes(state),
   ];
 }
 
@@ -92,6 +94,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const pushControl = pushControlRoutes(state, push);
   const mediaControl = mediaControlRoutes(state);
   const castControl = castControlRoutes(castOf(state));
+  const watchControl = watchControlRoutes(bindWatch(state, realtime));
 
   const server = createServer((request, response) => {
     handle(request, response).catch((failure: unknown) => {
@@ -130,6 +133,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         pushControl,
         mediaControl,
         castControl,
+        watchControl,
       ];
       const answer = await routeTo(controls, request, url, path.slice(controlPrefix.length));
       return send(response, answer ?? error(404, 'No such control'));

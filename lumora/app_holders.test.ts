@@ -16,6 +16,7 @@ import {
   connectivityKey,
   contentApiKey,
   databaseKey,
+  deviceInfoServiceKey,
   downloaderKey,
   fileStoreKey,
 } from '../tessel/services/service_keys';
@@ -30,6 +31,16 @@ import { BlockedUsersRepository, blockedUsersRepositoryKey } from './data/blocke
 import { holderEntry, HolderChain } from './providers/holder_chain';
 import type { Settings } from './providers/settings_provider';
 import { PostAuthor } from '../tessel/model/post_author';
+import { MemoryRealtimeBroker } from '../platform/realtime/memory';
+import { memoryTracker } from '../platform/tracker/memory';
+import type { DeviceInfoService } from '../tessel/services/device_info_service';
+import type { TrackerApiClient } from './app/tracker/tracker_api_client';
+import {
+  realtimeClientFactoryKey,
+  trackerApiClientKey,
+  trackerHostKey,
+} from './app/tracker/tracker_keys';
+import { memoryTarget } from './app/tracker/tracker_test_fixtures';
 
 class SignIn extends ChangeNotifier {
   user: User | null = null;
@@ -161,5 +172,51 @@ describe('the engagement analytics holder', () => {
       { user_id: '42', store_id: 7, source: 'web' },
     ]);
     chain.dispose();
+  });
+});
+
+describe('the tracker holders', () => {
+  it('attach and detach a reachable watch with the viewer, and re-run the channel on each change', async () => {
+    const broker = new MemoryRealtimeBroker();
+    const { host, watch } = memoryTracker();
+    const channelInfo = vi.fn(() => Promise.resolve(memoryTarget));
+    sl.register(trackerApiClientKey, {
+      channelInfo,
+      activate: () => Promise.resolve(memoryTarget),
+    } as unknown as TrackerApiClient);
+    sl.register(trackerHostKey, host);
+    sl.register(realtimeClientFactoryKey, () => broker.client());
+    sl.register(appLifecycleKey, new MemoryAppLifecycle());
+    sl.register(deviceInfoServiceKey, { identifier: 'device-1' } as DeviceInfoService);
+    watch.setReachable(true);
+    const signIn = new SignIn();
+    const chain = new HolderChain([
+      holderEntry({
+        key: Holders.userProvider,
+        notifying: true,
+        create: () => signIn as unknown as UserProvider,
+      }),
+      ...appHolderEntries().filter((entry) =>
+        [Holders.trackerPlatformController, Holders.trackerPubNubEventSource].includes(
+          entry.key as never,
+        ),
+      ),
+    ]);
+    await settle();
+    // Built at start: the watch is reachable with nobody signed in, so it is told so.
+    expect(chain.read(Holders.trackerPlatformController).reachable).toBe(true);
+    expect(watch.state()).toMatchObject({ targets: [], disconnects: 1 });
+    const source = chain.read(Holders.trackerPubNubEventSource);
+    await vi.waitFor(() => expect(broker.subscriberCount('watch-1')).toBe(1));
+    signIn.user = { id: '42', anonymous: true } as User;
+    signIn.notifyListeners();
+    await vi.waitFor(() => expect(watch.state().targets).toHaveLength(1));
+    expect(channelInfo).toHaveBeenCalledTimes(2);
+    signIn.user = null;
+    signIn.notifyListeners();
+    await vi.waitFor(() => expect(watch.state().disconnects).toBe(2));
+    await vi.waitFor(() => expect(channelInfo).toHaveBeenCalledTimes(3));
+    chain.dispose();
+    expect([source.channel, broker.subscriberCount('watch-1')]).toEqual([null, 0]);
   });
 });

@@ -43,6 +43,14 @@ import {
 } from '../tessel/services/service_keys';
 import { sl } from '../tessel/utils/service_locator';
 import { AppConfig } from './app_config';
+import { PubnubChannelFactory } from './app/tracker/pubnub_channel';
+import {
+  realtimeClientFactoryKey,
+  trackerApiClientKey,
+  trackerHostKey,
+} from './app/tracker/tracker_keys';
+import { TrackerPlatformController } from './app/tracker/tracker_platform_controller';
+import { TrackerPubNubEventSource } from './app/tracker/tracker_pubnub_event_source';
 import { blockedUsersRepositoryKey } from './data/blocked_users_repository';
 import { PostsApi } from './data/posts_api';
 import {
@@ -67,6 +75,7 @@ import {
 import { Settings } from './providers/settings_provider';
 import { AnalyticsPlatform } from './utils/platform_analytics';
 import { backgroundNotificationListener } from './services/background_notification_listener';
+import { reportUnhandled } from './utils/crash_reporter';
 import { PushNotificationService } from './services/push_notifications_service';
 import {
   backgroundNotificationEnvironmentKey,
@@ -102,6 +111,8 @@ export const Holders = {
   engagementAnalyticsController: new HolderKey<EngagementAnalyticsController>(
     'EngagementAnalyticsController',
   ),
+  trackerPlatformController: new HolderKey<TrackerPlatformController>('TrackerPlatformController'),
+  trackerPubNubEventSource: new HolderKey<TrackerPubNubEventSource>('TrackerPubNubEventSource'),
 } as const;
 
 const signedIn = (read: HolderReader) => read(Holders.userProvider).user !== null;
@@ -127,7 +138,7 @@ function followingStoreAndViewer<T>(
  * The chain in its fixed order; an entry reads only the ones above it. Numbers are the places
  * of the full chain: 1 push service, 9 blocked users, 14 push notifications,
  * 17 posts, 18 likes, 19 notification permission, 20 push settings, 21 engagement analytics,
- * 22 tracker controller and 24 tracker event source go in at their numbers.
+ * 22 tracker controller and 24 tracker event source.
  */
 export function appHolderEntries(): ChainEntry[] {
   let catalog: DataProviderBinding | null = null;
@@ -334,11 +345,45 @@ export function appHolderEntries(): ChainEntry[] {
       },
       dependsOn: [Holders.store, Holders.userProvider],
     }),
+    // 22
+    holderEntry({
+      key: Holders.trackerPlatformController,
+      // Up from the start, so a watch that becomes reachable is attached before any video opens.
+      atStart: true,
+      create: () =>
+        TrackerPlatformController.build(sl.get(trackerApiClientKey), sl.get(trackerHostKey)),
+      update: (controller, read) => {
+        // Anonymous accounts count as signed in.
+        controller.updateWatchActivation(signedIn(read)).catch(reportUnhandled);
+        return controller;
+      },
+      dependsOn: [Holders.userProvider],
+    }),
     // 23
     holderEntry({
       key: Holders.reportingProvider,
       atStart: true,
       create: () => new ReportingProvider(sl.get(reportingRepositoryKey)),
+    }),
+    // 24
+    holderEntry({
+      key: Holders.trackerPubNubEventSource,
+      create: () =>
+        new TrackerPubNubEventSource(
+          sl.get(trackerApiClientKey),
+          new PubnubChannelFactory({
+            realtimeClient: sl.get(realtimeClientFactoryKey),
+            lifecycle: sl.get(appLifecycleKey),
+            deviceLabel: sl.get(deviceInfoServiceKey).identifier,
+          }),
+        ),
+      // Every user change, sign-in and sign-out among them, follows the target it then finds.
+      update: (source) => {
+        source.init().catch(reportUnhandled);
+        return source;
+      },
+      dependsOn: [Holders.userProvider],
+      dispose: (source) => source.dispose(),
     }),
   ];
 }

@@ -29,6 +29,7 @@ import {
   deviceInfoServiceKey,
 } from '../tessel/services/service_keys';
 import { memoryCast } from '../platform/cast/memory';
+import { memoryTracker } from '../platform/tracker/memory';
 import { init, sl, type ServicePlatform } from './injection_container';
 
 const noSyncHere = () => Promise.reject(new Error('no catalog sync in these tests'));
@@ -61,6 +62,7 @@ function platform(overrides: Partial<ServicePlatform> = {}): ServicePlatform {
     pushClient: new MemoryPushClient(),
     permissions: new MemoryPermissions(),
     castHost: memoryCast().host,
+    trackerHost: memoryTracker().host,
     localNotifications: () => new MemoryLocalNotifications(),
     ...overrides,
   };
@@ -89,6 +91,7 @@ describe('init', () => {
     expect(sl.keys.slice(-2)).toEqual([authServiceKey, baselineServiceKey]);
     const names = sl.keys.map((key) => key.name);
     expect(names.indexOf('BlockedUsersRepository')).toBe(names.indexOf('UserRepository') + 1);
+    expect(names.indexOf('TrackerApiClient')).toBe(names.indexOf('AuthService') - 1);
     const registered = sl.get(contentApiKey);
     expect(apiOf(sl.get(contentRepositoryKey))).toBe(registered);
     const own = [sl.get(categoriesRepositoryKey), sl.get(categoryRepositoryKey)].map(apiOf);

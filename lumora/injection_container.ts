@@ -11,6 +11,7 @@ import type { PreferencesStore } from '../platform/preferences/index';
 import type { PushClient } from '../platform/push/index';
 import type { RealtimeClient, RealtimeClientOptions } from '../platform/realtime/index';
 import type { SecureStore } from '../platform/secure_store/index';
+import type { TrackerHost } from '../platform/tracker/index';
 import { ApiClient } from '../tessel/data/api/api_client';
 import { AuthApi } from '../tessel/data/api/auth_api';
 import { ContentApi } from '../tessel/data/api/content_api';
@@ -71,6 +72,12 @@ import {
 import { sl } from '../tessel/utils/service_locator';
 import { AppConfig } from './app_config';
 import { castHostKey } from './app/chromecast/chromecast_keys';
+import { TrackerApiClient } from './app/tracker/tracker_api_client';
+import {
+  realtimeClientFactoryKey,
+  trackerApiClientKey,
+  trackerHostKey,
+} from './app/tracker/tracker_keys';
 import { BlockedUsersRepository, blockedUsersRepositoryKey } from './data/blocked_users_repository';
 import { applyFullPathsKey } from './providers/playlist/downloaded_fallback_content_source';
 import { localPaths } from './providers/local_paths';
@@ -101,7 +108,7 @@ export interface ServicePlatform {
   readonly downloader: Downloader;
   /** The device's connection, which the Wi-Fi-only downloads follow. */
   readonly connectivity: Connectivity;
-  /** The store-update channel's messaging client. */
+  /** A client of the messaging service: the store-update channel's, the watch's. */
   realtimeClient(options: RealtimeClientOptions): RealtimeClient;
   readonly appLifecycle: AppLifecycle;
   /** Starts the video and the engagement analytics workers. */
@@ -115,6 +122,8 @@ export interface ServicePlatform {
   readonly permissions: Permissions;
   /** The cast module: a native one on phones, a simulated receiver in the browser. */
   readonly castHost: CastHost;
+  /** The watch bridge: a native one on iPhones, a simulated watch in the browser. */
+  readonly trackerHost: TrackerHost;
   /** The device's local notifications; the browser keeps its schedule in the preferences. */
   localNotifications(preferences: PreferencesStore): LocalNotifications;
 }
@@ -192,6 +201,8 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
   sl.register(permissionsKey, platform.permissions);
   sl.register(appLifecycleKey, platform.appLifecycle);
   sl.register(castHostKey, platform.castHost);
+  sl.register(trackerHostKey, platform.trackerHost);
+  sl.register(realtimeClientFactoryKey, (options) => platform.realtimeClient(options));
   sl.register(
     scheduledNotificationsServiceKey,
     new ScheduledNotificationsService(platform.localNotifications(preferences)),
@@ -216,6 +227,7 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
     viewsRepositoryKey,
     new ViewsRepository(db.watchedContentsDao, new ContentApi(client)),
   );
+  sl.register(trackerApiClientKey, new TrackerApiClient(client));
   sl.register(authServiceKey, new AuthService(tokens, auth, deviceInfo));
   const listener = new ChangeListener(
     platform.realtimeClient(

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorAppLifecycle } from '../platform/app_lifecycle/web';
 import { webCastHost } from '../platform/cast/web';
+import { webTrackerHost } from '../platform/tracker/web';
 import { PluginDeviceInfo } from '../platform/device/web';
 import { NativeLocalNotifications } from '../platform/local_notifications/native';
 import { WebLocalNotifications } from '../platform/local_notifications/web';
@@ -53,6 +54,8 @@ export function webServicePlatform(
     permissions: new WebPermissions(),
     // Phones would take a native cast plugin here; none is built.
     castHost: webCastHost(import.meta.env.VITE_DEVICE_SIMULATORS === 'true'),
+    // An iPhone would take a native watch bridge here; none is built.
+    trackerHost: webTrackerHost(import.meta.env.VITE_DEVICE_SIMULATORS === 'true'),
     localNotifications: (preferences) =>
       Capacitor.isNativePlatform()
         ? new NativeLocalNotifications()

@@ -10,6 +10,7 @@ import { resetStoreSwitches, switchStoreFeatures } from './store';
 import { analyticsOf } from './analytics';
 import { complaintsOf } from './reports';
 import { castOf } from './cast';
+import { resetWatch } from './watch';
 
 /** Far above any test's or benchmark's catalog, far below what exhausts the server's memory. */
 export const maxCatalogSize = 100_000;
@@ -44,6 +45,7 @@ export function controlRoutes(state: DemoState): Router {
       devicesOf(state).reset();
       complaintsOf(state).length = 0;
       castOf(state).reset();
+      resetWatch(state);
       resetStoreSwitches(state);
       resetMediaControls(state);
       state.reset({

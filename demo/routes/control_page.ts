@@ -1,5 +1,6 @@
 import type { DemoResponse } from '../http/router';
 import { castOperations } from '../../platform/cast/index';
+import { watchPanel } from './watch_panel';
 
 /**
  * The demo's control page at "/__demo/": plain HTML over the control API, one panel per simulated
@@ -28,14 +29,53 @@ const page = `<!doctype html>
   button { min-height: 44px; min-width: 44px; margin: 4px 4px 4px 0; }
   textarea { width: 100%; font: 13px monospace; }
   pre { background: #f4f4f4; padding: 8px; overflow: auto; max-height: 320px; }
-  #cast-error { color: #b00020; }
+  #cast-error, #watch-error { color: #b00020; }
 </style>
+<script>
+// What every panel does: calls under its base, its JSON fields, failures shown in its alert.
+function demoPanel(base, problemId) {
+  const $ = (id) => document.getElementById(id);
+  async function call(method, path, body) {
+    const answer = await fetch(base + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!answer.ok) {
+      const text = await answer.text();
+      throw new Error(method + ' ' + path + ' failed (' + answer.status + '): ' + text);
+    }
+    return answer.status === 204 ? null : answer.json();
+  }
+  function json(id) {
+    try {
+      return JSON.parse($(id).value);
+    } catch {
+      throw new Error('The text of ' + id + ' is not JSON');
+    }
+  }
+  // An empty alert is hidden, so each page shows only the panels' live problems.
+  function show(failure) {
+    const problem = $(problemId);
+    problem.textContent = failure === null ? '' : String(failure);
+    problem.hidden = failure === null;
+  }
+  function guarded(action, refresh) {
+    return () => {
+      show(null);
+      // A bad form throws before any request: it is shown like a refused one.
+      return Promise.resolve().then(action).then(refresh).catch(show);
+    };
+  }
+  return { $, call, json, guarded, show };
+}
+</script>
 </head>
 <body>
 <h1>Demo controls</h1>
 <section aria-labelledby="cast-title">
   <h2 id="cast-title">Cast</h2>
-  <p id="cast-error" role="alert"></p>
+  <p id="cast-error" role="alert" hidden></p>
   <fieldset>
     <legend>Receiver</legend>
     <button type="button" id="cast-reset">Reset receiver</button>
@@ -69,41 +109,8 @@ const page = `<!doctype html>
   <pre id="cast-state" aria-live="off"></pre>
 </section>
 <script type="module">
-const base = '/__demo/cast';
-const $ = (id) => document.getElementById(id);
-const problem = $('cast-error');
-
-async function call(method, path, body) {
-  const answer = await fetch(base + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) {
-    const text = await answer.text();
-    throw new Error(method + ' ' + path + ' failed (' + answer.status + '): ' + text);
-  }
-  return answer.status === 204 ? null : answer.json();
-}
-
-function guarded(action) {
-  return () => {
-    problem.textContent = '';
-    // A bad form throws before any request: it is shown like a refused one.
-    return Promise.resolve()
-      .then(action)
-      .then(refresh)
-      .catch((failure) => (problem.textContent = String(failure)));
-  };
-}
-
-function json(id) {
-  try {
-    return JSON.parse($(id).value);
-  } catch {
-    throw new Error('The text of ' + id + ' is not JSON');
-  }
-}
+const { $, call, json, guarded: guard, show } = demoPanel('/__demo/cast', 'cast-error');
+const guarded = (action) => guard(action, refresh);
 
 async function refresh() {
   const state = await call('GET', '/state');
@@ -141,9 +148,10 @@ $('cast-answer').addEventListener('click', guarded(() =>
   call('POST', '/next-answer', { operation: $('cast-operation').value, reply: json('cast-reply') })));
 $('cast-send-event').addEventListener('click', guarded(() =>
   call('POST', '/event', { channel: $('cast-channel').value, event: json('cast-event') })));
-setInterval(() => void refresh().catch((failure) => (problem.textContent = String(failure))), 1000);
+setInterval(() => void refresh().catch(show), 1000);
 void refresh();
 </script>
+${watchPanel}
 </body>
 </html>
 `;

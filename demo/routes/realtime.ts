@@ -23,6 +23,9 @@ const publishBody = z.object({
  * the service time. Channels live in one memory broker; keys are not checked.
  */
 export class RealtimeStandIn {
+  /** Subscribe long-polls waiting now, per channel. */
+  private readonly waiting = new Map<string, number>();
+
   constructor(
     readonly broker = new MemoryRealtimeBroker(),
     private readonly holdMs = defaultHoldMs,
@@ -31,6 +34,11 @@ export class RealtimeStandIn {
   /** Whether `path` belongs to the messaging service rather than to the REST API. */
   static handles(path: string): boolean {
     return /^\/(v2\/subscribe|v2\/presence|publish|time)\//.test(path);
+  }
+
+  /** Whether a client follows `channel` now, by a subscribe long-poll waiting on it. */
+  isListened(channel: string): boolean {
+    return (this.waiting.get(channel) ?? 0) > 0;
   }
 
   async handle(request: IncomingMessage, url: URL): Promise<DemoResponse> {
@@ -84,8 +92,17 @@ export class RealtimeStandIn {
   ): Promise<RealtimeMessage[]> {
     const ready = this.broker.messagesAfter(channels, from);
     if (ready.length > 0) return Promise.resolve(ready);
+    const count = (change: 1 | -1) => {
+      for (const channel of channels)
+        this.waiting.set(channel, (this.waiting.get(channel) ?? 0) + change);
+    };
+    count(1);
     return new Promise((resolve) => {
+      let settled = false;
       const done = () => {
+        if (settled) return;
+        settled = true;
+        count(-1);
         clearTimeout(timer);
         feed.unsubscribe();
         request.socket.off('close', done);

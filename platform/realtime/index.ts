@@ -23,6 +23,8 @@ export interface RealtimeClient {
   subscribe(channel: string): RealtimeSubscription;
   /** Re-opens the connection after the app returns to the foreground. */
   reconnect(): void;
+  /** Lets go of every channel and the connection, heartbeats and retries included; final. */
+  close(): void;
 }
 
 /** How a client reaches the service; a client built from these can only listen. */

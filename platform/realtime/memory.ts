@@ -71,24 +71,28 @@ export class MemoryRealtimeBroker {
   }
 }
 
-/** A client of a memory broker that counts its reconnections. */
+/** A client of a memory broker that counts its reconnections and knows whether it was closed. */
 export class MemoryRealtimeClient implements RealtimeClient {
   reconnectCount = 0;
+  closed = false;
+  private readonly open = new Set<RealtimeSubscription>();
 
   constructor(private readonly broker: MemoryRealtimeBroker) {}
 
   subscribe(channel: string): RealtimeSubscription {
+    if (this.closed) throw new Error('The realtime client is closed');
     const messages = new Subject<RealtimeMessage>();
     const feed = this.broker.messages
       .pipe(filter((message) => message.channel === channel))
       .subscribe(messages);
     this.broker.countSubscriber(channel, 1);
     let cancelled = false;
-    return {
+    const subscription: RealtimeSubscription = {
       messages: messages.asObservable(),
       cancel: () => {
         if (!cancelled) {
           cancelled = true;
+          this.open.delete(subscription);
           feed.unsubscribe();
           messages.complete();
           this.broker.countSubscriber(channel, -1);
@@ -96,9 +100,16 @@ export class MemoryRealtimeClient implements RealtimeClient {
         return Promise.resolve();
       },
     };
+    this.open.add(subscription);
+    return subscription;
   }
 
   reconnect(): void {
     this.reconnectCount += 1;
+  }
+
+  close(): void {
+    this.closed = true;
+    for (const subscription of [...this.open]) void subscription.cancel();
   }
 }

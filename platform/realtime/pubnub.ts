@@ -53,8 +53,7 @@ export class PubNubRealtimeClient implements RealtimeClient {
     this.pubnub.reconnect();
   }
 
-  /** Lets go of every channel and the connection, so a test or tool can end. */
-  stop(): void {
+  close(): void {
     this.pubnub.destroy();
   }
 }

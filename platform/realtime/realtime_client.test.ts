@@ -18,7 +18,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  for (const client of pubnubClients) client.stop();
+  for (const client of pubnubClients) client.close();
   await demo.close();
 });
 

@@ -14,6 +14,7 @@ import { sl } from '../../../tessel/utils/service_locator';
 import { AppConfig } from '../../app_config';
 import { Holders } from '../../app_holders';
 import { AutoFullscreenOrientationListener } from '../../app/player/components/auto_fullscreen_orientation_listener';
+import { TrackerOverlayLayer } from '../../app/tracker/tracker_overlay_layer';
 import { usePlayerPlatform } from '../../app/player/player_platform';
 import { useCurrentRoute } from '../../navigation/current_route';
 import { useRootRouter } from '../../navigation/root_router';
@@ -160,6 +161,8 @@ function VideoBody({ page, record, offset }: VideoBodyProps) {
   const playlist = useHolder(Holders.playlistProvider);
   const engine = page.engine;
   const restart = useRestartWhenLive(page);
+  const signedIn = useSelectHolder(Holders.userProvider, (user) => user.user !== null);
+  const shown = page.infoEntries({ offset, signedIn, now: new Date() });
   const back = () => {
     page.updateLocalAnalytics();
     route.close();
@@ -182,6 +185,7 @@ function VideoBody({ page, record, offset }: VideoBodyProps) {
             <QueuePlayer queue={engine} playlist={playlist} fullscreen={false} />
           </AutoFullscreenOrientationListener>
         </div>
+        {shown.trackerOverlay && <TrackerOverlayLayer player={engine.playerController} />}
         <div className={styles.back}>
           <DefaultBackButton color="#fff" onPressed={back} />
         </div>

@@ -268,6 +268,7 @@ describe('VideoPageController', () => {
         fullDescription: true,
         countdown: true,
         stretched: false,
+        trackerOverlay: false,
       });
     });
 
@@ -280,6 +281,7 @@ describe('VideoPageController', () => {
       expect(live.page.infoEntries({ offset: 0, signedIn: true, now })).toMatchObject({
         stretched: true,
         countdown: false,
+        trackerOverlay: true,
       });
     });
   });

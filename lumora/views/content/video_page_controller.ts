@@ -62,6 +62,8 @@ export interface InfoEntries {
   readonly countdown: boolean;
   /** The list fills the area without scrolling, for the live chat under it. */
   readonly stretched: boolean;
+  /** The watch's workout box over the player; not before a future event is live. */
+  readonly trackerOverlay: boolean;
 }
 
 /**
@@ -126,6 +128,7 @@ export class VideoPageController<E extends VideoPageEngine> extends ChangeNotifi
       fullDescription: future,
       countdown: future,
       stretched: this.isActiveLiveEvent,
+      trackerOverlay: !future,
     };
   }
 

@@ -22,6 +22,7 @@ import type { VideoPlayerController } from '../../../../video_player/index';
 import { Holders } from '../../../app_holders';
 import type { PlayerQueue } from '../../../app/player/components/player';
 import { initializedPlayer } from '../../../app/player/components/player_components_fixture';
+import { trackerScene } from '../../../app/tracker/tracker_test_fixtures';
 import { PlayerLocalizationsScope } from '../../../app/player/player_localizations_delegate';
 import { PlayerPlatformContext } from '../../../app/player/player_platform';
 import { DialogViewsContext } from '../../../navigation/dialog_helpers';
@@ -62,6 +63,9 @@ class SettledQueue extends ChangeNotifier implements PlayerQueue {
       isPlayable: true,
     }) as PlaylistItem | null,
     setPlaybackSpeed: vi.fn(() => Promise.resolve()),
+    controller: null,
+    play: () => Promise.resolve(),
+    pause: () => Promise.resolve(),
   };
   constructor(readonly value: Promise<VideoPlayerController | null>) {
     super();
@@ -87,6 +91,7 @@ async function scene(
   const chain = new HolderChain([
     holderEntry({ key: Holders.userProvider, create: () => new Viewer(user) as never }),
     holderEntry({ key: Holders.playlistProvider, create: () => playlist }),
+    ...trackerScene().entries,
   ]);
   const root = new Router({ location: { match: () => true, pages: () => [] }, initialPath: '/' });
   void root.push(() => <QueuePlayer queue={queue} playlist={playlist} fullscreen={false} />, {

@@ -17,6 +17,8 @@ import {
 import { Player, type PlayerQueue } from '../../../app/player/components/player';
 import buttonStyles from '../../../app/player/components/player_buttons.module.css';
 import { usePlayerPlatform, type PlayerPlatform } from '../../../app/player/player_platform';
+import { TrackerOverlayLayer } from '../../../app/tracker/tracker_overlay_layer';
+import type { TrackerOverlayPlayer } from '../../../app/tracker/tracker_overlay_controller';
 import { useDialogHelpers } from '../../../navigation/dialog_helpers';
 import { useRootRouter } from '../../../navigation/root_router';
 import type { Router } from '../../../navigation/router';
@@ -36,8 +38,11 @@ export type QueuePlayerPlaylist = Pick<
   'closedCaptionsLocale' | 'playbackSpeed' | 'currentContent' | 'addListener' | 'removeListener'
 >;
 
+/** The page's engine: its player also takes the watch's commands. */
+export type PageQueue = PlayerQueue & { readonly playerController: TrackerOverlayPlayer };
+
 export interface QueuePlayerProps {
-  readonly queue: PlayerQueue;
+  readonly queue: PageQueue;
   readonly playlist: QueuePlayerPlaylist;
   readonly fullscreen: boolean;
 }
@@ -169,7 +174,7 @@ export function PlayerError({ error }: { readonly error: PlaybackError }) {
 }
 
 export interface FullscreenPlayerProps {
-  readonly queue: PlayerQueue;
+  readonly queue: PageQueue;
   readonly playlist: QueuePlayerPlaylist;
   /** Allowed while open. */
   readonly orientations: readonly DeviceOrientation[];
@@ -201,6 +206,7 @@ export function FullscreenPlayer({
   return (
     <div className={styles.fullscreen} data-testid="FullscreenPlayer">
       <QueuePlayer queue={queue} playlist={playlist} fullscreen />
+      <TrackerOverlayLayer player={queue.playerController} />
     </div>
   );
 }

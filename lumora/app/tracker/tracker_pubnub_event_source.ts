@@ -1,0 +1,79 @@
+import type { Subscription } from 'rxjs';
+import { isPlainMap } from '../../../platform/messenger/json_codec';
+import type { RealtimeMessage } from '../../../platform/realtime/index';
+import type { PubnubChannel, PubnubChannelFactory } from './pubnub_channel';
+import type { TrackerApiClient } from './tracker_api_client';
+import { TrackerEvent, TrackerEventType } from './tracker_event';
+import { TrackerEventSource } from './tracker_event_source';
+
+/** A watch target without the subscribe key its channel needs. */
+export class TrackerTargetError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TrackerTargetError';
+  }
+}
+
+const typeBySender: Readonly<Record<string, TrackerEventType>> = {
+  watch: TrackerEventType.updateWorkoutData,
+  player: TrackerEventType.playerAction,
+};
+
+/** Listens to the real-time channel the back end gives the signed-in account's watch. */
+export class TrackerPubNubEventSource extends TrackerEventSource {
+  channel: PubnubChannel | null = null;
+  private subscription: Subscription | null = null;
+  /** Runs of `init` overlap; only the newest keeps what it builds. */
+  private generation = 0;
+  private disposed = false;
+
+  constructor(
+    private readonly apiClient: Pick<TrackerApiClient, 'channelInfo'>,
+    private readonly channelFactory: PubnubChannelFactory,
+  ) {
+    super();
+  }
+
+  /** Follows whatever target the back end now gives; none while there is no activation. */
+  async init(): Promise<void> {
+    const generation = ++this.generation;
+    this.release();
+    const target = await this.apiClient.channelInfo();
+    if (generation !== this.generation || this.disposed || target === null) return;
+    const subscribeKey = target.subscribeKey;
+    if (subscribeKey === null)
+      throw new TrackerTargetError('The watch target has no subscribe key');
+    const channel = this.channelFactory.build(target.publishKey, target.channel, subscribeKey);
+    this.channel = channel;
+    try {
+      this.subscription = channel.getStream().subscribe((message) => this.route(message));
+    } catch (error) {
+      this.release();
+      throw error;
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.disposed = true;
+    this.release();
+  }
+
+  private release(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    this.channel?.dispose();
+    this.channel = null;
+  }
+
+  private route(message: RealtimeMessage): void {
+    const content = message.payload;
+    if (!isPlainMap(content)) return;
+    const sender = content['sender'];
+    const type =
+      typeof sender === 'string' && Object.hasOwn(typeBySender, sender)
+        ? typeBySender[sender]
+        : undefined;
+    if (type !== undefined) this.trackerEvent(new TrackerEvent(type, content));
+  }
+}
