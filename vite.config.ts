@@ -2,37 +2,46 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
-export default defineConfig({
-  root: 'lumora',
-  envDir: '..',
-  publicDir: 'public',
-  plugins: [react()],
-  build: {
-    outDir: '../dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    rollupOptions: {
-      // The test-only database page is built beside the app for the end-to-end tests.
-      input: {
-        main: fileURLToPath(new URL('./lumora/index.html', import.meta.url)),
-        database: fileURLToPath(new URL('./lumora/dev/database.html', import.meta.url)),
-        components: fileURLToPath(new URL('./lumora/dev/components.html', import.meta.url)),
-        sync: fileURLToPath(new URL('./lumora/dev/sync.html', import.meta.url)),
-        session: fileURLToPath(new URL('./lumora/dev/session.html', import.meta.url)),
-        library: fileURLToPath(new URL('./lumora/dev/library.html', import.meta.url)),
-        analytics: fileURLToPath(new URL('./lumora/dev/analytics.html', import.meta.url)),
-        player: fileURLToPath(new URL('./lumora/dev/player.html', import.meta.url)),
-        player_view: fileURLToPath(new URL('./lumora/dev/player_view.html', import.meta.url)),
-        downloads: fileURLToPath(new URL('./lumora/dev/downloads.html', import.meta.url)),
-        account: fileURLToPath(new URL('./lumora/dev/account.html', import.meta.url)),
-        report: fileURLToPath(new URL('./lumora/dev/report.html', import.meta.url)),
-        contentActions: fileURLToPath(
-          new URL('./lumora/dev/content_actions.html', import.meta.url),
-        ),
-        reminder: fileURLToPath(new URL('./lumora/dev/reminder.html', import.meta.url)),
+const page = (path: string) => fileURLToPath(new URL(`./lumora/${path}`, import.meta.url));
+
+// The test-only pages the end-to-end tests open, built beside the app in the demo build only.
+const probePages = {
+  database: page('dev/database.html'),
+  components: page('dev/components.html'),
+  sync: page('dev/sync.html'),
+  session: page('dev/session.html'),
+  library: page('dev/library.html'),
+  analytics: page('dev/analytics.html'),
+  player: page('dev/player.html'),
+  player_view: page('dev/player_view.html'),
+  downloads: page('dev/downloads.html'),
+  account: page('dev/account.html'),
+  report: page('dev/report.html'),
+  contentActions: page('dev/content_actions.html'),
+  reminder: page('dev/reminder.html'),
+};
+
+export default defineConfig(({ command, mode }) => {
+  // The release build (`scripts/release_build.ts`, which checks its settings first) holds the app
+  // alone, its settings from the build machine's environment, never from a committed file.
+  // `--mode demo` is the demo and test build.
+  const release = command === 'build' && mode === 'production';
+  return {
+    root: 'lumora',
+    envDir: release ? false : '..',
+    publicDir: 'public',
+    plugins: [react()],
+    build: {
+      // `www/` is the phone projects' web folder (`capacitor.config.ts`).
+      outDir: release ? '../www' : '../dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      manifest: true,
+      rollupOptions: {
+        input: release ? { main: page('index.html') } : { main: page('index.html'), ...probePages },
       },
     },
-  },
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  };
 });

@@ -1,6 +1,7 @@
 // `npm test`: typecheck, lint, unit and end-to-end tests, then one summary line over all tests.
 import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { loadEnv } from 'vite';
 import { findChromium } from './find_chromium';
 
 const resultsDir = 'test-results';
@@ -74,6 +75,12 @@ checks['unit tests'] = run('unit tests', 'npx', [
 const browserReady = ensureChromium();
 checks['chromium'] = browserReady;
 checks['build'] = run('build', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']);
+// The release build with the unit tests' settings, copied into both phone projects.
+const releaseEnv = { ...process.env, ...loadEnv('test', '.', 'VITE_') };
+checks['release build'] =
+  run('release build', 'npx', ['tsx', 'scripts/release_build.ts'], { env: releaseEnv }) &&
+  run('phone projects', 'npx', ['cap', 'sync']) &&
+  run('release check', 'npx', ['tsx', 'scripts/check_release.ts']);
 if (browserReady && checks['build']) {
   checks['end-to-end tests'] = run('end-to-end tests', 'npx', ['playwright', 'test']);
 }
