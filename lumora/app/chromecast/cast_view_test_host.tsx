@@ -25,6 +25,9 @@ export async function castScene({
     report,
   });
   const devices = new ChromecastDeviceManager({ host, preferences, isIos: () => isIos, report });
+  // The cast buttons inside the bar find the list as the app's views do.
+  ChromecastController.instance = controller;
+  ChromecastDeviceManager.instance = devices;
   let modals: Modals | null = null;
   function Capture() {
     modals = useModals();
