@@ -59,6 +59,14 @@ describe('CastHandOver', () => {
     expect(calls).toEqual(['freeze', 'load from 42']);
   });
 
+  it('opened during a session: freezes the engine without sending the queue', () => {
+    const { calls, handOver, controller, detach } = setUp();
+    detach();
+    controller.value = { session: new ChromecastSession(true, null) };
+    handOver.attach();
+    expect(calls).toEqual(['freeze']);
+  });
+
   it('sends the queue again from the start of its current content', () => {
     const { calls, handOver } = setUp();
     handOver.sendFromStart();

@@ -39,8 +39,12 @@ export class CastHandOver {
     private readonly report: (error: unknown) => void,
   ) {}
 
-  /** Follows the receiver's position until the returned function is called. */
+  /**
+   * Follows the receiver's position until the returned function is called. A page opened
+   * during a session keeps its engine frozen until the session ends.
+   */
   attach(): () => void {
+    if (this.controller.value.session.active) this.engine.freeze();
     this.subscription?.unsubscribe();
     const subscription = this.controller.positionStream.subscribe((position) => {
       if (this.controller.value.session.active) this.lastPosition = position;
