@@ -51,6 +51,7 @@ interface SessionState {
   session: { active: boolean; uniqueID: string | null };
   queue: { items: { id: string | null }[]; startIndex: number; position: number } | null;
   playback: { playing: boolean; paused: boolean; position: number };
+  expandedControls: number[];
 }
 
 const receiverState = async (request: APIRequestContext) =>
@@ -135,6 +136,9 @@ test('a video moves to the receiver and back through the cast button and the min
   await expect(bar.getByRole('button', { name: title })).toBeVisible();
   expect((await bar.boundingBox())?.height).toBe(60);
   await page.screenshot({ path: testInfo.outputPath('cast-mini-controls.png') });
+  // A browser has no expanded controller: the receiver records the call, nothing opens.
+  await bar.getByRole('button', { name: title }).click();
+  await expect.poll(async () => (await receiverState(request)).expandedControls.length).toBe(1);
 
   await bar.getByRole('button', { name: 'Pause' }).click();
   await expect.poll(async () => (await receiverState(request)).playback.paused).toBe(true);
