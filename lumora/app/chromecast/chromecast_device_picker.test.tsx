@@ -67,6 +67,7 @@ describe('ChromecastDevicePicker receiver list', () => {
     fireEvent.click(castButton()!);
     const list = within(sheet()!);
     expect(titleOf(sheet()!)).toBe('Connect to a device');
+    expect(screen.getByRole('dialog', { name: 'Connect to a device' })).toBe(sheet());
     scene.find('bed', 'Bedroom', { statusText: 'Casting Radio' });
     expect(list.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
       'BedroomCasting Radio',
@@ -134,9 +135,7 @@ describe('ChromecastDevicePicker local-network explanation', () => {
     fireEvent.click(castButton()!);
     const page = document.querySelector<HTMLElement>('[data-modal-kind="pageSheet"]');
     expect(page).not.toBeNull();
-    expect(
-      within(page!).getByText('This app needs local network access to cast'),
-    ).toBeInTheDocument();
+    expect(titleOf(page!)).toBe('This app needs local network access to cast');
     return { scene, page: within(page!) };
   }
 

@@ -42,18 +42,19 @@ export function ChromecastDevicePicker({
   const explain = usePermissionQuestion(devices);
 
   if (explain.needed) {
-    const open = () => void showLocalNetworkPermissionInfoDialog(modals, devices, explain.ask);
+    const open = () =>
+      void showLocalNetworkPermissionInfoDialog(modals, devices, explain.ask, l10n);
     return <CastIcon connected={false} color={color} onTap={open} label={l10n.player_chromecast} />;
   }
   if (controller.value.session.active) {
-    const open = () => void showDisconnectDialog(modals, controller);
+    const open = () => void showDisconnectDialog(modals, controller, l10n);
     return <CastIcon connected color={color} onTap={open} label={l10n.player_chromecast} />;
   }
   if (devices.value.length === 0) return null;
   const open = () => {
     const select = (device: CastDevice) =>
       void connectToDevice(controller, device, snacks, l10n).catch(reportUnhandled);
-    void showDeviceSelector(modals, devices, select);
+    void showDeviceSelector(modals, devices, select, l10n);
   };
   return <CastIcon connected={false} color={color} onTap={open} label={l10n.player_chromecast} />;
 }
@@ -124,8 +125,10 @@ function showDeviceSelector(
   modals: Modals,
   devices: ChromecastDeviceManager,
   onSelect: (device: CastDevice) => void,
+  l10n: AppLocalizations,
 ): Promise<unknown> {
-  return modals.open({ kind: 'sheet' }, () => (
+  const label = l10n.chromecast_deviceSelectorDialogTitle;
+  return modals.open({ kind: 'sheet', label }, () => (
     <DeviceSelectorSheet devices={devices} onSelect={onSelect} />
   ));
 }
@@ -185,17 +188,27 @@ function DeviceList({
   );
 }
 
-function showDisconnectDialog(modals: Modals, controller: ChromecastController): Promise<unknown> {
-  return modals.open({ kind: 'sheet' }, () => <DisconnectSheet controller={controller} />);
+function showDisconnectDialog(
+  modals: Modals,
+  controller: ChromecastController,
+  l10n: AppLocalizations,
+): Promise<unknown> {
+  // Taken at the opening: the sheet keeps its title while the session ends under it.
+  const title = controller.value.session.device?.displayName ?? l10n.chromecast_deviceFallbackName;
+  return modals.open({ kind: 'sheet', label: title }, () => (
+    <DisconnectSheet controller={controller} title={title} />
+  ));
 }
 
-function DisconnectSheet({ controller }: { readonly controller: ChromecastController }) {
+function DisconnectSheet({
+  controller,
+  title,
+}: {
+  readonly controller: ChromecastController;
+  readonly title: string;
+}) {
   const l10n = useAppLocalizations();
   const route = useCurrentRoute();
-  // Taken once: the sheet keeps its title while the session ends under it.
-  const [title] = useState(
-    () => controller.value.session.device?.displayName ?? l10n.chromecast_deviceFallbackName,
-  );
   return (
     <div className={styles.sheet}>
       <DragBar />
@@ -235,8 +248,15 @@ function showLocalNetworkPermissionInfoDialog(
   modals: Modals,
   devices: ChromecastDeviceManager,
   rebuild: () => void,
+  l10n: AppLocalizations,
 ): Promise<unknown> {
-  return modals.open({ kind: 'pageSheet', dismissible: false, barrierColor: '#9e9e9e' }, () => (
+  const options = {
+    kind: 'pageSheet',
+    dismissible: false,
+    barrierColor: '#9e9e9e',
+    label: l10n.chromecast_networkDialogTitle,
+  } as const;
+  return modals.open(options, () => (
     <LocalNetworkPermissionInfo devices={devices} rebuild={rebuild} />
   ));
 }
