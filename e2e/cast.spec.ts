@@ -115,8 +115,8 @@ test('a video moves to the receiver and back through the cast button and the min
   expect(beforeCast).toBeGreaterThanOrEqual(2);
 
   await tapPlayerCastButton(page);
-  const sheet = page.locator('[data-modal-kind="sheet"]');
-  await expect(sheet.getByRole('heading', { name: 'Connect to a device' })).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: 'Connect to a device' });
+  await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('listitem')).toHaveText(['Bedroom', 'Living Room']);
   await page.screenshot({ path: testInfo.outputPath('cast-device-list.png') });
   await sheet.getByRole('button', { name: 'Living Room' }).click();
@@ -150,9 +150,10 @@ test('a video moves to the receiver and back through the cast button and the min
   // Let the receiver play on past the local position before taking it back.
   await page.waitForTimeout(2_500);
   await bar.getByRole('button', { name: 'Chromecast' }).click();
-  await expect(sheet.getByRole('heading', { name: 'Living Room' })).toBeVisible();
+  const disconnect = page.getByRole('dialog', { name: 'Living Room' });
+  await expect(disconnect).toBeVisible();
   const receiverAt = (await receiverState(request)).playback.position;
-  await sheet.getByRole('button', { name: 'Disconnect' }).click();
+  await disconnect.getByRole('button', { name: 'Disconnect' }).click();
 
   await expect(bar).toHaveCount(0);
   await expect(videoPage.locator('[data-casting="true"]')).toHaveCount(0);
