@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installTestCast, uninstallTestCast } from './app/chromecast/cast_test_fixtures';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { Subject } from 'rxjs';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
@@ -54,6 +55,7 @@ class FakeUser extends ChangeNotifier {
 }
 
 async function start(chosenLocale?: string) {
+  await installTestCast();
   const preferences = sl.register(preferencesStoreKey, await openMemoryPreferences());
   const callbacks: (() => unknown)[] = [];
   const client = {
@@ -130,6 +132,7 @@ async function start(chosenLocale?: string) {
 }
 
 afterEach(() => {
+  uninstallTestCast();
   cleanup();
   sl.reset();
   window.history.replaceState(null, '', '/');

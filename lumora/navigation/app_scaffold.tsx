@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { apiClientKey } from '../../tessel/services/service_keys';
 import { logger } from '../../tessel/utils/logger';
 import { sl } from '../../tessel/utils/service_locator';
+import { ChromecastMiniControlsContainer } from '../app/chromecast/chromecast_mini_controls';
 import { Holders } from '../app_holders';
 import { useHolder, useHolderReader } from '../providers/holder_scope';
 import { scheduledNotificationsServiceKey } from '../services/scheduled_notifications_service';
@@ -83,11 +84,14 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
   return (
     <div className={styles.scaffold}>
       <div className={styles.body}>
-        {[state.catalog, state.community, state.profile].map((router, index) => (
-          <div key={index} className={styles.tab} hidden={router !== current}>
-            {delegates.includes(router) && <RouterView router={router} />}
-          </div>
-        ))}
+        {/* The bottom navigation under it keeps clear of the system inset. */}
+        <ChromecastMiniControlsContainer atBottomEdge={false}>
+          {[state.catalog, state.community, state.profile].map((router, index) => (
+            <div key={index} className={styles.tab} hidden={router !== current}>
+              {delegates.includes(router) && <RouterView router={router} />}
+            </div>
+          ))}
+        </ChromecastMiniControlsContainer>
       </div>
       <AppBottomNavigation
         currentIndex={state.currentIndex}

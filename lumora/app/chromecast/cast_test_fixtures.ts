@@ -3,6 +3,10 @@
 import type { CastHost } from '../../../platform/cast/index';
 import { castDiscoveryChannel, castEventsChannel } from '../../../platform/cast/index';
 import type { EventStream } from '../../../platform/messenger/event_stream';
+import { MemoryAppLifecycle } from '../../../platform/app_lifecycle/memory';
+import { openMemoryPreferences } from '../../../platform/preferences/memory';
+import { ChromecastController } from './chromecast_controller';
+import { ChromecastDeviceManager } from './chromecast_device_manager';
 
 type Listener = { onEvent: (event: unknown) => void; onError: (error: Error) => void };
 
@@ -76,3 +80,27 @@ export const playbackMap = (flags: Partial<Record<string, unknown>> = {}) => ({
   idle: false,
   ...flags,
 });
+
+/** The process-wide controller and device list over a test host, as the app's views find them. */
+export async function installTestCast({ isIos = false }: { isIos?: boolean } = {}) {
+  uninstallTestCast();
+  const host = new TestCastHost();
+  const preferences = await openMemoryPreferences();
+  const controller = new ChromecastController({ host, lifecycle: new MemoryAppLifecycle() });
+  const devices = new ChromecastDeviceManager({ host, preferences, isIos: () => isIos });
+  ChromecastController.instance = controller;
+  ChromecastDeviceManager.instance = devices;
+  installed = { controller, devices };
+  return { host, preferences, controller, devices };
+}
+
+let installed: { controller: ChromecastController; devices: ChromecastDeviceManager } | null = null;
+
+/** Drops what `installTestCast` put in place; the next `instance` builds anew. */
+export function uninstallTestCast(): void {
+  ChromecastController.instance = null;
+  ChromecastDeviceManager.instance = null;
+  installed?.controller.dispose();
+  installed?.devices.dispose();
+  installed = null;
+}

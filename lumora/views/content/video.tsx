@@ -32,7 +32,9 @@ import { Description } from '../../widget/description';
 import { useKeyboardVisible } from '../../widget/keyboard_padding';
 import { useSizedImageUrl } from '../../widget/sized_image_url';
 import { ActionsRow } from './components/actions_row';
+import { ChromecastMiniControlsContainer } from '../../app/chromecast/chromecast_mini_controls';
 import { ByAuthor } from './components/by_author';
+import { CastAwarePlayer } from './components/cast_aware_player';
 import { Countdown } from './components/countdown';
 import { ExtrasButton } from './components/extras_button';
 import { LaunchDate } from './components/launch_date';
@@ -49,17 +51,18 @@ type Page = VideoPageController<PlaybackQueue>;
 export function VideoView({ contentId, offline, offset }: VideoPageArguments) {
   const catalog = useHolder(Holders.dataProvider);
   const content = useContentRecord(catalog, contentId);
-  if (content === null) {
-    return (
-      <div className={styles.pending}>
-        <ActivityIndicator />
-      </div>
-    );
-  }
   return (
-    <div className={styles.page} data-testid="VideoView" data-content-id={contentId}>
-      <Video content={content} offline={offline} offset={offset} />
-    </div>
+    <ChromecastMiniControlsContainer>
+      {content === null ? (
+        <div className={styles.pending}>
+          <ActivityIndicator />
+        </div>
+      ) : (
+        <div className={styles.page} data-testid="VideoView" data-content-id={contentId}>
+          <Video content={content} offline={offline} offset={offset} />
+        </div>
+      )}
+    </ChromecastMiniControlsContainer>
   );
 }
 
@@ -172,18 +175,20 @@ function VideoBody({ page, record, offset }: VideoBodyProps) {
       <div className={styles.playerArea}>
         <Poster content={page.currentContent} />
         <div className={styles.player}>
-          <AutoFullscreenOrientationListener
-            fullscreenBuilder={() => (
-              <FullscreenPlayer
-                queue={engine}
-                playlist={playlist}
-                orientations={['portraitUp', 'landscapeLeft', 'landscapeRight']}
-                restoreOrientations={['portraitUp']}
-              />
-            )}
-          >
-            <QueuePlayer queue={engine} playlist={playlist} fullscreen={false} />
-          </AutoFullscreenOrientationListener>
+          <CastAwarePlayer engine={engine} playlist={playlist} content={page.currentContent}>
+            <AutoFullscreenOrientationListener
+              fullscreenBuilder={() => (
+                <FullscreenPlayer
+                  queue={engine}
+                  playlist={playlist}
+                  orientations={['portraitUp', 'landscapeLeft', 'landscapeRight']}
+                  restoreOrientations={['portraitUp']}
+                />
+              )}
+            >
+              <QueuePlayer queue={engine} playlist={playlist} fullscreen={false} />
+            </AutoFullscreenOrientationListener>
+          </CastAwarePlayer>
         </div>
         {shown.trackerOverlay && <TrackerOverlayLayer player={engine.playerController} />}
         <div className={styles.back}>

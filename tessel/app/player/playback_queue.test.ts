@@ -124,10 +124,15 @@ describe('loading an item', () => {
     expect((await queue.value)?.value.isPlaying).toBe(true);
   });
 
-  it('starts the first item by itself when asked to', async () => {
+  it.each([
+    ['when asked to', false, true],
+    // Playback is elsewhere: a load still running when it froze must not start it here.
+    ['not while frozen', true, false],
+  ])('starts the first item by itself %s', async (_case, frozen, playing) => {
     const { queue } = queueOver([item(clips.first)]);
     queue.playImmediately = true;
-    expect((await queue.value)?.value.isPlaying).toBe(true);
+    if (frozen) queue.freeze();
+    expect((await queue.value)?.value.isPlaying).toBe(playing);
   });
 
   it('yields only the player of the latest index when loads overlap', async () => {

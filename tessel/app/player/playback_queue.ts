@@ -144,7 +144,8 @@ export class PlaybackQueue extends ChangeNotifier {
       this.startFrom = null;
       void player.seekTo(position).catch(this.onEventError);
     }
-    if (this.startsByItself) void player.play().catch(this.onEventError);
+    // A frozen queue has handed playback elsewhere: a load that was running stays paused.
+    if (this.startsByItself && this.following) void player.play().catch(this.onEventError);
     return player;
   }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestCast, uninstallTestCast } from '../../../app/chromecast/cast_test_fixtures';
 import { MemoryAirplayRoutePicker } from '../../../../platform/airplay/memory';
 import { MemoryKeepAwake } from '../../../../platform/keep_awake/memory';
 import { MemoryScreenOrientation } from '../../../../platform/screen_orientation/memory';
@@ -82,6 +83,7 @@ async function scene(
   const playlist = new PlaylistProvider();
   await playlist.loadContentSource(new ContentsListContentSource([content], fakePlaylistApi().api));
   const queue = new SettledQueue(value);
+  await installTestCast();
   const platform = {
     keepAwake: new MemoryKeepAwake(),
     screenOrientation: new MemoryScreenOrientation(),
@@ -133,6 +135,7 @@ beforeEach(() => {
   sl.register(fileStoreKey, {} as never);
 });
 afterEach(() => {
+  uninstallTestCast();
   sl.reset();
   vi.useRealTimers();
 });

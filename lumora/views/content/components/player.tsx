@@ -7,6 +7,7 @@ import { logger } from '../../../../tessel/utils/logger';
 import type { VideoPlayerController } from '../../../../video_player/index';
 import type { DeviceOrientation } from '../../../../platform/screen_orientation/index';
 import { Holders } from '../../../app_holders';
+import { ChromecastDevicePicker } from '../../../app/chromecast/chromecast_device_picker';
 import { AirplayPicker } from '../../../app/player/components/airplay_picker';
 import { ClosedCaptionSelector } from '../../../app/player/components/closed_captions_selector';
 import {
@@ -83,6 +84,7 @@ export function QueuePlayer({ queue, playlist, fullscreen }: QueuePlayerProps) {
   };
 
   const topActions = (_controller: VideoPlayerController, item: PlaylistItem): ReactNode[] => [
+    ...(fullscreen ? [] : [<ChromecastDevicePicker key="cast" color="#fff" />]),
     <AirplayPicker key="airplay" />,
     <ClosedCaptionSelector
       key="captions"
