@@ -9,7 +9,12 @@ import type { FileStore } from '../platform/files/index';
 import type { Connectivity } from '../platform/network/index';
 import type { PreferencesStore } from '../platform/preferences/index';
 import type { PushClient } from '../platform/push/index';
-import type { RealtimeClient, RealtimeClientOptions } from '../platform/realtime/index';
+import type {
+  RealtimeChatClient,
+  RealtimeChatClientOptions,
+  RealtimeClient,
+  RealtimeClientOptions,
+} from '../platform/realtime/index';
 import type { SecureStore } from '../platform/secure_store/index';
 import { ApiClient } from '../tessel/data/api/api_client';
 import { AuthApi } from '../tessel/data/api/auth_api';
@@ -81,6 +86,7 @@ import {
   pushClientKey,
   pushNotificationsRepositoryKey,
 } from './services/push_service_keys';
+import { realtimeChatClientKey } from './services/live_chat_service';
 import {
   ScheduledNotificationsService,
   scheduledNotificationsServiceKey,
@@ -103,6 +109,8 @@ export interface ServicePlatform {
   readonly connectivity: Connectivity;
   /** The store-update channel's messaging client. */
   realtimeClient(options: RealtimeClientOptions): RealtimeClient;
+  /** A live chat's messaging client, which publishes with the user's grant. */
+  realtimeChatClient(options: RealtimeChatClientOptions): RealtimeChatClient;
   readonly appLifecycle: AppLifecycle;
   /** Starts the video and the engagement analytics workers. */
   readonly analyticsWorkers: AnalyticsWorkerLaunchers;
@@ -191,6 +199,7 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
   sl.register(pushClientKey, platform.pushClient);
   sl.register(permissionsKey, platform.permissions);
   sl.register(appLifecycleKey, platform.appLifecycle);
+  sl.register(realtimeChatClientKey, (options) => platform.realtimeChatClient(options));
   sl.register(castHostKey, platform.castHost);
   sl.register(
     scheduledNotificationsServiceKey,
