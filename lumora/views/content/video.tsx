@@ -33,6 +33,7 @@ import { useSizedImageUrl } from '../../widget/sized_image_url';
 import { ByAuthor } from './components/by_author';
 import { Countdown } from './components/countdown';
 import { LaunchDate } from './components/launch_date';
+import { LiveChatButton } from './components/live_chat_button';
 import { FullscreenPlayer, QueuePlayer } from './components/player';
 import { UpNextPanel } from './components/playlist';
 import { ResumeWatchingDialog } from './components/resume_watching_dialog';
@@ -262,6 +263,7 @@ function InfoPage({ page, record, offset, onLive }: InfoProps) {
             />
           </div>
         )}
+        {shown.stretched && <LiveChatButton key={content.id} contentId={content.id} />}
       </div>
       {!keyboardVisible && <UpNextPanel queue={playlist} watched={views} />}
       {shown.countdown && launchDate && (
