@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { ChatMessage } from '../../../tessel/model/chat_message';
+import type { User } from '../../../tessel/model/user';
 import type { Modals } from '../../navigation/modal_host';
 import type { LiveChatProvider } from '../../providers/live_chat_provider';
 import {
@@ -9,9 +10,10 @@ import {
 } from '../ask_to_action_or_cancel_dialog';
 import { chatTime } from './chat_time';
 
-type Provider = Pick<
+/** The viewer and the operations the entries start. */
+type Provider = { readonly user: Pick<User, 'isAdmin' | 'chatUuid'> } & Pick<
   LiveChatProvider,
-  'user' | 'reportMessage' | 'clearReportMessage' | 'deleteMessage' | 'blockUser' | 'unblockUser'
+  'reportMessage' | 'clearReportMessage' | 'deleteMessage' | 'blockUser' | 'unblockUser'
 >;
 
 /** Which actions a viewer gets on one chat line, and the dialog that offers them. */
