@@ -98,3 +98,67 @@ test('scrolling up loads older lines, and a revoked grant is asked for anew', as
   await expect(inline.getByText('Earlier line 1', { exact: true })).toBeAttached();
   await expect(inline.getByTestId('ChatScrollDown')).toHaveAttribute('data-shown', 'true');
 });
+
+test('reports, cleared flags and bans reach the member and the moderator', async ({
+  page,
+  request,
+  browser,
+}, testInfo) => {
+  await signIn(page, request, 'chat-reporter@example.com');
+  const { id, inline: member } = await openChat(page);
+  const use = testInfo.project.use;
+  const moderatorContext = await browser.newContext({
+    ...(use.viewport ? { viewport: use.viewport } : {}),
+    ...(use.baseURL === undefined ? {} : { baseURL: use.baseURL }),
+    isMobile: use.isMobile ?? false,
+    hasTouch: use.hasTouch ?? false,
+  });
+  const moderatorPage = await moderatorContext.newPage();
+  await moderatorPage.addInitScript((key) => localStorage.setItem(key, 'true'), onboardingKey);
+  await moderatorPage.goto('/dev/session.html');
+  await moderatorPage.waitForFunction(() => window.sessionProbe !== undefined);
+  await moderatorPage.evaluate(() => window.sessionProbe?.loginModerator());
+  const { inline: moderator } = await openChat(moderatorPage);
+
+  // "hello" from the member reaches both.
+  await member.getByTestId('ChatFormCover').click();
+  const memberFull = page.getByTestId('LiveChatFull');
+  await memberFull.getByTestId('ChatInput').fill('hello');
+  await memberFull.getByTestId('ChatInput').press('Enter');
+  await expect(moderator.getByText('hello', { exact: true })).toBeVisible();
+  await page.goBack();
+
+  const said = await request.post(`/__demo/live-chats/${id}/say`, {
+    data: { text: 'a line to report' },
+  });
+  expect(said.ok()).toBe(true);
+  const { timetoken } = (await said.json()) as { timetoken: string };
+  const row = (panel: typeof member) =>
+    panel.getByTestId('ChatMessageView').filter({ hasText: 'a line to report' });
+
+  await member.getByTestId(`chat_actions_${timetoken}`).click();
+  await page.getByRole('button', { name: 'Report message' }).click();
+  await expect(row(member)).toContainText('(reported)');
+  await expect(row(moderator)).toContainText('(reported)');
+
+  await moderator.getByTestId(`chat_actions_${timetoken}`).click();
+  await moderatorPage.getByRole('button', { name: 'Remove reported flag' }).click();
+  await expect(row(member)).not.toContainText('(reported)');
+  await expect(row(moderator)).not.toContainText('(reported)');
+
+  // Banning the author: members lose the lines, the moderator reads the ban in their place.
+  await moderator.getByTestId(`chat_actions_${timetoken}`).click();
+  await moderatorPage.getByRole('button', { name: 'Block user' }).click();
+  await expect(row(member)).toHaveCount(0);
+  await expect(member.getByText('Earlier line 40')).toHaveCount(0);
+  await expect(moderator.getByText('[User was banned]').first()).toBeVisible();
+  await moderatorPage.screenshot({ path: testInfo.outputPath('live-chat-moderator.png') });
+
+  // Banning the member turns their chat into the banned notice.
+  const hello = moderator.getByTestId('ChatMessageView').filter({ hasText: 'hello' });
+  await hello.getByRole('button', { name: 'Message action' }).click();
+  await moderatorPage.getByRole('button', { name: 'Block user' }).click();
+  await expect(member.getByText('You got banned from this live chat')).toBeVisible();
+  await expect(member.getByText('Live Chat [banned]')).toBeVisible();
+  await moderatorContext.close();
+});
