@@ -95,8 +95,19 @@ test('scrolling up loads older lines, and a revoked grant is asked for anew', as
     await page.mouse.wheel(0, -2000);
     await page.waitForTimeout(200);
   }
-  await expect(inline.getByText('Earlier line 1', { exact: true })).toBeAttached();
-  await expect(inline.getByTestId('ChatScrollDown')).toHaveAttribute('data-shown', 'true');
+  const oldest = inline.getByText('Earlier line 1', { exact: true });
+  await expect(oldest).toBeInViewport();
+  const button = inline.getByTestId('ChatScrollDown');
+  await expect(button).toHaveAttribute('data-shown', 'true');
+
+  // Scrolled up, a new line does not move the list; the button brings it.
+  const said = await request.post(`/__demo/live-chats/${id}/say`, { data: { text: 'new below' } });
+  expect(said.ok()).toBe(true);
+  await expect(inline.getByText('new below')).not.toBeInViewport();
+  await expect(oldest).toBeInViewport();
+  await button.click();
+  await expect(inline.getByText('new below')).toBeInViewport();
+  await expect(button).toHaveAttribute('data-shown', 'false');
 });
 
 test('reports, cleared flags and bans reach the member and the moderator', async ({
