@@ -333,6 +333,26 @@ describe('LiveChatProvider live events', () => {
     expect(provider.messages[0]?.isReported).toBe(reported);
   });
 
+  it.each([
+    ['a signal that is not an object', 'signal', 'del'],
+    ['a "del" that is not a number', 'signal', { del: '12ab' }],
+    ['a "ban" that is not text', 'signal', { ban: 5 }],
+    ['an action event without a message timetoken', 'action', { event: 'added', data: {} }],
+    ['an action event that is not an object', 'action', 7],
+  ] as const)('logs and drops %s', async (_, kind, payload) => {
+    const backEnd = new FakeChatBackEnd();
+    const { provider, notified } = await ready(backEnd);
+    backEnd.say(ann, 'hello');
+    const before = notified();
+    if (kind === 'signal') provider.signalParser(envelope('signal', payload));
+    else provider.messageParser(envelope('action', payload));
+    expect(provider.messages.map((m) => [m.text, m.isReported, m.isHidden])).toEqual([
+      ['hello', false, false],
+    ]);
+    expect(notified()).toBe(before);
+    expect(logger.error).toHaveBeenCalledTimes(1);
+  });
+
   it('holds at most 500 lines: the oldest makes way and older history can be asked for', async () => {
     const backEnd = new FakeChatBackEnd();
     const { provider } = await ready(backEnd);
