@@ -1,4 +1,10 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../../../tessel/utils/change_notifier';
+import { LiveChatProviderStatus as Status } from '../../../providers/live_chat_provider';
+import { LiveChatScope } from '../../../widget/chat/live_chat_scope';
+import { renderWithCommentHolders } from '../../../widget/comments/comments_harness';
 import { SnackType } from '../../../utils/snacks';
 import type { LiveChatProvider } from '../../../providers/live_chat_provider';
 import { chatUser } from '../../../services/live_chat_test_fixtures';
@@ -6,6 +12,7 @@ import { LiveChatHolder } from './live_chat_holder';
 import {
   counterRing,
   emptyChatForm,
+  LiveChatOverlay,
   overflowSelection,
   scrollButtonShown,
 } from './live_chat_overlay';
@@ -73,5 +80,65 @@ describe('LiveChatHolder', () => {
     chats.update(2, null);
     expect(made[1]?.dispose).toHaveBeenCalled();
     expect(chats.current).toBeNull();
+  });
+});
+
+describe('LiveChatOverlay', () => {
+  function chat(fields: { banned?: boolean; status?: Status } = {}) {
+    const notifier = new ChangeNotifier();
+    return Object.assign(notifier, {
+      isBanned: fields.banned ?? false,
+      status: new BehaviorSubject(fields.status ?? Status.ready),
+      messages: [] as const,
+      sendMessage: vi.fn(() => Promise.resolve(true)),
+      loadMore: vi.fn(() => Promise.resolve()),
+    }) as unknown as LiveChatProvider;
+  }
+
+  async function renderPanel(
+    provider: LiveChatProvider,
+    viewer: 'anonymous' | 'named',
+    inline: boolean,
+  ) {
+    const onOpenAndFocus = vi.fn();
+    await renderWithCommentHolders(
+      <LiveChatScope.Provider value={provider}>
+        <LiveChatOverlay onContainer={() => {}} {...(inline ? { onOpenAndFocus } : {})} />
+      </LiveChatScope.Provider>,
+      viewer,
+    );
+    return onOpenAndFocus;
+  }
+
+  it('sends the whole text, spaces and all, and nothing for an empty field', async () => {
+    const provider = chat();
+    const send = vi.spyOn(provider, 'sendMessage');
+    await renderPanel(provider, 'named', false);
+    const input = screen.getByTestId('ChatInput');
+    fireEvent.submit(input);
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.change(input, { target: { value: '   ' } });
+    fireEvent.submit(input);
+    expect(send).toHaveBeenCalledWith('   ');
+    expect(input).toHaveProperty('value', '');
+  });
+
+  it.each([
+    ['an anonymous viewer gets the registration sheet', 'anonymous', false],
+    ['the inline panel opens the full one', 'named', true],
+  ] as const)('takes the tap on a locked form: %s', async (_, viewer, inline) => {
+    const onOpenAndFocus = await renderPanel(chat(), viewer, inline);
+    fireEvent.click(screen.getByTestId('ChatFormCover'));
+    if (inline) expect(onOpenAndFocus).toHaveBeenCalled();
+    else expect(await screen.findByRole('dialog')).toBeTruthy();
+  });
+
+  it.each([
+    ['banned', { banned: true, status: Status.unavailable }, 'You got banned from this live chat'],
+    ['turned off', { status: Status.unavailable }, 'Chat was turned off'],
+  ] as const)('shows the %s notice', async (_, fields, text) => {
+    await renderPanel(chat(fields), 'named', false);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('ChatInput')).toBeNull();
   });
 });
