@@ -111,6 +111,7 @@ export class ChatMessageActionsBuilder {
         actions: this.entries,
         cancelText: this.l10n.chat_actions_cancel,
         cancelInDefault: true,
+        destructiveInDefault: true,
       },
       platform,
     );

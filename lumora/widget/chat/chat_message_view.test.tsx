@@ -120,6 +120,10 @@ describe('ChatMessageView', () => {
       .getAllByRole('button')
       .map((b) => b.textContent);
     expect(buttons).toEqual([del, unblock, 'Cancel']);
+    const red = within(dialog)
+      .getAllByRole('button')
+      .map((b) => b.dataset['destructive']);
+    expect(red).toEqual(['true', 'false', 'false']);
     fireEvent.click(within(dialog).getByRole('button', { name: unblock }));
     await vi.waitFor(() => expect(chat.unblockUser).toHaveBeenCalledWith(17670000000000001n));
     expect(screen.queryByRole('alertdialog')).toBeNull();
