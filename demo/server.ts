@@ -12,6 +12,8 @@ import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
 import { PushServiceStandIn, pushControlRoutes } from './routes/push_service';
 import { RealtimeStandIn, realtimeControlRoutes } from './routes/realtime';
+import type { MemoryRealtimeBroker } from '../platform/realtime/memory';
+import { liveChatControlRoutes, liveChatsRoutes } from './routes/live_chats';
 import { devicesRoutes } from './routes/devices';
 import { favoritesRoutes } from './routes/favorites';
 import { isDemoImagePath, serveDemoImage } from './routes/images';
@@ -52,11 +54,13 @@ export interface DemoServerOptions {
 export interface DemoServer {
   readonly url: string;
   readonly state: DemoState;
+  /** The messaging stand-in's channels. */
+  readonly realtime: MemoryRealtimeBroker;
   close(): Promise<void>;
 }
 
 /** One router per API area; later areas add theirs here. */
-function apiRouters(state: DemoState): Router[] {
+function apiRouters(state: DemoState, realtime: RealtimeStandIn): Router[] {
   return [
     // Before the catalog, whose "/contents/:key" would take "/contents/watched".
     viewsRoutes(state),
@@ -72,6 +76,7 @@ function apiRouters(state: DemoState): Router[] {
     devicesRoutes(state),
     downloadsRoutes(state),
     watchActivationRoutes(state),
+    liveChatsRoutes(state, realtime.broker),
   ];
 }
 
@@ -84,10 +89,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     moderator: options.moderator ?? null,
   };
   const state = new DemoState(stateOptions);
-  const api = apiRouters(state);
-  const control = controlRoutes(state);
   const realtime = new RealtimeStandIn();
+  const api = apiRouters(state, realtime);
+  const control = controlRoutes(state);
   const realtimeControl = realtimeControlRoutes(realtime);
+  const liveChatControl = liveChatControlRoutes(state, realtime.broker);
   const analytics = analyticsOf(state);
   const analyticsControl = analyticsControlRoutes(analytics);
   const push = new PushServiceStandIn();
@@ -129,6 +135,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       const controls = [
         control,
         realtimeControl,
+        liveChatControl,
         analyticsControl,
         pushControl,
         mediaControl,
@@ -144,7 +151,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       const answer = push.handle(request, response, path, body);
       return answer ? send(response, answer) : undefined;
     }
-    if (RealtimeStandIn.handles(path)) return send(response, await realtime.handle(request, url));
+    if (RealtimeStandIn.handles(path)) {
+      const body = await readBody(request);
+      if (body instanceof Error) return send(response, error(400, body.message));
+      return send(response, await realtime.handle(request, url, body));
+    }
     if (AnalyticsStandIn.handles(path)) {
       const body = await readBody(request);
       if (body instanceof Error) return send(response, error(400, body.message));
@@ -175,6 +186,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   return {
     url,
     state,
+    realtime: realtime.broker,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((failure) => (failure ? reject(failure) : resolve()));

@@ -55,6 +55,7 @@ function platform(overrides: Partial<ServicePlatform> = {}): ServicePlatform {
     downloader: new MemoryDownloader(),
     connectivity: new MemoryConnectivity(),
     realtimeClient: () => new MemoryRealtimeClient(new MemoryRealtimeBroker()),
+    realtimeChatClient: (options) => new MemoryRealtimeBroker().chatClient(options.userId, null),
     appLifecycle: new MemoryAppLifecycle(),
     analyticsWorkers: { video: noWorkerHere, engagement: noWorkerHere },
     muxMonitor: new MemoryMuxMonitor(),

@@ -9,7 +9,12 @@ import type { FileStore } from '../platform/files/index';
 import type { Connectivity } from '../platform/network/index';
 import type { PreferencesStore } from '../platform/preferences/index';
 import type { PushClient } from '../platform/push/index';
-import type { RealtimeClient, RealtimeClientOptions } from '../platform/realtime/index';
+import type {
+  RealtimeChatClient,
+  RealtimeChatClientOptions,
+  RealtimeClient,
+  RealtimeClientOptions,
+} from '../platform/realtime/index';
 import type { SecureStore } from '../platform/secure_store/index';
 import type { TrackerHost } from '../platform/tracker/index';
 import { ApiClient } from '../tessel/data/api/api_client';
@@ -88,6 +93,7 @@ import {
   pushClientKey,
   pushNotificationsRepositoryKey,
 } from './services/push_service_keys';
+import { realtimeChatClientKey } from './services/live_chat_service';
 import {
   ScheduledNotificationsService,
   scheduledNotificationsServiceKey,
@@ -110,6 +116,8 @@ export interface ServicePlatform {
   readonly connectivity: Connectivity;
   /** A client of the messaging service: the store-update channel's, the watch's. */
   realtimeClient(options: RealtimeClientOptions): RealtimeClient;
+  /** A live chat's messaging client, which publishes with the user's grant. */
+  realtimeChatClient(options: RealtimeChatClientOptions): RealtimeChatClient;
   readonly appLifecycle: AppLifecycle;
   /** Starts the video and the engagement analytics workers. */
   readonly analyticsWorkers: AnalyticsWorkerLaunchers;
@@ -200,6 +208,7 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
   sl.register(pushClientKey, platform.pushClient);
   sl.register(permissionsKey, platform.permissions);
   sl.register(appLifecycleKey, platform.appLifecycle);
+  sl.register(realtimeChatClientKey, (options) => platform.realtimeChatClient(options));
   sl.register(castHostKey, platform.castHost);
   sl.register(trackerHostKey, platform.trackerHost);
   sl.register(realtimeClientFactoryKey, (options) => platform.realtimeClient(options));

@@ -15,6 +15,7 @@ import { openWebPreferences } from '../platform/preferences/web';
 import { NativePushClient } from '../platform/push/native';
 import { SimulatedPushClient } from '../platform/push/simulated';
 import { PubNubRealtimeClient } from '../platform/realtime/pubnub';
+import { PubNubRealtimeChatClient } from '../platform/realtime/pubnub_chat';
 import type { RealtimeClientOptions } from '../platform/realtime/index';
 import { IndexedDbVault } from '../platform/secure_store/indexed_db_vault';
 import { WebSecureStore } from '../platform/secure_store/web';
@@ -41,6 +42,7 @@ export function webServicePlatform(
     // A browser that cannot tell its kind of link may still download under the Wi-Fi-only rule.
     connectivity: new CapacitorConnectivity(Capacitor.isNativePlatform() ? 'mobile' : 'wifi'),
     realtimeClient: (options) => new PubNubRealtimeClient(withRealtimeOrigin(options)),
+    realtimeChatClient: (options) => new PubNubRealtimeChatClient(withRealtimeOrigin(options)),
     appLifecycle: new CapacitorAppLifecycle(),
     analyticsWorkers: {
       video: new WebVideoAnalyticsWorkerLauncher(),
@@ -67,7 +69,7 @@ export function webServicePlatform(
  * The demo build talks to the messaging stand-in of its own back end, on the page's origin;
  * other builds keep the service's own address.
  */
-function withRealtimeOrigin(options: RealtimeClientOptions): RealtimeClientOptions {
+function withRealtimeOrigin<T extends RealtimeClientOptions>(options: T): T {
   if (import.meta.env.VITE_REALTIME_SAME_ORIGIN !== 'true') return options;
   return { ...options, origin: location.host, ssl: location.protocol === 'https:' };
 }

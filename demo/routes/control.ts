@@ -3,6 +3,7 @@ import { error, noContent, ok, Router } from '../http/router';
 import type { DemoState } from '../state';
 import { accountsOf, resetAccounts } from '../accounts';
 import { resetComments } from './comments';
+import { resetLiveChats } from './live_chats';
 import { resetCommunity, setPins } from './posts';
 import { devicesOf } from './devices';
 import { resetMediaControls } from './downloads';
@@ -55,6 +56,7 @@ export function controlRoutes(state: DemoState): Router {
       });
       resetCommunity(state);
       resetComments(state);
+      resetLiveChats(state);
       return noContent();
     })
     .post('/fail-next', (request) => {

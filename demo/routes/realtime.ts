@@ -1,7 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { z } from 'zod';
-import { MemoryRealtimeBroker } from '../../platform/realtime/memory';
-import type { RealtimeMessage } from '../../platform/realtime/index';
+import { MemoryRealtimeBroker, type BrokerRecord } from '../../platform/realtime/memory';
 import { error, noContent, ok, Router, type DemoResponse } from '../http/router';
 
 /** How long a subscribe long-poll waits for a message before it answers with none. */
@@ -9,7 +8,13 @@ const defaultHoldMs = 20_000;
 
 const subscribePath = /^\/v2\/subscribe\/([^/]+)\/([^/]+)\/0$/;
 const presencePath = /^\/v2\/presence\/sub[-_]key\/[^/]+\/channel\/[^/]+\/(heartbeat|leave)$/;
-const publishPath = /^\/publish\/[^/]+\/[^/]+\/0\/([^/]+)\/[^/]+\/(.+)$/;
+const publishPath = /^\/(publish|signal)\/[^/]+\/[^/]+\/0\/([^/]+)\/[^/]+\/(.+)$/;
+const historyPath = /^\/v3\/history-with-actions\/sub-key\/[^/]+\/channel\/([^/]+)$/;
+const actionPath = /^\/v1\/message-actions\/[^/]+\/channel\/([^/]+)\/message\/(\d+)$/;
+const usersPath = /^\/v2\/objects\/[^/]+\/uuids$/;
+/** The service caps a history page that carries actions at this many messages. */
+const historyWithActionsMax = 25;
+const actionBody = z.object({ type: z.string().min(1), value: z.string().min(1) });
 
 const publishBody = z.object({
   channel: z.string().min(1),
@@ -20,7 +25,9 @@ const publishBody = z.object({
 /**
  * The part of the messaging service's HTTP protocol that its SDK uses to follow channels and to
  * publish: subscribe long-polls from a time token, presence heartbeats and leaves, publish and
- * the service time. Channels live in one memory broker; keys are not checked.
+ * signal with metadata, history with message actions, adding actions, the user-metadata list
+ * and the service time. Channels live in one memory broker; a protected channel answers 403
+ * to an auth key without a grant (the subscribe long-poll is not checked).
  */
 export class RealtimeStandIn {
   /** Subscribe long-polls waiting now, per channel. */
@@ -33,7 +40,9 @@ export class RealtimeStandIn {
 
   /** Whether `path` belongs to the messaging service rather than to the REST API. */
   static handles(path: string): boolean {
-    return /^\/(v2\/subscribe|v2\/presence|publish|time)\//.test(path);
+    return /^\/(v2\/subscribe|v2\/presence|publish|signal|time|v3\/history-with-actions|v1\/message-actions|v2\/objects)\//.test(
+      path,
+    );
   }
 
   /** Whether a client follows `channel` now, by a subscribe long-poll waiting on it. */
@@ -41,7 +50,7 @@ export class RealtimeStandIn {
     return (this.waiting.get(channel) ?? 0) > 0;
   }
 
-  async handle(request: IncomingMessage, url: URL): Promise<DemoResponse> {
+  async handle(request: IncomingMessage, url: URL, body: unknown = null): Promise<DemoResponse> {
     const path = url.pathname;
     const subscribe = subscribePath.exec(path);
     if (subscribe) {
@@ -51,19 +60,90 @@ export class RealtimeStandIn {
     if (presencePath.test(path)) return ok({ status: 200, message: 'OK', service: 'Presence' });
     const publish = publishPath.exec(path);
     if (publish) {
-      const [, channel = '', text = ''] = publish;
-      let payload: unknown;
-      try {
-        payload = JSON.parse(decodeURIComponent(text)) as unknown;
-      } catch {
-        return ok([0, 'Invalid JSON', '0']);
-      }
+      const [, kind = '', segment = '', text = ''] = publish;
+      const channel = decodeURIComponent(segment);
+      if (!this.allows(url, channel)) return forbidden(channel);
+      const payload = parseJson(decodeURIComponent(text));
+      const meta = parseJson(url.searchParams.get('meta') ?? 'null');
+      if (payload === invalid || meta === invalid) return ok([0, 'Invalid JSON', '0']);
       const publisher = url.searchParams.get('uuid');
-      const timetoken = this.broker.publish(decodeURIComponent(channel), payload, publisher);
+      const timetoken =
+        kind === 'signal'
+          ? this.broker.signal(channel, payload, publisher)
+          : this.broker.publish(channel, payload, publisher, meta);
       return ok([1, 'Sent', timetoken]);
     }
+    const history = historyPath.exec(path);
+    if (history) return this.history(decodeURIComponent(history[1] ?? ''), url);
+    const action = actionPath.exec(path);
+    if (action && request.method === 'POST') {
+      const [, segment = '', messageTimetoken = ''] = action;
+      return this.addAction(decodeURIComponent(segment), messageTimetoken, url, body);
+    }
+    if (usersPath.test(path)) return this.users(url);
     if (path === '/time/0') return ok([Number(this.broker.currentTimetoken())]);
     return error(404, 'Not found');
+  }
+
+  private allows(url: URL, channel: string): boolean {
+    return this.broker.allows(url.searchParams.get('auth'), channel);
+  }
+
+  private history(channel: string, url: URL): DemoResponse {
+    if (!this.allows(url, channel)) return forbidden(channel);
+    const start = url.searchParams.get('start');
+    if (start !== null && !/^\d+$/.test(start)) return error(400, 'Invalid start');
+    const max = Math.min(
+      Number(url.searchParams.get('max') ?? historyWithActionsMax),
+      historyWithActionsMax,
+    );
+    const count = Number.isInteger(max) && max > 0 ? max : historyWithActionsMax;
+    const asText = url.searchParams.get('string_message_token') === 'true';
+    const entries = this.broker.historyBefore(channel, start, count);
+    const listed = entries.map((entry) => ({
+      message: entry.payload,
+      // Without the text option the service sends numbers, which lose the last digits.
+      timetoken: asText ? entry.timetoken : Number(entry.timetoken),
+      ...(url.searchParams.get('include_meta') === 'true' ? { meta: entry.meta ?? '' } : {}),
+      ...(url.searchParams.get('include_uuid') === 'true' ? { uuid: entry.uuid } : {}),
+      message_type: null,
+      actions: entry.actions,
+    }));
+    return ok({
+      status: 200,
+      error: false,
+      error_message: '',
+      channels: listed.length === 0 ? {} : { [channel]: listed },
+    });
+  }
+
+  private addAction(channel: string, messageTimetoken: string, url: URL, body: unknown) {
+    if (!this.allows(url, channel)) return forbidden(channel);
+    const action = actionBody.safeParse(body);
+    if (!action.success) return error(400, action.error.message);
+    const publisher = url.searchParams.get('uuid');
+    const added = this.broker.addMessageAction(channel, messageTimetoken, action.data, publisher);
+    if (!added) return error(400, 'Message not found');
+    return ok({ status: 200, data: { ...added, uuid: publisher } });
+  }
+
+  private users(url: URL): DemoResponse {
+    const limit = Number(url.searchParams.get('limit') ?? 100);
+    try {
+      const page = this.broker.queryUserMetadata(
+        url.searchParams.get('filter') ?? '',
+        url.searchParams.get('start'),
+        Number.isInteger(limit) && limit > 0 ? limit : 100,
+      );
+      return ok({
+        status: 200,
+        data: page.data.map((user) => ({ id: user.id, custom: user.custom })),
+        ...(url.searchParams.get('count') === 'true' ? { totalCount: page.totalCount } : {}),
+        ...(page.next === null ? {} : { next: page.next }),
+      });
+    } catch (failure) {
+      return error(400, failure instanceof Error ? failure.message : 'Invalid query');
+    }
   }
 
   private async subscribe(
@@ -89,7 +169,7 @@ export class RealtimeStandIn {
     request: IncomingMessage,
     channels: readonly string[],
     from: string,
-  ): Promise<RealtimeMessage[]> {
+  ): Promise<BrokerRecord[]> {
     const ready = this.broker.messagesAfter(channels, from);
     if (ready.length > 0) return Promise.resolve(ready);
     const count = (change: 1 | -1) => {
@@ -135,11 +215,44 @@ function channelsOf(segment: string): string[] {
     .filter((channel) => channel !== '');
 }
 
-/** One message as the subscribe answer carries it. */
-function envelope(message: RealtimeMessage, subscribeKey: string, region: number) {
+const invalid = Symbol('invalid JSON');
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return invalid;
+  }
+}
+
+/** The service's answer to an auth key without a grant. */
+function forbidden(channel: string): DemoResponse {
+  return {
+    status: 403,
+    json: {
+      status: 403,
+      error: true,
+      message: 'Forbidden',
+      service: 'Access Manager',
+      payload: { channels: [channel] },
+    },
+  };
+}
+
+/** The subscribe answer's event types; a message has none. */
+const envelopeTypes: Record<BrokerRecord['kind'], number | undefined> = {
+  message: undefined,
+  signal: 1,
+  action: 3,
+};
+
+/** One event as the subscribe answer carries it. */
+function envelope(message: BrokerRecord, subscribeKey: string, region: number) {
   return {
     a: '1',
     f: 0,
+    e: envelopeTypes[message.kind],
+    u: message.meta ?? undefined,
     i: message.publisher ?? undefined,
     p: { t: message.timetoken, r: region },
     k: subscribeKey,

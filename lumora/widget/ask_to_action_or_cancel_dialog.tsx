@@ -29,6 +29,8 @@ export interface ActionsOrCancel {
   readonly cancelText: string;
   /** Whether the theme's alert offers Cancel too; the iOS forms always do. */
   readonly cancelInDefault?: boolean;
+  /** Whether the theme's alert draws destructive actions red too. */
+  readonly destructiveInDefault?: boolean;
 }
 
 /** The dialog's three forms: an iOS alert, an iOS action sheet, the app theme's alert. */
@@ -96,7 +98,8 @@ function ActionsOrCancelView({
   const route = useCurrentRoute();
   const actions = ask.actions.map<AlertAction>((action, index) => ({
     label: action.label,
-    destructive: form !== 'default' && (action.destructive ?? false),
+    destructive:
+      (form !== 'default' || (ask.destructiveInDefault ?? false)) && (action.destructive ?? false),
     onPress: () => route.close(index),
   }));
   const cancel: AlertAction = { label: ask.cancelText, onPress: () => route.close(null) };

@@ -19,6 +19,11 @@ export function KeyboardPadding({ children }: { readonly children: ReactNode }) 
   );
 }
 
+/** How much of the screen's bottom the on-screen keyboard takes; 0 when none shows. */
+export function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribe, keyboardInset);
+}
+
 /** Whether the on-screen keyboard takes part of the screen. */
 export function useKeyboardVisible(): boolean {
   return useSyncExternalStore(subscribe, keyboardInset) > 0;

@@ -38,3 +38,107 @@ export interface RealtimeClientOptions {
   /** Failed connections are retried this often, with exponentially growing delays up to the cap. */
   readonly retry: { readonly maximumRetry: number; readonly maximumDelayMs: number };
 }
+
+/** What a chat channel delivers: a message, a signal or a change of a message's actions. */
+export type RealtimeEnvelopeKind = 'message' | 'signal' | 'action';
+
+/** One event of a chat channel, all three kinds in one form. */
+export interface RealtimeEnvelope {
+  readonly kind: RealtimeEnvelopeKind;
+  readonly channel: string;
+  /** For an action: {"event", "data": {"type", "value", "messageTimetoken"}}. */
+  readonly payload: unknown;
+  /** The metadata the sender published with a message; null for other kinds. */
+  readonly meta: unknown;
+  /** The user id that the service itself saw publish. */
+  readonly publisher: string | null;
+  readonly timetoken: string;
+}
+
+/** Following one chat channel; the envelopes end when it is cancelled. */
+export interface RealtimeChatSubscription {
+  readonly envelopes: Observable<RealtimeEnvelope>;
+  cancel(): Promise<void>;
+}
+
+/** One stored message, with its actions as {type: {value: [...]}}. */
+export interface RealtimeHistoryEntry {
+  readonly payload: unknown;
+  readonly timetoken: string;
+  readonly meta: unknown;
+  readonly actions: Readonly<Record<string, unknown>>;
+  /** Who published it, as the service saw it. */
+  readonly uuid: string | null;
+}
+
+export interface RealtimeMessageAction {
+  readonly type: string;
+  readonly value: string;
+  readonly messageTimetoken: string;
+  readonly actionTimetoken: string;
+}
+
+export interface RealtimeUserMetadata {
+  readonly id: string;
+  readonly custom: Readonly<Record<string, unknown>> | null;
+}
+
+/** One page of user metadata; `next` names the page after it. */
+export interface RealtimeUserMetadataPage {
+  readonly data: readonly RealtimeUserMetadata[];
+  readonly totalCount: number | null;
+  readonly next: string | null;
+}
+
+/** The most messages one history page holds when it carries message actions. */
+export const historyPageWithActions = 25;
+
+/** A client of a chat: it publishes and reads history as well as listening. */
+export interface RealtimeChatClient {
+  subscribe(channel: string, options: { readonly withPresence: boolean }): RealtimeChatSubscription;
+  /** Messages older than `start` (the newest when null), oldest first; null when none is listed. */
+  fetchMessages(
+    channel: string,
+    options: { readonly start: string | null; readonly count: number },
+  ): Promise<RealtimeHistoryEntry[] | null>;
+  /** The message's timetoken. */
+  publish(channel: string, payload: unknown, meta: unknown): Promise<string>;
+  addMessageAction(
+    channel: string,
+    messageTimetoken: string,
+    action: { readonly type: string; readonly value: string },
+  ): Promise<RealtimeMessageAction>;
+  /** `filter` in the service's filter language, e.g. "custom.chat == 'banned'". */
+  getAllUUIDMetadata(options: {
+    readonly filter: string;
+    readonly next: string | null;
+  }): Promise<RealtimeUserMetadataPage>;
+  reconnect(): void;
+  /** Lets go of every channel and the connection; the client is not used again. */
+  close(): void;
+}
+
+export interface RealtimeChatClientOptions extends RealtimeClientOptions {
+  readonly publishKey: string;
+  /** The user's grant on the service; none for a user without one. */
+  readonly authKey: string | null;
+}
+
+/** A failure of the real-time service, with the service's own message. */
+export class RealtimeError extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: number | null = null,
+  ) {
+    super(message);
+    this.name = 'RealtimeError';
+  }
+}
+
+/** The service refused the user's grant for the channel. */
+export class RealtimeAccessDenied extends RealtimeError {
+  constructor(message = 'Forbidden') {
+    super(message, 403);
+    this.name = 'RealtimeAccessDenied';
+  }
+}

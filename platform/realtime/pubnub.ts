@@ -10,6 +10,15 @@ import type {
 // The service's smallest back-off step.
 const minimumRetryDelaySeconds = 2;
 
+/** Exponential back-off from the service's smallest step up to the cap. */
+export function retryConfiguration(retry: RealtimeClientOptions['retry']) {
+  return PubNub.ExponentialRetryPolicy({
+    minimumDelay: minimumRetryDelaySeconds,
+    maximumDelay: retry.maximumDelayMs / 1000,
+    maximumRetry: retry.maximumRetry,
+  });
+}
+
 /** The messaging service's own SDK, built without a publish key. */
 export class PubNubRealtimeClient implements RealtimeClient {
   private readonly pubnub: PubNub;
@@ -20,11 +29,7 @@ export class PubNubRealtimeClient implements RealtimeClient {
       userId: options.userId,
       ssl: options.ssl,
       ...(options.origin === undefined ? {} : { origin: options.origin }),
-      retryConfiguration: PubNub.ExponentialRetryPolicy({
-        minimumDelay: minimumRetryDelaySeconds,
-        maximumDelay: options.retry.maximumDelayMs / 1000,
-        maximumRetry: options.retry.maximumRetry,
-      }),
+      retryConfiguration: retryConfiguration(options.retry),
     });
   }
 

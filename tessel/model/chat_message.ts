@@ -27,8 +27,8 @@ export class ChatMessage {
   isHidden: boolean;
   /** Set when a report action is added or removed. */
   isReported: boolean;
-  // Part of the item key only; no line sets it.
-  private readonly reservedFlag = false;
+  /** Set while an operation on the line (report, delete, ban...) is on its way. */
+  isProcessing = false;
 
   constructor(
     readonly avatar: string | null,
@@ -70,7 +70,7 @@ export class ChatMessage {
 
   /** The chat list's item key; it changes with the flags so the line is rebuilt. */
   get key(): string {
-    return [this.timetoken, this.isHidden, this.isReported, this.reservedFlag].join('.');
+    return [this.timetoken, this.isHidden, this.isReported, this.isProcessing].join('.');
   }
 
   /** The send time: timetoken / 10 as whole microseconds, halves away from zero. */

@@ -44,6 +44,16 @@ export interface UserFields {
 }
 
 /** The signed-in viewer's account as the server sends it. */
+/** A chat message's sender, field by field as every chat client reads it. */
+export interface ChatSenderMetadata {
+  readonly uuid: string | null;
+  readonly userId: string;
+  readonly userName: string;
+  readonly profileImage: string | null;
+  readonly role: 'admin' | 'participant';
+  readonly [key: string]: string | null;
+}
+
 export class User {
   readonly id: string;
   readonly name: string;
@@ -93,6 +103,17 @@ export class User {
       is_admin: this.isAdmin,
       anonymous: this.anonymous,
       eligible_to_rate: this.eligibleToRate,
+    };
+  }
+
+  /** The "user" object a live chat message carries as its sender. */
+  toMetadata(): ChatSenderMetadata {
+    return {
+      uuid: this.chatUuid,
+      userId: this.id,
+      userName: this.name,
+      profileImage: this.avatarUrl,
+      role: this.isAdmin ? 'admin' : 'participant',
     };
   }
 

@@ -38,6 +38,7 @@ import { CastAwarePlayer } from './components/cast_aware_player';
 import { Countdown } from './components/countdown';
 import { ExtrasButton } from './components/extras_button';
 import { LaunchDate } from './components/launch_date';
+import { LiveChatButton } from './components/live_chat_button';
 import { FullscreenPlayer, QueuePlayer } from './components/player';
 import { UpNextPanel } from './components/playlist';
 import { ResumeWatchingDialog } from './components/resume_watching_dialog';
@@ -279,6 +280,7 @@ function InfoPage({ page, record, offset, onLive }: InfoProps) {
             />
           </div>
         )}
+        {shown.stretched && <LiveChatButton key={content.id} contentId={content.id} />}
       </div>
       {!keyboardVisible && <UpNextPanel queue={playlist} watched={views} />}
       {shown.countdown && launchDate && (
