@@ -173,7 +173,9 @@ describe('the regional catalogs', () => {
     );
     const differs = (key: string) =>
       samples(key).some((sample) => answer(regional, key, sample) !== answer(base, key, sample));
-    expect(written.filter(differs)).toEqual(differing.filter((key) => written.includes(key)));
+    expect(written.filter(differs).sort()).toEqual(
+      differing.filter((key) => written.includes(key)).sort(),
+    );
     const own = keys.filter((key) => Object.hasOwn(Object.getPrototypeOf(regional) as object, key));
     expect(own.filter((key) => !differing.includes(key) && !appAddedKeys.includes(key))).toEqual(
       [],
