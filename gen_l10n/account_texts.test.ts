@@ -5,6 +5,7 @@ import {
   cyrillic,
   givenAround,
   givenTexts,
+  keysWithPrefix,
   latin,
   loadAllCatalogs,
 } from './catalog_test_support';
@@ -125,18 +126,8 @@ describe('the account vocabulary', () => {
 
 /** Every profile and image-source text of a catalog, messages called with one word. */
 function profileTexts(l10n: object): Record<string, string> {
-  const keys = new Set<string>();
-  for (
-    let proto = Object.getPrototypeOf(l10n) as object | null;
-    proto;
-    proto = Object.getPrototypeOf(proto) as object | null
-  ) {
-    for (const key of Object.getOwnPropertyNames(proto)) {
-      if (/^(profile|selectImage)_/.test(key)) keys.add(key);
-    }
-  }
   return Object.fromEntries(
-    [...keys].sort().map((key) => {
+    keysWithPrefix(l10n, ['profile', 'selectImage']).map((key) => {
       const member: unknown = Reflect.get(l10n, key);
       return [
         key,

@@ -75,3 +75,18 @@ export function unequalBetween(
 
 export const cyrillic = /\p{Script=Cyrillic}/u;
 export const latin = /\p{Script=Latin}/u;
+
+/** Every member name of a catalog, down its class chain, that starts with one of the prefixes. */
+export function keysWithPrefix(l10n: object, prefixes: readonly string[]): string[] {
+  const keys = new Set<string>();
+  for (
+    let proto = Object.getPrototypeOf(l10n) as object | null;
+    proto !== null;
+    proto = Object.getPrototypeOf(proto) as object | null
+  ) {
+    for (const key of Object.getOwnPropertyNames(proto)) {
+      if (prefixes.some((prefix) => key.startsWith(`${prefix}_`))) keys.add(key);
+    }
+  }
+  return [...keys].sort();
+}

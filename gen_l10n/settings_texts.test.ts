@@ -3,6 +3,7 @@ import {
   catalogNamed,
   catalogNames,
   cyrillic,
+  keysWithPrefix,
   latin,
   loadAllCatalogs,
   unequalPairs,
@@ -108,7 +109,14 @@ describe('the odd rows', () => {
 
   it('writes only the existing-account action of sr in Cyrillic', () => {
     const sr = catalogNamed('sr');
-    const keys = settingsKeys(sr);
+    const keys = keysWithPrefix(sr, [
+      'user',
+      'notifications',
+      'darkMode',
+      'tabs',
+      'onboardingSlides',
+      'subscription',
+    ]);
     expect(keys.length).toBeGreaterThanOrEqual(62);
     const cyrillicKeys = keys.filter((key) => cyrillic.test(String(Reflect.get(sr, key))));
     expect(cyrillicKeys).toEqual(['user_useExistingAccountAction']);
@@ -131,19 +139,3 @@ describe('the alternative pairs', () => {
     expect(l10n.subscription_alreadyHaveAccount).not.toBe(l10n.subscription_alreadySubscriber);
   });
 });
-
-function settingsKeys(l10n: object): string[] {
-  const keys = new Set<string>();
-  for (
-    let proto = Object.getPrototypeOf(l10n) as object | null;
-    proto !== null;
-    proto = Object.getPrototypeOf(proto) as object | null
-  ) {
-    for (const key of Object.getOwnPropertyNames(proto)) {
-      if (/^(user|notifications|darkMode|tabs|onboardingSlides|subscription)_/.test(key)) {
-        keys.add(key);
-      }
-    }
-  }
-  return [...keys].sort();
-}
