@@ -16,7 +16,7 @@ export const settings = familyTexts<'settings'>({
   notifications_replies: 'Odpovědi a zmínky',
   notifications_title: 'Oznámení',
   notifications_types_newComment: 'Nový komentář',
-  notifications_types_newLike: 'Nové Líbí se',
+  notifications_types_newLike: 'Nové označení Líbí se',
   notifications_types_newPost: 'Nový příspěvek',
   onboardingSlides_0_body:
     'Získáte přístup na všech našich platformách. Objevujte a sledujte videa v telefonu, tabletu i notebooku!',

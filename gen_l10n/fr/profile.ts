@@ -5,7 +5,7 @@ export const profile = familyTexts<'profile'>({
   profile_actionSave: 'Enregistrer',
   profile_changeName: 'Modifier le nom',
   profile_changeNameNotice:
-    'Votre nom apparaîtra dans le catalogue lorsque vous commenterez. Tous les utilisateurs de l’application pourront le voir.',
+    "Votre nom apparaîtra dans le catalogue lorsque vous commenterez. Tous les utilisateurs de l'application pourront le voir.",
   profile_changeNameSuccess: 'Le nom a bien été modifié',
   profile_changePassword: 'Changer le mot de passe',
   profile_changePasswordNotice:

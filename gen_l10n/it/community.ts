@@ -22,7 +22,7 @@ export const community = familyTexts<'community'>({
   community_bodyInputTitle: 'Descrizione',
   community_commentsAction: 'Mostra commenti',
   community_confirmDismissNo: 'No',
-  community_confirmDismissPost: 'Vuoi davvero uscire dall’editor?',
+  community_confirmDismissPost: "Vuoi davvero uscire dall'editor?",
   community_confirmDismissTitle: 'Eliminazione del post',
   community_confirmDismissYes: 'Sì',
   community_coverPhoto: 'Immagine di copertina',

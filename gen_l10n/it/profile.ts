@@ -5,7 +5,7 @@ export const profile = familyTexts<'profile'>({
   profile_actionSave: 'Salva',
   profile_changeName: 'Aggiorna nome',
   profile_changeNameNotice:
-    'Il tuo nome comparirà nel catalogo quando commenti. Tutti gli utenti dell’app potranno vederlo.',
+    "Il tuo nome comparirà nel catalogo quando commenti. Tutti gli utenti dell'app potranno vederlo.",
   profile_changeNameSuccess: 'Nome aggiornato',
   profile_changePassword: 'Cambia Password',
   profile_changePasswordNotice:

@@ -49,5 +49,5 @@ export const profile = familyTexts<'profile'>({
   profile_security: 'Beveiliging',
   selectImage_actionCancel: 'Annuleren',
   selectImage_fromCamera: 'Foto maken',
-  selectImage_fromFile: 'Kiezen uit foto’s',
+  selectImage_fromFile: "Kiezen uit foto's",
 });

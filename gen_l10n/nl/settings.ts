@@ -21,10 +21,10 @@ export const settings = familyTexts<'settings'>({
   onboardingSlides_0_body: 'Leden hebben toegang tot content op al onze platforms.',
   onboardingSlides_0_title: 'Kijk op elk apparaat!',
   onboardingSlides_1_body:
-    'Bewaar je favoriete video’s in een afspeellijst of download video’s om offline te kijken.',
+    "Bewaar je favoriete video's in een afspeellijst of download video's om offline te kijken.",
   onboardingSlides_1_title: 'Opslaan en downloaden',
   onboardingSlides_2_body:
-    'Bekijk video’s in de app, stream content naar je tv of luister op de achtergrond.',
+    "Bekijk video's in de app, stream content naar je tv of luister op de achtergrond.",
   onboardingSlides_2_title: 'Kijk altijd en overal!',
   subscription_alreadyHaveAccount: 'Heb je al een account?',
   subscription_alreadySubscriber: 'Ben je al abonnee?',

@@ -16,7 +16,7 @@ export const settings = familyTexts<'settings'>({
   notifications_replies: 'Svar og omtaler',
   notifications_title: 'Varsler',
   notifications_types_newComment: 'Ny kommentar',
-  notifications_types_newLike: 'Ny liker',
+  notifications_types_newLike: 'Ny reaksjon',
   notifications_types_newPost: 'Nytt innlegg',
   onboardingSlides_0_body: 'Medlemmer får tilgang til innhold på alle plattformene våre.',
   onboardingSlides_0_title: 'Se på hvilken som helst enhet!',

@@ -24,7 +24,7 @@ export const settings = familyTexts<'settings'>({
     'Favori videolarınızı bir oynatma listesine kaydedin veya çevrimdışı izlemek için indirin.',
   onboardingSlides_1_title: 'Kaydet ve İndir',
   onboardingSlides_2_body:
-    'Videoları uygulamada izleyin, içeriği TV’nize aktarın veya arka planda dinleyin.',
+    "Videoları uygulamada izleyin, içeriği TV'nize aktarın veya arka planda dinleyin.",
   onboardingSlides_2_title: 'Her Zaman, Her Yerde İzleyin!',
   subscription_alreadyHaveAccount: 'Zaten hesabınız var mı?',
   subscription_alreadySubscriber: 'Zaten abone misiniz?',
@@ -38,7 +38,7 @@ export const settings = familyTexts<'settings'>({
   user_createAccountAction: 'Hesap Oluştur',
   user_darkMode: 'Karanlık mod',
   user_disabledNotificationsNotice:
-    'Uyarı! Anlık bildirimler devre dışı. Etkinleştirmek için Ayarlar > Bildirimler bölümüne gidip İzin Ver’e dokunun.',
+    "Uyarı! Anlık bildirimler devre dışı. Etkinleştirmek için Ayarlar > Bildirimler bölümüne gidip İzin Ver'e dokunun.",
   user_downloads: 'İndirilenler',
   user_edit: 'Profili Düzenle',
   user_favorites: 'Favoriler',
@@ -63,7 +63,7 @@ export const settings = familyTexts<'settings'>({
   user_signIn: 'Hesabınızda Oturum Açın',
   user_signInFeatures: 'Her platformda oturum açın, Favorileri ve daha fazlasını eşitleyin!',
   user_signInOrJoin: 'Giriş Yap veya Katıl',
-  user_signUp: 'Hesabınızı oluşturun',
+  user_signUp: 'Hesap Oluşturun',
   user_signedSuccess: 'Oturum başarıyla açıldı.',
   user_useExistingAccountAction: 'Mevcut hesabı kullan',
   user_wifiOnly: 'Yalnızca Wi-Fi ile indir',
