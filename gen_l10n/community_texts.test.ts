@@ -220,7 +220,10 @@ describe('texts shared between keys', () => {
 
   it('keep the pairs apart where the texts say so', () => {
     const apart = (first: string, second: string, names: readonly string[]) =>
-      names.filter((name) => writtenText(name, first) === writtenText(name, second));
+      names.filter((name) => {
+        const text = writtenText(name, first);
+        return text !== undefined && text === writtenText(name, second);
+      });
     expect(
       apart('community_editButton', 'profile_actionSave', [
         'bg',
@@ -233,14 +236,21 @@ describe('texts shared between keys', () => {
       ]),
     ).toEqual([]);
     expect(
-      apart('community_loginToEngageTitle', 'community_joinToEngageTitle', [
-        'de',
-        'fr',
-        'ja',
-        'sv',
-        'zh',
-      ]),
+      apart('community_titleInputTitle', 'playlist_createEditInputLabel', ['cs', 'ja']),
     ).toEqual([]);
+    expect(apart('community_pasteLinkCancel', 'download_actionCancel', ['id', 'ja'])).toEqual([]);
+    const ownOk = ['el', 'es', 'fr_CA', 'he', 'id', 'it', 'sr', 'sv', 'zh', 'zh_TW'];
+    expect(
+      apart('community_pasteLinkOk', 'chromecast_networkDialogSubmitButtonText', ownOk),
+    ).toEqual([]);
+    const signInOrJoin = ['ar', 'es', 'fa', 'fr_CA', 'hr', 'id', 'ru', 'zh_TW'];
+    expect(apart('community_joinToEngageTitle', 'user_signInOrJoin', but(...signInOrJoin))).toEqual(
+      [],
+    );
+    const profileTitle = ['af', 'ar', 'cs', 'da', 'id', 'it', 'no', 'ru', 'zh'];
+    expect(apart('community_profileToEngageTitle', 'user_signUp', but(...profileTitle))).toEqual(
+      [],
+    );
   });
 });
 

@@ -63,7 +63,7 @@ export const settings = familyTexts<'settings'>({
   user_signIn: 'Влезте в профила си',
   user_signInFeatures: 'Влизайте от всяка платформа, синхронизирайте любими и още!',
   user_signInOrJoin: 'Вписване или присъединяване',
-  user_signUp: 'Създайте своя профил',
+  user_signUp: 'Създайте профил',
   user_signedSuccess: 'Влязохте успешно.',
   user_useExistingAccountAction: 'Използване на съществуващ профил',
   user_wifiOnly: 'Изтегляне само през Wi-Fi',

@@ -63,7 +63,7 @@ export const settings = familyTexts<'settings'>({
   user_signIn: 'Connectez-vous à votre compte',
   user_signInFeatures: 'Enregistrez vos favoris, téléchargements et plus encore...',
   user_signInOrJoin: "Se connecter ou s'inscrire",
-  user_signUp: 'Créez votre compte',
+  user_signUp: 'Création de compte',
   user_signedSuccess: 'Connexion réussie.',
   user_useExistingAccountAction: 'Utiliser un compte existant',
   user_wifiOnly: 'Télécharger uniquement en Wi-Fi',

@@ -64,7 +64,7 @@ export const settings = familyTexts<'settings'>({
   user_signIn: 'Entre na sua conta',
   user_signInFeatures: 'Salve favoritos, downloads e muito mais...',
   user_signInOrJoin: 'Entrar ou cadastrar-se',
-  user_signUp: 'Crie sua conta',
+  user_signUp: 'Criar sua conta',
   user_signedSuccess: 'Login realizado com sucesso.',
   user_useExistingAccountAction: 'Usar conta existente',
   user_wifiOnly: 'Baixar somente via Wi-Fi',

@@ -56,7 +56,7 @@ export const settings = regionalTexts<'settings'>({
   user_signIn: '登入您的帳戶',
   user_signInFeatures: '在任何平台登入,同步我的最愛等更多內容！',
   user_signInOrJoin: '登入或加入',
-  user_signUp: '建立您的帳戶',
+  user_signUp: '註冊您的帳戶',
   user_signedSuccess: '登入成功。',
   user_useExistingAccountAction: '使用現有帳戶',
   user_wifiOnly: '僅透過 Wi-Fi 下載',
