@@ -6,7 +6,7 @@ export const community = familyTexts<'community'>({
   comment_emptyMessage: 'Buďte první, kdo přidá komentář',
   comment_emptyTitle: 'Zatím žádné komentáře',
   comment_hint: 'Přidat komentář',
-  comment_post: 'Odeslat',
+  comment_post: 'Zveřejnit',
   comment_removeImageAction: 'Odebrat obrázek',
   comment_replyingNotice(userName) {
     return `Odpovídáte ${String(userName)}`;

@@ -6,7 +6,7 @@ export const community = familyTexts<'community'>({
   comment_emptyMessage: 'Schreiben Sie den ersten Kommentar',
   comment_emptyTitle: 'Noch keine Kommentare',
   comment_hint: 'Einen Kommentar schreiben',
-  comment_post: 'Senden',
+  comment_post: 'Veröffentlichen',
   comment_removeImageAction: 'Bild entfernen',
   comment_replyingNotice(userName) {
     return `Antwort an ${String(userName)}`;

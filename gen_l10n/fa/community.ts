@@ -6,7 +6,7 @@ export const community = familyTexts<'community'>({
   comment_emptyMessage: 'اولین نفری باشید که نظر می\u200Cدهد',
   comment_emptyTitle: 'هنوز نظری ثبت نشده است',
   comment_hint: 'افزودن نظر ...',
-  comment_post: 'ارسال',
+  comment_post: 'انتشار',
   comment_removeImageAction: 'حذف تصویر',
   comment_replyingNotice(userName) {
     return `پاسخ به ${String(userName)}`;

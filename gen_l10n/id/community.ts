@@ -6,7 +6,7 @@ export const community = familyTexts<'community'>({
   comment_emptyMessage: 'Jadilah yang pertama berkomentar',
   comment_emptyTitle: 'Belum ada komentar',
   comment_hint: 'Tambah komentar...',
-  comment_post: 'Kirim',
+  comment_post: 'Unggah',
   comment_removeImageAction: 'Hapus gambar ',
   comment_replyingNotice(userName) {
     return `Membalas ke ${String(userName)}`;

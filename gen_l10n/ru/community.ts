@@ -6,7 +6,7 @@ export const community = familyTexts<'community'>({
   comment_emptyMessage: 'Оставьте комментарий первым',
   comment_emptyTitle: 'Комментариев пока нет',
   comment_hint: 'Добавить комментарий...',
-  comment_post: 'Отправить',
+  comment_post: 'Опубликовать',
   comment_removeImageAction: 'Удалить изображение',
   comment_replyingNotice(userName) {
     return `Ответ ${String(userName)}`;
