@@ -23,11 +23,11 @@ test('Language → Français (Canada) shows its name in settings, kept on reload
   await page.getByRole('button', { name: /^Français \(Canada\)/ }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr-CA');
   await page.goBack();
-  const row = settingsList(page).getByRole('button', { name: /^Language/ });
+  const row = settingsList(page).getByRole('button', { name: /^Langue/ });
   await expect(row).toContainText('Français (Canada)');
 
   await page.reload();
-  await expect(settingsList(page).getByRole('button', { name: /^Language/ })).toContainText(
+  await expect(settingsList(page).getByRole('button', { name: /^Langue/ })).toContainText(
     'Français (Canada)',
   );
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr-CA');
@@ -43,7 +43,7 @@ test.describe('on a German device', () => {
       if (match?.[1] !== undefined) chunks.push(match[1]);
     });
     await page.goto('/profile');
-    await expect(settingsList(page).getByRole('button', { name: /^Language/ })).toContainText(
+    await expect(settingsList(page).getByRole('button', { name: /^Sprache/ })).toContainText(
       'Deutsch',
     );
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');

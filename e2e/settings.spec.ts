@@ -72,9 +72,9 @@ test('choosing Français (Canada) sets the page language and the REST locale hea
   await page.getByRole('button', { name: /^Français \(Canada\)/ }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr-CA');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  // Its texts are English where they are not written yet; the full list shows again.
-  await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
-  await expect(page.getByRole('list', { name: 'Language' }).getByRole('button')).toHaveCount(30);
+  // The screen speaks French at once; the full list shows again.
+  await expect(page.getByRole('heading', { name: 'Langue' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Langue' }).getByRole('button')).toHaveCount(30);
   await expect(page.getByRole('searchbox')).toHaveValue('fren');
 
   // The next REST request, the sign-in sheet's, asks for French.
@@ -89,7 +89,7 @@ test('choosing Français (Canada) sets the page language and the REST locale hea
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
-  await page.getByRole('button', { name: /^Language/ }).click();
+  await page.getByRole('button', { name: /^Langue/ }).click();
   await page.getByRole('button', { name: /^عربي/ }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');

@@ -22,6 +22,8 @@ const regionalKeys = readJson<{
   pt_BR: { differ: string[] };
   zh_TW: { same: string[] };
 }>('./testdata/regional_keys.json');
+// Cells where a catalog keeps the English text, by key.
+const keptEnglish = readJson<Record<string, string[]>>('./testdata/kept_english.json');
 const keys = readFileSync(new URL('./testdata/catalog_keys.txt', import.meta.url), 'utf8')
   .split('\n')
   .filter((line) => line.length > 0);
@@ -117,10 +119,19 @@ describe('every catalog', () => {
       // A stand-in's counts take the catalog's own digits, so only its texts are compared.
       if (standIn.has(key)) {
         if (!parameters.has(key)) expect(same, key).toBe(true);
-      } else if (same) {
+      } else if (same && !keptEnglish[key]?.includes(name)) {
         expect(given[name], key).toHaveProperty(key);
       }
     }
+  });
+
+  it.each(names)('%s keeps the English text in its kept cells', (name) => {
+    const built = catalog(name);
+    const standIn = englishAnsweredKeys(classOf(name));
+    const kept = Object.keys(keptEnglish).filter(
+      (key) => keptEnglish[key]?.includes(name) && !standIn.has(key),
+    );
+    expect(kept.filter((key) => Reflect.get(built, key) !== Reflect.get(english, key))).toEqual([]);
   });
 
   it.each(names)('%s writes 1500, 1234567 and 1.5 with its own symbols', (name) => {
@@ -153,16 +164,22 @@ describe('the regional catalogs', () => {
     const regional = catalog(name);
     const base = catalog(baseName);
     // Keys that either side still answers in English compare once their family is written.
+    // Keys the app added later are the regional writer's to word alike or not.
     const written = keys.filter(
       (key) =>
+        !appAddedKeys.includes(key) &&
         !englishAnsweredKeys(classOf(name)).has(key) &&
         !englishAnsweredKeys(classOf(baseName)).has(key),
     );
     const differs = (key: string) =>
       samples(key).some((sample) => answer(regional, key, sample) !== answer(base, key, sample));
-    expect(written.filter(differs)).toEqual(differing.filter((key) => written.includes(key)));
+    expect(written.filter(differs).sort()).toEqual(
+      differing.filter((key) => written.includes(key)).sort(),
+    );
     const own = keys.filter((key) => Object.hasOwn(Object.getPrototypeOf(regional) as object, key));
-    expect(own.filter((key) => !differing.includes(key))).toEqual([]);
+    expect(own.filter((key) => !differing.includes(key) && !appAddedKeys.includes(key))).toEqual(
+      [],
+    );
   });
 });
 
