@@ -111,16 +111,18 @@ describe('every catalog', () => {
   it.each(names)('%s answers in English only from a stand-in or a given text', (name) => {
     const built = catalog(name);
     const standIn = englishAnsweredKeys(classOf(name));
+    const unexpected: string[] = [];
     for (const key of keys) {
       const sample = { count: 21, seconds: 21, text: 'x' };
       const same = answer(built, key, sample) === answer(english, key, sample);
       // A stand-in's counts take the catalog's own digits, so only its texts are compared.
       if (standIn.has(key)) {
         if (!parameters.has(key)) expect(same, key).toBe(true);
-      } else if (same) {
-        expect(given[name], key).toHaveProperty(key);
+      } else if (same && !Object.hasOwn(given[name] ?? {}, key) && !keepsEnglish(name, key)) {
+        unexpected.push(key);
       }
     }
+    expect(unexpected).toEqual([]);
   });
 
   it.each(names)('%s writes 1500, 1234567 and 1.5 with its own symbols', (name) => {
@@ -129,6 +131,16 @@ describe('every catalog', () => {
     expect(catalog(name).timeago_minutes(1500)).toContain(countedAs(name)[0]);
   });
 });
+
+// Written texts that stay the English word on purpose, by the catalogs that keep it.
+const keptEnglish: Readonly<Record<string, readonly string[]>> = {
+  timeago_prefixAgo: names,
+  video_favorite: ['ro'],
+};
+
+function keepsEnglish(name: string, key: string): boolean {
+  return keptEnglish[key]?.includes(name) ?? false;
+}
 
 // Keys the app added to English after the catalogs' tables; no regional text names them.
 const appAddedKeys = [
@@ -158,9 +170,15 @@ describe('the regional catalogs', () => {
         !englishAnsweredKeys(classOf(name)).has(key) &&
         !englishAnsweredKeys(classOf(baseName)).has(key),
     );
+    // Counts of four digits group differently (fr_CA with a no-break space), so only smaller
+    // counts tell whether a message's words differ.
     const differs = (key: string) =>
-      samples(key).some((sample) => answer(regional, key, sample) !== answer(base, key, sample));
-    expect(written.filter(differs)).toEqual(differing.filter((key) => written.includes(key)));
+      samples(key)
+        .filter((sample) => sample.count < 1000)
+        .some((sample) => answer(regional, key, sample) !== answer(base, key, sample));
+    expect(written.filter(differs).sort()).toEqual(
+      differing.filter((key) => written.includes(key)).sort(),
+    );
     const own = keys.filter((key) => Object.hasOwn(Object.getPrototypeOf(regional) as object, key));
     expect(own.filter((key) => !differing.includes(key))).toEqual([]);
   });
