@@ -136,6 +136,13 @@ describe('every catalog', () => {
 const keptEnglish: Readonly<Record<string, readonly string[]>> = {
   timeago_prefixAgo: names,
   video_favorite: ['ro'],
+  player_airplay: 'cs da de el es fr fr_CA hr id nl no pl pt pt_BR ro ru sv zh zh_TW'.split(' '),
+  player_chromecast: names.filter((name) => !['ar', 'bg', 'fa', 'he', 'ja', 'sr'].includes(name)),
+  player_pause: ['da', 'de', 'fr_CA', 'no'],
+  player_play: ['de'],
+  player_replay: ['de', 'it'],
+  chromecast_networkDialogSubmitButtonText:
+    'af cs da de fr he id it ja nl no pl pt pt_BR ro sr sv'.split(' '),
 };
 
 function keepsEnglish(name: string, key: string): boolean {
