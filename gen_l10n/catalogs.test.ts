@@ -103,7 +103,8 @@ describe('every catalog', () => {
     for (const [key, text] of Object.entries(given[name] ?? {})) {
       if (standIn.has(key)) continue;
       for (const sample of samples(key)) {
-        expect(answer(built, key, sample), key).toBe(render(name, text, sample));
+        const expected = render(name, text, sample);
+        if (expected !== undefined) expect(answer(built, key, sample), key).toBe(expected);
       }
     }
   });
@@ -255,8 +256,12 @@ function argument(param: { name: string; type: string }, sample: Sample): unknow
   return sample.text;
 }
 
-/** The given text with the sample's values in its arguments' places. */
-function render(name: string, text: GivenText, sample: Sample): string {
+/**
+ * The given text with the sample's values in its arguments' places. A one form given as a fixed
+ * text is written for exactly 1; what other counts in the one category show is the catalog's own
+ * (tested with the library texts), so those samples have no given answer.
+ */
+function render(name: string, text: GivenText, sample: Sample): string | undefined {
   if (typeof text === 'string') return text;
   if ('pieces' in text) return joined(name, text.pieces, sample);
   const forms = Object.fromEntries(
@@ -265,7 +270,9 @@ function render(name: string, text: GivenText, sample: Sample): string {
       typeof form === 'string' ? form : joined(name, form.pieces, sample),
     ]),
   ) as unknown as PluralForms;
-  return pluralForm(name, sample.count, forms);
+  const chosen = pluralForm(name, sample.count, forms);
+  const fixedOne = typeof text.forms.one === 'string' && chosen === forms.one;
+  return fixedOne && sample.count !== 1 ? undefined : chosen;
 }
 
 function joined(name: string, pieces: readonly Piece[], sample: Sample): string {

@@ -4,7 +4,7 @@ import { monthDay } from '../message_format';
 export const download = familyTexts<'download'>({
   download_actionCancel: 'Zrušit',
   download_actionDiscard: 'Zahodit',
-  download_actionRemove: 'Odebrat',
+  download_actionRemove: 'Odstranit',
   download_actionRenew: 'Obnovit',
   download_availableUntil(title, date) {
     return `Jakmile bude ${String(title)} staženo, bude dostupné k off-line sledování do ${monthDay(this.localeName, date)}`;

@@ -4,7 +4,7 @@ import { monthDay } from '../message_format';
 export const download = familyTexts<'download'>({
   download_actionCancel: 'Cancelar',
   download_actionDiscard: 'Descartar',
-  download_actionRemove: 'Eliminar',
+  download_actionRemove: 'Quitar',
   download_actionRenew: 'Renovar',
   download_availableUntil(title, date) {
     return `Una vez descargado, ${String(title)} estará disponible para mirar sin conexión hasta ${monthDay(this.localeName, date)}\n`;

@@ -4,7 +4,7 @@ import { monthDay } from '../message_format';
 export const download = familyTexts<'download'>({
   download_actionCancel: 'Anulare',
   download_actionDiscard: 'Renunță',
-  download_actionRemove: 'Elimină',
+  download_actionRemove: 'Șterge',
   download_actionRenew: 'Reînnoire',
   download_availableUntil(title, date) {
     return `Odată descărcat, ${String(title)} va fi disponibil pentru vizionare offline până pe ${monthDay(this.localeName, date)}`;
