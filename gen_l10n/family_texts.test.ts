@@ -8,6 +8,7 @@ import {
 } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { formatDatePattern } from './date_pattern';
+import { countedNumber } from './message_format';
 
 // Every chunk goes through the test transform once; on a busy machine that takes a while.
 beforeAll(async () => {
@@ -436,5 +437,298 @@ function downloadTextKeys() {
       key,
     ): key is Extract<keyof AppLocalizationsEn, `download_${string}`> & keyof AppLocalizations =>
       key.startsWith('download_') && typeof english[key] === 'string',
+  );
+}
+
+describe('the counted video labels', () => {
+  const counts = [0, 1, 2, 3, 5, 11, 19, 20, 21, 22, 100, 1500, 1.5];
+
+  it.each(names)('%s shows the number of every count but 1', (name) => {
+    const built = catalog(name);
+    for (const count of counts.filter((count) => count !== 1)) {
+      const written = countedNumber(name, count);
+      expect(built.collection_videosCount(count), `${count}`).toContain(written);
+      expect(built.playlist_videosCount(count), `${count}`).toContain(written);
+    }
+  });
+
+  it.each([
+    [
+      'pl',
+      'collection',
+      [1, 3, 22, 5],
+      ['1 wideo', '3 filmów wideo', '22 filmów wideo', '5 filmów wideo'],
+    ],
+    ['pl', 'playlist', [3], ['3 filmy']],
+    ['cs', 'playlist', [3, 5], ['3 videa', '5 videí']],
+    ['cs', 'collection', [3], ['3 videa']],
+    ['ro', 'playlist', [19, 20], ['19 secvențe video', '20 de secvențe video']],
+    ['hr', 'playlist', [1, 2, 5, 21], ['1 video', '2 videa', '5 videa', '21 video']],
+    ['ja', 'playlist', [1], ['1つのビデオ']],
+    ['ar', 'collection', [2], ['فيديوهان 2']],
+    ['da', 'collection', [3, 1.5], [' 3 videoer', ' 1,5 video']],
+    ['fr', 'playlist', [3, 0, 1], ['3\u00A0vidéos', '0\u00A0vidéo', '1\u00A0vidéo']],
+    ['fr', 'collection', [0, 1.5], ['0 vidéo', '1,5 vidéo']],
+    ['fr_CA', 'playlist', [3, 0], ['3 vidéos', '0 vidéo']],
+    ['pt', 'collection', [1, 0], ['Um vídeo', '0 vídeo']],
+    ['pt_BR', 'playlist', [0], ['0 vídeo']],
+    ['ru', 'collection', [21, 1], ['21 видео', '1 видео']],
+    ['sr', 'collection', [21, 1], [' 21 video snimak', ' 1 video snimak']],
+    ['fa', 'playlist', [0], ['\u06F0 ویدیو']],
+    ['ko', 'collection', [1, 3], ['1개의 동영상', '3개의 동영상']],
+  ] as const)('%s %s videos of %j read %j', (name, message, values, texts) => {
+    const built = catalog(name);
+    const label = (count: number) =>
+      message === 'collection'
+        ? built.collection_videosCount(count)
+        : built.playlist_videosCount(count);
+    expect(values.map(label)).toEqual(texts);
+  });
+});
+
+describe('the library texts', () => {
+  it.each([
+    ['de', 'Mix vom Gerät entfernen?'],
+    ['fr', "Supprimer Mix de l'appareil\u00A0?"],
+    ['fr_CA', "Supprimer Mix de l'appareil?"],
+    ['ja', 'Mixをデバイスから削除しますか？'],
+  ])('%s asks to remove a playlist as %j', (name, text) => {
+    expect(catalog(name).playlist_removeDialogTitle('Mix')).toBe(text);
+  });
+
+  it.each(names)('%s keeps the playlist title as it is and carries the shared texts', (name) => {
+    const built = catalog(name);
+    for (const title of ['Mix', '', ' a ']) {
+      expect(built.playlist_removeDialogTitle(title)).toContain(title);
+    }
+    const newPlaylist = built.playlist_addToPlaylistNewPlaylist;
+    expect([
+      built.playlist_createNewPlaylistTitle,
+      built.playlists_createNewPlaylistButton,
+      built.playlists_emptyListCreateNewOne,
+      built.playlist_editPlaylistTitle,
+    ]).toEqual([newPlaylist, newPlaylist, newPlaylist, built.playlist_editPlaylistButton]);
+    const done = built.playlist_addToPlaylistDone;
+    expect(built.playlist_editPlaylistDoneButton === done).toBe(name !== 'tr');
+  });
+
+  // The catalogs whose text differs from the shared one, with the text they show instead.
+  it.each([
+    [
+      'playlist_removeDialogCancelText',
+      'download_actionCancel',
+      {
+        bg: 'Отказ',
+        hr: 'Poništi',
+        id: 'Batal',
+        ja: '取り消し',
+        ro: 'Anulează',
+        sv: 'Ångra',
+        tr: 'İptal Et',
+      },
+    ],
+    [
+      'search_cancel',
+      'download_actionCancel',
+      { id: 'Batal', it: 'Cancella', ro: 'Anulează', ru: 'Отмена' },
+    ],
+    [
+      'playlist_removeDialogActionText',
+      'download_actionRemove',
+      {
+        ar: 'حذف',
+        cs: 'Odebrat',
+        el: 'Κατάργηση',
+        es: 'Eliminar',
+        fr_CA: 'Retirer',
+        ro: 'Elimină',
+      },
+    ],
+    [
+      'search_retry',
+      'home_retry',
+      {
+        ar: 'إعادة المحاولة',
+        he: 'נסה שוב',
+        ja: '再試行',
+        ko: '다시 시도',
+        no: 'Prøv på nytt',
+        pl: 'Ponów próbę',
+        ro: 'Încearcă din nou',
+        ru: 'Повторить попытку',
+        sv: 'Försök igen',
+      },
+    ],
+    ['chat_actions_cancel', 'download_actionCancel', { da: 'Annullér', ro: 'Anulează' }],
+    ['report_done', 'playlist_addToPlaylistDone', { tr: 'Tamam' }],
+  ] as const)('%s carries %s but in %j', (key, shared, apart) => {
+    for (const name of names) {
+      const built = catalog(name);
+      const own: string | undefined = (apart as Record<string, string>)[name];
+      if (own === undefined) expect(built[key], name).toBe(built[shared]);
+      else expect([built[key], built[key] === built[shared]], name).toEqual([own, false]);
+    }
+  });
+
+  it('shares the removal body with downloads in eight catalogs only', () => {
+    const same = names.filter((name) => {
+      const built = catalog(name);
+      return built.playlist_removeDialogBody === built.download_removeConfirmationBody;
+    });
+    expect(same).toEqual(['ar', 'bg', 'el', 'fr_CA', 'it', 'nl', 'pt_BR', 'zh']);
+  });
+
+  it('keeps the particular renderings and trailing blanks', () => {
+    const pinned: [string, string, string][] = [
+      ['fr_CA', 'home_back', 'Dos'],
+      ['sv', 'home_browseTitle', 'Träna'],
+      ['tr', 'home_browseTitle', 'Katalog'],
+      ['ja', 'home_browseTitle', '動画を探す'],
+      ['fr_CA', 'search_clear', 'Clair'],
+      ['it', 'search_clear', 'Cancella'],
+      ['de', 'search_clear', 'Löschen'],
+      ['hr', 'search_clear', 'Obriši'],
+      ['sr', 'search_clear', 'Obriši'],
+      ['ja', 'search_author', '出演者'],
+      ['no', 'playlist_createNewPlaylistDoneButton', 'Lag '],
+      ['bg', 'playlists_title', 'Списъци '],
+      ['fr', 'playlist_addToPlaylistTitle', 'Enregistrer la vidéo dans\u00A0…'],
+      ['pt_BR', 'playlist_addToPlaylistTitle', 'Salvar vídeo em…'],
+      ['zh', 'playlist_addToPlaylistTitle', '将视频保存到……'],
+      ['ja', 'playlist_addToPlaylistTitle', '...にビデオを保存'],
+    ];
+    expect(pinned.map(([name, key]) => [name, key, sampled(catalog(name), key)])).toEqual(pinned);
+    for (const name of ['el', 'fa', 'ko', 'nl']) {
+      expect(catalog(name).home_browseTitle).toBe(catalog(name).search_title);
+    }
+    for (const name of ['fa', 'ko', 'nl']) {
+      expect(catalog(name).search_hint).toBe(catalog(name).favorites_explore);
+    }
+  });
+});
+
+describe('the sign-in and error texts', () => {
+  it('keeps the pinned rows', () => {
+    expect(catalog('pl').registration_emailInvalid).toBe('Wprowadź poprawny adres e-mail');
+    expect(catalog('he').registration_emailAddress).toBe('כתובת דוא"ל');
+    expect(catalog('de').registration_title).toBe(catalog('de').registration_action);
+    expect(catalog('de').registration_title).toBe('Anmelden');
+    expect(catalog('nl').registration_title).toBe('Welkom terug!');
+    // sr keeps each c with acute as its table writes it: decomposed here, precomposed there.
+    expect(catalog('sr').errors_playlistNotValidTitle).toBe(
+      'Nije va\u017Eec\u0301i naslov spiska numera',
+    );
+    expect(catalog('sr').registration_emailInvalid).toBe('Unesite va\u017Ee\u0107u imejl adresu');
+  });
+});
+
+describe('the chat, blocking and report texts', () => {
+  it.each(names)('%s reports with its report entry and titles the sheet the same', (name) => {
+    const built = catalog(name);
+    expect(built.report_title).toBe(built.report_actionPost);
+    expect(built.report_actionComment === built.report_actionPost).toBe(name === 'nl');
+  });
+
+  it('words chat moderation apart from blocking in de and zh, and pt chat as pt_BR', () => {
+    const de = catalog('de');
+    expect([de.chat_actions_block, de.block_action]).toEqual([
+      'Nutzer blocken',
+      'Diesen Benutzer blockieren',
+    ]);
+    const zh = catalog('zh');
+    expect([zh.chat_actions_block, zh.block_action]).toEqual(['拉黑用户', '屏蔽此用户']);
+    const pt = catalog('pt');
+    expect([pt.chat_actions_block, pt.block_action]).toEqual([
+      'Bloquear usuário',
+      'Bloquear este utilizador',
+    ]);
+  });
+
+  // Pairs of catalogs that share a text on purpose; any other sharing is a copy left in.
+  const sharing: Readonly<Record<string, readonly string[]>> = {
+    'fr fr_CA': [
+      'block_action',
+      'block_title',
+      'block_unblock',
+      'chat_actions_block',
+      'chat_actions_cancel',
+      'chat_actions_delete',
+      'chat_actions_report',
+      'chat_actions_unblock',
+      'chat_banned_message',
+      'chat_banned_short',
+      'chat_empty_title',
+      'chat_inputHint',
+      'chat_reported',
+      'report_actionComment',
+      'report_actionPost',
+      'report_done',
+      'report_retry',
+      'report_successDescription',
+      'report_title',
+    ],
+    'pt pt_BR': [
+      ...chatKeys().filter((key) => key.startsWith('chat_')),
+      'block_unblock',
+      'report_actionComment',
+      'report_actionPost',
+      'report_retry',
+      'report_title',
+    ],
+    'zh zh_TW': ['chat_actions_cancel', 'report_done', 'report_submit'],
+    'hr sr': [
+      'block_action',
+      'block_successTitle',
+      'block_title',
+      'chat_actions_block',
+      'chat_actions_cancel',
+      'chat_actions_delete',
+      'chat_actions_report',
+      'chat_inputHint',
+      'report_actionComment',
+      'report_errorTitle',
+    ],
+    'es pt': ['block_unblock', 'chat_actions_cancel', 'chat_reported'],
+    'es pt_BR': ['report_submit'],
+    'no sv': ['chat_actions_cancel'],
+    'nl sv': ['chat_title'],
+    'af nl': ['block_title'],
+    'bg ru': ['report_done'],
+    'ar fa': ['chat_actions_delete'],
+  };
+
+  it('shares a text between two catalogs only where the pairs say', () => {
+    const unexpected: string[] = [];
+    for (const key of chatKeys()) {
+      for (const [index, first] of names.entries()) {
+        for (const second of names.slice(index + 1)) {
+          if (catalog(first)[key] !== catalog(second)[key]) continue;
+          if (sharing[`${first} ${second}`]?.includes(key)) continue;
+          // es and pt_BR meet wherever both keep the pt text.
+          const viaPt = first === 'es' && second === 'pt_BR' && sharing['es pt']?.includes(key);
+          if (!viaPt) unexpected.push(`${key}: ${first} = ${second}`);
+        }
+      }
+    }
+    expect(unexpected).toEqual([]);
+    for (const [pair, keys] of Object.entries(sharing)) {
+      const [first = '', second = ''] = pair.split(' ');
+      expect(
+        keys.filter((key) => sampled(catalog(first), key) !== sampled(catalog(second), key)),
+        pair,
+      ).toEqual([]);
+    }
+  });
+
+  it.each(names)('%s gives no chat, block or report text in English', (name) => {
+    const built = catalog(name);
+    expect(chatKeys().filter((key) => built[key] === english[key])).toEqual([]);
+  });
+});
+
+function chatKeys() {
+  return (Object.keys(english) as (keyof AppLocalizationsEn)[]).filter(
+    (key): key is Extract<keyof AppLocalizationsEn, `${'chat' | 'block' | 'report'}_${string}`> =>
+      /^(chat|block|report)_/.test(key),
   );
 }

@@ -2,7 +2,7 @@ import { familyTexts } from '../catalog_families';
 import { monthDay } from '../message_format';
 
 export const download = familyTexts<'download'>({
-  download_actionCancel: 'Отказ',
+  download_actionCancel: 'Отмени',
   download_actionDiscard: 'Отхвърли',
   download_actionRemove: 'Премахни',
   download_actionRenew: 'Подновяване',

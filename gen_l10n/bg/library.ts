@@ -51,7 +51,7 @@ export const library = familyTexts<'library'>({
   playlists_emptyListMessage: 'Все още няма плейлисти',
   playlists_title: 'Списъци ',
   search_author: 'Автор',
-  search_cancel: 'Отказ',
+  search_cancel: 'Отмени',
   search_category: 'Категория',
   search_clear: 'Изчисти',
   search_emptyResults: 'Нищо не е намерено',

@@ -2,7 +2,7 @@ import { familyTexts } from '../catalog_families';
 import { countedNumber } from '../message_format';
 
 export const player = familyTexts<'player'>({
-  chromecast_cancelAction: 'Отказ',
+  chromecast_cancelAction: 'Отмени',
   chromecast_connectedToDevice(deviceName) {
     return `Свързан към ${String(deviceName)}`;
   },
@@ -12,7 +12,7 @@ export const player = familyTexts<'player'>({
   chromecast_deviceFallbackName: 'Устройство Chromecast',
   chromecast_deviceSelectorDialogTitle: 'Свързване с устройство',
   chromecast_disconnectAction: 'Прекъсване на връзката',
-  chromecast_networkDialogCancelButtonText: 'Отказ',
+  chromecast_networkDialogCancelButtonText: 'Отмени',
   chromecast_networkDialogSubmitButtonText: 'Добре',
   chromecast_networkDialogSubtext:
     'За да предавате, изберете OK, когато приложението поиска да се свърже с локалната Ви мрежа. Можете да разрешите това и по-късно в настройките на iOS за това приложение.',

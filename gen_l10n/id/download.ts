@@ -2,7 +2,7 @@ import { familyTexts } from '../catalog_families';
 import { monthDay } from '../message_format';
 
 export const download = familyTexts<'download'>({
-  download_actionCancel: 'Batal',
+  download_actionCancel: 'Batalkan',
   download_actionDiscard: 'Buang',
   download_actionRemove: 'Hapus',
   download_actionRenew: 'Perbarui',

@@ -2,7 +2,7 @@ import { familyTexts } from '../catalog_families';
 import { countedNumber } from '../message_format';
 
 export const player = familyTexts<'player'>({
-  chromecast_cancelAction: 'Batal',
+  chromecast_cancelAction: 'Batalkan',
   chromecast_connectedToDevice(deviceName) {
     return `Terhubung ke ${String(deviceName)}`;
   },
@@ -12,7 +12,7 @@ export const player = familyTexts<'player'>({
   chromecast_deviceFallbackName: 'Perangkat Chromecast',
   chromecast_deviceSelectorDialogTitle: 'Hubungkan ke perangkat',
   chromecast_disconnectAction: 'Putuskan sambungan',
-  chromecast_networkDialogCancelButtonText: 'Batal',
+  chromecast_networkDialogCancelButtonText: 'Batalkan',
   chromecast_networkDialogSubmitButtonText: 'OK',
   chromecast_networkDialogSubtext:
     'Untuk melakukan transmisi, pilih OK saat aplikasi meminta untuk terhubung ke jaringan lokal Anda. Anda juga dapat mengizinkannya nanti di pengaturan iOS untuk aplikasi ini.',

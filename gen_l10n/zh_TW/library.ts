@@ -27,7 +27,7 @@ export const library = regionalTexts<'library'>({
   playlist_editPlaylistTitle: '編輯播放清單',
   playlist_playlistWasRemovedTitle: '播放清單已移除',
   playlist_remove: '移除播放清單',
-  playlist_removeDialogBody: '此動作無法復原',
+  playlist_removeDialogBody: '這個動作無法復原',
   playlist_removeDialogTitle(title) {
     return `要從裝置移除 ${String(title)} 嗎？`;
   },
