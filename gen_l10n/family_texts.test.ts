@@ -278,7 +278,7 @@ describe('the video page rows', () => {
     expect(sr.video_about).toMatch(/^[\p{Script=Latin} ]+$/u);
   });
 
-  it('ends Up Next with a colon in exactly eleven catalogs', () => {
+  it('ends Up Next with a colon in the listed catalogs only', () => {
     const colon = names.filter((name) => catalog(name).video_playlistNext.endsWith(':'));
     expect(colon).toEqual([
       'da',
