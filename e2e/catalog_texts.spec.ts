@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from '../lumora/dev/library_probe';
 import type {} from '../lumora/dev/sync_probe';
 import { skipWelcomeSheet } from './support/onboarding';
-import { storeToken } from './support/session';
+import { signIn, storeToken } from './support/session';
 
 // The demo's state is shared: these tests run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -101,6 +101,64 @@ test.describe('on a Polish device', () => {
     await page.goto('/profile/playlists');
     const row = page.locator('[data-testid^="Playlist_"]').filter({ hasText: 'Trzy' });
     await expect(row).toContainText('3 filmy');
+  });
+});
+
+test.describe('on a Japanese device', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('after a queue item ends the counter reads its text, the seconds and U+3000', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, 'queue@varnel.example');
+    const answer = await request.get('/api/v2/contents/all?cursor', {
+      headers: { 'X-Store-Token': storeToken },
+    });
+    const { contents } = (await answer.json()) as {
+      contents: { id: number; content_type: string }[];
+    };
+    const videos = new Set(
+      contents.filter((content) => content.content_type === 'video').map(({ id }) => id),
+    );
+    await page.goto('/catalog');
+    const home = page.getByTestId('Home');
+    await expect(home.locator('[data-testid^="content_card_"]').first()).toBeVisible();
+    const rows = await home
+      .locator('[data-testid^="CategorySection"]')
+      .evaluateAll((sections) =>
+        sections.map((section) =>
+          [...section.querySelectorAll('[data-testid^="content_card_"]')].map((card) =>
+            Number(card.getAttribute('data-testid')?.replace('content_card_', '')),
+          ),
+        ),
+      );
+    // A video with another video after it in its row has an up-next queue.
+    const first = rows
+      .flatMap((ids) =>
+        ids.filter(
+          (id, index) => videos.has(id) && ids.slice(index + 1).some((next) => videos.has(next)),
+        ),
+      )
+      .at(0);
+    await home
+      .getByTestId(`content_card_${first ?? 0}`)
+      .first()
+      .click();
+    const view = page.getByTestId('VideoView');
+    const clip = view.locator('video');
+    await view.getByRole('button', { name: '再生', exact: true }).first().click();
+    await expect
+      .poll(() => clip.evaluate((element: HTMLVideoElement) => element.currentTime))
+      .toBeGreaterThan(0.5);
+    await clip.evaluate((element: HTMLVideoElement) => {
+      element.currentTime = Math.max(0, element.duration - 0.5);
+    });
+    const counter = view.getByText(/^次の動画開始まで\d/);
+    await expect(counter).toBeVisible({ timeout: 15_000 });
+    expect(await counter.evaluate((element) => element.textContent)).toMatch(
+      /^次の動画開始まで[0-5]\u3000$/,
+    );
   });
 });
 
