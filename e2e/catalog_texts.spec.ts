@@ -13,21 +13,25 @@ const english = new AppLocalizationsEn('en');
 const kept = JSON.parse(
   readFileSync(new URL('../gen_l10n/testdata/kept_english.json', import.meta.url), 'utf8'),
 ) as Record<string, string[]>;
-// The families whose texts every catalog writes; the others may still answer in English.
-const writtenFamilies = /^(user|notifications|darkMode|tabs|onboardingSlides|subscription)_/;
+const given = JSON.parse(
+  readFileSync(new URL('../gen_l10n/testdata/given_texts.json', import.meta.url), 'utf8'),
+) as Record<string, Record<string, unknown>>;
 
-/** English texts a screen of `locale` must not show, with the cells the catalogs keep. */
+/**
+ * English texts a screen of `locale` must not show: every text but those the catalog keeps in
+ * English on purpose (its kept cells, and given texts that are the English word).
+ */
 function englishLeft(locale: string): Set<string> {
   const texts = new Set<string>();
-  const elsewhere = new Set<string>();
+  const keptTexts = new Set<string>();
   for (const key of Object.keys(english)) {
     const text: unknown = Reflect.get(english, key);
     if (typeof text !== 'string') continue;
-    if (!writtenFamilies.test(key)) elsewhere.add(text);
-    else if (kept[key]?.includes(locale) !== true) texts.add(text);
+    const keeps = kept[key]?.includes(locale) === true || given[locale]?.[key] === text;
+    (keeps ? keptTexts : texts).add(text);
   }
-  // A text that a key of another family shows too ("Sign In") is that family's to judge.
-  return new Set([...texts].filter((text) => !elsewhere.has(text)));
+  // A text that a kept key shows too is allowed there.
+  return new Set([...texts].filter((text) => !keptTexts.has(text)));
 }
 
 async function shownTexts(page: Page): Promise<string[]> {

@@ -105,7 +105,8 @@ describe('every catalog', () => {
     for (const [key, text] of Object.entries(given[name] ?? {})) {
       if (standIn.has(key)) continue;
       for (const sample of samples(key)) {
-        expect(answer(built, key, sample), key).toBe(render(name, text, sample));
+        const expected = render(name, text, sample);
+        if (expected !== undefined) expect(answer(built, key, sample), key).toBe(expected);
       }
     }
   });
@@ -113,16 +114,18 @@ describe('every catalog', () => {
   it.each(names)('%s answers in English only from a stand-in or a given text', (name) => {
     const built = catalog(name);
     const standIn = englishAnsweredKeys(classOf(name));
+    const unexpected: string[] = [];
     for (const key of keys) {
       const sample = { count: 21, seconds: 21, text: 'x' };
       const same = answer(built, key, sample) === answer(english, key, sample);
       // A stand-in's counts take the catalog's own digits, so only its texts are compared.
       if (standIn.has(key)) {
         if (!parameters.has(key)) expect(same, key).toBe(true);
-      } else if (same && !keptEnglish[key]?.includes(name)) {
-        expect(given[name], key).toHaveProperty(key);
+      } else if (same && !Object.hasOwn(given[name] ?? {}, key) && !keepsEnglish(name, key)) {
+        unexpected.push(key);
       }
     }
+    expect(unexpected).toEqual([]);
   });
 
   it.each(names)('%s keeps the English text in its kept cells', (name) => {
@@ -140,6 +143,10 @@ describe('every catalog', () => {
     expect(catalog(name).timeago_minutes(1500)).toContain(countedAs(name)[0]);
   });
 });
+
+function keepsEnglish(name: string, key: string): boolean {
+  return keptEnglish[key]?.includes(name) ?? false;
+}
 
 // Keys the app added to English after the catalogs' tables; no regional text names them.
 const appAddedKeys = [
@@ -171,8 +178,12 @@ describe('the regional catalogs', () => {
         !englishAnsweredKeys(classOf(name)).has(key) &&
         !englishAnsweredKeys(classOf(baseName)).has(key),
     );
+    // Counts of four digits group differently (fr_CA with a no-break space), so only smaller
+    // counts tell whether a message's words differ.
     const differs = (key: string) =>
-      samples(key).some((sample) => answer(regional, key, sample) !== answer(base, key, sample));
+      samples(key)
+        .filter((sample) => sample.count < 1000)
+        .some((sample) => answer(regional, key, sample) !== answer(base, key, sample));
     expect(written.filter(differs).sort()).toEqual(
       differing.filter((key) => written.includes(key)).sort(),
     );
@@ -247,8 +258,12 @@ function argument(param: { name: string; type: string }, sample: Sample): unknow
   return sample.text;
 }
 
-/** The given text with the sample's values in its arguments' places. */
-function render(name: string, text: GivenText, sample: Sample): string {
+/**
+ * The given text with the sample's values in its arguments' places. A one form given as a fixed
+ * text is written for exactly 1; what other counts in the one category show is the catalog's own
+ * (tested with the library texts), so those samples have no given answer.
+ */
+function render(name: string, text: GivenText, sample: Sample): string | undefined {
   if (typeof text === 'string') return text;
   if ('pieces' in text) return joined(name, text.pieces, sample);
   const forms = Object.fromEntries(
@@ -257,7 +272,9 @@ function render(name: string, text: GivenText, sample: Sample): string {
       typeof form === 'string' ? form : joined(name, form.pieces, sample),
     ]),
   ) as unknown as PluralForms;
-  return pluralForm(name, sample.count, forms);
+  const chosen = pluralForm(name, sample.count, forms);
+  const fixedOne = typeof text.forms.one === 'string' && chosen === forms.one;
+  return fixedOne && sample.count !== 1 ? undefined : chosen;
 }
 
 function joined(name: string, pieces: readonly Piece[], sample: Sample): string {

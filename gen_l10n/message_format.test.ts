@@ -139,6 +139,10 @@ describe('monthDay', () => {
   it.each([
     ['en', 'March 5'],
     ['de', '5. März'],
+    // Gregorian with the catalog's digits, not the Persian calendar of the fa data
+    ['fa', '\u06f5 مارس'],
+    // Latin script like the Serbian texts, not the Cyrillic default
+    ['sr', '5. mart'],
   ])('%s writes 5 March as %j', (localeName, text) => {
     expect(monthDay(localeName, new Date(2025, 2, 5, 12))).toBe(text);
   });

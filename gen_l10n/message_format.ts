@@ -43,10 +43,21 @@ export function countedNumber(localeName: string, value: number): string {
 
 /** The locale's month-and-day form of a date, skeleton "MMMMd" (English: March 5). */
 export function monthDay(localeName: string, date: Date): string {
-  return new Intl.DateTimeFormat(formattingTag(localeName) ?? 'en', {
+  return new Intl.DateTimeFormat(dateFormattingTag(localeName), {
     month: 'long',
     day: 'numeric',
   }).format(date);
+}
+
+/**
+ * The tag for a catalog's dates: always the Gregorian calendar (the fa data would pick the
+ * Persian one) with the digits its counts use, and Serbian in the Latin script of its texts.
+ */
+export function dateFormattingTag(localeName: string): string {
+  const tag = formattingTag(localeName) ?? 'en';
+  const script = tag === 'sr' ? 'sr-Latn' : tag;
+  const digits = tag === 'fa' ? 'arabext' : 'latn';
+  return `${script}-u-ca-gregory-nu-${digits}`;
 }
 
 type Category = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';

@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Afrikaans chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Blokkeer hierdie gebruiker',
+  block_emptyMessage: 'Geblokkeerde gebruikers sal hier gewys word',
+  block_emptyTitle: 'Nog geen geblokkeerde gebruikers nie',
+  block_successMessage:
+    'Jy het hierdie gebruiker geblokkeer en sal nie hul inhoud sien nie. Gaan na Instellings om die blokkering op te hef',
+  block_successTitle: 'Die gebruiker is geblokkeer',
+  block_title: 'Geblokkeerde gebruikers',
+  block_unblock: 'Hef blokkering op',
+  chat_actions_block: 'Blokkeer gebruiker',
+  chat_actions_cancel: 'Kanselleer',
+  chat_actions_delete: 'Vee uit',
+  chat_actions_report: 'Rapporteer boodskap',
+  chat_actions_title: 'Boodskapaksie',
+  chat_actions_unblock: 'Hef blokkering van gebruiker op',
+  chat_actions_unreport: 'Verwyder rapporteermerk',
+  chat_banned_full: 'Jy is uit hierdie regstreekse klets verban',
+  chat_banned_message: 'Gebruiker is verban',
+  chat_banned_short: 'verban',
+  chat_disabled: 'Klets is afgeskakel',
+  chat_empty_body: 'Wees die eerste om ’n opmerking te los',
+  chat_empty_title: 'Nog geen regstreekse opmerkings nie',
+  chat_errors_unavailable:
+    'Die kletsdiens is nie beskikbaar nie, gaan asseblief die toestel se netwerk na.',
+  chat_inputHint: 'Voeg opmerking by...',
+  chat_reported: 'gerapporteer',
+  chat_title: 'Regstreekse klets',
+  report_actionComment: 'Gee opmerking aan',
+  report_actionPost: 'Gee inhoud aan',
+  report_done: 'Gedoen',
+  report_errorDescription: 'Probeer asseblief weer of probeer later',
+  report_errorTitle: 'Iets het skeefgeloop',
+  report_retry: 'Probeer nog ’n keer',
+  report_submit: 'Dien in',
+  report_successDescription:
+    'Jou terugvoer is vir ons baie belangrik en hou ons gemeenskap veilig.',
+  report_successTitle: 'Dankie vir die inligting',
+  report_title: 'Gee inhoud aan',
+});

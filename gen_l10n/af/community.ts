@@ -3,7 +3,7 @@ import { familyTexts } from '../catalog_families';
 export const community = familyTexts<'community'>({
   comment_actionReply: 'Antwoord',
   comment_addImageAction: 'Voeg prent by',
-  comment_emptyMessage: 'Wees die eerste om ’n opmerking te maak',
+  comment_emptyMessage: 'Wees die eerste om ’n opmerking te los',
   comment_emptyTitle: 'Nog geen opmerkings nie',
   comment_hint: 'Maak ’n opmerking ...',
   comment_post: 'Plaas',

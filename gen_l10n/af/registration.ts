@@ -1,4 +1,19 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Afrikaans sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'Kon nie app-data laai nie, probeer weer?',
+  errors_maxPlaylistsNumberReached: 'Jy het reeds die maksimum getal speellyste geskep.',
+  errors_playlistNotValidTitle: 'Nie ’n geldige speellystitel nie.',
+  errors_playlistWithTheSameTitleExists:
+    'Speellys met hierdie titel bestaan reeds. Probeer iets anders.',
+  registration_action: 'Teken aan',
+  registration_continue: 'Gaan voort',
+  registration_emailAddress: 'E-posadres',
+  registration_emailInvalid: 'Voer ’n geldige e-posadres in',
+  registration_forgotPassword: 'Wagwoord vergeet?',
+  registration_name: 'Naam',
+  registration_notNow: 'Nie nou nie',
+  registration_password: 'Wagwoord',
+  registration_subtitle: 'Teken aan om voort te gaan.',
+  registration_title: 'Welkom terug!',
+});

@@ -1,4 +1,38 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Arabic chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'حظر هذا المستخدم',
+  block_emptyMessage: 'سيظهر المستخدمون المحظورون هنا',
+  block_emptyTitle: 'لا يوجد مستخدمون محظورون بعد',
+  block_successMessage: 'لقد حظرت هذا المستخدم ولن ترى محتواه. انتقل إلى الإعدادات لإلغاء الحظر',
+  block_successTitle: 'تم حظر المستخدم',
+  block_title: 'حظر المستخدمين',
+  block_unblock: 'إلغاء الحظر',
+  chat_actions_block: 'حظر المستخدم',
+  chat_actions_cancel: 'إلغاء',
+  chat_actions_delete: 'حذف',
+  chat_actions_report: 'الإبلاغ عن الرسالة',
+  chat_actions_title: 'إجراء على الرسالة',
+  chat_actions_unblock: 'إلغاء حظر المستخدم',
+  chat_actions_unreport: 'إزالة علامة الإبلاغ',
+  chat_banned_full: 'لقد حُظرت من هذه الدردشة المباشرة',
+  chat_banned_message: 'تم حظر المستخدم',
+  chat_banned_short: 'محظور',
+  chat_disabled: 'تم إيقاف الدردشة',
+  chat_empty_body: 'كن أول من يترك تعليقاً',
+  chat_empty_title: 'لا توجد تعليقات مباشرة بعد',
+  chat_errors_unavailable: 'خدمة الدردشة غير متاحة، يُرجى التحقق من حالة شبكة الجهاز.',
+  chat_inputHint: 'أضف تعليقاً...',
+  chat_reported: 'تم الإبلاغ',
+  chat_title: 'دردشة مباشرة',
+  report_actionComment: 'الإبلاغ عن تعليق',
+  report_actionPost: 'الإبلاغ عن محتوى',
+  report_done: 'تم',
+  report_errorDescription: 'يُرجى إعادة المحاولة الآن أو لاحقاً',
+  report_errorTitle: 'حدث خطأ ما',
+  report_retry: 'حاول مجدداً',
+  report_submit: 'إرسال',
+  report_successDescription: 'ملاحظاتك مهمة جداً لنا وتحافظ على أمان مجتمعنا.',
+  report_successTitle: 'شكراً على المعلومات',
+  report_title: 'الإبلاغ عن محتوى',
+});

@@ -1,4 +1,19 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Arabic sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'تعذّر تحميل بيانات التطبيق، هل تريد إعادة المحاولة؟',
+  errors_maxPlaylistsNumberReached: 'لقد أنشأت الحد الأقصى من عدد قوائم التشغيل.',
+  errors_playlistNotValidTitle: 'عنوان قائمة التشغيل غير صالح.',
+  errors_playlistWithTheSameTitleExists:
+    'توجد قائمة التشغيل تحمل هذا العنوان بالفعل. جرب عنواناً آخر.',
+  registration_action: 'تسجيل الدخول',
+  registration_continue: 'متابعة',
+  registration_emailAddress: 'عنوان البريد الإلكتروني',
+  registration_emailInvalid: 'أدخل عنوان بريد إلكتروني صالح',
+  registration_forgotPassword: 'هل نسيت كلمة المرور؟',
+  registration_name: 'الاسم',
+  registration_notNow: 'ليس الآن',
+  registration_password: 'كلمة السر',
+  registration_subtitle: 'سجّل الدخول للمتابعة.',
+  registration_title: 'مرحباً بعودتك!',
+});

@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Bulgarian chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Блокирай този потребител',
+  block_emptyMessage: 'Блокираните потребители ще се показват тук',
+  block_emptyTitle: 'Все още няма блокирани потребители',
+  block_successMessage:
+    'Блокирахте този потребител и няма да виждате съдържанието му. Отидете в Настройки, за да го отблокирате',
+  block_successTitle: 'Потребителят е блокиран',
+  block_title: 'Блокирани потребители',
+  block_unblock: 'Отблокирай',
+  chat_actions_block: 'Блокирай потребителя',
+  chat_actions_cancel: 'Отмени',
+  chat_actions_delete: 'Изтрий',
+  chat_actions_report: 'Докладвай съобщението',
+  chat_actions_title: 'Действие със съобщението',
+  chat_actions_unblock: 'Отблокирай потребителя',
+  chat_actions_unreport: 'Премахни маркировката за доклад',
+  chat_banned_full: 'Забранен Ви е достъпът до този чат на живо',
+  chat_banned_message: 'Потребителят беше забранен',
+  chat_banned_short: 'забранено',
+  chat_disabled: 'Чатът е изключен',
+  chat_empty_body: 'Бъдете първият, който ще остави коментар',
+  chat_empty_title: 'Все още няма коментари на живо',
+  chat_errors_unavailable:
+    'Услугата за чат не е достъпна, моля, проверете мрежовата връзка на устройството.',
+  chat_inputHint: 'Добавете коментар...',
+  chat_reported: 'Докладвано',
+  chat_title: 'Чат на живо',
+  report_actionComment: 'Докладвайте коментар',
+  report_actionPost: 'Докладвайте съдържание',
+  report_done: 'Готово',
+  report_errorDescription: 'Моля, опитайте отново сега или по-късно',
+  report_errorTitle: 'Нещо се обърка',
+  report_retry: 'Опитайте отново',
+  report_submit: 'Изпрати',
+  report_successDescription:
+    'Вашата обратна връзка е много важна за нас и пази общността ни безопасна.',
+  report_successTitle: 'Благодарим за информацията',
+  report_title: 'Докладвайте съдържание',
+});

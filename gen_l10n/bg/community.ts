@@ -42,7 +42,7 @@ export const community = familyTexts<'community'>({
   community_loginToEngageTitle: 'Вписване или присъединяване',
   community_moreActions: 'Още действия',
   community_makeCover: 'Задаване за корица',
-  community_pasteLinkCancel: 'Отказ',
+  community_pasteLinkCancel: 'Отмени',
   community_pasteLinkHint: 'Адрес на връзката',
   community_pasteLinkOk: 'Добре',
   community_pasteLinkTitle: 'Поставете връзка',

@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Czech chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Zablokovat tohoto uživatele',
+  block_emptyMessage: 'Zde se zobrazí blokovaní uživatelé',
+  block_emptyTitle: 'Zatím žádní blokovaní uživatelé',
+  block_successMessage:
+    'Tohoto uživatele jste zablokovali a jeho obsah se vám nebude zobrazovat. Odblokovat ho můžete v Nastavení',
+  block_successTitle: 'Uživatel je zablokován',
+  block_title: 'Blokovaní uživatelé',
+  block_unblock: 'Odblokovat',
+  chat_actions_block: 'Zablokovat uživatele',
+  chat_actions_cancel: 'Zrušit',
+  chat_actions_delete: 'Smazat',
+  chat_actions_report: 'Nahlásit zprávu',
+  chat_actions_title: 'Akce se zprávou',
+  chat_actions_unblock: 'Odblokovat uživatele',
+  chat_actions_unreport: 'Odebrat označení nahlášení',
+  chat_banned_full: 'V tomto živém chatu vám byl zakázán přístup',
+  chat_banned_message: 'Uživateli byl zakázán přístup',
+  chat_banned_short: 'zakázaný přístup',
+  chat_disabled: 'Chat byl vypnut',
+  chat_empty_body: 'Buďte první, kdo přidá komentář',
+  chat_empty_title: 'Zatím žádné živé komentáře',
+  chat_errors_unavailable:
+    'Služba chatu není dostupná, zkontrolujte prosím připojení zařízení k síti.',
+  chat_inputHint: 'Přidat komentář...',
+  chat_reported: 'nahlášeno',
+  chat_title: 'Živý chat',
+  report_actionComment: 'Nahlásit komentář',
+  report_actionPost: 'Nahlásit obsah',
+  report_done: 'Hotovo',
+  report_errorDescription: 'Zkuste to prosím znovu nebo později',
+  report_errorTitle: 'Něco se pokazilo',
+  report_retry: 'Opakovat',
+  report_submit: 'Odeslat',
+  report_successDescription:
+    'Vaše zpětná vazba je pro nás velmi důležitá a pomáhá udržet naši komunitu v bezpečí.',
+  report_successTitle: 'Děkujeme za informaci',
+  report_title: 'Nahlásit obsah',
+});

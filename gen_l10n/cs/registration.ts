@@ -1,4 +1,20 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Czech sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'Data aplikace se nepodařilo načíst. Zkusit znovu?',
+  errors_maxPlaylistsNumberReached:
+    'Již jste dosáhli maximálního limitu vytvořených seznamů skladeb.',
+  errors_playlistNotValidTitle: 'Neplatný název seznamu skladeb.',
+  errors_playlistWithTheSameTitleExists:
+    'Seznam skladeb s tímto názvem již existuje. Zkuste nějaký jiný.',
+  registration_action: 'Přihlásit',
+  registration_continue: 'Pokračovat',
+  registration_emailAddress: 'E-malová adresa',
+  registration_emailInvalid: 'Zadejte platnou e-mailovou adresu',
+  registration_forgotPassword: 'Zapomněli jste heslo?',
+  registration_name: 'Jméno',
+  registration_notNow: 'Teď ne',
+  registration_password: 'Heslo',
+  registration_subtitle: 'Pokračujte přihlášením.',
+  registration_title: 'Vítejte zpátky!',
+});

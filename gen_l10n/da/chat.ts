@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Danish chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Bloker denne bruger',
+  block_emptyMessage: 'Blokerede brugere vises her',
+  block_emptyTitle: 'Ingen blokerede brugere endnu',
+  block_successMessage:
+    'Du har blokeret denne bruger og vil ikke se deres indhold. Gå til Indstillinger for at fjerne blokeringen',
+  block_successTitle: 'Brugeren er blokeret',
+  block_title: 'Blokerede brugere',
+  block_unblock: 'Fjern blokering',
+  chat_actions_block: 'Bloker bruger',
+  chat_actions_cancel: 'Annullér',
+  chat_actions_delete: 'Slet',
+  chat_actions_report: 'Rapportér besked',
+  chat_actions_title: 'Handling for besked',
+  chat_actions_unblock: 'Fjern blokering af bruger',
+  chat_actions_unreport: 'Fjern rapporteringsmarkering',
+  chat_banned_full: 'Du er blevet udelukket fra denne livechat',
+  chat_banned_message: 'Bruger blev udelukket',
+  chat_banned_short: 'udelukket',
+  chat_disabled: 'Chatten blev slået fra',
+  chat_empty_body: 'Vær den første til at skrive en kommentar',
+  chat_empty_title: 'Ingen livekommentarer endnu',
+  chat_errors_unavailable:
+    'Chattjenesten er ikke tilgængelig. Tjek venligst enhedens netværksforbindelse.',
+  chat_inputHint: 'Tilføj kommentar...',
+  chat_reported: 'rapporteret',
+  chat_title: 'Livechat',
+  report_actionComment: 'Rapportér kommentar',
+  report_actionPost: 'Rapportér indhold',
+  report_done: 'Færdig',
+  report_errorDescription: 'Prøv igen nu eller senere',
+  report_errorTitle: 'Noget gik galt',
+  report_retry: 'Forsøg igen',
+  report_submit: 'Indsend',
+  report_successDescription:
+    'Din feedback er meget vigtig for os og holder vores fællesskab sikkert.',
+  report_successTitle: 'Tak for oplysningerne',
+  report_title: 'Rapportér indhold',
+});

@@ -1,4 +1,19 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Danish sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'Appens data kunne ikke indlæses. Prøv igen?',
+  errors_maxPlaylistsNumberReached: 'Du har allerede oprettet det maksimale antal playlister.',
+  errors_playlistNotValidTitle: 'Ikke en gyldig playlistetitel.',
+  errors_playlistWithTheSameTitleExists:
+    'Der findes allerede en playliste med denne titel. Prøv noget andet.',
+  registration_action: 'Log ind',
+  registration_continue: 'Fortsæt',
+  registration_emailAddress: 'E-mailadresse',
+  registration_emailInvalid: 'Indtast en gyldig e-mailaddresse',
+  registration_forgotPassword: 'Glemt adgangskode?',
+  registration_name: 'Navn',
+  registration_notNow: 'Ikke nu',
+  registration_password: 'Adgangskode',
+  registration_subtitle: 'Log ind for at fortsætte.',
+  registration_title: 'Log ind',
+});

@@ -1,4 +1,40 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the German chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Diesen Benutzer blockieren',
+  block_emptyMessage: 'Blockierte Benutzer werden hier angezeigt',
+  block_emptyTitle: 'Noch keine blockierten Benutzer',
+  block_successMessage:
+    'Sie haben diesen Benutzer blockiert und sehen seine Inhalte nicht mehr. Die Blockierung heben Sie in den Einstellungen auf',
+  block_successTitle: 'Der Benutzer ist blockiert',
+  block_title: 'Blockierte Benutzer',
+  block_unblock: 'Freigeben',
+  chat_actions_block: 'Nutzer blocken',
+  chat_actions_cancel: 'Abbrechen',
+  chat_actions_delete: 'Löschen',
+  chat_actions_report: 'Nachricht melden',
+  chat_actions_title: 'Aktion für Nachricht',
+  chat_actions_unblock: 'Nutzer entblocken',
+  chat_actions_unreport: 'Meldung entfernen',
+  chat_banned_full: 'Sie wurden aus diesem Live-Chat verbannt',
+  chat_banned_message: 'Nutzer wurde verbannt',
+  chat_banned_short: 'verbannt',
+  chat_disabled: 'Der Chat wurde ausgeschaltet',
+  chat_empty_body: 'Schreiben Sie den ersten Kommentar',
+  chat_empty_title: 'Noch keine Live-Kommentare',
+  chat_errors_unavailable:
+    'Der Chat-Dienst ist nicht verfügbar. Bitte prüfen Sie die Netzwerkverbindung des Geräts.',
+  chat_inputHint: 'Kommentar hinzufügen...',
+  chat_reported: 'gemeldet',
+  chat_title: 'Live-Chat',
+  report_actionComment: 'Kommentar melden',
+  report_actionPost: 'Inhalt melden',
+  report_done: 'Fertig',
+  report_errorDescription: 'Bitte versuchen Sie es gleich oder später noch einmal',
+  report_errorTitle: 'Etwas ist schiefgelaufen',
+  report_retry: 'Nochmal versuchen',
+  report_submit: 'Absenden',
+  report_successDescription: 'Ihr Feedback ist uns sehr wichtig und hält unsere Community sicher.',
+  report_successTitle: 'Danke für den Hinweis',
+  report_title: 'Inhalt melden',
+});

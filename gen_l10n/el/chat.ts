@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Greek chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Αποκλεισμός αυτού του χρήστη',
+  block_emptyMessage: 'Οι αποκλεισμένοι χρήστες θα εμφανίζονται εδώ',
+  block_emptyTitle: 'Δεν υπάρχουν ακόμα αποκλεισμένοι χρήστες',
+  block_successMessage:
+    'Απέκλεισες αυτόν τον χρήστη και δεν θα βλέπεις το περιεχόμενό του. Για να τον ξεμπλοκάρεις, πήγαινε στις Ρυθμίσεις',
+  block_successTitle: 'Ο χρήστης αποκλείστηκε',
+  block_title: 'Αποκλεισμένοι χρήστες',
+  block_unblock: 'Άρση αποκλεισμού',
+  chat_actions_block: 'Αποκλεισμός χρήστη',
+  chat_actions_cancel: 'Ακύρωση',
+  chat_actions_delete: 'Διαγραφή',
+  chat_actions_report: 'Αναφορά μηνύματος',
+  chat_actions_title: 'Ενέργεια μηνύματος',
+  chat_actions_unblock: 'Άρση αποκλεισμού χρήστη',
+  chat_actions_unreport: 'Κατάργηση σήμανσης αναφοράς',
+  chat_banned_full: 'Αποκλειστήκατε από αυτήν τη ζωντανή συνομιλία',
+  chat_banned_message: 'Ο χρήστης αποκλείστηκε',
+  chat_banned_short: 'αποκλείστηκε',
+  chat_disabled: 'Η συνομιλία απενεργοποιήθηκε',
+  chat_empty_body: 'Γίνετε ο πρώτος που θα αφήσει σχόλιο',
+  chat_empty_title: 'Δεν υπάρχουν ακόμα ζωντανά σχόλια',
+  chat_errors_unavailable:
+    'Η υπηρεσία συνομιλίας δεν είναι διαθέσιμη. Ελέγξτε τη σύνδεση δικτύου της συσκευής.',
+  chat_inputHint: 'Προσθήκη σχολίου...',
+  chat_reported: 'έγινε αναφορά',
+  chat_title: 'Ζωντανή συνομιλία',
+  report_actionComment: 'Αναφορά σχολίου',
+  report_actionPost: 'Αναφορά περιεχομένου',
+  report_done: 'Τέλος',
+  report_errorDescription: 'Δοκίμασε ξανά τώρα ή αργότερα',
+  report_errorTitle: 'Κάτι πήγε στραβά',
+  report_retry: 'Νέα προσπάθεια',
+  report_submit: 'Υποβολή',
+  report_successDescription:
+    'Τα σχόλιά σας είναι πολύ σημαντικά για εμάς και κρατούν την κοινότητά μας ασφαλή.',
+  report_successTitle: 'Ευχαριστούμε για την ενημέρωση',
+  report_title: 'Αναφορά περιεχομένου',
+});

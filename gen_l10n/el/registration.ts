@@ -1,4 +1,20 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Greek sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'Δεν ήταν δυνατή η φόρτωση των δεδομένων της εφαρμογής. Επανάληψη;',
+  errors_maxPlaylistsNumberReached:
+    'Έχετε ήδη δημιουργήσει τον μέγιστο αριθμό λιστών αναπαραγωγής.',
+  errors_playlistNotValidTitle: 'Μη έγκυρος τίτλος λίστας αναπαραγωγής.',
+  errors_playlistWithTheSameTitleExists:
+    'Η λίστα αναπαραγωγής με αυτόν τον τίτλο υπάρχει ήδη. Δοκιμάστε κάτι άλλο.',
+  registration_action: 'Σύνδεση',
+  registration_continue: 'Συνέχεια',
+  registration_emailAddress: 'Διεύθυνση email',
+  registration_emailInvalid: 'συμπληρώστε μια έγκυρη διεύθυνση email',
+  registration_forgotPassword: 'Ξεχάσατε τον κωδικό πρόσβασης;',
+  registration_name: 'Όνομα',
+  registration_notNow: 'Όχι τώρα',
+  registration_password: 'Κωδικός πρόσβασης',
+  registration_subtitle: 'Συνδεθείτε για να συνεχίσετε.',
+  registration_title: 'Σύνδεση',
+});

@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Spanish chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Bloquear a este usuario',
+  block_emptyMessage: 'Los usuarios bloqueados aparecerán aquí',
+  block_emptyTitle: 'Aún no hay usuarios bloqueados',
+  block_successMessage:
+    'Has bloqueado a este usuario y no verás su contenido. Ve a Ajustes para desbloquearlo',
+  block_successTitle: 'El usuario está bloqueado',
+  block_title: 'Usuarios bloqueados',
+  block_unblock: 'Desbloquear',
+  chat_actions_block: 'Expulsar al usuario',
+  chat_actions_cancel: 'Cancelar',
+  chat_actions_delete: 'Eliminar',
+  chat_actions_report: 'Denunciar mensaje',
+  chat_actions_title: 'Acción sobre el mensaje',
+  chat_actions_unblock: 'Readmitir al usuario',
+  chat_actions_unreport: 'Quitar la marca de denuncia',
+  chat_banned_full: 'Te han expulsado de este chat en directo',
+  chat_banned_message: 'El usuario fue expulsado',
+  chat_banned_short: 'expulsado',
+  chat_disabled: 'El chat se ha desactivado',
+  chat_empty_body: 'Sé el primero en dejar un comentario',
+  chat_empty_title: 'Aún no hay comentarios en directo',
+  chat_errors_unavailable:
+    'El servicio de chat no está disponible. Comprueba la conexión de red del dispositivo.',
+  chat_inputHint: 'Añade un comentario...',
+  chat_reported: 'denunciado',
+  chat_title: 'Chat en directo',
+  report_actionComment: 'Denunciar comentario',
+  report_actionPost: 'Denunciar contenido',
+  report_done: 'Listo',
+  report_errorDescription: 'Vuelve a intentarlo ahora o más tarde',
+  report_errorTitle: 'Algo salió mal',
+  report_retry: 'Reintentar envío',
+  report_submit: 'Enviar',
+  report_successDescription:
+    'Tus comentarios son muy importantes para nosotros y ayudan a mantener segura nuestra comunidad.',
+  report_successTitle: 'Gracias por la información',
+  report_title: 'Denunciar contenido',
+});

@@ -1,4 +1,40 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Persian chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'مسدود کردن این کاربر',
+  block_emptyMessage: 'کاربران مسدود شده اینجا نمایش داده می\u200Cشوند',
+  block_emptyTitle: 'هنوز کاربر مسدود شده\u200Cای وجود ندارد',
+  block_successMessage:
+    'شما این کاربر را مسدود کردید و محتوای او را نخواهید دید. برای رفع انسداد به تنظیمات بروید',
+  block_successTitle: 'کاربر مسدود شد',
+  block_title: 'کاربران مسدود شده',
+  block_unblock: 'رفع انسداد',
+  chat_actions_block: 'منع کاربر',
+  chat_actions_cancel: 'لغو',
+  chat_actions_delete: 'حذف',
+  chat_actions_report: 'گزارش پیام',
+  chat_actions_title: 'اقدام روی پیام',
+  chat_actions_unblock: 'رفع منع کاربر',
+  chat_actions_unreport: 'حذف علامت گزارش',
+  chat_banned_full: 'شما از این چت زنده منع شده\u200Cاید',
+  chat_banned_message: 'کاربر منع شد',
+  chat_banned_short: 'منع شده',
+  chat_disabled: 'چت خاموش شد',
+  chat_empty_body: 'اولین نفری باشید که نظر می\u200Cدهد',
+  chat_empty_title: 'هنوز نظر زنده\u200Cای وجود ندارد',
+  chat_errors_unavailable: 'سرویس چت در دسترس نیست، لطفاً وضعیت شبکه دستگاه را بررسی کنید.',
+  chat_inputHint: 'افزودن نظر...',
+  chat_reported: 'گزارش شده',
+  chat_title: 'چت زنده',
+  report_actionComment: 'گزارش نظر',
+  report_actionPost: 'گزارش محتوا',
+  report_done: 'انجام شد',
+  report_errorDescription: 'لطفاً دوباره یا کمی بعد امتحان کنید',
+  report_errorTitle: 'مشکلی پیش آمد',
+  report_retry: 'دوباره امتحان کنید',
+  report_submit: 'ارسال',
+  report_successDescription:
+    'بازخورد شما برای ما بسیار مهم است و جامعه ما را امن نگه می\u200Cدارد.',
+  report_successTitle: 'از اطلاعات شما متشکریم',
+  report_title: 'گزارش محتوا',
+});

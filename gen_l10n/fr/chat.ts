@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the French chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Bloquer cet utilisateur',
+  block_emptyMessage: 'Les utilisateurs bloqués apparaîtront ici',
+  block_emptyTitle: 'Aucun utilisateur bloqué pour le moment',
+  block_successMessage:
+    'Vous avez bloqué cet utilisateur et ne verrez plus son contenu. Rendez-vous dans les Réglages pour le débloquer',
+  block_successTitle: "L'utilisateur est bloqué",
+  block_title: 'Utilisateurs bloqués',
+  block_unblock: 'Débloquer',
+  chat_actions_block: "Bannir l'utilisateur",
+  chat_actions_cancel: 'Annuler',
+  chat_actions_delete: 'Supprimer',
+  chat_actions_report: 'Signaler le message',
+  chat_actions_title: 'Action sur le message',
+  chat_actions_unblock: "Réintégrer l'utilisateur",
+  chat_actions_unreport: 'Retirer le signalement',
+  chat_banned_full: 'Vous avez été banni de ce chat en direct',
+  chat_banned_message: "L'utilisateur a été banni",
+  chat_banned_short: 'banni',
+  chat_disabled: 'Le chat a été désactivé',
+  chat_empty_body: 'Soyez le premier à laisser un commentaire',
+  chat_empty_title: 'Aucun commentaire en direct pour le moment',
+  chat_errors_unavailable:
+    "Le service de chat n'est pas disponible, veuillez vérifier la connexion réseau de l'appareil.",
+  chat_inputHint: 'Ajouter un commentaire...',
+  chat_reported: 'signalé',
+  chat_title: 'Chat en direct',
+  report_actionComment: 'Signaler le commentaire',
+  report_actionPost: 'Signaler le contenu',
+  report_done: 'Terminé',
+  report_errorDescription: 'Veuillez réessayer maintenant ou plus tard',
+  report_errorTitle: "Une erreur s'est produite",
+  report_retry: 'Renvoyer',
+  report_submit: 'Envoyer',
+  report_successDescription:
+    'Votre avis nous est très précieux et contribue à la sécurité de notre communauté.',
+  report_successTitle: "Merci pour l'information",
+  report_title: 'Signaler le contenu',
+});

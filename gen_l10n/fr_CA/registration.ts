@@ -1,11 +1,13 @@
 import { regionalTexts } from '../catalog_families';
 
-// The French (Canada) texts given so far; the others follow with the family's texts.
+// Only the texts that differ from the French ones.
 export const registration = regionalTexts<'registration'>({
+  errors_baselineLoad: 'Impossible de charger les données de l’application. Réessayer?',
   errors_playlistWithTheSameTitleExists:
     'La liste de lecture avec ce titre existe déjà. Essayez autre chose.',
   registration_action: 'Connexion',
   registration_emailAddress: 'Adresse électronique',
   registration_emailInvalid: 'entrez une adresse électronique valide',
+  registration_forgotPassword: 'Mot de passe oublié?',
   registration_title: 'Connexion',
 });

@@ -1,7 +1,7 @@
 import { regionalTexts } from '../catalog_families';
 import { countedNumber } from '../message_format';
 
-// The French (Canada) texts given so far; the others follow with the family's texts.
+// Only the texts that differ from the French ones.
 export const timeago = regionalTexts<'timeago'>({
   timeago_aboutAYear: 'environ une année',
   timeago_years(count) {

@@ -1,4 +1,38 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Hebrew chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'חסימת המשתמש/ת',
+  block_emptyMessage: 'משתמשים חסומים יוצגו כאן',
+  block_emptyTitle: 'אין עדיין משתמשים חסומים',
+  block_successMessage: 'חסמת את המשתמש/ת ולא יוצג לך התוכן שלו/ה. אפשר לבטל את החסימה בהגדרות',
+  block_successTitle: 'המשתמש/ת נחסם/ה',
+  block_title: 'משתמשים חסומים',
+  block_unblock: 'ביטול חסימה',
+  chat_actions_block: 'הרחקת המשתמש/ת',
+  chat_actions_cancel: 'ביטול',
+  chat_actions_delete: 'מחיקה',
+  chat_actions_report: 'דיווח על ההודעה',
+  chat_actions_title: 'פעולה על ההודעה',
+  chat_actions_unblock: 'ביטול ההרחקה',
+  chat_actions_unreport: 'הסרת סימון הדיווח',
+  chat_banned_full: "הורחקת מהצ'ט החי הזה",
+  chat_banned_message: 'המשתמש/ת הורחק/ה',
+  chat_banned_short: 'הורחקת',
+  chat_disabled: "הצ'ט כובה",
+  chat_empty_body: 'אפשר להיות הראשונים להגיב',
+  chat_empty_title: 'אין עדיין תגובות חיות',
+  chat_errors_unavailable: "שירות הצ'ט אינו זמין, יש לבדוק את חיבור הרשת של המכשיר.",
+  chat_inputHint: 'הוספת תגובה...',
+  chat_reported: 'דווח',
+  chat_title: "צ'ט חי",
+  report_actionComment: 'דיווח על תגובה',
+  report_actionPost: 'דיווח על תוכן',
+  report_done: 'סיום',
+  report_errorDescription: 'יש לנסות שוב עכשיו או מאוחר יותר',
+  report_errorTitle: 'משהו השתבש',
+  report_retry: 'שליחה חוזרת',
+  report_submit: 'שליחה',
+  report_successDescription: 'המשוב שלך חשוב לנו מאוד ושומר על הקהילה שלנו בטוחה.',
+  report_successTitle: 'תודה על המידע',
+  report_title: 'דיווח על תוכן',
+});

@@ -1,4 +1,18 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Hebrew sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'לא ניתן לטעון את נתוני האפליקציה. לנסות שוב?',
+  errors_maxPlaylistsNumberReached: 'כבר יצרת את המספר המרבי של רשימות השמעה.',
+  errors_playlistNotValidTitle: 'כותרת רשימת השמעה לא חוקית.',
+  errors_playlistWithTheSameTitleExists: 'רשימת השמעה עם כותרת זו כבר קיימת. נסו משהו אחר.',
+  registration_action: 'התחברות',
+  registration_continue: 'המשך',
+  registration_emailAddress: 'כתובת דוא"ל',
+  registration_emailInvalid: 'נא להזין כתובת דוא"ל חוקית',
+  registration_forgotPassword: 'שכחת את הסיסמה?',
+  registration_name: 'שם',
+  registration_notNow: 'לא עכשיו',
+  registration_password: 'סיסמה',
+  registration_subtitle: 'יש להתחבר כדי להמשיך.',
+  registration_title: 'התחברות',
+});

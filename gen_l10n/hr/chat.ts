@@ -1,4 +1,40 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Croatian chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Blokiraj ovog korisnika',
+  block_emptyMessage: 'Ovdje će se prikazivati blokirani korisnici',
+  block_emptyTitle: 'Još nema blokiranih korisnika',
+  block_successMessage:
+    'Blokirali ste ovog korisnika i nećete vidjeti njegov sadržaj. Deblokirati ga možete u Postavkama',
+  block_successTitle: 'Korisnik je blokiran',
+  block_title: 'Blokirani korisnici',
+  block_unblock: 'Deblokiraj',
+  chat_actions_block: 'Blokiraj korisnika',
+  chat_actions_cancel: 'Odustani',
+  chat_actions_delete: 'Izbriši',
+  chat_actions_report: 'Prijavi poruku',
+  chat_actions_title: 'Radnja s porukom',
+  chat_actions_unblock: 'Deblokiraj korisnika',
+  chat_actions_unreport: 'Ukloni oznaku prijave',
+  chat_banned_full: 'Zabranjen ti je pristup ovom razgovoru uživo',
+  chat_banned_message: 'Korisnik je zabranjen',
+  chat_banned_short: 'zabranjeno',
+  chat_disabled: 'Razgovor je isključen',
+  chat_empty_body: 'Budi prvi koji će ostaviti komentar',
+  chat_empty_title: 'Još nema komentara uživo',
+  chat_errors_unavailable: 'Usluga razgovora nije dostupna, provjeri mrežnu vezu uređaja.',
+  chat_inputHint: 'Dodaj komentar...',
+  chat_reported: 'prijavljeno',
+  chat_title: 'Razgovor uživo',
+  report_actionComment: 'Prijavi komentar',
+  report_actionPost: 'Prijavi sadržaj',
+  report_done: 'Gotovo',
+  report_errorDescription: 'Pokušajte ponovno sada ili kasnije',
+  report_errorTitle: 'Nešto nije u redu',
+  report_retry: 'Ponovi slanje',
+  report_submit: 'Pošalji',
+  report_successDescription:
+    'Vaše povratne informacije vrlo su nam važne i čuvaju sigurnost naše zajednice.',
+  report_successTitle: 'Hvala na informaciji',
+  report_title: 'Prijavi sadržaj',
+});

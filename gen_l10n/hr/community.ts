@@ -3,7 +3,7 @@ import { familyTexts } from '../catalog_families';
 export const community = familyTexts<'community'>({
   comment_actionReply: 'Odgovori',
   comment_addImageAction: 'Dodaj sliku',
-  comment_emptyMessage: 'Budite prvi koji će ostaviti komentar',
+  comment_emptyMessage: 'Budi prvi koji će ostaviti komentar',
   comment_emptyTitle: 'Još nema komentara',
   comment_hint: 'Dodaj komentar...',
   comment_post: 'Objavi',

@@ -1,4 +1,19 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Croatian sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'Podaci aplikacije nisu se mogli učitati. Pokušati ponovno?',
+  errors_maxPlaylistsNumberReached: 'Već ste izradili maksimalan broj popisa za reprodukciju.',
+  errors_playlistNotValidTitle: 'Ovo nije valjan naslov popisa za reprodukciju.',
+  errors_playlistWithTheSameTitleExists:
+    'Popis za reprodukciju s ovim naslovom već postoji. Pokušajte s nekim drugim naslovom.',
+  registration_action: 'Prijava',
+  registration_continue: 'Nastavi',
+  registration_emailAddress: 'Adresa e-pošte',
+  registration_emailInvalid: 'unesite valjanu adresu e-pošte',
+  registration_forgotPassword: 'Zaboravili ste lozinku?',
+  registration_name: 'Ime',
+  registration_notNow: 'Ne sada',
+  registration_password: 'Zaporka',
+  registration_subtitle: 'Prijavite se za nastavak.',
+  registration_title: 'Prijava',
+});

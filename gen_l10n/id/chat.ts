@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Indonesian chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Blokir pengguna ini',
+  block_emptyMessage: 'Pengguna yang diblokir akan ditampilkan di sini',
+  block_emptyTitle: 'Belum ada pengguna yang diblokir',
+  block_successMessage:
+    'Anda telah memblokir pengguna ini dan tidak akan melihat kontennya. Buka Pengaturan untuk membuka blokir',
+  block_successTitle: 'Pengguna diblokir',
+  block_title: 'Pengguna yang diblokir',
+  block_unblock: 'Buka blokir',
+  chat_actions_block: 'Tangguhkan pengguna',
+  chat_actions_cancel: 'Batalkan',
+  chat_actions_delete: 'Hapus',
+  chat_actions_report: 'Laporkan pesan',
+  chat_actions_title: 'Tindakan pesan',
+  chat_actions_unblock: 'Pulihkan pengguna',
+  chat_actions_unreport: 'Hapus tanda laporan',
+  chat_banned_full: 'Anda ditangguhkan dari obrolan live ini',
+  chat_banned_message: 'Pengguna ditangguhkan',
+  chat_banned_short: 'ditangguhkan',
+  chat_disabled: 'Obrolan telah dinonaktifkan',
+  chat_empty_body: 'Jadilah yang pertama memberikan komentar',
+  chat_empty_title: 'Belum ada komentar live',
+  chat_errors_unavailable:
+    'Layanan obrolan tidak tersedia, periksa status jaringan perangkat Anda.',
+  chat_inputHint: 'Tambahkan komentar...',
+  chat_reported: 'dilaporkan',
+  chat_title: 'Obrolan Live',
+  report_actionComment: 'Laporkan komentar',
+  report_actionPost: 'Laporkan konten',
+  report_done: 'Selesai',
+  report_errorDescription: 'Coba lagi sekarang atau nanti',
+  report_errorTitle: 'Terjadi kesalahan',
+  report_retry: 'Ulangi',
+  report_submit: 'Kirim',
+  report_successDescription:
+    'Masukan Anda sangat penting bagi kami dan menjaga komunitas kami tetap aman.',
+  report_successTitle: 'Terima kasih atas informasinya',
+  report_title: 'Laporkan konten',
+});

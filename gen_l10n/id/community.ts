@@ -3,7 +3,7 @@ import { familyTexts } from '../catalog_families';
 export const community = familyTexts<'community'>({
   comment_actionReply: 'Balas',
   comment_addImageAction: 'Tambah gambar',
-  comment_emptyMessage: 'Jadilah yang pertama berkomentar',
+  comment_emptyMessage: 'Jadilah yang pertama memberikan komentar',
   comment_emptyTitle: 'Belum ada komentar',
   comment_hint: 'Tambah komentar...',
   comment_post: 'Unggah',
@@ -41,7 +41,7 @@ export const community = familyTexts<'community'>({
   community_loginToEngageTitle: 'Masuk',
   community_moreActions: 'Tindakan lainnya',
   community_makeCover: 'Jadikan Sampul',
-  community_pasteLinkCancel: 'Batalkan',
+  community_pasteLinkCancel: 'Batal',
   community_pasteLinkHint: 'Alamat tautan',
   community_pasteLinkOk: 'Oke',
   community_pasteLinkTitle: 'Tempel tautan',

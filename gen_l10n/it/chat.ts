@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Italian chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Blocca questo utente',
+  block_emptyMessage: 'Gli utenti bloccati verranno mostrati qui',
+  block_emptyTitle: 'Ancora nessun utente bloccato',
+  block_successMessage:
+    'Hai bloccato questo utente e non vedrai i suoi contenuti. Vai nelle Impostazioni per sbloccarlo',
+  block_successTitle: "L'utente è bloccato",
+  block_title: 'Utenti bloccati',
+  block_unblock: 'Sblocca',
+  chat_actions_block: "Espelli l'utente",
+  chat_actions_cancel: 'Annulla',
+  chat_actions_delete: 'Elimina',
+  chat_actions_report: 'Segnala il messaggio',
+  chat_actions_title: 'Azione sul messaggio',
+  chat_actions_unblock: "Riammetti l'utente",
+  chat_actions_unreport: 'Rimuovi la segnalazione',
+  chat_banned_full: 'Sei stato espulso da questa chat dal vivo',
+  chat_banned_message: "L'utente è stato espulso",
+  chat_banned_short: 'espulso',
+  chat_disabled: 'La chat è stata disattivata',
+  chat_empty_body: 'Lascia tu il primo commento',
+  chat_empty_title: 'Ancora nessun commento dal vivo',
+  chat_errors_unavailable:
+    'Il servizio di chat non è disponibile, controlla la connessione di rete del dispositivo.',
+  chat_inputHint: 'Aggiungi un commento...',
+  chat_reported: 'segnalato',
+  chat_title: 'Chat dal vivo',
+  report_actionComment: 'Segnala il commento',
+  report_actionPost: 'Segnala il contenuto',
+  report_done: 'Fatto',
+  report_errorDescription: 'Riprova ora o più tardi',
+  report_errorTitle: 'Si è verificato un problema',
+  report_retry: 'Invia di nuovo',
+  report_submit: 'Invia',
+  report_successDescription:
+    'Il tuo feedback è molto importante per noi e mantiene sicura la nostra community.',
+  report_successTitle: "Grazie per l'informazione",
+  report_title: 'Segnala il contenuto',
+});

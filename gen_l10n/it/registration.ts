@@ -1,4 +1,19 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Italian sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: "Impossibile caricare i dati dell'app. Riprovare?",
+  errors_maxPlaylistsNumberReached: 'Hai già creato il numero massimo di playlist.',
+  errors_playlistNotValidTitle: 'Titolo per la playlist non valido',
+  errors_playlistWithTheSameTitleExists:
+    "Già esiste una playlist con questo titolo. Prova qualcos'altro.",
+  registration_action: 'Accedi',
+  registration_continue: 'Continua',
+  registration_emailAddress: 'Indirizzo email',
+  registration_emailInvalid: 'Inserisci un indirizzo email valido',
+  registration_forgotPassword: 'Password dimenticata?',
+  registration_name: 'Nome',
+  registration_notNow: 'Non ora',
+  registration_password: 'Password',
+  registration_subtitle: 'Accedi per continuare.',
+  registration_title: 'Accedi',
+});

@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Japanese chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'このユーザーをブロック',
+  block_emptyMessage: 'ブロックしたユーザーはここに表示されます',
+  block_emptyTitle: 'ブロックしたユーザーはまだいません',
+  block_successMessage:
+    'このユーザーをブロックしました。このユーザーのコンテンツは表示されません。ブロックを解除するには設定を開いてください',
+  block_successTitle: 'ユーザーをブロックしました',
+  block_title: 'ブロックしたユーザー',
+  block_unblock: 'ブロックを解除',
+  chat_actions_block: 'ユーザーを禁止',
+  chat_actions_cancel: 'キャンセル',
+  chat_actions_delete: '削除',
+  chat_actions_report: 'メッセージを報告',
+  chat_actions_title: 'メッセージの操作',
+  chat_actions_unblock: 'ユーザーの禁止を解除',
+  chat_actions_unreport: '報告済みの表示を解除',
+  chat_banned_full: 'このライブチャットへの参加を禁止されました',
+  chat_banned_message: 'ユーザーは許可されていません',
+  chat_banned_short: '禁じられている',
+  chat_disabled: 'チャットはオフになりました',
+  chat_empty_body: '最初のコメントを残しましょう',
+  chat_empty_title: 'ライブコメントはまだありません',
+  chat_errors_unavailable:
+    'チャットサービスを利用できません。デバイスのネットワーク接続を確認してください。',
+  chat_inputHint: 'コメントを追加...',
+  chat_reported: '報告済み',
+  chat_title: 'ライブチャット',
+  report_actionComment: 'コメントを報告',
+  report_actionPost: 'コンテンツを報告',
+  report_done: '完了',
+  report_errorDescription: 'もう一度、または後でお試しください',
+  report_errorTitle: '問題が発生しました',
+  report_retry: 'もう一度送信',
+  report_submit: '送信',
+  report_successDescription:
+    '皆様のご意見は私たちにとって非常に大切で、コミュニティの安全を守ります。',
+  report_successTitle: '情報をありがとうございます',
+  report_title: 'コンテンツを報告',
+});

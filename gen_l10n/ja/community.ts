@@ -3,7 +3,7 @@ import { familyTexts } from '../catalog_families';
 export const community = familyTexts<'community'>({
   comment_actionReply: '返信',
   comment_addImageAction: '画像を追加',
-  comment_emptyMessage: '最初のコメントを書き込みましょう',
+  comment_emptyMessage: '最初のコメントを残しましょう',
   comment_emptyTitle: 'コメントはまだありません',
   comment_hint: 'コメントを追加する・・・',
   comment_post: '投稿する',

@@ -1,4 +1,19 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Japanese sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'アプリのデータを読み込めませんでした。再試行しますか？',
+  errors_maxPlaylistsNumberReached: '既に上限数のプレイリストを作成しています。',
+  errors_playlistNotValidTitle: '無効なプレイリストタイトルです。',
+  errors_playlistWithTheSameTitleExists:
+    'このタイトルのプレイリストは既に存在します。他のものをお試しください。',
+  registration_action: 'サインイン',
+  registration_continue: '続行',
+  registration_emailAddress: '電子メールアドレス',
+  registration_emailInvalid: '有効な電子メールアドレスを入力してください',
+  registration_forgotPassword: 'パスワードをお忘れですか？',
+  registration_name: '氏名',
+  registration_notNow: '後で',
+  registration_password: 'パスワード',
+  registration_subtitle: '続けるにはサインインしてください。',
+  registration_title: 'お帰りなさい！',
+});

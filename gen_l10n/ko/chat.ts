@@ -1,4 +1,40 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Korean chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: '이 사용자 차단',
+  block_emptyMessage: '차단된 사용자가 여기에 표시됩니다',
+  block_emptyTitle: '아직 차단된 사용자가 없습니다',
+  block_successMessage:
+    '이 사용자를 차단했으며 해당 사용자의 콘텐츠가 표시되지 않습니다. 차단을 해제하려면 설정으로 이동하세요',
+  block_successTitle: '사용자가 차단되었습니다',
+  block_title: '차단된 사용자',
+  block_unblock: '차단 해제',
+  chat_actions_block: '사용자 차단',
+  chat_actions_cancel: '취소',
+  chat_actions_delete: '삭제하기',
+  chat_actions_report: '메시지 신고',
+  chat_actions_title: '메시지 작업',
+  chat_actions_unblock: '사용자 차단 해제',
+  chat_actions_unreport: '신고 표시 해제',
+  chat_banned_full: '이 라이브 채팅에서 차단되었습니다',
+  chat_banned_message: '사용자가 차단되었습니다',
+  chat_banned_short: '차단됨',
+  chat_disabled: '채팅이 꺼졌습니다',
+  chat_empty_body: '첫 번째로 댓글을 남겨 보세요',
+  chat_empty_title: '아직 라이브 댓글이 없습니다',
+  chat_errors_unavailable: '채팅 서비스를 사용할 수 없습니다. 기기의 네트워크 상태를 확인하세요.',
+  chat_inputHint: '댓글 작성...',
+  chat_reported: '신고됨',
+  chat_title: '라이브 채팅',
+  report_actionComment: '댓글 보고',
+  report_actionPost: '내용 보고',
+  report_done: '완료',
+  report_errorDescription: '지금 또는 나중에 다시 시도하세요',
+  report_errorTitle: '문제가 발생했습니다',
+  report_retry: '다시 보내기',
+  report_submit: '제출',
+  report_successDescription:
+    '여러분의 의견은 저희에게 매우 중요하며 커뮤니티를 안전하게 지켜 줍니다.',
+  report_successTitle: '정보를 주셔서 감사합니다',
+  report_title: '내용 보고',
+});

@@ -3,7 +3,7 @@ import { familyTexts } from '../catalog_families';
 export const community = familyTexts<'community'>({
   comment_actionReply: '답장',
   comment_addImageAction: '이미지 추가',
-  comment_emptyMessage: '첫 댓글을 남겨 보세요',
+  comment_emptyMessage: '첫 번째로 댓글을 남겨 보세요',
   comment_emptyTitle: '아직 댓글이 없습니다',
   comment_hint: '댓글 작성...',
   comment_post: '게시',

@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Dutch chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Deze gebruiker blokkeren',
+  block_emptyMessage: 'Geblokkeerde gebruikers worden hier weergegeven',
+  block_emptyTitle: 'Nog geen geblokkeerde gebruikers',
+  block_successMessage:
+    'Je hebt deze gebruiker geblokkeerd en ziet de inhoud niet meer. Ga naar Instellingen om de blokkering op te heffen',
+  block_successTitle: 'De gebruiker is geblokkeerd',
+  block_title: 'Geblokkeerde gebruikers',
+  block_unblock: 'Deblokkeren',
+  chat_actions_block: 'Gebruiker verbannen',
+  chat_actions_cancel: 'Annuleren',
+  chat_actions_delete: 'Verwijderen',
+  chat_actions_report: 'Bericht melden',
+  chat_actions_title: 'Actie voor bericht',
+  chat_actions_unblock: 'Verbanning opheffen',
+  chat_actions_unreport: 'Melding verwijderen',
+  chat_banned_full: 'Je bent verbannen uit deze live chat',
+  chat_banned_message: 'Gebruiker werd verbannen',
+  chat_banned_short: 'verbannen',
+  chat_disabled: 'De chat is uitgeschakeld',
+  chat_empty_body: 'Laat als eerste een reactie achter',
+  chat_empty_title: 'Nog geen live reacties',
+  chat_errors_unavailable:
+    'De chatdienst is niet beschikbaar, controleer de netwerkverbinding van het apparaat.',
+  chat_inputHint: 'Voeg een reactie toe...',
+  chat_reported: 'gemeld',
+  chat_title: 'Live chat',
+  report_actionComment: 'Inhoud rapporteren',
+  report_actionPost: 'Inhoud rapporteren',
+  report_done: 'Klaar',
+  report_errorDescription: 'Probeer het nu of later opnieuw',
+  report_errorTitle: 'Er is iets misgegaan',
+  report_retry: 'Opnieuw versturen',
+  report_submit: 'Versturen',
+  report_successDescription:
+    'Jouw feedback is erg belangrijk voor ons en houdt onze community veilig.',
+  report_successTitle: 'Bedankt voor de informatie',
+  report_title: 'Inhoud rapporteren',
+});

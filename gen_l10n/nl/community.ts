@@ -3,7 +3,7 @@ import { familyTexts } from '../catalog_families';
 export const community = familyTexts<'community'>({
   comment_actionReply: 'Reageren',
   comment_addImageAction: 'Afbeelding toevoegen',
-  comment_emptyMessage: 'Plaats als eerste een reactie',
+  comment_emptyMessage: 'Laat als eerste een reactie achter',
   comment_emptyTitle: 'Nog geen reacties',
   comment_hint: 'Voeg een reactie toe...',
   comment_post: 'Plaatsen',

@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Norwegian chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Blokker denne brukeren',
+  block_emptyMessage: 'Blokkerte brukere vises her',
+  block_emptyTitle: 'Ingen blokkerte brukere ennå',
+  block_successMessage:
+    'Du har blokkert denne brukeren og vil ikke se innholdet deres. Gå til Innstillinger for å oppheve blokkeringen',
+  block_successTitle: 'Brukeren er blokkert',
+  block_title: 'Blokkerte brukere',
+  block_unblock: 'Opphev blokkering',
+  chat_actions_block: 'Utvis bruker',
+  chat_actions_cancel: 'Avbryt',
+  chat_actions_delete: 'Slett',
+  chat_actions_report: 'Rapporter melding',
+  chat_actions_title: 'Handling for melding',
+  chat_actions_unblock: 'Opphev utvisning',
+  chat_actions_unreport: 'Fjern rapportmerket',
+  chat_banned_full: 'Du er utvist fra denne direkte-chatten',
+  chat_banned_message: 'Brukeren ble utvist',
+  chat_banned_short: 'utvist',
+  chat_disabled: 'Chatten ble slått av',
+  chat_empty_body: 'Bli den første til å legge igjen en kommentar',
+  chat_empty_title: 'Ingen direktekommentarer ennå',
+  chat_errors_unavailable:
+    'Chattetjenesten er utilgjengelig, sjekk nettverkstilkoblingen på enheten.',
+  chat_inputHint: 'Legg til kommentar...',
+  chat_reported: 'rapportert',
+  chat_title: 'Direkte-chat',
+  report_actionComment: 'Rapporter kommentar',
+  report_actionPost: 'Rapporter innhold',
+  report_done: 'Ferdig',
+  report_errorDescription: 'Prøv igjen nå eller senere',
+  report_errorTitle: 'Noe gikk galt',
+  report_retry: 'Send på nytt',
+  report_submit: 'Send inn',
+  report_successDescription:
+    'Tilbakemeldingen din er svært viktig for oss og holder fellesskapet vårt trygt.',
+  report_successTitle: 'Takk for informasjonen',
+  report_title: 'Rapporter innhold',
+});

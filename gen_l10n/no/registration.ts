@@ -1,4 +1,19 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Norwegian sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'Kunne ikke laste inn appdata. Prøve igjen?',
+  errors_maxPlaylistsNumberReached: 'Du har allerede opprettet det maksimale antall spillelister.',
+  errors_playlistNotValidTitle: 'Ikke en gyldig spillelistetittel.',
+  errors_playlistWithTheSameTitleExists:
+    'En spilleliste med denne tittelen finnes allerede. Prøv noe annet.',
+  registration_action: 'Logg inn',
+  registration_continue: 'Fortsett',
+  registration_emailAddress: 'E-postadresse',
+  registration_emailInvalid: 'Oppgi en gyldig e-postadresse',
+  registration_forgotPassword: 'Glemt passordet?',
+  registration_name: 'Navn',
+  registration_notNow: 'Ikke nå',
+  registration_password: 'Passord',
+  registration_subtitle: 'Logg inn for å fortsette.',
+  registration_title: 'Velkommen tilbake!',
+});

@@ -1,4 +1,40 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Polish chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Zablokuj tego użytkownika',
+  block_emptyMessage: 'Tutaj będą wyświetlani zablokowani użytkownicy',
+  block_emptyTitle: 'Nie ma jeszcze zablokowanych użytkowników',
+  block_successMessage:
+    'Zablokowano tego użytkownika i nie zobaczysz jego treści. Aby go odblokować, przejdź do Ustawień',
+  block_successTitle: 'Użytkownik jest zablokowany',
+  block_title: 'Zablokowani użytkownicy',
+  block_unblock: 'Odblokuj',
+  chat_actions_block: 'Wyklucz użytkownika',
+  chat_actions_cancel: 'Anuluj',
+  chat_actions_delete: 'Usuń',
+  chat_actions_report: 'Zgłoś wiadomość',
+  chat_actions_title: 'Działanie na wiadomości',
+  chat_actions_unblock: 'Przywróć użytkownika',
+  chat_actions_unreport: 'Usuń oznaczenie zgłoszenia',
+  chat_banned_full: 'Wykluczono cię z tego czatu na żywo',
+  chat_banned_message: 'Użytkownik został wykluczony',
+  chat_banned_short: 'wykluczone',
+  chat_disabled: 'Czat został wyłączony',
+  chat_empty_body: 'Dodaj pierwszy komentarz',
+  chat_empty_title: 'Nie ma jeszcze komentarzy na żywo',
+  chat_errors_unavailable: 'Usługa czatu jest niedostępna, sprawdź połączenie sieciowe urządzenia.',
+  chat_inputHint: 'Dodaj komentarz...',
+  chat_reported: 'zgłoszone',
+  chat_title: 'Czat na żywo',
+  report_actionComment: 'Zgłoś komentarz',
+  report_actionPost: 'Zgłoś treść',
+  report_done: 'Gotowe',
+  report_errorDescription: 'Spróbuj ponownie teraz lub później',
+  report_errorTitle: 'Coś poszło nie tak',
+  report_retry: 'Wyślij ponownie',
+  report_submit: 'Wyślij',
+  report_successDescription:
+    'Twoja opinia jest dla nas bardzo ważna i pomaga dbać o bezpieczeństwo naszej społeczności.',
+  report_successTitle: 'Dziękujemy za informację',
+  report_title: 'Zgłoś treść',
+});

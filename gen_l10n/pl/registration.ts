@@ -1,4 +1,19 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Polish sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'Nie udało się wczytać danych aplikacji. Spróbować ponownie?',
+  errors_maxPlaylistsNumberReached: 'Została już utworzona maksymalna liczba playlist.',
+  errors_playlistNotValidTitle: 'Nieprawidłowy tytuł dla playlisty.',
+  errors_playlistWithTheSameTitleExists:
+    'Już istnieje playlista o tym tytule. Spróbuj innego tytułu.',
+  registration_action: 'Zaloguj się',
+  registration_continue: 'Dalej',
+  registration_emailAddress: 'Adres e-mail',
+  registration_emailInvalid: 'Wprowadź poprawny adres e-mail',
+  registration_forgotPassword: 'Nie pamiętasz hasła?',
+  registration_name: 'Nazwa',
+  registration_notNow: 'Nie teraz',
+  registration_password: 'Hasło',
+  registration_subtitle: 'Zaloguj się, aby kontynuować.',
+  registration_title: 'Witamy ponownie!',
+});

@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Portuguese chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Bloquear este utilizador',
+  block_emptyMessage: 'Os utilizadores bloqueados serão apresentados aqui',
+  block_emptyTitle: 'Ainda não há utilizadores bloqueados',
+  block_successMessage:
+    'Bloqueou este utilizador e não verá o respetivo conteúdo. Aceda às Definições para desbloquear',
+  block_successTitle: 'O utilizador está bloqueado',
+  block_title: 'Utilizadores bloqueados',
+  block_unblock: 'Desbloquear',
+  chat_actions_block: 'Bloquear usuário',
+  chat_actions_cancel: 'Cancelar',
+  chat_actions_delete: 'Excluir',
+  chat_actions_report: 'Denunciar mensagem',
+  chat_actions_title: 'Ação da mensagem',
+  chat_actions_unblock: 'Desbloquear usuário',
+  chat_actions_unreport: 'Remover marcação de denúncia',
+  chat_banned_full: 'Você foi banido deste bate-papo ao vivo',
+  chat_banned_message: 'O usuário foi banido',
+  chat_banned_short: 'banido',
+  chat_disabled: 'O bate-papo foi desativado',
+  chat_empty_body: 'Seja o primeiro a deixar um comentário',
+  chat_empty_title: 'Ainda não há comentários ao vivo',
+  chat_errors_unavailable:
+    'O serviço de bate-papo está indisponível. Verifique a conexão de rede do dispositivo.',
+  chat_inputHint: 'Adicionar comentário...',
+  chat_reported: 'denunciado',
+  chat_title: 'Bate-papo ao vivo',
+  report_actionComment: 'Denunciar comentário',
+  report_actionPost: 'Denunciar conteúdo',
+  report_done: 'Feito',
+  report_errorDescription: 'Tente novamente agora ou mais tarde',
+  report_errorTitle: 'Ocorreu um erro',
+  report_retry: 'Tentar de novo',
+  report_submit: 'Submeter',
+  report_successDescription:
+    'O seu feedback é muito importante para nós e mantém a nossa comunidade segura.',
+  report_successTitle: 'Obrigado pela informação',
+  report_title: 'Denunciar conteúdo',
+});

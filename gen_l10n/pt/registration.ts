@@ -1,4 +1,19 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Portuguese sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'Não foi possível carregar os dados do aplicativo. Tentar novamente?',
+  errors_maxPlaylistsNumberReached: 'Já criou o número máximo de listas de reprodução.',
+  errors_playlistNotValidTitle: 'Não é um título válido para uma lista de reprodução.',
+  errors_playlistWithTheSameTitleExists:
+    'Já existe uma lista de reprodução com este título. Experimente outro.',
+  registration_action: 'Fazer login',
+  registration_continue: 'Continuar',
+  registration_emailAddress: 'Endereço de e-mail',
+  registration_emailInvalid: 'digite um endereço de e-mail válido',
+  registration_forgotPassword: 'Esqueceu a senha?',
+  registration_name: 'Nome',
+  registration_notNow: 'Agora não',
+  registration_password: 'Senha',
+  registration_subtitle: 'Faça login para continuar.',
+  registration_title: 'Fazer login',
+});

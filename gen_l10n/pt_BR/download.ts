@@ -1,4 +1,7 @@
 import { regionalTexts } from '../catalog_families';
 
-// None of its own yet: the Portuguese catalog answers.
-export const download = regionalTexts<'download'>({});
+// Only the texts that differ from the Portuguese ones.
+export const download = regionalTexts<'download'>({
+  download_systemError:
+    'Não há espaço de armazenamento suficiente para baixar o vídeo. Libere espaço e tente novamente',
+});

@@ -1,6 +1,6 @@
 import { regionalTexts } from '../catalog_families';
 
-// The Portuguese (Brazil) texts given so far; the others follow with the family's texts.
+// Only the texts that differ from the Portuguese ones.
 export const registration = regionalTexts<'registration'>({
   errors_maxPlaylistsNumberReached: 'Você já criou o número máximo de listas de reprodução.',
   errors_playlistNotValidTitle: 'Não é um título de lista de reprodução válido.',

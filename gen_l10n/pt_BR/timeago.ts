@@ -1,4 +1,4 @@
 import { regionalTexts } from '../catalog_families';
 
-// None of its own yet: the Portuguese catalog answers.
+// Only the texts that differ from the Portuguese ones.
 export const timeago = regionalTexts<'timeago'>({});

@@ -1,6 +1,6 @@
 import { regionalTexts } from '../catalog_families';
 
-// The Portuguese (Brazil) texts given so far; the others follow with the family's texts.
+// Only the texts that differ from the Portuguese ones.
 export const video = regionalTexts<'video'>({
   video_liveNowLabel: 'Ao vivo',
 });

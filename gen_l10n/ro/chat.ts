@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Romanian chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Blochează acest utilizator',
+  block_emptyMessage: 'Utilizatorii blocați vor fi afișați aici',
+  block_emptyTitle: 'Încă nu există utilizatori blocați',
+  block_successMessage:
+    'Ai blocat acest utilizator și nu îi vei mai vedea conținutul. Accesează Setările pentru a-l debloca',
+  block_successTitle: 'Utilizatorul este blocat',
+  block_title: 'Utilizatori blocați',
+  block_unblock: 'Deblochează',
+  chat_actions_block: 'Interzice utilizatorul',
+  chat_actions_cancel: 'Anulează',
+  chat_actions_delete: 'Șterge mesajul',
+  chat_actions_report: 'Raportează mesajul',
+  chat_actions_title: 'Acțiune pentru mesaj',
+  chat_actions_unblock: 'Permite utilizatorul',
+  chat_actions_unreport: 'Elimină marcajul de raportare',
+  chat_banned_full: 'Ți s-a interzis accesul la acest chat în direct',
+  chat_banned_message: 'Utilizatorului i s-a interzis accesul',
+  chat_banned_short: 'interzis',
+  chat_disabled: 'Chatul a fost dezactivat',
+  chat_empty_body: 'Fii primul care lasă un comentariu',
+  chat_empty_title: 'Încă nu există comentarii în direct',
+  chat_errors_unavailable:
+    'Serviciul de chat nu este disponibil, verifică starea rețelei dispozitivului.',
+  chat_inputHint: 'Adaugă un comentariu...',
+  chat_reported: 'raportat',
+  chat_title: 'Chat în direct',
+  report_actionComment: 'Raportează comentariul',
+  report_actionPost: 'Raportează conținutul',
+  report_done: 'Gata',
+  report_errorDescription: 'Încearcă din nou acum sau mai târziu',
+  report_errorTitle: 'A apărut o problemă',
+  report_retry: 'Trimite din nou',
+  report_submit: 'Trimite',
+  report_successDescription:
+    'Feedbackul tău este foarte important pentru noi și ne ajută să menținem comunitatea în siguranță.',
+  report_successTitle: 'Mulțumim pentru informații',
+  report_title: 'Raportează conținutul',
+});

@@ -42,7 +42,7 @@ export const community = familyTexts<'community'>({
   community_loginToEngageTitle: 'Conectează-te sau înscrie-te',
   community_moreActions: 'Mai multe acțiuni',
   community_makeCover: 'Setează drept copertă',
-  community_pasteLinkCancel: 'Anulează',
+  community_pasteLinkCancel: 'Anulare',
   community_pasteLinkHint: 'Adresa linkului',
   community_pasteLinkOk: 'OK',
   community_pasteLinkTitle: 'Lipește un link',

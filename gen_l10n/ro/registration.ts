@@ -1,4 +1,19 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Romanian sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'Datele aplicației nu au putut fi încărcate. Încerci din nou?',
+  errors_maxPlaylistsNumberReached: 'Ai creat deja numărul maxim permis de liste de redare.',
+  errors_playlistNotValidTitle: 'Nu este un titlu de listă de redare valid.',
+  errors_playlistWithTheSameTitleExists:
+    'Există deja o listă de redare cu acest titlu. Încearcă să folosești altceva.',
+  registration_action: 'Conectare',
+  registration_continue: 'Continuă',
+  registration_emailAddress: 'Adresa de e-mail',
+  registration_emailInvalid: 'introdu o adresă de e-mail validă',
+  registration_forgotPassword: 'Ai uitat parola?',
+  registration_name: 'Nume',
+  registration_notNow: 'Nu acum',
+  registration_password: 'Parolă',
+  registration_subtitle: 'Conectează-te pentru a continua.',
+  registration_title: 'Conectare',
+});

@@ -1,4 +1,28 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
+import { countedNumber } from '../message_format';
 
-// English until the Romanian relative-time texts are written.
-export const timeago = englishStandIn('timeago');
+export const timeago = familyTexts<'timeago'>({
+  timeago_aboutAMinute: 'un minut',
+  timeago_aboutAMonth: 'vreo lună',
+  timeago_aboutAnHour: 'vreo oră',
+  timeago_aboutAYear: 'vreun an',
+  timeago_aDay: 'o zi',
+  timeago_days(count) {
+    return `${countedNumber(this.localeName, count)} zile`;
+  },
+  timeago_hours(count) {
+    return `${countedNumber(this.localeName, count)} ore`;
+  },
+  timeago_lessThanOneMinute: 'un moment',
+  timeago_minutes(count) {
+    return `${countedNumber(this.localeName, count)} minute`;
+  },
+  timeago_months(count) {
+    return `${countedNumber(this.localeName, count)} luni`;
+  },
+  timeago_prefixAgo: '',
+  timeago_suffixAgo: 'în urmă cu',
+  timeago_years(count) {
+    return `${countedNumber(this.localeName, count)} ani`;
+  },
+});

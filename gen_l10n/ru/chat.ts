@@ -1,4 +1,40 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Russian chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Заблокировать этого пользователя',
+  block_emptyMessage: 'Здесь будут показаны заблокированные пользователи',
+  block_emptyTitle: 'Заблокированных пользователей пока нет',
+  block_successMessage:
+    'Вы заблокировали этого пользователя и не будете видеть его контент. Разблокировать его можно в настройках',
+  block_successTitle: 'Пользователь заблокирован',
+  block_title: 'Заблокированные пользователи',
+  block_unblock: 'Разблокировать',
+  chat_actions_block: 'Заблокировать в чате',
+  chat_actions_cancel: 'Отменить',
+  chat_actions_delete: 'Удалить сообщение',
+  chat_actions_report: 'Пожаловаться на сообщение',
+  chat_actions_title: 'Действие с сообщением',
+  chat_actions_unblock: 'Разблокировать в чате',
+  chat_actions_unreport: 'Снять отметку о жалобе',
+  chat_banned_full: 'Вы заблокированы в этом живом чате',
+  chat_banned_message: 'Пользователь был заблокирован',
+  chat_banned_short: 'заблокирован',
+  chat_disabled: 'Чат отключен',
+  chat_empty_body: 'Оставьте первый комментарий',
+  chat_empty_title: 'Комментариев в прямом эфире пока нет',
+  chat_errors_unavailable: 'Сервис чата недоступен, проверьте подключение устройства к сети.',
+  chat_inputHint: 'Добавить комментарий...',
+  chat_reported: 'жалоба отправлена',
+  chat_title: 'Живой чат',
+  report_actionComment: 'Сообщить о комментарии',
+  report_actionPost: 'Сообщить о контенте',
+  report_done: 'Готово',
+  report_errorDescription: 'Повторите попытку сейчас или позже',
+  report_errorTitle: 'Что-то пошло не так',
+  report_retry: 'Отправить снова',
+  report_submit: 'Отправить',
+  report_successDescription:
+    'Ваш отзыв очень важен для нас и помогает сохранять безопасность сообщества.',
+  report_successTitle: 'Спасибо за информацию',
+  report_title: 'Сообщить о контенте',
+});

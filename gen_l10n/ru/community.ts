@@ -3,7 +3,7 @@ import { familyTexts } from '../catalog_families';
 export const community = familyTexts<'community'>({
   comment_actionReply: 'Ответить',
   comment_addImageAction: 'Добавить изображение',
-  comment_emptyMessage: 'Оставьте комментарий первым',
+  comment_emptyMessage: 'Оставьте первый комментарий',
   comment_emptyTitle: 'Комментариев пока нет',
   comment_hint: 'Добавить комментарий...',
   comment_post: 'Опубликовать',
@@ -42,7 +42,7 @@ export const community = familyTexts<'community'>({
   community_loginToEngageTitle: 'Войти или присоединиться',
   community_moreActions: 'Другие действия',
   community_makeCover: 'Сделать обложкой',
-  community_pasteLinkCancel: 'Отмена',
+  community_pasteLinkCancel: 'Отменить',
   community_pasteLinkHint: 'Адрес ссылки',
   community_pasteLinkOk: 'ОК',
   community_pasteLinkTitle: 'Вставить ссылку',
@@ -60,7 +60,7 @@ export const community = familyTexts<'community'>({
   community_tagsTitle: 'Теги',
   community_title: 'Сообщество',
   community_titleInputHint: 'Введите заголовок поста',
-  community_titleInputTitle: 'Заголовок',
+  community_titleInputTitle: 'Название',
   community_unpinSuccess: 'Публикация успешно откреплена',
   community_unpin_action_post: 'Открепить публикацию',
 });

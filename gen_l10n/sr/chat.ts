@@ -1,4 +1,40 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Serbian chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Blokiraj ovog korisnika',
+  block_emptyMessage: 'Blokirani korisnici biće prikazani ovde',
+  block_emptyTitle: 'Još uvek nema blokiranih korisnika',
+  block_successMessage:
+    'Blokirali ste ovog korisnika i nećete videti njegov sadržaj. Odblokirati ga možete u Podešavanjima',
+  block_successTitle: 'Korisnik je blokiran',
+  block_title: 'Blokirani korisnici',
+  block_unblock: 'Odblokiraj',
+  chat_actions_block: 'Blokiraj korisnika',
+  chat_actions_cancel: 'Odustani',
+  chat_actions_delete: 'Izbriši',
+  chat_actions_report: 'Prijavi poruku',
+  chat_actions_title: 'Radnja za poruku',
+  chat_actions_unblock: 'Odblokiraj korisnika',
+  chat_actions_unreport: 'Ukloni oznaku prijavljivanja',
+  chat_banned_full: 'Banovani ste iz ovog četovanja uživo',
+  chat_banned_message: 'Korisnik je banovan',
+  chat_banned_short: 'Banovan',
+  chat_disabled: 'Četovanje je isključeno',
+  chat_empty_body: 'Budite prvi koji će ostaviti komentar',
+  chat_empty_title: 'Još uvek nema komentara uživo',
+  chat_errors_unavailable: 'Usluga četovanja nije dostupna, proverite mrežnu vezu uređaja.',
+  chat_inputHint: 'Dodaj komentar...',
+  chat_reported: 'Prijavljen',
+  chat_title: 'Četovanje uživo',
+  report_actionComment: 'Prijavi komentar',
+  report_actionPost: 'Prijavite sadržaj',
+  report_done: 'Završeno',
+  report_errorDescription: 'Pokušajte ponovo sada ili kasnije',
+  report_errorTitle: 'Nešto nije u redu',
+  report_retry: 'Pošalji ponovo',
+  report_submit: 'Prosledi',
+  report_successDescription:
+    'Vaše povratne informacije su nam veoma važne i čuvaju bezbednost naše zajednice.',
+  report_successTitle: 'Hvala na informacijama',
+  report_title: 'Prijavite sadržaj',
+});

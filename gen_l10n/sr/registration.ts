@@ -1,4 +1,19 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Serbian sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'Podaci aplikacije nisu mogli da se učitaju. Pokušati ponovo?',
+  errors_maxPlaylistsNumberReached: 'Vec\u0301 ste napravili maksimalan broj spiskova numera.',
+  errors_playlistNotValidTitle: 'Nije važec\u0301i naslov spiska numera',
+  errors_playlistWithTheSameTitleExists:
+    'Spisak numera sa ovim naslovom vec\u0301 postoji. Probajte nešto drugo.',
+  registration_action: 'Prijavi se',
+  registration_continue: 'Nastavite',
+  registration_emailAddress: 'Imejl adresa',
+  registration_emailInvalid: 'Unesite važeću imejl adresu',
+  registration_forgotPassword: 'Zaboravili ste lozinku?',
+  registration_name: 'Ime',
+  registration_notNow: 'Ne sad',
+  registration_password: 'Lozinka',
+  registration_subtitle: 'Prijavite se da biste nastavili.',
+  registration_title: 'Prijavi se',
+});

@@ -59,7 +59,7 @@ export const settings = familyTexts<'settings'>({
   user_rateApp: 'Ocenite aplikaciju',
   user_reportProblem: 'Prijavite problem',
   user_searchHelp: 'Pretražite pitanja',
-  user_searchLanguage: 'Pretraži',
+  user_searchLanguage: 'Pretraga',
   user_signIn: 'Prijavite se na svoj nalog',
   user_signInFeatures: 'Sačuvajte omiljene, preuzimanja i još mnogo toga...',
   user_signInOrJoin: 'Prijavite se ili se pridružite',

@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Swedish chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Blockera den här användaren',
+  block_emptyMessage: 'Blockerade användare visas här',
+  block_emptyTitle: 'Inga blockerade användare än',
+  block_successMessage:
+    'Du har blockerat den här användaren och kommer inte att se användarens innehåll. Gå till Inställningar för att häva blockeringen',
+  block_successTitle: 'Användaren är blockerad',
+  block_title: 'Blockerad användare',
+  block_unblock: 'Avblockera',
+  chat_actions_block: 'Porta användare',
+  chat_actions_cancel: 'Avbryt',
+  chat_actions_delete: 'Radera',
+  chat_actions_report: 'Rapportera meddelande',
+  chat_actions_title: 'Åtgärd för meddelande',
+  chat_actions_unblock: 'Häv porten',
+  chat_actions_unreport: 'Ta bort rapportmarkering',
+  chat_banned_full: 'Du har blivit portad från den här livechatten',
+  chat_banned_message: 'Användaren blev portad',
+  chat_banned_short: 'förbjuden',
+  chat_disabled: 'Chatten stängdes av',
+  chat_empty_body: 'Bli först med att lämna en kommentar',
+  chat_empty_title: 'Inga livekommentarer än',
+  chat_errors_unavailable:
+    'Chattjänsten är inte tillgänglig, kontrollera enhetens nätverksanslutning.',
+  chat_inputHint: 'Lägg till kommentar...',
+  chat_reported: 'rapporterad',
+  chat_title: 'Live chat',
+  report_actionComment: 'Rapportera kommentar',
+  report_actionPost: 'Rapportera innehåll',
+  report_done: 'Klar',
+  report_errorDescription: 'Försök igen nu eller senare',
+  report_errorTitle: 'Något gick fel',
+  report_retry: 'Skicka igen',
+  report_submit: 'Skicka in',
+  report_successDescription:
+    'Din feedback är mycket viktig för oss och håller vår gemenskap trygg.',
+  report_successTitle: 'Tack för informationen',
+  report_title: 'Rapportera innehåll',
+});

@@ -1,4 +1,19 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Swedish sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'Det gick inte att läsa in appens data. Försöka igen?',
+  errors_maxPlaylistsNumberReached: 'Du har redan skapat max antal spellistor.',
+  errors_playlistNotValidTitle: 'Ej giltigt spellistenamn.',
+  errors_playlistWithTheSameTitleExists:
+    'En spellista med det här namnet finns redan. Försök med något annat.',
+  registration_action: 'Logga in',
+  registration_continue: 'Fortsätt',
+  registration_emailAddress: 'Mejladress',
+  registration_emailInvalid: 'Fyll i en giltig mejladress',
+  registration_forgotPassword: 'Glömt lösenordet?',
+  registration_name: 'Namn',
+  registration_notNow: 'Inte nu',
+  registration_password: 'Lösenord',
+  registration_subtitle: 'Logga in för att fortsätta.',
+  registration_title: 'Välkommen tillbaka!',
+});

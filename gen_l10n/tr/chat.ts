@@ -1,4 +1,41 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Turkish chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: 'Bu kullanıcıyı engelle',
+  block_emptyMessage: 'Engellenen kullanıcılar burada gösterilecek',
+  block_emptyTitle: 'Henüz engellenmiş kullanıcı yok',
+  block_successMessage:
+    "Bu kullanıcıyı engellediniz ve içeriklerini görmeyeceksiniz. Engeli kaldırmak için Ayarlar'a gidin",
+  block_successTitle: 'Kullanıcı engellendi',
+  block_title: 'Engellenmiş kullanıcılar',
+  block_unblock: 'Engeli kaldır',
+  chat_actions_block: 'Kullanıcıyı yasakla',
+  chat_actions_cancel: 'İptal',
+  chat_actions_delete: 'Mesajı sil',
+  chat_actions_report: 'Mesajı şikayet et',
+  chat_actions_title: 'Mesaj işlemi',
+  chat_actions_unblock: 'Kullanıcının yasağını kaldır',
+  chat_actions_unreport: 'Şikayet işaretini kaldır',
+  chat_banned_full: 'Bu canlı sohbetten yasaklandınız',
+  chat_banned_message: 'Kullanıcı yasaklandı',
+  chat_banned_short: 'yasaklı',
+  chat_disabled: 'Sohbet kapatıldı',
+  chat_empty_body: 'İlk yorumu sen bırak',
+  chat_empty_title: 'Henüz canlı yorum yok',
+  chat_errors_unavailable:
+    'Sohbet hizmeti kullanılamıyor, lütfen cihazın ağ bağlantısını kontrol edin.',
+  chat_inputHint: 'Yorum ekle...',
+  chat_reported: 'şikayet edildi',
+  chat_title: 'Canlı Sohbet',
+  report_actionComment: 'Yorumu bildir',
+  report_actionPost: 'İçeriği bildir',
+  report_done: 'Tamam',
+  report_errorDescription: 'Lütfen şimdi ya da daha sonra tekrar deneyin',
+  report_errorTitle: 'Bir şeyler ters gitti',
+  report_retry: 'Tekrar gönder',
+  report_submit: 'Gönder',
+  report_successDescription:
+    'Geri bildiriminiz bizim için çok önemli ve topluluğumuzu güvende tutuyor.',
+  report_successTitle: 'Bilgi için teşekkürler',
+  report_title: 'İçeriği bildir',
+});

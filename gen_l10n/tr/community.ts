@@ -3,7 +3,7 @@ import { familyTexts } from '../catalog_families';
 export const community = familyTexts<'community'>({
   comment_actionReply: 'Yanıtla',
   comment_addImageAction: 'Resim ekle',
-  comment_emptyMessage: 'İlk yorumu siz yapın',
+  comment_emptyMessage: 'İlk yorumu sen bırak',
   comment_emptyTitle: 'Henüz yorum yok',
   comment_hint: 'Yorum ekle...',
   comment_post: 'Gönder',

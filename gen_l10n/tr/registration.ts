@@ -1,4 +1,19 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Turkish sign-in and error texts are written.
-export const registration = englishStandIn('registration');
+export const registration = familyTexts<'registration'>({
+  errors_baselineLoad: 'Uygulama verileri yüklenemedi, tekrar denensin mi?',
+  errors_maxPlaylistsNumberReached: 'Maksimum sayıda oynatma listesi oluşturdun.',
+  errors_playlistNotValidTitle: 'Geçersiz oynatma listesi başlığı.',
+  errors_playlistWithTheSameTitleExists:
+    'Bu başlığa sahip bir oynatma listesi zaten var. Farklı bir şey dene.',
+  registration_action: 'Giriş Yap',
+  registration_continue: 'Devam',
+  registration_emailAddress: 'E-posta adresi',
+  registration_emailInvalid: 'Geçerli bir e-posta adresi girin',
+  registration_forgotPassword: 'Şifrenizi mi unuttunuz?',
+  registration_name: 'İsim',
+  registration_notNow: 'Şimdi değil',
+  registration_password: 'Şifre',
+  registration_subtitle: 'Devam etmek için giriş yapın.',
+  registration_title: 'Tekrar hoş geldiniz!',
+});

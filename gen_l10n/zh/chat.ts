@@ -1,4 +1,38 @@
-import { englishStandIn } from '../english_stand_in';
+import { familyTexts } from '../catalog_families';
 
-// English until the Chinese chat, blocking and report texts are written.
-export const chat = englishStandIn('chat');
+export const chat = familyTexts<'chat'>({
+  block_action: '屏蔽此用户',
+  block_emptyMessage: '被屏蔽的用户将显示在这里',
+  block_emptyTitle: '还没有被屏蔽的用户',
+  block_successMessage: '您已屏蔽此用户，将不会看到其内容。如需取消屏蔽，请前往设置',
+  block_successTitle: '该用户已被屏蔽',
+  block_title: '被屏蔽的用户',
+  block_unblock: '取消屏蔽',
+  chat_actions_block: '拉黑用户',
+  chat_actions_cancel: '取消',
+  chat_actions_delete: '删除消息',
+  chat_actions_report: '举报消息',
+  chat_actions_title: '消息操作',
+  chat_actions_unblock: '取消拉黑',
+  chat_actions_unreport: '移除上报标记',
+  chat_banned_full: '您已被禁止参与此实时聊天',
+  chat_banned_message: '用户被禁止',
+  chat_banned_short: '已禁止',
+  chat_disabled: '聊天已关闭',
+  chat_empty_body: '快来发表第一条评论吧',
+  chat_empty_title: '还没有实时评论',
+  chat_errors_unavailable: '聊天服务不可用，请检查设备的网络状态。',
+  chat_inputHint: '添加评论……',
+  chat_reported: '已上报',
+  chat_title: '实时聊天',
+  report_actionComment: '举报评论',
+  report_actionPost: '举报内容',
+  report_done: '完成',
+  report_errorDescription: '请立即重试或稍后再试',
+  report_errorTitle: '出了点问题',
+  report_retry: '重新提交',
+  report_submit: '提交',
+  report_successDescription: '您的反馈对我们非常重要，有助于维护社区的安全。',
+  report_successTitle: '感谢您提供的信息',
+  report_title: '举报内容',
+});

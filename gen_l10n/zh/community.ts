@@ -3,7 +3,7 @@ import { familyTexts } from '../catalog_families';
 export const community = familyTexts<'community'>({
   comment_actionReply: '回复',
   comment_addImageAction: '添加图片',
-  comment_emptyMessage: '来发表第一条评论吧',
+  comment_emptyMessage: '快来发表第一条评论吧',
   comment_emptyTitle: '还没有评论',
   comment_hint: '添加评论……',
   comment_post: '帖子',

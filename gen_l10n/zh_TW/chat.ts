@@ -1,11 +1,36 @@
 import { regionalTexts } from '../catalog_families';
 
-// The Chinese (Traditional, Taiwan) texts given so far; the others follow with the family's texts.
+// Only the texts that differ from the Simplified Chinese ones.
 export const chat = regionalTexts<'chat'>({
+  block_action: '封鎖這位使用者',
+  block_emptyMessage: '已封鎖的使用者會顯示在這裡',
+  block_emptyTitle: '尚未封鎖任何使用者',
+  block_successMessage: '您已封鎖這位使用者，將不會看到其內容。如要解除封鎖，請前往設定',
+  block_successTitle: '已封鎖這位使用者',
   block_title: '已封鎖的使用者',
+  block_unblock: '解除封鎖',
+  chat_actions_block: '禁止使用者',
+  chat_actions_delete: '刪除訊息',
+  chat_actions_report: '檢舉訊息',
+  chat_actions_title: '訊息動作',
+  chat_actions_unblock: '解除禁止',
+  chat_actions_unreport: '移除檢舉標記',
+  chat_banned_full: '您已被禁止參與這個線上聊天',
   chat_banned_message: '使用者遭禁用',
   chat_banned_short: '已禁用',
+  chat_disabled: '聊天已關閉了',
+  chat_empty_body: '來留下第一則留言吧',
+  chat_empty_title: '尚無即時留言',
+  chat_errors_unavailable: '聊天服務無法使用，請檢查裝置的網路狀態。',
+  chat_inputHint: '新增留言...',
   chat_reported: '已檢舉',
   chat_title: '線上聊天',
+  report_actionComment: '檢舉留言',
+  report_actionPost: '檢舉內容',
+  report_errorDescription: '請立即重試或稍後再試一次',
+  report_errorTitle: '發生問題',
+  report_retry: '重新傳送',
+  report_successDescription: '您的意見對我們非常重要，有助於維護社群的安全。',
+  report_successTitle: '感謝您提供資訊',
   report_title: '檢舉內容',
 });

@@ -4,7 +4,7 @@ import { regionalTexts } from '../catalog_families';
 export const community = regionalTexts<'community'>({
   comment_actionReply: '回覆',
   comment_addImageAction: '新增圖片',
-  comment_emptyMessage: '成為第一個留言的人',
+  comment_emptyMessage: '來留下第一則留言吧',
   comment_emptyTitle: '尚無留言',
   comment_hint: '新增一則留言……',
   comment_post: '貼文',

@@ -1,14 +1,19 @@
 import { regionalTexts } from '../catalog_families';
 
-// The Chinese (Traditional, Taiwan) texts given so far; the others follow with the family's texts.
+// Only the texts that differ from the Simplified Chinese ones.
 export const registration = regionalTexts<'registration'>({
+  errors_baselineLoad: '無法載入應用程式資料，要重試嗎？',
   errors_maxPlaylistsNumberReached: '您建立的播放清單已達到數量上限。',
   errors_playlistNotValidTitle: '非為有效的播放清單標題。',
   errors_playlistWithTheSameTitleExists: '已有此標題的播放清單。請試試其他標題。',
   registration_action: '登入',
+  registration_continue: '繼續',
   registration_emailAddress: '電子郵件地址',
   registration_emailInvalid: '輸入有效的電子郵件地址',
+  registration_forgotPassword: '忘記密碼？',
   registration_name: '名字',
+  registration_notNow: '稍後再說',
   registration_password: '密碼',
+  registration_subtitle: '登入以繼續。',
   registration_title: '歡迎回來！',
 });

@@ -1,12 +1,12 @@
 import { regionalTexts } from '../catalog_families';
 import { countedNumber } from '../message_format';
 
-// The Chinese (Traditional, Taiwan) texts given so far; the others follow with the family's texts.
+// Only the texts that differ from the Simplified Chinese ones.
 export const timeago = regionalTexts<'timeago'>({
   timeago_aboutAMinute: '一分鐘',
   timeago_aboutAMonth: '約一個月',
-  timeago_aboutAYear: '約一年',
   timeago_aboutAnHour: '約一小時',
+  timeago_aboutAYear: '約一年',
   timeago_days(count) {
     return `${countedNumber(this.localeName, count)} 日`;
   },

@@ -107,3 +107,23 @@ describe('setupTimeagoLocales', () => {
     },
   );
 });
+
+describe('Timeago.format with the catalogs', () => {
+  // After the set-up cases, which start with only English loaded. Each catalog's amount comes first and its ago text after it, right-to-left ones too.
+  it.each([
+    ['de', 3 * hour, '3 Stunden vor'],
+    ['de', 44, 'einen Moment vor'],
+    ['ja', 5 * minute, '5分間 前'],
+    ['zh_TW', 5 * minute, '5 分 前'],
+    ['ru', 21 * minute, '21 минут(-ы) назад'],
+    ['fa', 3 * day, '\u06f3 روز قبل'],
+    ['ar', 730 * day, '2 سنوات منذ'],
+    ['ar', 45 * minute, 'ساعة تقريباً منذ'],
+  ])('%s: %d s ago reads "%s"', async (name, seconds, text) => {
+    const locale = new Intl.Locale(name.replace('_', '-'));
+    await loadCatalog(locale);
+    const formatter = new Timeago();
+    formatter.setLocaleMessages(name, new EasyLocalizationMessages(lookupAppLocalizations(locale)));
+    expect(formatter.format(ago(seconds), name, now)).toBe(text);
+  });
+});
