@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openCommunity } from './support/community';
 import { skipWelcomeSheet } from './support/onboarding';
 import { signIn, storeToken } from './support/session';
 
@@ -9,12 +10,6 @@ test.beforeEach(async ({ page, request }) => {
   await request.post('/__demo/reset');
   await skipWelcomeSheet(page);
 });
-
-async function openCommunity(page: Page) {
-  await page.goto('/catalog');
-  await page.getByRole('tab', { name: 'Community' }).click();
-  await expect(page).toHaveURL(/\/posts$/);
-}
 
 /** Scrolls the feed screen by screen until the post shows, then opens it by its title. */
 async function openPost(page: Page, id: number): Promise<Locator> {

@@ -21,7 +21,12 @@ export function KeyboardPadding({ children }: { readonly children: ReactNode }) 
 
 /** Whether the on-screen keyboard takes part of the screen. */
 export function useKeyboardVisible(): boolean {
-  return useSyncExternalStore(subscribe, keyboardInset) > 0;
+  return useKeyboardInset() > 0;
+}
+
+/** How much of the layout viewport the on-screen keyboard covers, in CSS pixels. */
+export function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribe, keyboardInset);
 }
 
 function keyboardInset(): number {
