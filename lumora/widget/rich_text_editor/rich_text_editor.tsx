@@ -66,10 +66,13 @@ export function RichTextEditor({ initialHtml, placeholder, onChanged, ref }: Ric
         });
         editor.setContents(DeltaConverter.fromHtml(latest.current.initialHtml ?? ''), 'silent');
         const editorController = new EditorController(editor);
-        editor.on('editor-change', () => {
+        const toHtml = () => DeltaConverter.toHtml(editor.getContents().ops as DeltaOperation[]);
+        let html = toHtml();
+        editor.on('editor-change', (event: string) => {
           editorController.changed();
-          const ops = editor.getContents().ops as DeltaOperation[];
-          latest.current.onChanged(DeltaConverter.toHtml(ops));
+          // A caret move reports the body again; only a text change converts it anew.
+          if (event === 'text-change') html = toHtml();
+          latest.current.onChanged(html);
         });
         editor.root.addEventListener('focus', () => setFocused(true));
         editor.root.addEventListener('blur', () => setFocused(false));

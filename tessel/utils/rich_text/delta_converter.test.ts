@@ -133,7 +133,8 @@ const punctuation: DeltaOperation[] = [
   {
     insert:
       '*not bold* _nor italic_ # no heading\n1. not a list\n> not a quote\n' +
-      '[not](a link) <b>not markup</b>\n- dash + plus `tick` \\ back & amp &lt; 2*3_4\n',
+      '[not](a link) <b>not markup</b>\n- dash + plus `tick` \\ back & amp &lt; 2*3_4\n' +
+      '+ plus\n~~~ fence\n```\n=== rule\n3) paren\n## Heading # with marks #\n![not](an image)\n',
   },
   { insert: '# typed', attributes: { bold: true } },
   { insert: '\n', attributes: { list: 'ordered' } },

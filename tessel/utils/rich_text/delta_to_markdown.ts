@@ -1,5 +1,5 @@
 import type { Delta, DeltaAttributes } from './delta';
-import { escapeMarkdown, isAllowedLink, linkDestination } from './markdown_escape';
+import { escapeBlockStart, escapeInline, isAllowedLink, linkDestination } from './markdown_escape';
 
 interface Segment {
   readonly text: string;
@@ -24,7 +24,7 @@ export function deltaToMarkdown(delta: Delta): string {
   const blocks: string[] = [];
   let previous: Group = null;
   for (const line of lines(delta)) {
-    const text = inline(trimLine(line.segments));
+    const text = escapeBlockStart(inline(trimLine(line.segments)));
     if (text === '') continue;
     const group = groupOf(line.block);
     const block = blockText(line.block, text);
@@ -95,6 +95,8 @@ function trimLine(segments: readonly Segment[]): Segment[] {
 
 // Links outermost, then bold, then italic: runs of one value nest, so delimiters never cross.
 function inline(segments: readonly Segment[]): string {
+  if (segments.every((s) => !s.bold && !s.italic && s.link === null))
+    return escapeInline(segments.map((s) => s.text).join(''));
   return runs(segments, (s) => s.link)
     .map(({ value, items }) => {
       const text = bold(items);
@@ -113,7 +115,7 @@ function italic(segments: readonly Segment[]): string {
   const grouped = runs(segments, (s) => s.italic);
   return grouped
     .map(({ value, items }, i) => {
-      const text = items.map((s) => escapeMarkdown(s.text)).join('');
+      const text = items.map((s) => escapeInline(s.text)).join('');
       if (!value) return text;
       // "_" cannot open or close inside a word; "*" can.
       const before = grouped[i - 1]?.items.at(-1)?.text.at(-1) ?? '';
@@ -127,9 +129,12 @@ const wordChar = /[\p{L}\p{N}]/u;
 
 // Emphasis may not start or end with a blank: the blanks go outside the delimiters.
 function delimit(text: string, delimiter: string): string {
-  const match = /^(\s*)(.*?)(\s*)$/su.exec(text);
-  const [, lead = '', core = '', trail = ''] = match ?? [];
-  return core === '' ? text : `${lead}${delimiter}${core}${delimiter}${trail}`;
+  const start = text.length - text.trimStart().length;
+  const core = text.trim();
+  if (core === '') return text;
+  const lead = text.slice(0, start);
+  const trail = text.slice(start + core.length);
+  return `${lead}${delimiter}${core}${delimiter}${trail}`;
 }
 
 interface Run<T> {
