@@ -89,6 +89,14 @@ export abstract class AppLocalizations {
   abstract readonly community_edit_action_post: string;
   abstract readonly community_edited_tag: string;
   abstract readonly community_emptyListMessage: string;
+  /** Accessible names of the post editor's formatting buttons. */
+  abstract readonly community_formatBold: string;
+  abstract readonly community_formatBulletedList: string;
+  abstract readonly community_formatHeading: string;
+  abstract readonly community_formatItalic: string;
+  abstract readonly community_formatLink: string;
+  abstract readonly community_formatNumberedList: string;
+  abstract readonly community_formatQuote: string;
   abstract readonly community_emptyListTitle: string;
   abstract readonly community_joinToEngageMessage: string;
   abstract readonly community_joinToEngageTitle: string;

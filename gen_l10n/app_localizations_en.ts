@@ -92,6 +92,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly community_edit_action_post = 'Edit';
   override readonly community_edited_tag = 'Edited';
   override readonly community_emptyListMessage = 'Try to refresh Community later';
+  override readonly community_formatBold = 'Bold';
+  override readonly community_formatBulletedList = 'Bulleted list';
+  override readonly community_formatHeading = 'Heading';
+  override readonly community_formatItalic = 'Italic';
+  override readonly community_formatLink = 'Link';
+  override readonly community_formatNumberedList = 'Numbered list';
+  override readonly community_formatQuote = 'Quote';
   override readonly community_emptyListTitle = 'There are no posts here yet';
   override readonly community_joinToEngageMessage =
     'In order to engage with the community,\nyou’ll first need to Sign In or Join.';

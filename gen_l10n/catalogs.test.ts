@@ -154,6 +154,13 @@ const appAddedKeys = [
   'community_moreActions',
   'comment_oldestFirst',
   'comment_openImage',
+  'community_formatBold',
+  'community_formatBulletedList',
+  'community_formatHeading',
+  'community_formatItalic',
+  'community_formatLink',
+  'community_formatNumberedList',
+  'community_formatQuote',
 ];
 
 describe('the regional catalogs', () => {

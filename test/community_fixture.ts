@@ -7,6 +7,12 @@ export interface PostJsonFields {
   likes?: number;
   permalink?: string;
   title?: string;
+  body?: string;
+  comments?: number;
+  role?: string | null;
+  /** Image addresses; the first is the cover unless `cover` names another index. */
+  images?: readonly string[];
+  cover?: number;
 }
 
 /** A post as the server sends it. */
@@ -14,13 +20,17 @@ export function postJson(id: number, fields: PostJsonFields = {}) {
   return {
     id,
     title: fields.title ?? `Post ${id}`,
-    body: `<p>Body of post ${id}</p>`,
-    attachments: [],
+    body: fields.body ?? `<p>Body of post ${id}</p>`,
+    attachments: (fields.images ?? []).map((url, i) => ({
+      id: id * 100 + i,
+      image_url: url,
+      cover: i === (fields.cover ?? 0),
+    })),
     author: {
       id: fields.author ?? 100,
       name: 'Ann',
       avatar_url: 'https://img.test/a.png',
-      role: null,
+      role: fields.role ?? null,
     },
     identifier: `post-${id}`,
     permalink: fields.permalink ?? `post-${id}`,
@@ -29,7 +39,7 @@ export function postJson(id: number, fields: PostJsonFields = {}) {
     edited_at: null,
     pinned: fields.pinned ?? false,
     likes_count: fields.likes ?? 0,
-    comments_count: 0,
+    comments_count: fields.comments ?? 0,
   };
 }
 

@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Gewysig',
   community_emptyListMessage: 'Probeer later weer om die gemeenskap te verfris',
   community_emptyListTitle: 'Hier is nog geen plasings nie',
+  community_formatBold: 'Vetdruk',
+  community_formatBulletedList: 'Kolpuntlys',
+  community_formatHeading: 'Opskrif',
+  community_formatItalic: 'Kursief',
+  community_formatLink: 'Skakel',
+  community_formatNumberedList: 'Genommerde lys',
+  community_formatQuote: 'Aanhaling',
   community_joinToEngageMessage:
     'Om van die gemeenskap deel te word, sal jy eers moet aanmeld of aansluit.',
   community_joinToEngageTitle: 'Teken nou aan of sluit aan',

@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Редактирано',
   community_emptyListMessage: 'Опитайте да опресните общността по-късно',
   community_emptyListTitle: 'Тук все още няма публикации',
+  community_formatBold: 'Удебелен',
+  community_formatBulletedList: 'Списък с водещи символи',
+  community_formatHeading: 'Заглавие',
+  community_formatItalic: 'Курсив',
+  community_formatLink: 'Връзка',
+  community_formatNumberedList: 'Номериран списък',
+  community_formatQuote: 'Цитат',
   community_joinToEngageMessage:
     'За да се включите в общността, трябва първо да се впишете или да се присъедините.',
   community_joinToEngageTitle: 'Впишете се или се присъединете сега',

@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Upraveno',
   community_emptyListMessage: 'Zkuste komunitu obnovit později',
   community_emptyListTitle: 'Zatím tu nejsou žádné příspěvky',
+  community_formatBold: 'Tučné',
+  community_formatBulletedList: 'Seznam s odrážkami',
+  community_formatHeading: 'Nadpis',
+  community_formatItalic: 'Kurzíva',
+  community_formatLink: 'Odkaz',
+  community_formatNumberedList: 'Číslovaný seznam',
+  community_formatQuote: 'Citace',
   community_joinToEngageMessage:
     'Chcete-li se zapojit do této komunity, musíte se nejprve přihlásit nebo zaregistrovat.',
   community_joinToEngageTitle: 'Přihlaste se nebo se připojte',

@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Redigeret',
   community_emptyListMessage: 'Prøv at opdatere fællesskabet senere',
   community_emptyListTitle: 'Der er ingen opslag her endnu',
+  community_formatBold: 'Fed',
+  community_formatBulletedList: 'Punktopstilling',
+  community_formatHeading: 'Overskrift',
+  community_formatItalic: 'Kursiv',
+  community_formatLink: 'Link',
+  community_formatNumberedList: 'Nummereret liste',
+  community_formatQuote: 'Citat',
   community_joinToEngageMessage:
     'For at kunne blive en del af fællesskabet, skal du først logge på eller tilmelde dig.',
   community_joinToEngageTitle: 'Log ind eller tilmeld dig nu',

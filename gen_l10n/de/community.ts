@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Bearbeitet',
   community_emptyListMessage: 'Aktualisieren Sie die Community später noch einmal',
   community_emptyListTitle: 'Hier gibt es noch keine Beiträge',
+  community_formatBold: 'Fett',
+  community_formatBulletedList: 'Aufzählung',
+  community_formatHeading: 'Überschrift',
+  community_formatItalic: 'Kursiv',
+  community_formatLink: 'Link',
+  community_formatNumberedList: 'Nummerierte Liste',
+  community_formatQuote: 'Zitat',
   community_joinToEngageMessage:
     'Um mit der Community in Kontakt zu treten,\nmüssen Sie sich zunächst anmelden oder beitreten.',
   community_joinToEngageTitle: 'Jetzt anmelden oder beitreten',

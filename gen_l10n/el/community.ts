@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Επεξεργασία',
   community_emptyListMessage: 'Δοκιμάστε να ανανεώσετε την κοινότητα αργότερα',
   community_emptyListTitle: 'Δεν υπάρχουν ακόμα αναρτήσεις εδώ',
+  community_formatBold: 'Έντονα',
+  community_formatBulletedList: 'Λίστα με κουκκίδες',
+  community_formatHeading: 'Επικεφαλίδα',
+  community_formatItalic: 'Πλάγια',
+  community_formatLink: 'Σύνδεσμος',
+  community_formatNumberedList: 'Αριθμημένη λίστα',
+  community_formatQuote: 'Παράθεση',
   community_joinToEngageMessage:
     'Για να συμμετέχετε στην κοινότητα,\nθα χρειαστεί πρώτα να συνδεθείτε ή να εγγραφείτε.',
   community_joinToEngageTitle: 'Συνδεθείτε ή εγγραφείτε τώρα',

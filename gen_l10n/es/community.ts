@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Editado',
   community_emptyListMessage: 'Intenta actualizar la comunidad más tarde',
   community_emptyListTitle: 'Todavía no hay publicaciones',
+  community_formatBold: 'Negrita',
+  community_formatBulletedList: 'Lista con viñetas',
+  community_formatHeading: 'Encabezado',
+  community_formatItalic: 'Cursiva',
+  community_formatLink: 'Enlace',
+  community_formatNumberedList: 'Lista numerada',
+  community_formatQuote: 'Cita',
   community_joinToEngageMessage:
     'Con el fin de involucrarte con la comunidad, primero necesitarás iniciar sesión o unirte.',
   community_joinToEngageTitle: 'Inicia sesión o únete ahora',

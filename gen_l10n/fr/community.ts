@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Modifiée',
   community_emptyListMessage: "Réessayez d'actualiser la communauté plus tard",
   community_emptyListTitle: "Il n'y a encore aucune publication ici",
+  community_formatBold: 'Gras',
+  community_formatBulletedList: 'Liste à puces',
+  community_formatHeading: 'Titre',
+  community_formatItalic: 'Italique',
+  community_formatLink: 'Lien',
+  community_formatNumberedList: 'Liste numérotée',
+  community_formatQuote: 'Citation',
   community_joinToEngageMessage:
     "Pour interagir avec la communauté,\nvous devez d'abord vous connecter ou vous inscrire.",
   community_joinToEngageTitle: 'Connectez-vous ou inscrivez-vous dès maintenant',

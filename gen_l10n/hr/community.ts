@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Uređeno',
   community_emptyListMessage: 'Pokušajte kasnije osvježiti zajednicu',
   community_emptyListTitle: 'Ovdje još nema objava',
+  community_formatBold: 'Podebljano',
+  community_formatBulletedList: 'Popis s grafičkim oznakama',
+  community_formatHeading: 'Naslov',
+  community_formatItalic: 'Kurziv',
+  community_formatLink: 'Poveznica',
+  community_formatNumberedList: 'Numerirani popis',
+  community_formatQuote: 'Citat',
   community_joinToEngageMessage:
     'Da biste se uključili u zajednicu, prvo se\nmorate prijaviti ili pridružiti.',
   community_joinToEngageTitle: 'Prijavite se ili se pridružite',

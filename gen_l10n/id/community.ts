@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Diedit',
   community_emptyListMessage: 'Coba muat ulang Komunitas nanti',
   community_emptyListTitle: 'Belum ada postingan di sini',
+  community_formatBold: 'Tebal',
+  community_formatBulletedList: 'Daftar berpoin',
+  community_formatHeading: 'Judul',
+  community_formatItalic: 'Miring',
+  community_formatLink: 'Tautan',
+  community_formatNumberedList: 'Daftar bernomor',
+  community_formatQuote: 'Kutipan',
   community_joinToEngageMessage:
     'Untuk terlibat dengan komunitas,\npertama-tama Anda harus Masuk atau Bergabung',
   community_joinToEngageTitle: 'Masuk atau Bergabung Sekarang',

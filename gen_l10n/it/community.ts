@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Modificato',
   community_emptyListMessage: 'Prova ad aggiornare la comunità più tardi',
   community_emptyListTitle: 'Non ci sono ancora post',
+  community_formatBold: 'Grassetto',
+  community_formatBulletedList: 'Elenco puntato',
+  community_formatHeading: 'Intestazione',
+  community_formatItalic: 'Corsivo',
+  community_formatLink: 'Link',
+  community_formatNumberedList: 'Elenco numerato',
+  community_formatQuote: 'Citazione',
   community_joinToEngageMessage:
     'Per partecipare alle attività della comunità devi prima accedere o registrarti.',
   community_joinToEngageTitle: 'Accedi o registrati subito',

@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: '編集済み',
   community_emptyListMessage: '後でコミュニティを更新してみてください',
   community_emptyListTitle: 'まだ投稿はありません',
+  community_formatBold: '太字',
+  community_formatBulletedList: '箇条書き',
+  community_formatHeading: '見出し',
+  community_formatItalic: '斜体',
+  community_formatLink: 'リンク',
+  community_formatNumberedList: '番号付きリスト',
+  community_formatQuote: '引用',
   community_joinToEngageMessage:
     'コミュニティに参加するには,まずサインインするか,参加登録する必要があります。',
   community_joinToEngageTitle: '今すぐサインインまたは入会',

@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Bewerkt',
   community_emptyListMessage: 'Probeer de gemeenschap later te vernieuwen',
   community_emptyListTitle: 'Er zijn hier nog geen berichten',
+  community_formatBold: 'Vet',
+  community_formatBulletedList: 'Lijst met opsommingstekens',
+  community_formatHeading: 'Kop',
+  community_formatItalic: 'Cursief',
+  community_formatLink: 'Link',
+  community_formatNumberedList: 'Genummerde lijst',
+  community_formatQuote: 'Citaat',
   community_joinToEngageMessage:
     'Je moet je eerst aanmelden of lid worden om deel te kunnen nemen aan de gemeenschap.',
   community_joinToEngageTitle: 'Log nu in of word lid',

@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Redigert',
   community_emptyListMessage: 'Prøv å oppdatere samfunnet senere',
   community_emptyListTitle: 'Det er ingen innlegg her ennå',
+  community_formatBold: 'Fet',
+  community_formatBulletedList: 'Punktliste',
+  community_formatHeading: 'Overskrift',
+  community_formatItalic: 'Kursiv',
+  community_formatLink: 'Lenke',
+  community_formatNumberedList: 'Nummerert liste',
+  community_formatQuote: 'Sitat',
   community_joinToEngageMessage:
     'For å engasjere seg i fellesskapet må du må først logge deg på eller bli  medlem.',
   community_joinToEngageTitle: 'Logg inn eller bli medlem nå',

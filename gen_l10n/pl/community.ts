@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Edytowano',
   community_emptyListMessage: 'Spróbuj odświeżyć społeczność później',
   community_emptyListTitle: 'Nie ma tu jeszcze wpisów',
+  community_formatBold: 'Pogrubienie',
+  community_formatBulletedList: 'Lista punktowana',
+  community_formatHeading: 'Nagłówek',
+  community_formatItalic: 'Kursywa',
+  community_formatLink: 'Link',
+  community_formatNumberedList: 'Lista numerowana',
+  community_formatQuote: 'Cytat',
   community_joinToEngageMessage:
     'Aby zaangażować się w życie społeczności,\nnależy najpierw się zalogować lub dołączyć.',
   community_joinToEngageTitle: 'Zaloguj się lub dołącz teraz',

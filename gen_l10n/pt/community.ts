@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Editada',
   community_emptyListMessage: 'Tente atualizar a Comunidade mais tarde',
   community_emptyListTitle: 'Ainda não há postagens aqui',
+  community_formatBold: 'Negrito',
+  community_formatBulletedList: 'Lista com marcadores',
+  community_formatHeading: 'Cabeçalho',
+  community_formatItalic: 'Itálico',
+  community_formatLink: 'Ligação',
+  community_formatNumberedList: 'Lista numerada',
+  community_formatQuote: 'Citação',
   community_joinToEngageMessage:
     'Para interagir com a comunidade, primeiro precisa de Iniciar Sessão ou Aderir.',
   community_joinToEngageTitle: 'Inicie Sessão ou Adira Já',

@@ -6,6 +6,7 @@ export const community = regionalTexts<'community'>({
   community_editPostTitle: 'Editar postagem',
   community_editSuccess: 'A postagem foi editada com sucesso',
   community_edited_tag: 'Editado',
+  community_formatLink: 'Link',
   community_joinToEngageMessage:
     'Para interagir com a comunidade,\né preciso antes entrar ou inscrever-se.',
   community_joinToEngageTitle: 'Entre ou cadastre-se agora',

@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Editată',
   community_emptyListMessage: 'Încearcă să reîmprospătezi comunitatea mai târziu',
   community_emptyListTitle: 'Încă nu există postări aici',
+  community_formatBold: 'Aldin',
+  community_formatBulletedList: 'Listă cu marcatori',
+  community_formatHeading: 'Titlu',
+  community_formatItalic: 'Cursiv',
+  community_formatLink: 'Link',
+  community_formatNumberedList: 'Listă numerotată',
+  community_formatQuote: 'Citat',
   community_joinToEngageMessage:
     'Înainte de a putea interacționa cu comunitatea va trebui să te conectezi și să te alături grupului.',
   community_joinToEngageTitle: 'Conectează-te sau înscrie-te acum',

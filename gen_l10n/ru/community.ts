@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Изменено',
   community_emptyListMessage: 'Попробуйте обновить сообщество позже',
   community_emptyListTitle: 'Здесь пока нет публикаций',
+  community_formatBold: 'Полужирный',
+  community_formatBulletedList: 'Маркированный список',
+  community_formatHeading: 'Заголовок',
+  community_formatItalic: 'Курсив',
+  community_formatLink: 'Ссылка',
+  community_formatNumberedList: 'Нумерованный список',
+  community_formatQuote: 'Цитата',
   community_joinToEngageMessage:
     'Для взаимодействия с сообществом вам сначала нужно войти или присоединиться.',
   community_joinToEngageTitle: 'Войти или присоединиться',

@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Уређено',
   community_emptyListMessage: 'Pokušajte kasnije da osvežite zajednicu',
   community_emptyListTitle: 'Ovde još nema objava',
+  community_formatBold: 'Podebljano',
+  community_formatBulletedList: 'Lista sa oznakama',
+  community_formatHeading: 'Naslov',
+  community_formatItalic: 'Kurziv',
+  community_formatLink: 'Veza',
+  community_formatNumberedList: 'Numerisana lista',
+  community_formatQuote: 'Citat',
   community_joinToEngageMessage:
     'Da biste se uključili u zajednicu,\nprvo c\u0301ete morati da se prijavite ili pridružite.',
   community_joinToEngageTitle: 'Prijavite se ili se pridružite sada',

@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Redigerat',
   community_emptyListMessage: 'Försök att uppdatera community senare',
   community_emptyListTitle: 'Det finns inga inlägg här än',
+  community_formatBold: 'Fetstil',
+  community_formatBulletedList: 'Punktlista',
+  community_formatHeading: 'Rubrik',
+  community_formatItalic: 'Kursiv',
+  community_formatLink: 'Länk',
+  community_formatNumberedList: 'Numrerad lista',
+  community_formatQuote: 'Citat',
   community_joinToEngageMessage:
     'För att kunna delta i community måste du först logga in eller registrera dig.',
   community_joinToEngageTitle: 'Logga in eller gå med nu',

@@ -33,6 +33,13 @@ export const community = familyTexts<'community'>({
   community_edited_tag: 'Düzenleyen',
   community_emptyListMessage: 'Topluluğu daha sonra yenilemeyi deneyin',
   community_emptyListTitle: 'Burada henüz gönderi yok',
+  community_formatBold: 'Kalın',
+  community_formatBulletedList: 'Madde işaretli liste',
+  community_formatHeading: 'Başlık',
+  community_formatItalic: 'İtalik',
+  community_formatLink: 'Bağlantı',
+  community_formatNumberedList: 'Numaralı liste',
+  community_formatQuote: 'Alıntı',
   community_joinToEngageMessage:
     'Toplulukla sıkı bağlar kurmaz için önce Oturum Aç veya Bize Katıl.',
   community_joinToEngageTitle: 'Hemen Giriş Yapın veya Katılın',

@@ -2,6 +2,7 @@ import { Holders } from '../app_holders';
 import { useSelectHolder } from '../providers/holder_scope';
 import { CategoryByPermalink } from '../views/category/category_by_permalink';
 import { CommunityHome } from '../views/community/community_home';
+import { PostByPermalinkView } from '../views/community/post_page/post_by_permalink_view';
 import { PostsSearchView } from '../views/community/posts_search_view';
 import { NotificationsView } from '../views/community/notifications/notifications_view';
 import { ContentByPermalink } from '../views/content/content_by_permalink';
@@ -38,6 +39,7 @@ export const screenViews: ScreenViews = {
   DownloadsView,
   CommunityHome,
   PostsSearchView,
+  PostByPermalinkView,
   NotificationsView,
   ProfileView,
 };

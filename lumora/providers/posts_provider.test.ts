@@ -280,6 +280,16 @@ describe('local changes', () => {
     },
   );
 
+  it('a local replacement changes both lists and sends nothing', async () => {
+    const { api, provider, notified } = await loaded([1, [2, { pinned: true }]], [2]);
+    provider.replaceLocal(post(2, { pinned: true, comments: 5 }));
+    provider.replaceLocal(post(4));
+    expect(provider.state.posts.map((one) => one.commentsCount)).toEqual([0, 5]);
+    expect(provider.state.pinnedPosts.map((one) => one.commentsCount)).toEqual([5]);
+    expect(api.lines).toEqual([]);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
   it('a post in neither list is neither changed nor sent', async () => {
     const { api, provider, notified } = await loaded([1], [9]);
     await provider.removePost(4);

@@ -187,6 +187,21 @@ export class PostsProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * Puts a fresher copy of a listed post in the lists, without telling the server: the
+   * server keeps counts such as the comments' itself.
+   */
+  replaceLocal(post: CommunityPost): void {
+    const posts = inPlace(this.current.posts);
+    const pinned = inPlace(this.current.pinnedPosts);
+    const i = indexOfPost(posts, post.id);
+    const j = indexOfPost(pinned, post.id);
+    if (i === -1 && j === -1) return;
+    if (i !== -1) posts[i] = post;
+    if (j !== -1) pinned[j] = post;
+    this.notifyListeners();
+  }
+
   /** From the loaded feed, else from the server. */
   async findPostByPermalink(permalink: string): Promise<CommunityPost | null> {
     return (

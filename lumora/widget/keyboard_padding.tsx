@@ -26,7 +26,7 @@ export function useKeyboardInset(): number {
 
 /** Whether the on-screen keyboard takes part of the screen. */
 export function useKeyboardVisible(): boolean {
-  return useSyncExternalStore(subscribe, keyboardInset) > 0;
+  return useKeyboardInset() > 0;
 }
 
 function keyboardInset(): number {

@@ -119,9 +119,11 @@ describe('pinned posts', () => {
     const strip = screen.getByTestId('PinsLargeHeader');
     expect(
       within(strip)
-        .getAllByRole('button')
+        .getAllByRole('listitem')
         .map((card) => card.textContent),
     ).toEqual([expect.stringContaining('Post 1'), expect.stringContaining('Post 2')]);
+    // Each card has its more button: a signed-out viewer may still block and report.
+    expect(within(strip).getAllByRole('button', { name: 'More actions' })).toHaveLength(2);
     expect(screen.getByTestId('CommunitySeparator')).toHaveTextContent(/^$/);
     expect(shownPosts()).toEqual([3, 4]);
   });

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../widget/app_localizations_context';
 import { MainAppBar } from '../../widget/main_app_bar';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { CommunityFeed } from './community_feed';
+import { AddPostButton } from './post_editor/add_post_button';
 import { NotificationsBellButton } from './notifications/notifications_bell_button';
 import { SearchButton } from './posts_search_view';
 
@@ -26,7 +27,11 @@ function CommunityHomeBody() {
     >
       <MainAppBar
         title={l10n.community_title}
-        actions={[<SearchButton key="search" />, <NotificationsBellButton key="bell" />]}
+        actions={[
+          <SearchButton key="search" />,
+          <NotificationsBellButton key="bell" />,
+          <AddPostButton key="add" />,
+        ]}
       />
       <CommunityFeed scrollParent={scrollParent} />
     </PullToRefresh>

@@ -11,11 +11,17 @@ import { User } from '../../../tessel/model/user';
 import type { UserProvider } from '../../../tessel/providers/user_provider';
 import type { EngageEvent } from '../../../tessel/services/analytics_payloads';
 import { preferencesStoreKey } from '../../../tessel/services/preferences_store';
+import type { ReportingProvider } from '../../../tessel/providers/reporting_provider';
+import { apiClientKey } from '../../../tessel/services/service_keys';
 import { ValueNotifier } from '../../../tessel/utils/change_notifier';
 import { sl } from '../../../tessel/utils/service_locator';
 import { FakeApiClient, type FakeRequest } from '../../../test/fake_api_client';
 import { Holders } from '../../app_holders';
+import { BlockedUsersRepository } from '../../data/blocked_users_repository';
 import { PostsApi } from '../../data/posts_api';
+import { dialogViews } from '../../lumora';
+import { DialogViewsContext } from '../../navigation/dialog_helpers';
+import { BlockedUsersProvider } from '../../providers/blocked_users_provider';
 import { CommunityTab } from '../../navigation/community_tab';
 import { ModalHost } from '../../navigation/modal_host';
 import { Router } from '../../navigation/router';
@@ -30,7 +36,9 @@ import type { PushNotificationsRepository } from '../../data/repositories/push_n
 import { postsSearchHistoryKey } from '../../services/search_history_service';
 import { setupTimeagoLocales } from '../../utils/setup_timeago';
 import { SnackOverlay } from '../../utils/snacks';
+import { UrlHandlerContext } from '../../widget/url_handler_context';
 import { CommunityHome } from './community_home';
+import { PostByPermalinkView } from './post_page/post_by_permalink_view';
 import { PostsSearchView } from './posts_search_view';
 
 export const signedInUser = new User({ id: 'u1', name: 'Reader', email: 'r@example.test' });
@@ -58,6 +66,10 @@ export async function renderCommunity(setup: CommunitySetup = {}) {
   await preferences.setStringList(postsSearchHistoryKey, [...(setup.searchHistory ?? [])]);
   sl.register(preferencesStoreKey, preferences);
   const api = new FakeApiClient(setup.answer ?? (() => ({ posts: [], meta: {} })));
+  // Comment lists take the shared client from the locator.
+  sl.register(apiClientKey, api.client);
+  const blockedUsers = new BlockedUsersProvider(new BlockedUsersRepository(preferences));
+  const reporting = { reset: () => {} } as unknown as ReportingProvider;
   const posts = new PostsProvider(new PostsApi(api.client));
   const likes = new PostLikesProvider(new PostsApi(api.client));
   const events: EngageEvent[] = [];
@@ -76,6 +88,8 @@ export async function renderCommunity(setup: CommunitySetup = {}) {
       notifying: true,
       create: () => user as unknown as UserProvider,
     }),
+    holderEntry({ key: Holders.blockedUsersProvider, notifying: true, create: () => blockedUsers }),
+    holderEntry({ key: Holders.reportingProvider, create: () => reporting }),
     holderEntry({ key: Holders.postsProvider, notifying: true, create: () => posts }),
     holderEntry({
       key: Holders.postLikesProvider,
@@ -102,19 +116,26 @@ export async function renderCommunity(setup: CommunitySetup = {}) {
         ),
     }),
   ]);
+  const urlHandler = { open: vi.fn(() => Promise.resolve()) };
   const router = new Router({ location: CommunityTab, initialPath: setup.initialPath ?? '/posts' });
   const navigations = vi.spyOn(router, 'navigate');
   const view = render(
     <HolderScope chain={chain}>
-      <SnackOverlay>
-        <ModalHost>
-          <ScreenViewsContext.Provider value={{ CommunityHome, PostsSearchView }}>
-            <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 300 }}>
-              <RouterView router={router} />
-            </VirtuosoMockContext.Provider>
-          </ScreenViewsContext.Provider>
-        </ModalHost>
-      </SnackOverlay>
+      <DialogViewsContext.Provider value={dialogViews}>
+        <UrlHandlerContext.Provider value={urlHandler}>
+          <SnackOverlay>
+            <ModalHost>
+              <ScreenViewsContext.Provider
+                value={{ CommunityHome, PostsSearchView, PostByPermalinkView }}
+              >
+                <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 300 }}>
+                  <RouterView router={router} />
+                </VirtuosoMockContext.Provider>
+              </ScreenViewsContext.Provider>
+            </ModalHost>
+          </SnackOverlay>
+        </UrlHandlerContext.Provider>
+      </DialogViewsContext.Provider>
     </HolderScope>,
   );
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -123,7 +144,19 @@ export async function renderCommunity(setup: CommunitySetup = {}) {
     navigations.mock.calls.map(([address]) =>
       typeof address === 'string' ? address : routeAddress(address),
     );
-  return { api, posts, likes, events, user, router, navigated, settle, view };
+  return {
+    api,
+    posts,
+    likes,
+    blockedUsers,
+    events,
+    user,
+    router,
+    urlHandler,
+    navigated,
+    settle,
+    view,
+  };
 }
 
 class UserHolder extends ValueNotifier<User | null> {

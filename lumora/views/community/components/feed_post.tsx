@@ -12,6 +12,7 @@ import { showNeedProfileForAccessModal } from '../../../widget/need_profile_for_
 import { PostInfo } from '../../../widget/post_info';
 import { SvgIcon } from '../../../widget/svg_icon';
 import { TagsList, TagView } from '../../../widget/tags_list';
+import { PostExtraActions } from './post_extra_actions';
 import { PostImageView } from './post_image_view';
 import styles from './feed_post.module.css';
 
@@ -88,8 +89,8 @@ export interface PostActionsProps {
   readonly showExtraActions: boolean;
 }
 
-/** The like and comments buttons of a post; the more-actions button joins them later. */
-export function PostActions({ post, isPostPage }: PostActionsProps) {
+/** The like and comments buttons of a post, and its more-actions button where asked. */
+export function PostActions({ post, isPostPage, showExtraActions }: PostActionsProps) {
   const navigator = useNavigator();
   const pageComments = useContext(PostPageCommentsContext);
   const onPostPage = isPostPage ? pageComments : null;
@@ -100,6 +101,7 @@ export function PostActions({ post, isPostPage }: PostActionsProps) {
         count={onPostPage?.count ?? post.commentsCount}
         onTap={onPostPage?.scroll ?? (() => navigator.navigate(CommunityTab.post(post.permalink)))}
       />
+      {showExtraActions && <PostExtraActions post={post} />}
     </div>
   );
 }

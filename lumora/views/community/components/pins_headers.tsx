@@ -6,6 +6,7 @@ import { useNavigator } from '../../../navigation/router_view';
 import { PostInfo } from '../../../widget/post_info';
 import { useTextScaleFactor } from '../../../widget/screen_metrics';
 import { SvgIcon } from '../../../widget/svg_icon';
+import { PostExtraActions, usePostExtraActionsBuilder } from './post_extra_actions';
 import { PostImageView } from './post_image_view';
 import styles from './pins_headers.module.css';
 
@@ -17,7 +18,7 @@ export function PinsLargeHeader({ posts }: { readonly posts: readonly CommunityP
     <div className={styles.strip} ref={viewport} data-testid="PinsLargeHeader">
       <ul className={styles.cards}>
         {posts.map((post) => (
-          <li key={post.key} className={styles.card}>
+          <li key={post.key} className={styles.card} data-testid={`PinCard_${post.id}`}>
             <button
               type="button"
               className={styles.cardButton}
@@ -25,8 +26,11 @@ export function PinsLargeHeader({ posts }: { readonly posts: readonly CommunityP
             >
               {post.attachments.length > 0 && <PostImageView post={post} />}
               <PinsTitle title={post.title} maxLines={2} />
-              <PostInfo author={post.author} time={post.publishedAt} />
             </button>
+            <div className={styles.cardInfo}>
+              <PostInfo author={post.author} time={post.publishedAt} />
+              <PostExtraActions post={post} />
+            </div>
           </li>
         ))}
       </ul>
@@ -54,14 +58,10 @@ export function PinsSmallHeader({ posts }: { readonly posts: readonly CommunityP
         <ul className={styles.pages} style={{ height }}>
           {posts.map((post) => (
             <li key={post.key} className={styles.page} style={{ height }}>
-              <button
-                type="button"
-                className={styles.pageButton}
-                onClick={() => navigator.navigate(CommunityTab.post(post.permalink))}
-              >
-                <PinsTitle title={post.title} maxLines={1} />
-                <PostInfo author={post.author} time={post.publishedAt} maxLines={1} />
-              </button>
+              <SmallHeaderPage
+                post={post}
+                onTap={() => navigator.navigate(CommunityTab.post(post.permalink))}
+              />
             </li>
           ))}
         </ul>
@@ -72,6 +72,32 @@ export function PinsSmallHeader({ posts }: { readonly posts: readonly CommunityP
         ))}
       </div>
     </div>
+  );
+}
+
+/** A long press opens the post's more menu. */
+function SmallHeaderPage({
+  post,
+  onTap,
+}: {
+  readonly post: CommunityPost;
+  readonly onTap: () => void;
+}) {
+  const actions = usePostExtraActionsBuilder(post);
+  return (
+    <button
+      type="button"
+      className={styles.pageButton}
+      onClick={onTap}
+      onContextMenu={(event) => {
+        if (!actions.hasAnyActions) return;
+        event.preventDefault();
+        void actions.show();
+      }}
+    >
+      <PinsTitle title={post.title} maxLines={1} />
+      <PostInfo author={post.author} time={post.publishedAt} maxLines={1} />
+    </button>
   );
 }
 

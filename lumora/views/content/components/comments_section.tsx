@@ -1,11 +1,8 @@
 import { useRef } from 'react';
-import { ApiException } from '../../../../tessel/data/api/api_exception';
 import type { Comment } from '../../../../tessel/model/comment';
-import type { CreateCommentFormData } from '../../../../tessel/model/create_comment_form_data';
 import { Holders } from '../../../app_holders';
 import { useModals } from '../../../navigation/modal_host';
 import { useHolder } from '../../../providers/holder_scope';
-import { useSnacks } from '../../../utils/snacks';
 import { useListenable } from '../../../utils/use_listenable';
 import {
   CommentForm,
@@ -14,7 +11,11 @@ import {
 } from '../../../widget/comments/comment_form';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { CommentReplyTo } from '../../../widget/comments/comment_reply_to';
-import { CommentView } from '../../../widget/comments/comment_view';
+import {
+  CommentRow,
+  useLoadThread,
+  useSubmitComment,
+} from '../../../widget/comments/comment_list_actions';
 import { CommentsEmpty } from '../../../widget/comments/comments_empty';
 import { CommentsHeader } from '../../../widget/comments/comments_header';
 import {
@@ -34,7 +35,6 @@ export function CommentsSection() {
   const { user } = useListenable(useHolder(Holders.userProvider));
   const modals = useModals();
   const l10n = useAppLocalizations();
-  const snacks = useSnacks();
   const form = useRef<CommentFormHandle>(null);
   const section = useRef<HTMLElement>(null);
   const anonymous = user !== null && user.anonymous;
@@ -59,27 +59,8 @@ export function CommentsSection() {
     queueMicrotask(() => void scrollIntoView());
   };
 
-  const submitComment = async (data: CreateCommentFormData): Promise<boolean> => {
-    try {
-      await provider.addComment(data, reply.comment);
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      snacks.error(failure.message);
-      return false;
-    }
-    reply.reset();
-    form.current?.unfocus();
-    return true;
-  };
-
-  const loadThread = async (comment: Comment) => {
-    try {
-      await provider.loadThread(comment);
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      snacks.error(failure.message);
-    }
-  };
+  const submitComment = useSubmitComment(form);
+  const loadThread = useLoadThread();
 
   return (
     <section ref={section} className={styles.section} data-testid="comments_section">
@@ -112,16 +93,12 @@ export function CommentsSection() {
       <CommentReplyTo />
       {provider.comments.length === 0 && <CommentsEmpty />}
       {provider.comments.map((comment, index) => (
-        <div
+        <CommentRow
           key={comment.id ?? `local-${index}`}
-          data-testid={`single_comment_${comment.id ?? ''}`}
-        >
-          <CommentView
-            comment={comment}
-            onReply={provider.canWrite ? replyTo(comment) : anonymous ? askForProfile : undefined}
-            onViewReplies={(one) => void loadThread(one)}
-          />
-        </div>
+          comment={comment}
+          onReply={provider.canWrite ? replyTo(comment) : anonymous ? askForProfile : undefined}
+          onViewReplies={loadThread}
+        />
       ))}
     </section>
   );

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import Quill from 'quill';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ModalHost } from '../../navigation/modal_host';
+import { RichTextEditor } from './rich_text_editor';
+
+// Quill measures the selection to keep it in view; jsdom lays nothing out.
+beforeAll(() => {
+  const none = () => new DOMRect();
+  Range.prototype.getBoundingClientRect = none;
+  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
+});
+
+async function renderEditor(initialHtml: string) {
+  const onChanged = vi.fn<(html: string) => void>();
+  render(
+    <ModalHost>
+      <RichTextEditor initialHtml={initialHtml} placeholder="Body" onChanged={onChanged} />
+    </ModalHost>,
+  );
+  const input = await screen.findByTestId('RichTextEditorInput');
+  const quill = Quill.find(input.parentElement as HTMLElement) as Quill;
+  act(() => quill.focus());
+  fireEvent.focus(input);
+  await screen.findByTestId('KeyboardBar');
+  const select = (index: number, length: number) =>
+    act(() => quill.setSelection(index, length, 'user'));
+  const lastHtml = () => onChanged.mock.calls.at(-1)?.[0];
+  return { quill, onChanged, select, lastHtml };
+}
+
+const linkButton = () => screen.getByTestId('ToolbarLinkButton');
+
+describe('the link button', () => {
+  it('is off on a collapsed selection and on with selected text', async () => {
+    const { select } = await renderEditor('<p>hello world</p>');
+    select(3, 0);
+    expect(linkButton()).toBeDisabled();
+    select(0, 5);
+    expect(linkButton()).toBeEnabled();
+  });
+
+  it('offers OK only with an address; Cancel leaves the text plain', async () => {
+    const { select, lastHtml } = await renderEditor('<p>hello world</p>');
+    select(0, 5);
+    fireEvent.click(linkButton());
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    expect(ok).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByTestId('LinkField')).toBeNull());
+    select(0, 5);
+    expect(lastHtml()).toBe('<p>hello world</p>');
+
+    fireEvent.click(linkButton());
+    fireEvent.change(await screen.findByTestId('LinkField'), {
+      target: { value: 'https://varnel.example/a' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() =>
+      expect(lastHtml()).toBe('<p><a href="https://varnel.example/a">hello</a> world</p>'),
+    );
+  });
+});
+
+describe('the reported body', () => {
+  it('comes again with a caret move, and follows a format toggle', async () => {
+    const { select, onChanged, lastHtml } = await renderEditor('<p>hello world</p>');
+    select(2, 0);
+    const before = onChanged.mock.calls.length;
+    select(4, 0);
+    expect(onChanged.mock.calls.length).toBeGreaterThan(before);
+    expect(lastHtml()).toBe('<p>hello world</p>');
+    select(6, 5);
+    fireEvent.click(screen.getByRole('button', { name: 'Bold' }));
+    expect(lastHtml()).toBe('<p>hello <strong>world</strong></p>');
+    expect(screen.getByRole('button', { name: 'Bold' })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
