@@ -82,7 +82,7 @@ test('choosing Français (Canada) sets the page language and the REST locale hea
   await settingsList(page).getByRole('button', { name: 'Connexion', exact: true }).click();
   const sheet = page.getByTestId('LoginView');
   await sheet.getByTestId('EmailField').fill('nobody@varnel.example');
-  await sheet.locator('input[aria-label="Password"]').fill('Not-The-Pass-1');
+  await sheet.locator('input[type="password"]').fill('Not-The-Pass-1');
   const next = page.waitForRequest((request) => request.url().includes('/api/v2/sessions'));
   await sheet.getByTestId('SubmitButton').click();
   expect((await next).headers()['x-locale']).toBe('fr');

@@ -83,7 +83,8 @@ async function editor(
   return { ...rendered, images, deleted, uploads, closed: () => closed };
 }
 
-describe('AvatarEditView', () => {
+// Decoding and cropping real pictures in jsdom takes seconds on a busy machine.
+describe('AvatarEditView', { timeout: 20_000 }, () => {
   let restore = () => {};
   beforeAll(() => {
     installLayoutStubs();
