@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import { preloadHls } from '../../video_player/web/hls_loader';
 import { Holders } from '../app_holders';
 import { useHolder } from '../providers/holder_scope';
 import {
@@ -36,6 +37,7 @@ export async function pushVideoPage(
   contentId: number,
   kind: PushedEntry['kind'] = 'page',
 ): Promise<void> {
+  preloadHls();
   await replaceVideoPage(router, null, { contentId, offline: false, offset: null }, kind);
 }
 
@@ -48,6 +50,8 @@ export function routerNavigation(nearest: Router, root: Router): ContentNavigati
         if (open) router.popEntry(open);
       }
       const router = placement.rootNavigator ? root : nearest;
+      // The stream's library loads while the page's record is read.
+      preloadHls();
       await replaceVideoPage(router, null, page, placement.kind);
     },
     async openCollectionPage(collectionId) {
