@@ -13,7 +13,7 @@ import { CapacitorConnectivity } from '../platform/network/web';
 import { openWebPreferences } from '../platform/preferences/web';
 import { NativePushClient } from '../platform/push/native';
 import { SimulatedPushClient } from '../platform/push/simulated';
-import { PubNubRealtimeClient } from '../platform/realtime/pubnub';
+import { DeferredRealtimeClient } from '../platform/realtime/deferred';
 import type { RealtimeClientOptions } from '../platform/realtime/index';
 import { IndexedDbVault } from '../platform/secure_store/indexed_db_vault';
 import { WebSecureStore } from '../platform/secure_store/web';
@@ -25,6 +25,7 @@ import { DatabaseService } from '../tessel/services/database_service';
 import { DeviceInfoService } from '../tessel/services/device_info_service';
 import { WebCatalogSync } from '../tessel/services/web_catalog_sync';
 import type { ServicePlatform } from './injection_container';
+import { afterFirstCatalogFrame } from './views/home/first_catalog_frame';
 
 /** The browser's database worker, preferences, device facts, sealed secrets, files, downloader and connection. */
 export function webServicePlatform(
@@ -39,7 +40,13 @@ export function webServicePlatform(
     downloader: new WebDownloader(),
     // A browser that cannot tell its kind of link may still download under the Wi-Fi-only rule.
     connectivity: new CapacitorConnectivity(Capacitor.isNativePlatform() ? 'mobile' : 'wifi'),
-    realtimeClient: (options) => new PubNubRealtimeClient(withRealtimeOrigin(options)),
+    // The messaging SDK is the first load's largest library; the store channel can wait for
+    // the catalog's first frame.
+    realtimeClient: (options) =>
+      new DeferredRealtimeClient(afterFirstCatalogFrame(), async () => {
+        const { PubNubRealtimeClient } = await import('../platform/realtime/pubnub');
+        return new PubNubRealtimeClient(withRealtimeOrigin(options));
+      }),
     appLifecycle: new CapacitorAppLifecycle(),
     analyticsWorkers: {
       video: new WebVideoAnalyticsWorkerLauncher(),
