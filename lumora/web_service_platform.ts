@@ -25,7 +25,7 @@ import { DatabaseService } from '../tessel/services/database_service';
 import { DeviceInfoService } from '../tessel/services/device_info_service';
 import { WebCatalogSync } from '../tessel/services/web_catalog_sync';
 import type { ServicePlatform } from './injection_container';
-import { afterFirstCatalogFrame } from './views/home/first_catalog_frame';
+import { afterFirstCatalogCard } from './views/home/first_catalog_frame';
 
 /** The browser's database worker, preferences, device facts, sealed secrets, files, downloader and connection. */
 export function webServicePlatform(
@@ -41,9 +41,9 @@ export function webServicePlatform(
     // A browser that cannot tell its kind of link may still download under the Wi-Fi-only rule.
     connectivity: new CapacitorConnectivity(Capacitor.isNativePlatform() ? 'mobile' : 'wifi'),
     // The messaging SDK is the first load's largest library; the store channel can wait for
-    // the catalog's first frame.
+    // the catalog's first card.
     realtimeClient: (options) =>
-      new DeferredRealtimeClient(afterFirstCatalogFrame(), async () => {
+      new DeferredRealtimeClient(afterFirstCatalogCard(), async () => {
         const { PubNubRealtimeClient } = await import('../platform/realtime/pubnub');
         return new PubNubRealtimeClient(withRealtimeOrigin(options));
       }),

@@ -38,6 +38,7 @@ import { UpNextPanel } from './components/playlist';
 import { ResumeWatchingDialog } from './components/resume_watching_dialog';
 import { VideoPageAnalytics } from './video_page_analytics';
 import { VideoPageController } from './video_page_controller';
+import { videoPageName } from './video_page_name';
 import styles from './video.module.css';
 
 type Page = VideoPageController<PlaybackQueue>;
@@ -71,7 +72,7 @@ export function replaceVideoPage(
   return router.push(() => <VideoView {...page} />, { name: videoPageName, kind });
 }
 
-export const videoPageName = 'VideoView';
+export { videoPageName };
 
 interface VideoProps {
   readonly content: Content;
