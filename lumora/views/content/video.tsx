@@ -44,9 +44,9 @@ import styles from './video.module.css';
 type Page = VideoPageController<PlaybackQueue>;
 
 /** The page of one video, live event or collection item of the play queue. */
-export function VideoView({ contentId, offline, offset }: VideoPageArguments) {
+export function VideoView({ contentId, offline, offset, content: tapped }: VideoPageArguments) {
   const catalog = useHolder(Holders.dataProvider);
-  const content = useContentRecord(catalog, contentId);
+  const content = useContentRecord(catalog, contentId, tapped);
   if (content === null) {
     return (
       <div className={styles.pending}>
@@ -307,12 +307,14 @@ function Poster({ content }: { readonly content: Content }) {
   );
 }
 
-/** The catalog's record of `contentId`, following its changes; null until one arrives. */
+/** The catalog's record of `contentId`, following its changes; null until one is there. */
 function useContentRecord(
   catalog: Pick<DataProvider, 'contentWithChildren'>,
   contentId: number,
+  tapped: Content | undefined,
 ): Content | null {
-  const [content, setContent] = useState<Content | null>(null);
+  // The tapped record shows at once; the database, busy at start, may answer late.
+  const [content, setContent] = useState<Content | null>(tapped?.id === contentId ? tapped : null);
   useEffect(() => {
     const subscription = catalog.contentWithChildren(String(contentId)).subscribe({
       next: (record) => record !== null && setContent(record),
