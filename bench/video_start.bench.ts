@@ -21,16 +21,24 @@ const answer = await fetch(`${server.url}/api/v2/contents/all?cursor`, {
 const { contents } = (await answer.json()) as { contents: ContentJson[] };
 const videoIds = new Set(contents.filter((c) => c.content_type === 'video').map((c) => c.id));
 
-/** In the page: resolves with performance.now() once `video` presents its first frame. */
+/**
+ * In the page: resolves with performance.now() once `video` shows its first frame: the first
+ * frame it presents, or the first rendering after it holds a frame while on the page (a paused
+ * first frame can reach the screen before its presentation is reported).
+ */
 function firstFrameScript() {
   return `window.__firstFrame = (video) => new Promise((resolve) => {
     video.requestVideoFrameCallback(() => resolve(performance.now()));
+    const shown = () => requestAnimationFrame(() => resolve(performance.now()));
+    if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) shown();
+    else video.addEventListener('loadeddata', shown, { once: true });
   });`;
 }
 
 /**
- * The app's time from the tap to its first frame, less the wait between the Play button being
- * shown and the scripted click landing on it: the first item waits for the viewer's Play.
+ * The app's time from the tap reaching the home row to its first frame. A frame shown after
+ * Play counts less the wait between the Play button being shown and the scripted click landing
+ * on it: the first item waits for the viewer's Play.
  */
 async function appOnce(
   browser: Browser,
@@ -54,10 +62,19 @@ async function appOnce(
     requestsMs += request.timing().responseEnd;
   });
   await page.evaluate(firstFrameScript());
-  const started = await page.evaluate(() => {
+  await page.evaluate(() => {
     // The page's <video> shows up after the tap; watch for it from before.
-    const marks = { ready: 0, clicked: 0 };
+    const marks = { tapped: 0, ready: 0, clicked: 0 };
     (window as unknown as { __marks: typeof marks }).__marks = marks;
+    // The tap starts when it reaches the page, as the bare page's start is taken in the page.
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (marks.tapped === 0 && (event.target as Element).closest('[data-testid="Home"]'))
+          marks.tapped = performance.now();
+      },
+      true,
+    );
     document.addEventListener(
       'click',
       (event) => {
@@ -84,20 +101,20 @@ async function appOnce(
       observer.observe(document.body, { childList: true, subtree: true });
     });
     (window as unknown as { __done: Promise<number> }).__done = done;
-    return performance.now();
   });
   await page.getByTestId('Home').getByTestId(`content_card_${id}`).first().click();
   // The first item waits for Play, as a viewer sees it.
   await page.getByTestId('VideoView').getByRole('button', { name: 'Play', exact: true }).click();
-  const { painted, ready, clicked } = await page.evaluate(async () => {
+  const { painted, tapped, ready, clicked } = await page.evaluate(async () => {
     const shown = window as unknown as {
       __done: Promise<number>;
-      __marks: { ready: number; clicked: number };
+      __marks: { tapped: number; ready: number; clicked: number };
     };
     return { painted: await shown.__done, ...shown.__marks };
   });
   await context.close();
-  return { ms: painted - started - Math.max(0, clicked - ready), requests, requestsMs };
+  const playWait = painted > clicked ? Math.max(0, clicked - ready) : 0;
+  return { ms: painted - tapped - playWait, requests, requestsMs };
 }
 
 async function rawOnce(browser: Browser): Promise<number> {

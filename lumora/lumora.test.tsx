@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installTestCast, uninstallTestCast } from './app/chromecast/cast_test_fixtures';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { Subject } from 'rxjs';
@@ -21,6 +21,7 @@ import { Holders } from './app_holders';
 import type { PushTokenApi } from './data/api/push_token_api';
 import { loadCatalog } from '../gen_l10n/app_localizations';
 import { Lumora } from './lumora';
+import { loadContentPages } from './navigation/content_opener_scope';
 import type * as VideoModule from './views/content/video';
 import { DarkMode } from './providers/dark_mode';
 import { HolderChain, holderEntry } from './providers/holder_chain';
@@ -197,6 +198,10 @@ describe('Lumora', () => {
 });
 
 describe('reminders in the root view', () => {
+  // The video page's code is there before the taps, as after the first catalog card.
+  beforeAll(async () => {
+    await loadContentPages();
+  });
   const firstFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   const soon = () => new Date(Date.now() + 60_000);
   // Runs a step and lets the work it starts settle inside act.

@@ -14,8 +14,8 @@ import { CapacitorConnectivity } from '../platform/network/web';
 import { openWebPreferences } from '../platform/preferences/web';
 import { NativePushClient } from '../platform/push/native';
 import { SimulatedPushClient } from '../platform/push/simulated';
-import { PubNubRealtimeClient } from '../platform/realtime/pubnub';
-import { PubNubRealtimeChatClient } from '../platform/realtime/pubnub_chat';
+import { DeferredRealtimeClient } from '../platform/realtime/deferred';
+import { DeferredRealtimeChatClient } from '../platform/realtime/deferred_chat';
 import type { RealtimeClientOptions } from '../platform/realtime/index';
 import { IndexedDbVault } from '../platform/secure_store/indexed_db_vault';
 import { WebSecureStore } from '../platform/secure_store/web';
@@ -27,6 +27,7 @@ import { DatabaseService } from '../tessel/services/database_service';
 import { DeviceInfoService } from '../tessel/services/device_info_service';
 import { WebCatalogSync } from '../tessel/services/web_catalog_sync';
 import type { ServicePlatform } from './injection_container';
+import { afterFirstCatalogCard } from './views/home/first_catalog_frame';
 
 /** The browser's database worker, preferences, device facts, sealed secrets, files, downloader and connection. */
 export function webServicePlatform(
@@ -41,8 +42,19 @@ export function webServicePlatform(
     downloader: new WebDownloader(),
     // A browser that cannot tell its kind of link may still download under the Wi-Fi-only rule.
     connectivity: new CapacitorConnectivity(Capacitor.isNativePlatform() ? 'mobile' : 'wifi'),
-    realtimeClient: (options) => new PubNubRealtimeClient(withRealtimeOrigin(options)),
-    realtimeChatClient: (options) => new PubNubRealtimeChatClient(withRealtimeOrigin(options)),
+    // The messaging SDK is the first load's largest library; the store channel can wait for
+    // the catalog's first card.
+    realtimeClient: (options) =>
+      new DeferredRealtimeClient(afterFirstCatalogCard(), async () => {
+        const { PubNubRealtimeClient } = await import('../platform/realtime/pubnub');
+        return new PubNubRealtimeClient(withRealtimeOrigin(options));
+      }),
+    // The live chat loads the same SDK when a chat first needs it.
+    realtimeChatClient: (options) =>
+      new DeferredRealtimeChatClient(async () => {
+        const { PubNubRealtimeChatClient } = await import('../platform/realtime/pubnub_chat');
+        return new PubNubRealtimeChatClient(withRealtimeOrigin(options));
+      }),
     appLifecycle: new CapacitorAppLifecycle(),
     analyticsWorkers: {
       video: new WebVideoAnalyticsWorkerLauncher(),

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CatalogTab } from './catalog_tab';
-import { routerNavigation } from './content_opener_scope';
+import { loadContentPages, routerNavigation } from './content_opener_scope';
 import { RootLocation } from './root_location';
 import { isPushed, Router } from './router';
 
@@ -14,6 +14,11 @@ const pushedNames = (router: Router) =>
   router.stack.value.filter(isPushed).map((entry) => [entry.name, entry.kind]);
 
 describe('the content opener on the app router', () => {
+  // Pages are pushed in the caller's task once their code is there.
+  beforeAll(async () => {
+    await loadContentPages();
+  });
+
   it.each([
     [true, 'fullScreenDialog', 'root'],
     [false, 'page', 'tab'],

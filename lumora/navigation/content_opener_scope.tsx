@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { lazyImport, preloadHls } from '../../video_player/web/hls_loader';
 import { Holders } from '../app_holders';
 import { useHolder } from '../providers/holder_scope';
 import {
@@ -6,8 +7,10 @@ import {
   ContentOpenerContext,
   type ContentNavigation,
 } from '../utils/content_opener';
-import { CollectionView } from '../views/content/collection_view';
-import { replaceVideoPage, videoPageName } from '../views/content/video';
+import type * as CollectionPage from '../views/content/collection_view';
+import type * as VideoPage from '../views/content/video';
+import { videoPageName } from '../views/content/video_page_name';
+import { afterFirstCatalogCard } from '../views/home/first_catalog_frame';
 import type { PushedEntry, Router } from './router';
 import { useRootRouter } from './root_router';
 import { useNavigator } from './router_view';
@@ -18,6 +21,13 @@ export function ContentOpenerScope({ children }: { readonly children: ReactNode 
   const root = useRootRouter();
   const playlistProvider = useHolder(Holders.playlistProvider);
   const settings = useHolder(Holders.settings);
+  useEffect(() => {
+    // Fetched while the viewer looks at the catalog, so a tap does not wait for them.
+    void afterFirstCatalogCard().then(() => {
+      preloadHls();
+      void loadContentPages().catch(() => undefined);
+    });
+  }, []);
   const opener = useMemo(
     () =>
       new ContentOpener({
@@ -30,19 +40,49 @@ export function ContentOpenerScope({ children }: { readonly children: ReactNode 
   return <ContentOpenerContext.Provider value={opener}>{children}</ContentOpenerContext.Provider>;
 }
 
+interface ContentPages {
+  readonly video: typeof VideoPage;
+  readonly collection: typeof CollectionPage;
+}
+
+/**
+ * The video and collection pages' code: loaded with the first opening, or fetched ahead once the
+ * catalog shows. Once loaded, pages are pushed in the caller's own task.
+ */
+let contentPages: ContentPages | null = null;
+
+const fetchContentPages = lazyImport(async () => {
+  const [video, collection] = await Promise.all([
+    import('../views/content/video'),
+    import('../views/content/collection_view'),
+  ]);
+  contentPages = { video, collection };
+  return contentPages;
+});
+
+export function loadContentPages(): Promise<ContentPages> {
+  return contentPages ? Promise.resolve(contentPages) : fetchContentPages();
+}
+
 /** Pushes the video page of a content, as a reminder's tap does; settles when it closes. */
 export async function pushVideoPage(
   router: Router,
   contentId: number,
   kind: PushedEntry['kind'] = 'page',
 ): Promise<void> {
+  preloadHls();
+  const { replaceVideoPage } = (contentPages ?? (await loadContentPages())).video;
   await replaceVideoPage(router, null, { contentId, offline: false, offset: null }, kind);
 }
 
 export function routerNavigation(nearest: Router, root: Router): ContentNavigation {
   return {
     async openVideoPage(page, placement) {
-      // One video page at a time: two would play the one queue with two engines.
+      // The stream's library loads while the page's record is read.
+      preloadHls();
+      const { replaceVideoPage } = (contentPages ?? (await loadContentPages())).video;
+      // One video page at a time: two would play the one queue with two engines. Looked for
+      // after the load, so a page opened meanwhile is replaced too.
       for (const router of new Set([root, nearest])) {
         const open = router.stack.value.find((entry) => entry.name === videoPageName);
         if (open) router.popEntry(open);
@@ -51,6 +91,7 @@ export function routerNavigation(nearest: Router, root: Router): ContentNavigati
       await replaceVideoPage(router, null, page, placement.kind);
     },
     async openCollectionPage(collectionId) {
+      const { CollectionView } = (contentPages ?? (await loadContentPages())).collection;
       await nearest.push(() => <CollectionView contentId={collectionId} />, {
         name: 'CollectionView',
       });

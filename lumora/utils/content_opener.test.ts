@@ -42,12 +42,14 @@ function openerWith(autoplay: boolean, holdPages = false) {
   const previous = videos(90, 91);
   void queue.loadContentSource(new ContentsListContentSource(previous, fakePlaylistApi().api));
   const pushes: Push[] = [];
+  const carried: (Content | undefined)[] = [];
   const queued = () => queue.contents.map((content) => content.id);
   let close: () => void = () => {};
   const closed = () =>
     holdPages ? new Promise<void>((resolve) => (close = resolve)) : Promise.resolve();
   const navigation: ContentNavigation = {
-    openVideoPage: (args, placement) => {
+    openVideoPage: ({ content, ...args }, placement) => {
+      carried.push(content);
       pushes.push({ page: 'video', args, placement, queued: queued() });
       return closed();
     },
@@ -57,7 +59,7 @@ function openerWith(autoplay: boolean, holdPages = false) {
     },
   };
   const opener = new ContentOpener({ playlistProvider: queue, settings: { autoplay }, navigation });
-  return { opener, queue, pushes, closePage: () => close() };
+  return { opener, queue, pushes, carried, closePage: () => close() };
 }
 
 function listSource(contents: Content[]) {
@@ -153,9 +155,11 @@ describe('ContentOpener.openContent', () => {
       push: { page: 'collection', collectionId: 50, queued: [90, 91] },
     },
   ])('$case', async ({ autoplay, content, options, push }) => {
-    const { opener, pushes } = openerWith(autoplay);
+    const { opener, pushes, carried } = openerWith(autoplay);
     await opener.openContent(content, listSource(fiveVideos), options);
     expect(pushes).toEqual([push]);
+    // The video page gets the tapped record, to show before the catalog answers.
+    expect(carried).toEqual(push.page === 'video' ? [content] : []);
   });
 
   it('starts the queue on the tapped item and keeps the fallback the caller built', async () => {

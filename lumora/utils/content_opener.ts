@@ -16,6 +16,8 @@ export interface VideoPageArguments {
   readonly offline: boolean;
   /** Whole seconds to resume from, or null. */
   readonly offset: number | null;
+  /** The record the tap already holds: the page shows it at once, then follows the catalog's. */
+  readonly content?: Content;
 }
 
 export interface VideoPagePlacement {
@@ -66,7 +68,7 @@ export class ContentOpener {
       case ContentType.live:
         await playlistProvider.loadContentSource(new ContentsListContentSource([content]));
         return navigation.openVideoPage(
-          { contentId: content.id, offline: false, offset: null },
+          { contentId: content.id, offline: false, offset: null, content },
           { rootNavigator, kind: 'page' },
         );
       case ContentType.collection:
@@ -81,6 +83,7 @@ export class ContentOpener {
             contentId: content.id,
             offline: options.offline ?? false,
             offset: options.offset ?? null,
+            content,
           },
           { rootNavigator, kind: 'fullScreenDialog' },
         );

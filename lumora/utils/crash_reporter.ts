@@ -1,6 +1,20 @@
-import { addBreadcrumb, captureException, isEnabled, type Breadcrumb } from '@sentry/react';
+import type * as Sentry from '@sentry/react';
+import type { Breadcrumb } from '@sentry/react';
 import { logger } from '../../tessel/utils/logger';
 import type { NavigatorObserver } from '../navigation/router';
+
+export type CrashReporter = Pick<
+  typeof Sentry,
+  'isEnabled' | 'captureException' | 'addBreadcrumb' | 'getCurrentScope'
+>;
+
+// Loaded only when an address is set, so a build without one never fetches it.
+let started: CrashReporter | null = null;
+
+/** The reporter once it has started; null while it is off. */
+export function startedCrashReporter(): CrashReporter | null {
+  return started;
+}
 
 /**
  * Starts the crash reporter; with an empty DSN it stays off and its code is never loaded.
@@ -8,8 +22,9 @@ import type { NavigatorObserver } from '../navigation/router';
  */
 export async function startCrashReporter(dsn: string, release: string): Promise<void> {
   if (dsn === '') return;
-  const { init } = await import('@sentry/react');
-  init({ dsn, release, beforeBreadcrumb: withoutQueryStrings });
+  const sentry = await import('@sentry/react');
+  sentry.init({ dsn, release, beforeBreadcrumb: withoutQueryStrings });
+  started = sentry;
 }
 
 /**
@@ -26,15 +41,21 @@ export function withoutQueryStrings(breadcrumb: Breadcrumb): Breadcrumb {
 /** An error that ended a step nobody waits for: logged, and reported when the reporter is on. */
 export function reportUnhandled(error: unknown): void {
   logger.error('Unhandled error', error);
-  if (isEnabled()) captureException(error);
+  if (started?.isEnabled()) started.captureException(error);
 }
 
 /** Records every page that comes on top of the root navigator as a navigation breadcrumb. */
 export const crashReporterNavigationObserver: NavigatorObserver = {
   didPush(entry, previous) {
-    addBreadcrumb({ category: 'navigation', data: { from: previous?.name, to: entry.name } });
+    started?.addBreadcrumb({
+      category: 'navigation',
+      data: { from: previous?.name, to: entry.name },
+    });
   },
   didPop(entry, previous) {
-    addBreadcrumb({ category: 'navigation', data: { from: entry.name, to: previous?.name } });
+    started?.addBreadcrumb({
+      category: 'navigation',
+      data: { from: entry.name, to: previous?.name },
+    });
   },
 };

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app_config';
+import type { CrashReporter } from './crash_reporter';
 import { resetSentryUser } from './sentry_extras';
 
-const sentry = vi.hoisted(() => {
-  const scope = { setUser: vi.fn(), setExtra: vi.fn() };
-  return { enabled: false, scope, getCurrentScope: vi.fn(() => scope) };
-});
-
-vi.mock('@sentry/react', () => ({
+const scope = { setUser: vi.fn(), setExtra: vi.fn() };
+const sentry = { enabled: false, scope, getCurrentScope: vi.fn(() => scope) };
+const reporter = {
   isEnabled: () => sentry.enabled,
-  getCurrentScope: sentry.getCurrentScope,
-}));
+  getCurrentScope: sentry.getCurrentScope as unknown as CrashReporter['getCurrentScope'],
+};
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -19,14 +17,14 @@ beforeEach(() => {
 describe('resetSentryUser', () => {
   it('touches nothing while the reporter is off', () => {
     sentry.enabled = false;
-    resetSentryUser();
+    resetSentryUser(AppConfig.instance, reporter);
     expect(sentry.getCurrentScope).not.toHaveBeenCalled();
   });
 
   it('clears the user and attaches only the non-secret settings as "buildvars"', () => {
     sentry.enabled = true;
     const config = AppConfig.instance;
-    resetSentryUser(config);
+    resetSentryUser(config, reporter);
     expect(sentry.scope.setUser).toHaveBeenCalledWith(null);
     expect(sentry.scope.setExtra).toHaveBeenCalledWith('buildvars', config.asMap());
     const sent = JSON.stringify(sentry.scope.setExtra.mock.calls);

@@ -6,6 +6,7 @@ import {
   type RealtimeChatClient,
   type RealtimeChatSubscription,
 } from './index';
+import { DeferredRealtimeChatClient } from './deferred_chat';
 import { MemoryRealtimeBroker } from './memory';
 import { PubNubRealtimeChatClient } from './pubnub_chat';
 
@@ -30,6 +31,15 @@ const variants: Record<string, () => Variant> = {
   memory: () => {
     const broker = new MemoryRealtimeBroker();
     return { broker, client: (userId, authKey) => broker.chatClient(userId, authKey) };
+  },
+  // The app's form: the SDK's client loaded on first use.
+  deferred: () => {
+    const broker = new MemoryRealtimeBroker();
+    return {
+      broker,
+      client: (userId, authKey) =>
+        new DeferredRealtimeChatClient(() => Promise.resolve(broker.chatClient(userId, authKey))),
+    };
   },
   // The service's own SDK against the demo's stand-in of the service.
   pubnub: () => ({
@@ -168,5 +178,27 @@ describe.each(Object.keys(variants))('%s chat client', (name) => {
     });
     expect(first.data.map((u) => u.id)).toEqual([`${field}-a`, `${field}-b`, `${field}-c`]);
     expect(first).toMatchObject({ totalCount: 3, next: null });
+  });
+});
+
+describe('deferred chat client', () => {
+  it('loads nothing until it is used, and nothing when closed unused', async () => {
+    let loads = 0;
+    const broker = new MemoryRealtimeBroker();
+    const client = new DeferredRealtimeChatClient(() => {
+      loads += 1;
+      return Promise.resolve(broker.chatClient('u1', null));
+    });
+    client.reconnect();
+    client.close();
+    await Promise.resolve();
+    expect(loads).toBe(0);
+  });
+
+  it('fails its calls and each channel when the client cannot load', async () => {
+    const client = new DeferredRealtimeChatClient(() => Promise.reject(new Error('offline')));
+    await expect(client.publish('c', { text: 'x' }, null)).rejects.toThrow('offline');
+    const subscription = client.subscribe('c', { withPresence: false });
+    await expect(firstValueFrom(subscription.envelopes)).rejects.toThrow('offline');
   });
 });

@@ -3,6 +3,7 @@ import { firstValueFrom, filter, take, toArray, type Observable } from 'rxjs';
 import { startDemoServer, type DemoServer } from '../../demo/server';
 import type { RealtimeClient, RealtimeMessage } from './index';
 import { MemoryRealtimeBroker } from './memory';
+import { DeferredRealtimeClient } from './deferred';
 import { PubNubRealtimeClient } from './pubnub';
 
 interface Variant {
@@ -33,6 +34,17 @@ const variants: Record<string, () => Variant> = {
       },
     };
   },
+  // Channels asked for before the client loads.
+  deferred: () => {
+    const broker = new MemoryRealtimeBroker();
+    return {
+      client: new DeferredRealtimeClient(later(), () => Promise.resolve(broker.client())),
+      publish: (channel, payload) => {
+        broker.publish(channel, payload, 'back-end');
+        return Promise.resolve();
+      },
+    };
+  },
   // The service's own SDK against the demo's stand-in of the service.
   pubnub: () => {
     const client = new PubNubRealtimeClient({
@@ -56,6 +68,8 @@ const variants: Record<string, () => Variant> = {
     };
   },
 };
+
+const later = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
 
 /** Publishes probes until one arrives, so later messages cannot race the subscription's start. */
 async function untilFlowing(
@@ -105,5 +119,24 @@ describe.each(Object.keys(variants))('%s realtime client', (name) => {
     await subscription.cancel();
     await variant.publish(`store-${name}-3`, { entity: 'content' });
     expect(await all).toEqual([]);
+  });
+});
+
+describe('deferred realtime client', () => {
+  it('never subscribes a channel cancelled before the client loaded', async () => {
+    const broker = new MemoryRealtimeBroker();
+    const client = new DeferredRealtimeClient(later(), () => Promise.resolve(broker.client()));
+    await client.subscribe('store-1').cancel();
+    await later();
+    expect(broker.subscriberCount('store-1')).toBe(0);
+  });
+
+  it('fails the messages of each channel when the client cannot load', async () => {
+    const client = new DeferredRealtimeClient(later(), () =>
+      Promise.reject(new Error('chunk missing')),
+    );
+    await expect(firstValueFrom(client.subscribe('store-1').messages)).rejects.toThrow(
+      'chunk missing',
+    );
   });
 });

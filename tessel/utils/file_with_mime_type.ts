@@ -1,4 +1,3 @@
-import mime from 'mime';
 import type { AppFiles } from '../../platform/files/index';
 
 /** Upload file name: the current time in milliseconds, "_", and the path's base name. */
@@ -13,16 +12,20 @@ export function generateFileName(path: string, now: () => number = Date.now): st
 export async function fileWithMimeType(path: string, files: AppFiles): Promise<File> {
   const blob = await files.openBlob(path);
   if (blob instanceof File && blob.name !== '') {
-    const type = blob.type === '' ? typeByExtension(blob.name) : blob.type;
+    const type = blob.type === '' ? await typeByExtension(blob.name) : blob.type;
     return new File([blob], generateFileName(blob.name), { type });
   }
-  return new File([blob], generateFileName(path), { type: typeByExtension(baseName(path)) });
+  const type = await typeByExtension(baseName(path));
+  return new File([blob], generateFileName(path), { type });
 }
 
 // mime reads a bare name as an extension ("png" → image/png); only a real extension counts.
-function typeByExtension(name: string): string {
+// Its table loads with the first upload, not with the app.
+async function typeByExtension(name: string): Promise<string> {
   const dot = name.lastIndexOf('.');
-  return (dot > 0 ? mime.getType(name.slice(dot + 1)) : null) ?? 'application/octet-stream';
+  if (dot <= 0) return 'application/octet-stream';
+  const { default: mime } = await import('mime');
+  return mime.getType(name.slice(dot + 1)) ?? 'application/octet-stream';
 }
 
 function baseName(path: string): string {

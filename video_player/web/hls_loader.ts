@@ -21,3 +21,8 @@ export function lazyImport<T>(load: () => Promise<T>): () => Promise<T> {
 export const loadHls = lazyImport<HlsConstructor>(() =>
   import('hls.js/light').then((module) => module.default),
 );
+
+/** Starts loading hls.js ahead of a player; a failure is left to the player's own load. */
+export function preloadHls(): void {
+  void loadHls().catch(() => undefined);
+}

@@ -42,8 +42,9 @@ export function recordingOpener(autoplay: boolean) {
     },
     settings: { autoplay },
     navigation: {
-      openVideoPage: (page) => {
-        opened.push(page);
+      openVideoPage: ({ contentId, offline, offset }) => {
+        // Where the page opens; the record it carries is the tapped one.
+        opened.push({ contentId, offline, offset });
         return Promise.resolve();
       },
       openCollectionPage: () => Promise.resolve(),

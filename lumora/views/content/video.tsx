@@ -44,14 +44,22 @@ import { UpNextPanel } from './components/playlist';
 import { ResumeWatchingDialog } from './components/resume_watching_dialog';
 import { VideoPageAnalytics } from './video_page_analytics';
 import { VideoPageController } from './video_page_controller';
+import { videoPageName } from './video_page_name';
 import styles from './video.module.css';
 
 type Page = VideoPageController<PlaybackQueue>;
 
 /** The page of one video, live event or collection item of the play queue. */
-export function VideoView({ contentId, offline, offset }: VideoPageArguments) {
+export function VideoView({ contentId, offline, offset, content: tapped }: VideoPageArguments) {
   const catalog = useHolder(Holders.dataProvider);
-  const content = useContentRecord(catalog, contentId);
+  const content = useContentRecord(catalog, contentId, tapped);
+  if (content === null) {
+    return (
+      <div className={styles.pending}>
+        <ActivityIndicator />
+      </div>
+    );
+  }
   return (
     <ChromecastMiniControlsContainer>
       {content === null ? (
@@ -78,7 +86,7 @@ export function replaceVideoPage(
   return router.push(() => <VideoView {...page} />, { name: videoPageName, kind });
 }
 
-export const videoPageName = 'VideoView';
+export { videoPageName };
 
 interface VideoProps {
   readonly content: Content;
@@ -325,12 +333,14 @@ function Poster({ content }: { readonly content: Content }) {
   );
 }
 
-/** The catalog's record of `contentId`, following its changes; null until one arrives. */
+/** The catalog's record of `contentId`, following its changes; null until one is there. */
 function useContentRecord(
   catalog: Pick<DataProvider, 'contentWithChildren'>,
   contentId: number,
+  tapped: Content | undefined,
 ): Content | null {
-  const [content, setContent] = useState<Content | null>(null);
+  // The tapped record shows at once; the database, busy at start, may answer late.
+  const [content, setContent] = useState<Content | null>(tapped?.id === contentId ? tapped : null);
   useEffect(() => {
     const subscription = catalog.contentWithChildren(String(contentId)).subscribe({
       next: (record) => record !== null && setContent(record),

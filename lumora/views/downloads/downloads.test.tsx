@@ -126,7 +126,7 @@ describe('DownloadsView', () => {
     await vi.waitFor(() => expect(openVideoPage).toHaveBeenCalledOnce());
     expect(loaded[0]?.items.map((content) => content.id)).toEqual(queued);
     expect(openVideoPage).toHaveBeenCalledWith(
-      { contentId: 3, offline: true, offset: null },
+      expect.objectContaining({ contentId: 3, offline: true, offset: null }),
       expect.objectContaining({ rootNavigator: true }),
     );
   });

@@ -6,9 +6,11 @@ import { installLayoutStubs } from '../../../test/layout_stubs';
 import { emailField, passwordField, renderAccount, submitButton, type } from './account_harness';
 import { showNeedProfileForAccessModal } from '../../widget/need_profile_for_access';
 import { showRegistrationPopup } from './registration_form_popup';
+import { startCrashReporter } from '../../utils/crash_reporter';
 
 const reported = vi.hoisted(() => [] as unknown[]);
 vi.mock('@sentry/react', () => ({
+  init: () => undefined,
   isEnabled: () => true,
   addBreadcrumb: (crumb: unknown) => reported.push(crumb),
   captureException: (error: unknown) => reported.push(error),
@@ -32,7 +34,10 @@ function textOf(value: unknown): string {
 }
 
 describe('a typed password', () => {
-  beforeAll(installLayoutStubs);
+  beforeAll(async () => {
+    installLayoutStubs();
+    await startCrashReporter('https://public@reports.example/1', 'test');
+  });
   beforeEach(() => {
     reported.length = 0;
     consoleSpies.length = 0;

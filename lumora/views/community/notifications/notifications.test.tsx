@@ -13,6 +13,7 @@ import { CommunityTab } from '../../../navigation/community_tab';
 import { Router } from '../../../navigation/router';
 import { RouterView, ScreenViewsContext } from '../../../navigation/router_view';
 import { screenViews } from '../../../navigation/screen_views';
+import { NotificationsView } from './notifications_view';
 import { HolderChain, holderEntry } from '../../../providers/holder_chain';
 import { HolderScope } from '../../../providers/holder_scope';
 import { PushNotificationsProvider } from '../../../providers/push_notifications_provider';
@@ -66,6 +67,8 @@ function renderCommunityTab() {
           value={{
             ...screenViews,
             CommunityHome: NotificationsBellButton,
+            // The inbox itself, not its lazily loaded stand-in.
+            NotificationsView,
             NotificationSettings: () => null,
           }}
         >

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import type { Content } from '../../../../tessel/model/content';
 import type { WatchingInfo } from '../../../../tessel/model/watching_info';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { ContentImageWithLabel } from '../../../widget/content_image_with_label';
+import { markFirstCatalogCard } from '../first_catalog_frame';
 import styles from './home_sections.module.css';
 
 export interface ContentCardProps {
@@ -15,6 +17,7 @@ export interface ContentCardProps {
 /** One card of a home row: the picture with its label, the title and the author. */
 export function ContentCard({ content, onTap, width, watchingInfo, watched }: ContentCardProps) {
   const l10n = useAppLocalizations();
+  useEffect(markFirstCatalogCard, []);
   return (
     <button
       type="button"

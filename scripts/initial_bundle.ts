@@ -1,0 +1,52 @@
+// The JavaScript a first load runs on the main thread, read from a build's own manifest: the
+// page's entry and the app module it always imports, with everything they import statically.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Gzip bytes the first load's main-thread JavaScript should take. */
+export const initialScriptBudget = 250 * 1024;
+
+/**
+ * What the unit suite lets it grow to: a little over the 382 KiB it takes now, lowered as the
+ * first load shrinks toward the budget.
+ */
+export const initialScriptCeiling = 400 * 1024;
+
+export interface ManifestChunk {
+  readonly file: string;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+  readonly css?: readonly string[];
+}
+
+export type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+/** The page's entry, and the app module `boot.ts` imports at once. */
+export const startRoots = ['index.html', 'main.tsx'] as const;
+
+/** The script files of `roots` and of what they import statically, each once. */
+export function staticScripts(manifest: Manifest, roots: readonly string[]): string[] {
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (chunk === undefined || seen.has(key)) return;
+    seen.add(key);
+    if (chunk.file.endsWith('.js')) files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  roots.forEach(visit);
+  return [...files];
+}
+
+export function readManifest(outDir: string): Manifest {
+  return JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+}
+
+export function gzipBytes(outDir: string, files: Iterable<string>): number {
+  let bytes = 0;
+  for (const file of files)
+    bytes += gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+  return bytes;
+}
