@@ -27,7 +27,8 @@ export function SvgIcon({
   mirrorInRtl = false,
   className,
 }: SvgIconProps) {
-  const mirrored = mirrorInRtl && isRightToLeft(useContext(ShownLocaleContext));
+  const rightToLeft = isRightToLeft(useContext(ShownLocaleContext));
+  const mirrored = mirrorInRtl && rightToLeft;
   const style = {
     '--icon-url': `url("${assetUrl(path)}")`,
     ...(color === undefined ? {} : { '--icon-color': color }),

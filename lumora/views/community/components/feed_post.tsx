@@ -73,7 +73,11 @@ const pinnedOrange = '#fd9427';
 
 /** A post's title in the small headline style, fading out where it overflows. */
 export function PostTitle({ title }: { readonly title: string }) {
-  return <h2 className={styles.title}>{title}</h2>;
+  return (
+    <h2 className={styles.title} dir="auto">
+      {title}
+    </h2>
+  );
 }
 
 /** What the post page hands its action row: the live comment count and the scroll to them. */

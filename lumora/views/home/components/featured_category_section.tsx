@@ -117,7 +117,9 @@ export function FeaturedSlide({
         />
       </span>
       <span className={styles.featuredLabel}>{capitals(l10n.video_featuredLabel)}</span>
-      <span className={styles.slideTitle}>{content.title}</span>
+      <span className={styles.slideTitle} dir="auto">
+        {content.title}
+      </span>
       {content.author && (
         <span className={styles.slideAuthor}>{l10n.video_byAuthor(content.author.title)}</span>
       )}
