@@ -167,6 +167,41 @@ test.describe('in tr', () => {
   });
 });
 
+test.describe('in tr, the inbox', () => {
+  test.use({ locale: 'tr' });
+
+  test('reads the default capitals of a type line', async ({ page, request }) => {
+    const l10n = await catalogOf('tr');
+    await page.goto('/');
+    await page.getByRole('tab', { name: l10n.tabs_community }).click();
+    let token: string | null = null;
+    await expect
+      .poll(
+        async () => (token = await page.evaluate(() => localStorage.getItem('simulatedPushToken'))),
+        { timeout: 15_000 },
+      )
+      .not.toBeNull();
+    const author = { id: 77, name: 'Rosa Member', avatar_url: '', role: null };
+    await request.post('/__demo/push', {
+      data: {
+        token,
+        payload: {
+          title: 'Yanıt',
+          message: 'Teşekkürler',
+          topic: 'replies',
+          author: JSON.stringify(author),
+        },
+      },
+    });
+    await expect(page.getByTestId('BellDot')).toHaveAttribute('data-lit', 'true', {
+      timeout: 15_000,
+    });
+    await page.getByRole('button', { name: l10n.notifications_title }).click();
+    const row = page.locator('[data-page="NotificationsView"]').getByRole('listitem');
+    await expect(row).toContainText(l10n.notifications_types_newComment.toUpperCase());
+  });
+});
+
 test.describe('in he', () => {
   test.use({ locale: 'he' });
 
