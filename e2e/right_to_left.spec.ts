@@ -128,9 +128,8 @@ for (const tag of ['ar', 'fa', 'he']) {
         .getByRole('button', { name: l10n.video_playlistAdd })
         .click();
       await expect(page.getByTestId('PlaylistTitleField')).toBeVisible();
-      await expect(page).toHaveScreenshot(`playlist-sheet-${tag}.png`, {
-        mask: [page.getByTestId('VideoView').locator('video'), page.locator('img')],
-      });
+      // The sheet alone: the page under it depends on which video the rows offer.
+      await expect(page.getByRole('dialog').last()).toHaveScreenshot(`playlist-sheet-${tag}.png`);
       await page.goBack();
 
       await page.goto('/profile');
