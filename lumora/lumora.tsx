@@ -34,7 +34,7 @@ import { DefaultUrlHandler } from './utils/default_url_handler';
 import { AppLocalizationsContext } from './widget/app_localizations_context';
 import { PlayerLocalizationsScope } from './app/player/player_localizations_delegate';
 import { playerAutoRotationRouteObserver } from './app/player/components/auto_fullscreen_orientation_listener';
-import { ShownLocaleContext } from './widget/shown_locale_context';
+import { isRightToLeft, ShownLocaleContext } from './widget/shown_locale_context';
 import { useShownCatalog } from './widget/use_shown_catalog';
 import { UrlHandlerContext } from './widget/url_handler_context';
 import { AlertDialogView } from './widget/alert_dialog';
@@ -49,7 +49,6 @@ import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import styles from './lumora.module.css';
 
 // Languages of the supported locales written right to left.
-const rightToLeft = new Set(['ar', 'fa', 'he']);
 
 /**
  * The root view: the root router, the viewer's theme mode and language, and the sign-out
@@ -80,7 +79,7 @@ export function Lumora() {
     installThemeStyles(document, light(), dark());
     applyThemeMode(darkMode, root);
     root.lang = locale.baseName;
-    root.dir = rightToLeft.has(locale.language) ? 'rtl' : 'ltr';
+    root.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
     document.title = AppConfig.instance.appTitle;
   }, [darkMode, locale]);
 

@@ -60,6 +60,7 @@ export function DefaultBackButton({ color, onPressed }: DefaultBackButtonProps) 
       color={color ?? 'var(--color-body-large-text)'}
       semanticsLabel={l10n.home_back}
       onPressed={onPressed ?? (() => route.close())}
+      mirrorInRtl
     />
   );
 }

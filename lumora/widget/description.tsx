@@ -24,7 +24,7 @@ export function Description({ text, heading, expanded = false }: DescriptionProp
   if (!text) return null;
   const title = heading ?? l10n.video_about;
   return (
-    <div className={styles.description}>
+    <div className={styles.description} dir="auto">
       {expanded ? (
         <DescriptionHtml html={text} large />
       ) : (

@@ -22,7 +22,7 @@ export function DescriptionHtml({ html, large = false }: DescriptionHtmlProps) {
   const urlHandler = useUrlHandler();
   const content = useMemo(() => renderHtml(html, urlHandler), [html, urlHandler]);
   return (
-    <div className={styles.html} data-large={large}>
+    <div className={styles.html} data-large={large} dir="auto">
       {content}
     </div>
   );

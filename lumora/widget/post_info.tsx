@@ -24,7 +24,9 @@ export function PostInfo({ author, time = null, maxLines }: PostInfoProps) {
         style={maxLines === undefined ? undefined : { WebkitLineClamp: maxLines }}
       >
         {l10n.community_post_by}
-        <span className={styles.name}>{author.name}</span>
+        <span className={styles.name} dir="auto">
+          {author.name}
+        </span>
         {author.isAdmin && (
           <span className={styles.marker}>
             <SvgIcon

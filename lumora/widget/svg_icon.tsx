@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from './asset_url';
+import { isRightToLeft, ShownLocaleContext } from './shown_locale_context';
 import styles from './svg_icon.module.css';
 
 export interface SvgIconProps {
@@ -9,7 +10,7 @@ export interface SvgIconProps {
   readonly color?: string | undefined;
   readonly height?: number | undefined;
   readonly width?: number | undefined;
-  /** Mirrored in right-to-left text. */
+  /** Mirrored in Arabic, Persian and Hebrew; pictures that show a direction of reading. */
   readonly mirrorInRtl?: boolean;
   readonly className?: string | undefined;
 }
@@ -26,18 +27,21 @@ export function SvgIcon({
   mirrorInRtl = false,
   className,
 }: SvgIconProps) {
+  const rightToLeft = isRightToLeft(useContext(ShownLocaleContext));
+  const mirrored = mirrorInRtl && rightToLeft;
   const style = {
     '--icon-url': `url("${assetUrl(path)}")`,
     ...(color === undefined ? {} : { '--icon-color': color }),
     ...(width === undefined ? {} : { '--icon-width': width }),
     ...(height === undefined ? {} : { '--icon-height': height }),
+    ...(mirrored ? { transform: 'scaleX(-1)' } : {}),
   } as CSSProperties;
   return (
     <span
       role="img"
       aria-hidden
       data-icon={path}
-      className={[styles.icon, mirrorInRtl ? styles.mirror : undefined, className].join(' ')}
+      className={[styles.icon, className].join(' ')}
       style={style}
     />
   );
@@ -56,6 +60,7 @@ export interface SvgIconButtonProps {
   /** On/off state of buttons such as a like. */
   readonly toggled?: boolean | undefined;
   readonly testId?: string;
+  readonly mirrorInRtl?: boolean;
 }
 
 /** An icon, optionally with a label, that fades while pressed; without a callback it is inert. */
@@ -69,6 +74,7 @@ export function SvgIconButton({
   semanticsLabel,
   toggled,
   testId,
+  mirrorInRtl = false,
 }: SvgIconButtonProps) {
   const tint = color ?? 'var(--color-primary)';
   return (
@@ -81,7 +87,7 @@ export function SvgIconButton({
       aria-pressed={toggled}
       data-testid={testId}
     >
-      <SvgIcon path={path} color={tint} width={size} height={size} />
+      <SvgIcon path={path} color={tint} width={size} height={size} mirrorInRtl={mirrorInRtl} />
       {label === undefined ? null : <span className={styles.label}>{label}</span>}
     </button>
   );

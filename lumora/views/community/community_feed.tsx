@@ -13,6 +13,7 @@ import { PinsLargeHeader, PinsSmallHeader } from './components/pins_headers';
 import { PostImageSizesContext } from './components/post_image_view';
 import { useKeptFirstVisiblePost } from './kept_scroll_place';
 import styles from './community_feed.module.css';
+import { capitals } from '../../utils/capitals';
 
 /** The large pinned strip's height until it has been measured. */
 export const defaultHeaderHeight = 224;
@@ -128,7 +129,7 @@ export function CommunitySeparator({
   if (pinnedPosts.length === 0) return null;
   return (
     <div className={styles.separator} data-testid="CommunitySeparator">
-      {pinnedPosts.length === 1 && l10n.community_recentPosts.toUpperCase()}
+      {pinnedPosts.length === 1 && capitals(l10n.community_recentPosts)}
     </div>
   );
 }

@@ -205,7 +205,9 @@ export function FoundPost({
       data-testid={`FoundPost_${post.id}`}
       data-permalink={post.permalink}
     >
-      <span className={styles.foundTitle}>{post.title}</span>
+      <span className={styles.foundTitle} dir="auto">
+        {post.title}
+      </span>
       {post.tags.length > 0 && <TagsList tags={post.tags} />}
       <PostInfo author={post.author} time={post.publishedAt} />
     </button>

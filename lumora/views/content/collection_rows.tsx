@@ -45,7 +45,12 @@ function PlaylistListItem({
   readonly watched: ReadonlySet<number>;
   readonly onTap: (video: Video) => void;
 }) {
-  if (item instanceof CollectionDivider) return <p className={styles.dividerTitle}>{item.title}</p>;
+  if (item instanceof CollectionDivider)
+    return (
+      <p className={styles.dividerTitle} dir="auto">
+        {item.title}
+      </p>
+    );
   if (item instanceof CollectionVideo) {
     return (
       <ContentItem

@@ -263,7 +263,9 @@ function InfoPage({ page, record, offset, onLive }: InfoProps) {
           <ResumeWatchingDialog queue={page.engine} content={record} recentViews={recentViews} />
         )}
         {shown.launchDate && launchDate && <LaunchDate launchDate={launchDate} />}
-        <h1 className={styles.title}>{content.title}</h1>
+        <h1 className={styles.title} dir="auto">
+          {content.title}
+        </h1>
         {shown.fromCollection && scope && (
           <p className={styles.fromCollection}>{l10n.video_fromCollection(scope.title)}</p>
         )}

@@ -85,7 +85,7 @@ function BlockedUser({ author, onUnblock }: BlockedUserProps) {
   return (
     <li className={styles.row} data-testid={blockedUserKey(author)}>
       <Avatar address={author.avatarUrl} size={24} />
-      <span id={nameId} className={styles.name}>
+      <span id={nameId} className={styles.name} dir="auto">
         {author.name}
       </span>
       <button

@@ -58,7 +58,9 @@ function CommentBody({
           </span>
         </div>
         <div className={styles.textRow}>
-          <p className={styles.text}>{comment.body ?? ''}</p>
+          <p className={styles.text} dir="auto">
+            {comment.body ?? ''}
+          </p>
           {onReply === undefined && more}
         </div>
         {comment.attachment && <CommentImage url={comment.attachment.url} />}

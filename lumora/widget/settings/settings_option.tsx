@@ -81,6 +81,7 @@ export function SettingsOption(props: SettingsOptionProps) {
           color="#838383"
           width={24}
           height={24}
+          mirrorInRtl
         />
       )}
       <span className={styles.texts} data-subtitled={subtitle !== undefined}>

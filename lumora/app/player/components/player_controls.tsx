@@ -21,6 +21,7 @@ import { PlayerProgressBar, ProgressBarTheme } from './player_progress_bar';
 import styles from './player_controls.module.css';
 import { usePlayerValue } from './use_player_value';
 import { TapToRewindOverlay } from './tap_to_rewind_overlay';
+import { capitals } from '../../../utils/capitals';
 
 export interface PlayerControlsProps {
   readonly controller: VideoPlayerController;
@@ -236,7 +237,7 @@ export function UpNextCounter({ seconds }: { readonly seconds: number }) {
 
 function LiveLabel() {
   const texts = usePlayerLocalizations();
-  return <span className={styles.live}>{texts.liveLabel}</span>;
+  return <span className={styles.live}>{capitals(texts.liveLabel)}</span>;
 }
 
 function hasVisibleFocus(container: HTMLElement | null): boolean {

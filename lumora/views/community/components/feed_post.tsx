@@ -15,6 +15,7 @@ import { TagsList, TagView } from '../../../widget/tags_list';
 import { PostExtraActions } from './post_extra_actions';
 import { PostImageView } from './post_image_view';
 import styles from './feed_post.module.css';
+import { capitals } from '../../../utils/capitals';
 
 /** One post of the feed: everything above the action row opens the post. */
 export function FeedPost({ post }: { readonly post: CommunityPost }) {
@@ -63,7 +64,7 @@ function Pinned() {
   return (
     <p className={styles.pinned} data-testid="PinnedMark">
       <SvgIcon path="assets/community/pin.svg" color={pinnedOrange} width={16} height={16} />
-      {l10n.community_pinnedPost.toUpperCase()}
+      {capitals(l10n.community_pinnedPost)}
     </p>
   );
 }
@@ -72,7 +73,11 @@ const pinnedOrange = '#fd9427';
 
 /** A post's title in the small headline style, fading out where it overflows. */
 export function PostTitle({ title }: { readonly title: string }) {
-  return <h2 className={styles.title}>{title}</h2>;
+  return (
+    <h2 className={styles.title} dir="auto">
+      {title}
+    </h2>
+  );
 }
 
 /** What the post page hands its action row: the live comment count and the scroll to them. */

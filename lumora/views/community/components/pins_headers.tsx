@@ -112,7 +112,7 @@ export function PinsTitle({
   return (
     <p className={styles.pinsTitle}>
       <SvgIcon path="assets/community/pin.svg" width={16} height={16} />
-      <span className={styles.pinsTitleText} style={{ WebkitLineClamp: maxLines }}>
+      <span className={styles.pinsTitleText} style={{ WebkitLineClamp: maxLines }} dir="auto">
         {title}
       </span>
     </p>

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { PostInfo } from '../../../widget/post_info';
 import { SvgIcon } from '../../../widget/svg_icon';
 import styles from './notifications.module.css';
+import { capitals } from '../../../utils/capitals';
 
 const iconNames: Readonly<Record<PushTopic, string>> = {
   [PushTopic.moderatorPost]: 'new_post',
@@ -45,9 +46,7 @@ export function ListNotification({ notification }: { readonly notification: Push
       <div className={styles.topicLine}>
         <SvgIcon path={iconName(notification.topic)} width={16} height={16} color={accent} />
         <span className={styles.topic} style={{ color: accent }}>
-          {topicLabel(notification.topic, l10n).toLocaleUpperCase(
-            l10n.localeName.replace('_', '-'),
-          )}
+          {capitals(topicLabel(notification.topic, l10n))}
         </span>
         {!notification.viewed && <Dot color="var(--color-primary)" />}
       </div>

@@ -10,6 +10,7 @@ import { ContentItem, ContentItemDelegate } from '../../../widget/content_item';
 import { SvgIcon } from '../../../widget/svg_icon';
 import { TappableHeader } from './tappable_header';
 import styles from './playlist.module.css';
+import { capitals } from '../../../utils/capitals';
 
 export type UpNextQueue = Listenable &
   Pick<PlaylistProvider, 'contents' | 'currentItemIndex' | 'nextContent' | 'setCurrentItemIndex'>;
@@ -44,7 +45,7 @@ export function UpNextPanel({ queue, watched }: UpNextPanelProps) {
     <div className={styles.dock}>
       <button type="button" className={styles.bar} onClick={open} data-testid="UpNextPanel">
         <span className={styles.next}>
-          <span className={styles.overline}>{l10n.video_playlistNext.toUpperCase()}</span>
+          <span className={styles.overline}>{capitals(l10n.video_playlistNext)}</span>
           <span className={styles.nextTitle}>{queue.nextContent?.title ?? ''}</span>
         </span>
         <span className={styles.counter}>{queueCounter(queue)}</span>

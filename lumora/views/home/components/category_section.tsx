@@ -189,6 +189,7 @@ export function ViewAllButton({
             color="var(--color-primary)"
             width={24}
             height={24}
+            mirrorInRtl
           />
         </span>
       </button>

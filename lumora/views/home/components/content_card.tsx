@@ -34,7 +34,9 @@ export function ContentCard({ content, onTap, width, watchingInfo, watched }: Co
           progress={watchingInfo?.relativeProgress ?? null}
         />
       </span>
-      <span className={styles.cardTitle}>{content.title}</span>
+      <span className={styles.cardTitle} dir="auto">
+        {content.title}
+      </span>
       {content.author && (
         <span className={styles.cardAuthor}>{l10n.video_byAuthor(content.author.title)}</span>
       )}

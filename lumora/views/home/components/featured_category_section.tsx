@@ -12,6 +12,7 @@ import { CategorySection, rowLimit, useOpenFromList } from './category_section';
 import { featuredCarouselHeight, featuredImageWidth, featuredSlideWidth } from './home_layout';
 import { usePageStorage } from './page_storage';
 import styles from './home_sections.module.css';
+import { capitals } from '../../../utils/capitals';
 
 /** The featured category: a carousel on a phone, a row of large cards on a wide screen. */
 export function FeaturedCategorySection({ category }: { readonly category: Category }) {
@@ -115,8 +116,10 @@ export function FeaturedSlide({
           watched={watched}
         />
       </span>
-      <span className={styles.featuredLabel}>{l10n.video_featuredLabel}</span>
-      <span className={styles.slideTitle}>{content.title}</span>
+      <span className={styles.featuredLabel}>{capitals(l10n.video_featuredLabel)}</span>
+      <span className={styles.slideTitle} dir="auto">
+        {content.title}
+      </span>
       {content.author && (
         <span className={styles.slideAuthor}>{l10n.video_byAuthor(content.author.title)}</span>
       )}
