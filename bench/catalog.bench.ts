@@ -13,7 +13,6 @@ import { ContentType } from '../tessel/model/content_type';
 import { Database } from '../tessel/data/database/database';
 import { databaseFileName } from '../tessel/data/database/host_launcher';
 import { NodeDatabaseHostLauncher } from '../tessel/data/database/node_host_launcher';
-import { allSchemaEntities } from '../tessel/data/database/schema';
 import { searchQuery, type ContentSearch } from '../tessel/data/daos/contents';
 import { AuthorsCompanion } from '../tessel/data/tables/authors';
 import { CategoryContentsCompanion } from '../tessel/data/tables/category_contents';
@@ -22,6 +21,7 @@ import { ContentsCompanion } from '../tessel/data/tables/contents';
 import type { ContentApi } from '../tessel/data/api/content_api';
 import { BaselineRepository } from '../tessel/data/repositories/baseline_repository';
 import type { CatalogPageRecords } from '../tessel/data/repositories/catalog_rows';
+import { leanInsert, type TableRows } from './lean_insert';
 
 // 400 made-up words (some with non-ASCII letters), so one word is in about 1 % of titles.
 const syllables = [
@@ -189,43 +189,13 @@ function replaceCatalog(db: Database, catalog: Catalog): Promise<void> {
   return BaselineRepository.over(db, {} as ContentApi).replace(pages);
 }
 
-/**
- * The lean baseline: the same rows into an empty file with better-sqlite3 in one transaction,
- * one prepared statement per table and set of columns, each row bound from its encoded values.
- */
-function rawInsert(path: string, catalog: Catalog): number {
-  rmSync(path, { force: true });
-  const raw = new BetterSqlite3(path);
-  raw.pragma('journal_mode = WAL');
-  for (const table of allSchemaEntities) raw.exec(table.createStatement);
-  const start = performance.now();
-  raw.transaction(() => {
-    for (const [table, rows] of [
-      ['authors', catalog.authors],
-      ['contents', catalog.contents],
-      ['collection_contents', catalog.children],
-      ['category_contents', catalog.links],
-    ] as const) {
-      const statements = new Map<number, BetterSqlite3.Statement>();
-      for (const companion of rows) {
-        let statement = statements.get(companion.columnSet);
-        if (!statement) {
-          const columns = companion.columnNames.filter(
-            (_, index) => (companion.columnSet & (1 << index)) !== 0,
-          );
-          statement = raw.prepare(
-            `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-          );
-          statements.set(companion.columnSet, statement);
-        }
-        statement.run(companion.sqlValues().filter((value) => value !== undefined));
-      }
-    }
-  })();
-  const elapsed = performance.now() - start;
-  raw.close();
-  return elapsed;
-}
+/** The catalog's rows for the lean baseline, parents first. */
+const tableRows = (catalog: Catalog): TableRows => [
+  ['authors', catalog.authors],
+  ['contents', catalog.contents],
+  ['collection_contents', catalog.children],
+  ['category_contents', catalog.links],
+];
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const middle = (values: readonly number[]) =>
@@ -258,14 +228,14 @@ for (const size of [1_000, 10_000, 50_000]) {
   let start = performance.now();
   await replaceCatalog(db, catalog);
   const firstFill = performance.now() - start;
-  const firstRaw = rawInsert(rawPath, catalog);
+  const firstRaw = leanInsert(rawPath, tableRows(catalog));
   const replacements: number[] = [];
   const raws: number[] = [];
   for (let round = 0; round <= replacementRounds; round++) {
     start = performance.now();
     await replaceCatalog(db, catalog);
     const replacement = performance.now() - start;
-    const raw = rawInsert(rawPath, catalog);
+    const raw = leanInsert(rawPath, tableRows(catalog));
     // The first round warms both up.
     if (round === 0) continue;
     replacements.push(replacement);
