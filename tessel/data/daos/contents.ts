@@ -66,6 +66,14 @@ export class ContentsDao {
     return this.database.watch(() => this.readByIds(ids), ['contents', 'authors']);
   }
 
+  /**
+   * The first `count` public items among `ids` with their authors, in the order of `ids`; a
+   * repeated id repeats its item. Reads only as far into `ids` as it needs to.
+   */
+  streamFirstByIds(ids: readonly number[], count: number): Observable<ContentWithAuthor[]> {
+    return this.database.watch(() => this.readFirstByIds(ids, count), ['contents', 'authors']);
+  }
+
   /** The public items among `ids`, in the order of `ids`; a repeated id repeats its item. */
   async findByIds(ids: Iterable<number>): Promise<ContentWithAuthor[]> {
     const wanted = [...ids];
@@ -185,6 +193,24 @@ export class ContentsDao {
       // An update leaves SQLite's last insert row id as it was; the given id is the row id then.
       return id ?? Number(insertId);
     });
+  }
+
+  private async readFirstByIds(
+    ids: readonly number[],
+    count: number,
+  ): Promise<ContentWithAuthor[]> {
+    const found: ContentWithAuthor[] = [];
+    // Most ids name a stored public item, so the first window is usually the last.
+    for (let from = 0, size = count; found.length < count && from < ids.length; size *= 2) {
+      const window = ids.slice(from, from + size);
+      from += window.length;
+      const byId = new Map((await this.readByIds(window)).map((row) => [row.content.id, row]));
+      for (const id of window) {
+        const row = byId.get(id);
+        if (row !== undefined && found.length < count) found.push(row);
+      }
+    }
+    return found;
   }
 
   private async readByIds(ids: readonly number[]): Promise<ContentWithAuthor[]> {
