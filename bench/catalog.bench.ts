@@ -1,8 +1,9 @@
 // Local search latency and the whole-catalog replacement, through the database host (a real
 // worker, reads on the caller's own connection), each against better-sqlite3 run directly, at
-// 1,000, 10,000 and 50,000 contents. The search is timed as a viewer types (each prefix once),
-// right after a write to contents and on a database just opened, against its own statement
-// selecting the same columns directly; the replacement against a lean prepared insert.
+// 1,000, 10,000 and 50,000 contents. The search is timed as the search screen runs it (every
+// found id, the rows of the first screen) as a viewer types (each prefix once), right after a
+// write to contents and on a database just opened, against the same statements run directly;
+// the replacement against a lean prepared insert.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +21,7 @@ import { CollectionContentsCompanion } from '../tessel/data/tables/collection_co
 import { ContentsCompanion } from '../tessel/data/tables/contents';
 import type { ContentApi } from '../tessel/data/api/content_api';
 import { BaselineRepository } from '../tessel/data/repositories/baseline_repository';
+import { searchRowsAtOnce } from '../tessel/data/repositories/content_repository';
 import type { CatalogPageRecords } from '../tessel/data/repositories/catalog_rows';
 import { leanInsert, type TableRows } from './lean_insert';
 
@@ -244,20 +246,29 @@ for (const size of [1_000, 10_000, 50_000]) {
 
   const words = typingSearches();
   const searches = words.flat();
-  const search = (query: ContentSearch) => firstValueFrom(db.contentsDao.search(query));
+  // As the search screen runs it: every found id, and the rows of the first screen of them.
+  const search = (query: ContentSearch) =>
+    firstValueFrom(db.contentsDao.find(query, searchRowsAtOnce));
   /** A write to contents, once the host has told this client of it. */
   const touchContents = async () => {
     const heard = firstValueFrom(db.changes.pipe(filter((tables) => tables.has('contents'))));
     await db.kysely.updateTable('contents').set({ updated: 1 }).where('id', '=', 1).execute();
     await heard;
   };
-  // The rows the search gives, selected by its own statement straight on better-sqlite3.
-  const rowsStatement = (query: ContentSearch) =>
-    searchQuery(db.kysely, query).clearSelect().selectAll('contents').compile();
   const direct = new BetterSqlite3(join(directory, databaseFileName), { readonly: true });
+  /** The same two statements straight on better-sqlite3: the ids, then the first rows. */
   const directly = (connection: BetterSqlite3.Database, query: ContentSearch) => {
-    const compiled = rowsStatement(query);
-    return connection.prepare(compiled.sql).all(...(compiled.parameters as unknown[]));
+    const compiled = searchQuery(db.kysely, query).compile();
+    const ids = connection
+      .prepare(compiled.sql)
+      .all(...(compiled.parameters as unknown[]))
+      .map((row) => (row as { id: number }).id);
+    const first = ids.slice(0, searchRowsAtOnce);
+    if (first.length === 0) return ids;
+    connection
+      .prepare(`SELECT * FROM contents WHERE id IN (${first.map(() => '?').join(', ')})`)
+      .all(...first);
+    return ids;
   };
 
   await touchContents();
@@ -277,7 +288,7 @@ for (const size of [1_000, 10_000, 50_000]) {
   for (const query of firstLetters) {
     const fresh = Database.connect(await launcher.launch(databaseFileName));
     const timed = performance.now();
-    await firstValueFrom(fresh.contentsDao.search(query));
+    await firstValueFrom(fresh.contentsDao.find(query, searchRowsAtOnce));
     coldTimes.push(performance.now() - timed);
     await fresh.close();
   }
@@ -296,7 +307,9 @@ for (const size of [1_000, 10_000, 50_000]) {
     `search while typing (${searches.length} searches, each prefix of ${words.length} words once):`,
   );
   console.log(`  through the host: ${spread(typing)} (target p95 < 16 ms at 10000)`);
-  console.log(`  the same statement, every column, on better-sqlite3: ${spread(directTyping)}`);
+  console.log(
+    `  the same statements (ids, then the first rows) on better-sqlite3: ${spread(directTyping)}`,
+  );
   console.log(`  host / direct (p95): ${ratio(typing, directTyping)} (target <= 1.3)`);
   console.log(`search right after a write to contents:`);
   console.log(`  through the host: ${spread(afterWrite)} (target p95 < 16 ms at 10000)`);

@@ -18,6 +18,15 @@ export interface CollectionChild {
   readonly content: ContentEntity | null;
 }
 
+/** A search's found ids, newest first, with the rows of the first of them. */
+export interface FoundRows {
+  readonly ids: readonly number[];
+  readonly rows: readonly ContentEntity[];
+}
+
+/** What a search result depends on. */
+const searchedTables = ['contents', 'category_contents', 'categories', 'authors'] as const;
+
 /** What the local search narrows by; every given filter must hold. */
 export interface ContentSearch {
   readonly authorId?: number | null;
@@ -124,11 +133,27 @@ export class ContentsDao {
    * The statement finds ids; their rows come from those read since the last write to `contents`.
    */
   search(query: ContentSearch): Observable<ContentEntity[]> {
-    const rows = (this.searchRows ??= new ContentRowCache(this.database));
     return this.database.watch(async () => {
       const found = await searchQuery(this.database.kysely, query).execute();
-      return rows.get(found.map((row) => row.id));
-    }, ['contents', 'category_contents', 'categories', 'authors']);
+      return this.foundRows(found.map((row) => row.id));
+    }, searchedTables);
+  }
+
+  /**
+   * The local search as a list on screen reads it: every found id, and the rows of the first
+   * `rowCount` of them; the list reads the others with `foundRows` as they scroll into view.
+   */
+  find(query: ContentSearch, rowCount: number): Observable<FoundRows> {
+    return this.database.watch(async () => {
+      const found = await searchQuery(this.database.kysely, query).execute();
+      const ids = found.map((row) => row.id);
+      return { ids, rows: await this.foundRows(ids.slice(0, rowCount)) };
+    }, searchedTables);
+  }
+
+  /** The rows of found `ids` in their order; an id whose row is gone by now is left out. */
+  foundRows(ids: readonly number[]): Promise<ContentEntity[]> {
+    return (this.searchRows ??= new ContentRowCache(this.database)).get(ids);
   }
 
   /** Deletes an item with its category links and playlist entries; its collection items and favorites stay. */
