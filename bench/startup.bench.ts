@@ -69,23 +69,36 @@ async function catalogFrameOnce(context: BrowserContext, url: string): Promise<n
   return ms;
 }
 
-/** A context whose browser database holds the home's first categories and the synced catalog. */
+/**
+ * A context whose browser database holds the synced catalog and the home's first categories,
+ * checked by a start whose stored rows show while the API has not answered.
+ */
 async function warmContext(browser: Browser, url: string): Promise<BrowserContext> {
   const context = await freshContext(browser);
+  const sync = await context.newPage();
+  await sync.goto(`${url}/dev/sync.html`);
+  await sync.waitForFunction(() => window.syncProbe !== undefined);
+  await sync.evaluate(() => window.syncProbe?.load());
+  await sync.close();
+  // The home stores the categories of its first page as they come.
   const home = await context.newPage();
-  const categories = home.waitForResponse((response) =>
-    response.url().includes('/api/v2/categories'),
-  );
   await home.goto(`${url}/catalog`);
-  await categories;
-  // The answer's categories are stored right after it is read.
-  await home.waitForTimeout(500);
+  await home.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    firstCatalogFrameMark,
+    { timeout: 60_000 },
+  );
+  await home.waitForTimeout(2000);
   await home.close();
-  const page = await context.newPage();
-  await page.goto(`${url}/dev/sync.html`);
-  await page.waitForFunction(() => window.syncProbe !== undefined);
-  await page.evaluate(() => window.syncProbe?.load());
-  await page.close();
+  const check = await context.newPage();
+  await delayApi(check, 60_000);
+  await check.goto(`${url}/catalog`);
+  await check.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    firstCatalogFrameMark,
+    { timeout: 20_000 },
+  );
+  await check.close();
   return context;
 }
 
