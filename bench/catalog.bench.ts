@@ -1,7 +1,9 @@
 // Local search latency and the whole-catalog replacement, through the database host (a real
-// worker, reads on the caller's own connection), each against better-sqlite3 run directly.
-// The search statement finds ids and the rows come from those read since the last write to
-// contents, so it is timed both with those rows at hand and right after such a write.
+// worker, reads on the caller's own connection), each against better-sqlite3 run directly, at
+// 1,000, 10,000 and 50,000 contents. The search is timed as the search screen runs it (every
+// found id, the rows of the first screen) as a viewer types (each prefix once), right after a
+// write to contents and on a database just opened, against the same statements run directly;
+// the replacement against a lean prepared insert.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +14,6 @@ import { ContentType } from '../tessel/model/content_type';
 import { Database } from '../tessel/data/database/database';
 import { databaseFileName } from '../tessel/data/database/host_launcher';
 import { NodeDatabaseHostLauncher } from '../tessel/data/database/node_host_launcher';
-import { allSchemaEntities } from '../tessel/data/database/schema';
 import { searchQuery, type ContentSearch } from '../tessel/data/daos/contents';
 import { AuthorsCompanion } from '../tessel/data/tables/authors';
 import { CategoryContentsCompanion } from '../tessel/data/tables/category_contents';
@@ -20,7 +21,9 @@ import { CollectionContentsCompanion } from '../tessel/data/tables/collection_co
 import { ContentsCompanion } from '../tessel/data/tables/contents';
 import type { ContentApi } from '../tessel/data/api/content_api';
 import { BaselineRepository } from '../tessel/data/repositories/baseline_repository';
+import { searchRowsAtOnce } from '../tessel/data/repositories/content_repository';
 import type { CatalogPageRecords } from '../tessel/data/repositories/catalog_rows';
+import { leanInsert, type TableRows } from './lean_insert';
 
 // 400 made-up words (some with non-ASCII letters), so one word is in about 1 % of titles.
 const syllables = [
@@ -47,7 +50,6 @@ const syllables = [
 ];
 const words = syllables.flatMap((a) => syllables.map((b) => `${a}${b}n`));
 const word = (n: number) => words[n % words.length] ?? '';
-const runsPerQuery = 15;
 
 interface Catalog {
   readonly contents: ContentsCompanion[];
@@ -115,41 +117,55 @@ function generate(size: number): Catalog {
   return catalog;
 }
 
-// What a viewer types and picks: words, a part of one, a non-ASCII word in capitals, an
-// author's name, nothing found, and the filters alone or with text.
-const queries: ContentSearch[] = [
-  { text: 'karén' },
-  { text: 'lomi' },
-  { text: 'RÉSUN' },
-  { text: 'author vo' },
-  { text: 'no such words' },
-  { text: 'tan', categoryId: 7 },
-  { text: '', authorId: 3 },
-  { text: 'pi', customFields: new Map([['custom_field_12', 'Beginner']]) },
-  { text: '', categoryId: 12, customFields: new Map([['custom_field_13', '3']]) },
-  { text: 'do', authorId: 5, categoryId: 20 },
-];
-/** Empty text without filters lists the whole catalog: timed on its own, it is a listing. */
-const everything: ContentSearch = { text: '' };
+/**
+ * What a viewer types, one letter at a time: words whole and in part, a non-ASCII word in
+ * capitals, an author's name, nothing found, and text with the filters. Each prefix is typed
+ * once; one already typed for an earlier word is not typed again.
+ */
+const typed: readonly { readonly text: string; readonly filters?: Omit<ContentSearch, 'text'> }[] =
+  [
+    { text: 'karén' },
+    { text: 'lomisun' },
+    { text: 'RÉSUN' },
+    { text: 'author vo' },
+    { text: 'no such words' },
+    { text: 'tané', filters: { categoryId: 7 } },
+    { text: 'pibé', filters: { customFields: new Map([['custom_field_12', 'Beginner']]) } },
+    { text: 'dozun', filters: { authorId: 5, categoryId: 20 } },
+  ];
+
+/** Every search a viewer's typing of `typed` runs, in order, with no search run twice. */
+function typingSearches(): ContentSearch[][] {
+  const seen = new Set<string>();
+  return typed.map(({ text, filters }) => {
+    const searches: ContentSearch[] = [];
+    for (let length = 1; length <= text.length; length++) {
+      const search: ContentSearch = { ...filters, text: text.slice(0, length) };
+      const key = JSON.stringify([search.text, filters?.categoryId, filters?.authorId]);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      searches.push(search);
+    }
+    return searches;
+  });
+}
 
 function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 }
 
-/** Milliseconds of each run of each query, sorted; `before` each run is not timed. */
-async function timeQueries(
-  count: number,
-  run: (index: number) => unknown,
+/** Milliseconds of each search, sorted; `before` each one is not timed. */
+async function timeEach<T>(
+  items: readonly T[],
+  run: (item: T) => unknown,
   before?: () => Promise<void>,
 ): Promise<number[]> {
   const times: number[] = [];
-  for (let round = 0; round < runsPerQuery; round++) {
-    for (let index = 0; index < count; index++) {
-      await before?.();
-      const start = performance.now();
-      await run(index);
-      times.push(performance.now() - start);
-    }
+  for (const item of items) {
+    await before?.();
+    const start = performance.now();
+    await run(item);
+    times.push(performance.now() - start);
   }
   return times.sort((a, b) => a - b);
 }
@@ -175,96 +191,163 @@ function replaceCatalog(db: Database, catalog: Catalog): Promise<void> {
   return BaselineRepository.over(db, {} as ContentApi).replace(pages);
 }
 
-function rawInsert(path: string, catalog: Catalog): number {
-  const raw = new BetterSqlite3(path);
-  raw.pragma('journal_mode = WAL');
-  for (const table of allSchemaEntities) raw.exec(table.createStatement);
-  const start = performance.now();
-  raw.transaction(() => {
-    for (const [table, rows] of [
-      ['authors', catalog.authors],
-      ['contents', catalog.contents],
-      ['collection_contents', catalog.children],
-      ['category_contents', catalog.links],
-    ] as const) {
-      const statements = new Map<string, BetterSqlite3.Statement>();
-      for (const companion of rows) {
-        const row = companion.toRow() as Record<string, unknown>;
-        const columns = Object.keys(row);
-        const text = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-        let statement = statements.get(text);
-        if (!statement) statements.set(text, (statement = raw.prepare(text)));
-        statement.run(...Object.values(row));
-      }
-    }
-  })();
-  const elapsed = performance.now() - start;
-  raw.close();
-  return elapsed;
-}
+/** The catalog's rows for the lean baseline, parents first. */
+const tableRows = (catalog: Catalog): TableRows => [
+  ['authors', catalog.authors],
+  ['contents', catalog.contents],
+  ['collection_contents', catalog.children],
+  ['category_contents', catalog.links],
+];
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
+const middle = (values: readonly number[]) =>
+  percentile(
+    [...values].sort((a, b) => a - b),
+    50,
+  );
+const spread = (times: readonly number[]) =>
+  `p50 ${ms(percentile(times, 50))}, p95 ${ms(percentile(times, 95))}`;
+/** Alternating rounds of the replacement and the lean insert, after one of each to warm up. */
+const replacementRounds = 5;
 
-for (const size of [10_000, 50_000]) {
+interface Figures {
+  readonly size: number;
+  readonly typingP95: number;
+  readonly afterWriteP95: number;
+  readonly directP95: number;
+  readonly replacement: number;
+  readonly firstFill: number;
+}
+const figures: Figures[] = [];
+
+for (const size of [1_000, 10_000, 50_000]) {
   const directory = mkdtempSync(join(tmpdir(), 'catalog-bench-'));
   const catalog = generate(size);
-  const db = Database.connect(
-    await new NodeDatabaseHostLauncher(directory).launch(databaseFileName),
-  );
+  const launcher = new NodeDatabaseHostLauncher(directory);
+  const db = Database.connect(await launcher.launch(databaseFileName));
+  const rawPath = join(directory, 'raw.db');
 
   let start = performance.now();
   await replaceCatalog(db, catalog);
   const firstFill = performance.now() - start;
-  start = performance.now();
-  await replaceCatalog(db, catalog);
-  const replacement = performance.now() - start;
-  const raw = rawInsert(join(directory, 'raw.db'), catalog);
+  const firstRaw = leanInsert(rawPath, tableRows(catalog));
+  const replacements: number[] = [];
+  const raws: number[] = [];
+  for (let round = 0; round <= replacementRounds; round++) {
+    start = performance.now();
+    await replaceCatalog(db, catalog);
+    const replacement = performance.now() - start;
+    const raw = leanInsert(rawPath, tableRows(catalog));
+    // The first round warms both up.
+    if (round === 0) continue;
+    replacements.push(replacement);
+    raws.push(raw);
+  }
 
-  const direct = new BetterSqlite3(join(directory, databaseFileName), { readonly: true });
-  const search = (query: ContentSearch | undefined) =>
-    firstValueFrom(db.contentsDao.search(query ?? everything));
-  /** The statements of `set` run straight on better-sqlite3, with the ids or every column. */
-  const directly = (set: readonly ContentSearch[], allColumns: boolean) => {
-    const compiled = set.map((query) => {
-      const ids = searchQuery(db.kysely, query);
-      return (allColumns ? ids.clearSelect().selectAll('contents') : ids).compile();
-    });
-    const statements = compiled.map((query) => direct.prepare(query.sql));
-    return timeQueries(set.length, (i) =>
-      statements[i]?.all(...(compiled[i]?.parameters as unknown[])),
-    );
-  };
+  const words = typingSearches();
+  const searches = words.flat();
+  // As the search screen runs it: every found id, and the rows of the first screen of them.
+  const search = (query: ContentSearch) =>
+    firstValueFrom(db.contentsDao.find(query, searchRowsAtOnce));
   /** A write to contents, once the host has told this client of it. */
   const touchContents = async () => {
     const heard = firstValueFrom(db.changes.pipe(filter((tables) => tables.has('contents'))));
     await db.kysely.updateTable('contents').set({ updated: 1 }).where('id', '=', 1).execute();
     await heard;
   };
-  const cold = await timeQueries(queries.length, (i) => search(queries[i]), touchContents);
-  const host = await timeQueries(queries.length, (i) => search(queries[i]));
-  const bareIds = await directly(queries, false);
-  const bareRows = await directly(queries, true);
-  const hostListing = await timeQueries(1, () => search(everything));
-  const bareListing = await directly([everything], true);
-  direct.close();
+  const direct = new BetterSqlite3(join(directory, databaseFileName), { readonly: true });
+  /** The same two statements straight on better-sqlite3: the ids, then the first rows. */
+  const directly = (connection: BetterSqlite3.Database, query: ContentSearch) => {
+    const compiled = searchQuery(db.kysely, query).compile();
+    const ids = connection
+      .prepare(compiled.sql)
+      .all(...(compiled.parameters as unknown[]))
+      .map((row) => (row as { id: number }).id);
+    const first = ids.slice(0, searchRowsAtOnce);
+    if (first.length === 0) return ids;
+    connection
+      .prepare(`SELECT * FROM contents WHERE id IN (${first.map(() => '?').join(', ')})`)
+      .all(...first);
+    return ids;
+  };
 
+  await touchContents();
+  const typing = await timeEach(searches, search);
+  const afterWrite = await timeEach(searches, search, touchContents);
+  const directTyping = await timeEach(searches, (query) => directly(direct, query));
+  const directAfterWrite = await timeEach(
+    searches,
+    (query) => directly(direct, query),
+    touchContents,
+  );
+  direct.close();
+  // The first letter of each word on a database just opened: nothing read yet.
+  const firstLetters = words.flatMap((list) => list.slice(0, 1));
+  // Only the search itself counts, not the opening.
+  const coldTimes: number[] = [];
+  for (const query of firstLetters) {
+    const fresh = Database.connect(await launcher.launch(databaseFileName));
+    const timed = performance.now();
+    await firstValueFrom(fresh.contentsDao.find(query, searchRowsAtOnce));
+    coldTimes.push(performance.now() - timed);
+    await fresh.close();
+  }
+  coldTimes.sort((a, b) => a - b);
+  const coldDirect = await timeEach(firstLetters, (query) => {
+    const connection = new BetterSqlite3(join(directory, databaseFileName), { readonly: true });
+    const rows = directly(connection, query);
+    connection.close();
+    return rows;
+  });
+
+  const ratio = (host: readonly number[], bare: readonly number[]) =>
+    (percentile(host, 95) / percentile(bare, 95)).toFixed(2);
   console.log(`catalog of ${size} contents`);
-  const spread = (times: readonly number[]) =>
-    `median ${ms(percentile(times, 50))}, p95 ${ms(percentile(times, 95))}`;
-  console.log(`search through the host: ${spread(host)} (target p95 < 16 ms)`);
-  console.log(`search through the host right after a write to contents: ${spread(cold)}`);
-  console.log(`the same statement (ids) on better-sqlite3 directly: ${spread(bareIds)}`);
   console.log(
-    `search host / direct (p95): ${(percentile(host, 95) / percentile(bareIds, 95)).toFixed(2)}`,
+    `search while typing (${searches.length} searches, each prefix of ${words.length} words once):`,
   );
-  console.log(`the statement with every column on better-sqlite3 directly: ${spread(bareRows)}`);
+  console.log(`  through the host: ${spread(typing)} (target p95 < 16 ms at 10000)`);
   console.log(
-    `whole-catalog listing (empty text, no filter) through the host: median ${ms(percentile(hostListing, 50))}; every column directly: median ${ms(percentile(bareListing, 50))}`,
+    `  the same statements (ids, then the first rows) on better-sqlite3: ${spread(directTyping)}`,
   );
+  console.log(`  host / direct (p95): ${ratio(typing, directTyping)} (target <= 1.3)`);
+  console.log(`search right after a write to contents:`);
+  console.log(`  through the host: ${spread(afterWrite)} (target p95 < 16 ms at 10000)`);
+  console.log(`  the same statement on better-sqlite3: ${spread(directAfterWrite)}`);
+  console.log(`  host / direct (p95): ${ratio(afterWrite, directAfterWrite)} (target <= 1.3)`);
+  console.log(`first letter of each word on a database just opened (cold):`);
+  console.log(`  through the host: ${spread(coldTimes)}; on better-sqlite3: ${spread(coldDirect)}`);
+  const replacement = middle(replacements);
+  const raw = middle(raws);
   console.log(`replacement into an empty database: ${ms(firstFill)}`);
-  console.log(`replacement over the same catalog: ${ms(replacement)}`);
-  console.log(`raw prepared insert in one transaction: ${ms(raw)}`);
-  console.log(`replacement / raw insert: ${(replacement / raw).toFixed(2)} (target <= 2)`);
+  console.log(
+    `  lean insert into an empty file (cold): ${ms(firstRaw)}; ratio ${(firstFill / firstRaw).toFixed(2)}`,
+  );
+  console.log(
+    `replacement over the same catalog, warm, median of ${replacementRounds}: ${ms(replacement)}`,
+  );
+  console.log(`  lean prepared insert in one transaction, warm, alternating: ${ms(raw)}`);
+  const ratios = replacements.map((value, index) => value / (raws[index] ?? NaN));
+  console.log(
+    `  replacement / lean insert, median of the rounds: ${middle(ratios).toFixed(2)} (target <= 2)`,
+  );
+  figures.push({
+    size,
+    typingP95: percentile(typing, 95),
+    afterWriteP95: percentile(afterWrite, 95),
+    directP95: percentile(directTyping, 95),
+    replacement,
+    firstFill,
+  });
   await db.close();
   rmSync(directory, { recursive: true, force: true });
+}
+
+console.log('growth from size to size (cost ratio for the size ratio):');
+for (let index = 1; index < figures.length; index++) {
+  const [from, to] = [figures[index - 1], figures[index]] as [Figures, Figures];
+  const grow = (pick: (f: Figures) => number) => (pick(to) / pick(from)).toFixed(1);
+  console.log(
+    `  ${from.size} -> ${to.size} (x${to.size / from.size}): typing p95 x${grow((f) => f.typingP95)}, after a write p95 x${grow((f) => f.afterWriteP95)}, direct p95 x${grow((f) => f.directP95)}, replacement x${grow((f) => f.replacement)}, first fill x${grow((f) => f.firstFill)}`,
+  );
 }

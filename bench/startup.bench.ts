@@ -1,11 +1,14 @@
 // Start-up to the tab scaffold's first frame in Chromium, with the demo API answering after
 // 2 s and, as the baseline, at once; the JavaScript (gzip) loaded before that frame; and the
 // time to the home screen's first frame with catalog rows, with the API answering after 2 s,
-// from a browser database that holds the synced catalog (warm) and from an empty one (cold).
+// from a browser database that holds the synced catalog (warm) and from an empty one (cold),
+// over demo catalogs of 10,000 and 50,000 contents.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { startDemoServer } from '../demo/server';
+import type {} from '../lumora/dev/sync_probe';
 import { openBuiltDemo } from './built_demo';
 import { firstFrameMark } from '../lumora/navigation/first_frame';
 import { firstCatalogFrameMark } from '../lumora/views/home/first_catalog_frame';
@@ -13,7 +16,7 @@ import { firstCatalogFrameMark } from '../lumora/views/home/first_catalog_frame'
 const apiDelayMs = 2000;
 const rounds = 5;
 
-const { server, browser } = await openBuiltDemo();
+const { server, browser, storeToken } = await openBuiltDemo();
 
 interface Start {
   firstFrameMs: number;
@@ -52,34 +55,50 @@ async function delayApi(page: Page, delayMs: number): Promise<void> {
 }
 
 /** Milliseconds from navigation to the first frame with catalog rows, in a new page. */
-async function catalogFrameOnce(context: BrowserContext): Promise<number> {
+async function catalogFrameOnce(context: BrowserContext, url: string): Promise<number> {
   const page = await context.newPage();
   await delayApi(page, apiDelayMs);
-  await page.goto(`${server.url}/catalog`);
+  await page.goto(`${url}/catalog`);
   const measured = await page.waitForFunction(
     (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null,
     firstCatalogFrameMark,
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
   const ms = (await measured.jsonValue()) as number;
   await page.close();
   return ms;
 }
 
-/** A context whose browser database holds the whole synced catalog. */
-async function warmContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A context whose browser database holds the synced catalog and the home's first categories,
+ * checked by a start whose stored rows show while the API has not answered.
+ */
+async function warmContext(browser: Browser, url: string): Promise<BrowserContext> {
   const context = await freshContext(browser);
-  const page = await context.newPage();
-  const synced = page.waitForResponse(async (response) => {
-    if (!response.url().includes('/api/v2/contents/all')) return false;
-    const body = (await response.json()) as { meta?: { next_cursor?: string | null } };
-    return body.meta?.next_cursor === null;
-  });
-  await page.goto(`${server.url}/catalog`);
-  await synced;
-  // The sync's replacement commits after its last download.
-  await page.waitForTimeout(1000);
-  await page.close();
+  const sync = await context.newPage();
+  await sync.goto(`${url}/dev/sync.html`);
+  await sync.waitForFunction(() => window.syncProbe !== undefined);
+  await sync.evaluate(() => window.syncProbe?.load());
+  await sync.close();
+  // The home stores the categories of its first page as they come.
+  const home = await context.newPage();
+  await home.goto(`${url}/catalog`);
+  await home.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    firstCatalogFrameMark,
+    { timeout: 60_000 },
+  );
+  await home.waitForTimeout(2000);
+  await home.close();
+  const check = await context.newPage();
+  await delayApi(check, 60_000);
+  await check.goto(`${url}/catalog`);
+  await check.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    firstCatalogFrameMark,
+    { timeout: 20_000 },
+  );
+  await check.close();
   return context;
 }
 
@@ -119,25 +138,41 @@ try {
     `JavaScript before the first frame: ${(gzipBytes(scripts) / 1024).toFixed(1)} KiB gzip (${scripts.length} files)`,
   );
 
-  const cold: number[] = [];
-  const warm: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    const coldContext = await freshContext(browser);
-    cold.push(await catalogFrameOnce(coldContext));
-    await coldContext.close();
-    const warmed = await warmContext(browser);
-    warm.push(await catalogFrameOnce(warmed));
-    await warmed.close();
+  for (const size of [10_000, 50_000]) {
+    const sized = await startDemoServer({
+      host: '127.0.0.1',
+      port: 0,
+      storeToken,
+      staticDir: 'dist',
+      catalogSize: size,
+    });
+    try {
+      const cold: number[] = [];
+      for (let round = 0; round < rounds; round += 1) {
+        const coldContext = await freshContext(browser);
+        cold.push(await catalogFrameOnce(coldContext, sized.url));
+        await coldContext.close();
+      }
+      // One database filled once; each round starts the app anew in a new page over it.
+      const warmed = await warmContext(browser, sized.url);
+      const warm: number[] = [];
+      for (let round = 0; round < rounds; round += 1)
+        warm.push(await catalogFrameOnce(warmed, sized.url));
+      await warmed.close();
+      const warmMs = median(warm);
+      const coldMs = median(cold);
+      console.log(`catalog of ${size} contents:`);
+      console.log(
+        `  first catalog frame, warm database, API after ${apiDelayMs} ms: ${warmMs.toFixed(0)} ms (target under 1000 ms; rounds ${warm.map((value) => value.toFixed(0)).join(', ')})`,
+      );
+      console.log(
+        `  first catalog frame, cold database, API after ${apiDelayMs} ms (baseline): ${coldMs.toFixed(0)} ms`,
+      );
+      console.log(`  warm over cold: ${(warmMs / Math.max(coldMs, 1)).toFixed(2)}`);
+    } finally {
+      await sized.close();
+    }
   }
-  const warmMs = median(warm);
-  const coldMs = median(cold);
-  console.log(
-    `first catalog frame, warm database, API after ${apiDelayMs} ms: ${warmMs.toFixed(0)} ms (target under 1000 ms)`,
-  );
-  console.log(
-    `first catalog frame, cold database, API after ${apiDelayMs} ms (baseline): ${coldMs.toFixed(0)} ms`,
-  );
-  console.log(`warm over cold: ${(warmMs / Math.max(coldMs, 1)).toFixed(2)}`);
 } finally {
   await browser.close();
   await server.close();

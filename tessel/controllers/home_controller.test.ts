@@ -12,6 +12,8 @@ import { logger } from '../utils/logger';
 import { HomeController, type CatalogPage } from './home_controller';
 
 const database = useDatabase();
+/** Contents a row shows. */
+const shown = 3;
 
 /** A server category whose preview holds its first five content ids. */
 function serverCategory(id: number, contentIds: number[], featured = false): Category {
@@ -53,7 +55,7 @@ function setUp(pages: Record<number, Category[]>, totalPages: number) {
 
 function setUpOver(sources: PageSources) {
   const updates = new Subject<JsonObject>();
-  const repository = new CatalogRepository(sources, updates, database().contentsDao);
+  const repository = new CatalogRepository(sources, updates, database().contentsDao, shown);
   const controller = new HomeController(repository);
   const lists = record(controller.categories);
   const featured = record(controller.featuredCategory);
@@ -270,6 +272,21 @@ describe('categories read from the database', () => {
     expect(ids((await lists.next(2)).categories[0]?.contents)).toEqual([3, 1, 4]);
   });
 
+  it('read only as many items as the row shows, skipping ids not stored or not public', async () => {
+    const db = database();
+    await db.contentsDao.addContentsBatch(
+      [content(9), content(2, { public: false }), content(7), content(5), content(6)],
+      [],
+      [],
+    );
+    const { controller, lists } = setUp({ 1: [storedCategory(1, [1, 2, 3, 9, 4, 7, 6, 5])] }, 1);
+    await controller.loadPage(1);
+    expect(ids((await lists.next(1)).categories[0]?.contents)).toEqual([9, 7, 6]);
+    // A stored item ahead of the shown ones moves the last one out of the row.
+    await db.contentsDao.addContent(content(3), []);
+    expect(ids((await lists.next(2)).categories[0]?.contents)).toEqual([3, 9, 7]);
+  });
+
   it('produce nothing after dispose', async () => {
     const db = database();
     await db.contentsDao.addContent(content(1), []);
@@ -401,6 +418,7 @@ describe('a stored page while the server is slow', () => {
         { ...sources, network: () => network.promise },
         new Subject<JsonObject>(),
         database().contentsDao,
+        shown,
       );
       return { repository, answers, network };
     }

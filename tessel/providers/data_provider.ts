@@ -3,6 +3,7 @@ import type { Author } from '../model/author';
 import type { Category } from '../model/category';
 import type { Content } from '../model/content';
 import type { CustomFilter } from '../model/custom_filter';
+import type { FoundContents } from '../model/found_contents';
 import type { Store } from '../model/store';
 import type { AuthorsRepository } from '../data/repositories/authors_repository';
 import type { CategoryRepository } from '../data/repositories/category_repository';
@@ -40,7 +41,7 @@ export class DataProvider {
     categoryId: number | null,
     customFilters: ReadonlyMap<CustomFilter, string>,
     text: string,
-  ): Observable<Content[]> {
+  ): Observable<FoundContents> {
     return this.services.contentRepository.search(authorId, categoryId, customFilters, text);
   }
 

@@ -1,7 +1,7 @@
 import type { Content } from '../../../tessel/model/content';
 import { ContentType } from '../../../tessel/model/content_type';
 
-const playNextLimit = 10;
+export const playNextLimit = 10;
 
 export const PlaylistUtils = {
   /** The videos of `contents`, in order, at most ten: what a queue opened from a row plays. */

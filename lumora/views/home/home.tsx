@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../widget/app_localizations_context';
 import { MainAppBar } from '../../widget/main_app_bar';
 import { PagedList, usePagedList } from '../../widget/paged_list';
 import { SvgIconButton } from '../../widget/svg_icon';
-import { CategorySection } from './components/category_section';
+import { CategorySection, rowLimit } from './components/category_section';
 import { ContinueWatchingSection } from './components/continue_watching_section';
 import { FeaturedCategorySection } from './components/featured_category_section';
 import { MyLibrarySection } from './components/my_library_section';
@@ -35,6 +35,7 @@ function appHomeController(holders: HomeHolders): HomeController {
       sl.get(categoriesRepositoryKey),
       holders.catalog.baselineUpdates,
       sl.get(databaseKey).contentsDao,
+      rowLimit,
     ),
   );
 }

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryPreferences } from '../../../platform/preferences/memory';
 import type { PreferencesStore } from '../../../platform/preferences';
 import { defaultStore } from '../../../tessel/controllers/store_controller';
-import type { Content } from '../../../tessel/model/content';
 import { CustomFilter } from '../../../tessel/model/custom_filter';
 import { FilterOption } from '../../../tessel/model/filter_option';
 import { Store } from '../../../tessel/model/store';
@@ -27,7 +26,8 @@ import {
 import { ContentOpener, ContentOpenerContext } from '../../utils/content_opener';
 import { catalogSearchHistoryKey } from '../../services/search_history_service';
 import { SearchView, searchDebounceMs } from './search';
-import { searchQueue } from './search_rules';
+import { foundQueue, searchQueue } from './search_rules';
+import { FoundContents } from '../../../tessel/model/found_contents';
 
 type SearchArguments = [number | null, number | null, ReadonlyMap<CustomFilter, string>, string];
 
@@ -65,8 +65,8 @@ const publisherKey = new HolderKey<StorePublisher>('StorePublisher');
 
 function renderSearch(store: Store) {
   const publisher = new StorePublisher(store);
-  const results = new BehaviorSubject<Content[]>(videos(1, 2));
-  const search = vi.fn((...args: SearchArguments): Observable<Content[]> => {
+  const results = new BehaviorSubject(FoundContents.of(videos(1, 2)));
+  const search = vi.fn((...args: SearchArguments): Observable<FoundContents> => {
     void args;
     return results;
   });
@@ -314,5 +314,27 @@ describe('searchQueue', () => {
     { case: 'a content no longer found', results: videos(1, 2), tapped: video(9), ids: [] },
   ])('$case', ({ results, tapped, ids }) => {
     expect(searchQueue(results, tapped).map((content) => content.id)).toEqual(ids);
+  });
+
+  it('reads results not read yet in windows from the tapped one, only until the queue is full', async () => {
+    // 100 results, the first read; only every third one is a video.
+    const all = Array.from({ length: 100 }, (_, index) =>
+      index % 3 === 0 ? video(index + 1) : collection(index + 1),
+    );
+    const read = vi.fn((ids: readonly number[]) =>
+      Promise.resolve(all.filter((content) => ids.includes(content.id))),
+    );
+    const found = new FoundContents(
+      all.map((content) => content.id),
+      all.slice(0, 1),
+      read,
+    );
+    const queue = await foundQueue(found, video(1));
+    expect(queue.map((content) => content.id)).toEqual([1, 4, 7, 10, 13, 16, 19, 22, 25, 28]);
+    // Two windows, 20 then 40 results from the tapped one, read once each.
+    expect(read.mock.calls.map(([ids]) => [ids[0], ids.length])).toEqual([
+      [2, 19],
+      [21, 20],
+    ]);
   });
 });

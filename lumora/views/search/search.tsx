@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Content } from '../../../tessel/model/content';
 import type { CustomFilter } from '../../../tessel/model/custom_filter';
+import type { FoundContents } from '../../../tessel/model/found_contents';
 import type { DataProvider } from '../../../tessel/providers/data_provider';
 import { preferencesStoreKey } from '../../../tessel/services/preferences_store';
 import { Debounce } from '../../../tessel/utils/debounce';
@@ -28,7 +29,7 @@ import {
   customFilterOptions,
   historyShown,
   noFilters,
-  searchQueue,
+  foundQueue,
   withAuthor,
   withCategory,
   withCustomFilter,
@@ -80,11 +81,14 @@ export function SearchView() {
     setText(query);
   };
   const open = (content: Content) => {
-    const source = new DownloadedFallbackContentSource(
-      new ContentsListContentSource(searchQueue(results ?? [], content)),
-    );
-    // The page stays as it is while the opened page is up; nothing waits for it to close.
-    void opener.openContent(content, source);
+    if (results === null) return;
+    foundQueue(results, content)
+      .then((queue) => {
+        const source = new DownloadedFallbackContentSource(new ContentsListContentSource(queue));
+        // The page stays as it is while the opened page is up; nothing waits for it to close.
+        void opener.openContent(content, source);
+      })
+      .catch((failure: unknown) => logger.error('Reading the search results failed', failure));
   };
 
   return (
@@ -131,7 +135,7 @@ export function SearchView() {
         ) : results.length === 0 ? (
           <p className={styles.centred}>{l10n.search_emptyResults}</p>
         ) : (
-          <SearchResults contents={results} onTap={open} />
+          <SearchResults found={results} onTap={open} />
         )}
       </div>
     </div>
@@ -159,8 +163,8 @@ function useSearchResults(
   text: string,
   filters: SearchFilters,
   offered: readonly CustomFilter[],
-): Content[] | null {
-  const [results, setResults] = useState<Content[] | null>(null);
+): FoundContents | null {
+  const [results, setResults] = useState<FoundContents | null>(null);
   useEffect(() => {
     const customFields = customFieldValues(filters.customFilters, offered);
     const subscription = dataProvider

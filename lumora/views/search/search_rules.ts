@@ -1,7 +1,8 @@
 import type { Content } from '../../../tessel/model/content';
 import type { CustomFilter } from '../../../tessel/model/custom_filter';
 import { FilterOption } from '../../../tessel/model/filter_option';
-import { PlaylistUtils } from '../../providers/playlist/playlist_utils';
+import type { FoundContents } from '../../../tessel/model/found_contents';
+import { PlaylistUtils, playNextLimit } from '../../providers/playlist/playlist_utils';
 
 /** Shorter texts search as if the field were empty. */
 const minSearchLength = 3;
@@ -91,4 +92,22 @@ export function customFieldValues(
 export function searchQueue(results: readonly Content[], tapped: Content): Content[] {
   const index = results.findIndex((content) => content.equals(tapped));
   return index < 0 ? [] : PlaylistUtils.playNextPlaylistContents(results.slice(index));
+}
+
+/** Results read at a time while looking for the videos a tapped result queues. */
+const queueWindow = 20;
+
+/**
+ * `searchQueue` over results read as they are needed: from the tapped one on, until the
+ * queue is full or the results end.
+ */
+export async function foundQueue(found: FoundContents, tapped: Content): Promise<Content[]> {
+  const index = found.indexOfContent(tapped);
+  if (index < 0) return [];
+  for (let size = queueWindow; ; size *= 2) {
+    const end = index + size;
+    await found.load(index, end);
+    const queue = searchQueue(found.slice(index, end), tapped);
+    if (queue.length >= playNextLimit || end >= found.length) return queue;
+  }
 }

@@ -318,6 +318,16 @@ describe('local search', () => {
     const db = await fill();
     expect(ids(await firstValueFrom(db.contentsDao.search(query)))).toEqual(expected);
   });
+
+  it('gives every found id but reads only the first rows, the others on request', async () => {
+    const db = await fill();
+    const every = ids(await firstValueFrom(db.contentsDao.search({ text: '' })));
+    const found = await firstValueFrom(db.contentsDao.find({ text: '' }, 2));
+    expect(found.ids).toEqual(every);
+    expect(ids(found.rows)).toEqual(every.slice(0, 2));
+    const rest = found.ids.slice(2);
+    expect(ids(await db.contentsDao.foundRows(rest))).toEqual(rest);
+  });
 });
 
 describe('watch streams', () => {

@@ -18,6 +18,15 @@ export interface CollectionChild {
   readonly content: ContentEntity | null;
 }
 
+/** A search's found ids, newest first, with the rows of the first of them. */
+export interface FoundRows {
+  readonly ids: readonly number[];
+  readonly rows: readonly ContentEntity[];
+}
+
+/** What a search result depends on. */
+const searchedTables = ['contents', 'category_contents', 'categories', 'authors'] as const;
+
 /** What the local search narrows by; every given filter must hold. */
 export interface ContentSearch {
   readonly authorId?: number | null;
@@ -64,6 +73,14 @@ export class ContentsDao {
   /** The public items among `ids`, with their authors, in no particular order. */
   streamByIds(ids: readonly number[]): Observable<ContentWithAuthor[]> {
     return this.database.watch(() => this.readByIds(ids), ['contents', 'authors']);
+  }
+
+  /**
+   * The first `count` public items among `ids` with their authors, in the order of `ids`; a
+   * repeated id repeats its item. Reads only as far into `ids` as it needs to.
+   */
+  streamFirstByIds(ids: readonly number[], count: number): Observable<ContentWithAuthor[]> {
+    return this.database.watch(() => this.readFirstByIds(ids, count), ['contents', 'authors']);
   }
 
   /** The public items among `ids`, in the order of `ids`; a repeated id repeats its item. */
@@ -116,11 +133,27 @@ export class ContentsDao {
    * The statement finds ids; their rows come from those read since the last write to `contents`.
    */
   search(query: ContentSearch): Observable<ContentEntity[]> {
-    const rows = (this.searchRows ??= new ContentRowCache(this.database));
     return this.database.watch(async () => {
       const found = await searchQuery(this.database.kysely, query).execute();
-      return rows.get(found.map((row) => row.id));
-    }, ['contents', 'category_contents', 'categories', 'authors']);
+      return this.foundRows(found.map((row) => row.id));
+    }, searchedTables);
+  }
+
+  /**
+   * The local search as a list on screen reads it: every found id, and the rows of the first
+   * `rowCount` of them; the list reads the others with `foundRows` as they scroll into view.
+   */
+  find(query: ContentSearch, rowCount: number): Observable<FoundRows> {
+    return this.database.watch(async () => {
+      const found = await searchQuery(this.database.kysely, query).execute();
+      const ids = found.map((row) => row.id);
+      return { ids, rows: await this.foundRows(ids.slice(0, rowCount)) };
+    }, searchedTables);
+  }
+
+  /** The rows of found `ids` in their order; an id whose row is gone by now is left out. */
+  foundRows(ids: readonly number[]): Promise<ContentEntity[]> {
+    return (this.searchRows ??= new ContentRowCache(this.database)).get(ids);
   }
 
   /** Deletes an item with its category links and playlist entries; its collection items and favorites stay. */
@@ -185,6 +218,24 @@ export class ContentsDao {
       // An update leaves SQLite's last insert row id as it was; the given id is the row id then.
       return id ?? Number(insertId);
     });
+  }
+
+  private async readFirstByIds(
+    ids: readonly number[],
+    count: number,
+  ): Promise<ContentWithAuthor[]> {
+    const found: ContentWithAuthor[] = [];
+    // Most ids name a stored public item, so the first window is usually the last.
+    for (let from = 0, size = count; found.length < count && from < ids.length; size *= 2) {
+      const window = ids.slice(from, from + size);
+      from += window.length;
+      const byId = new Map((await this.readByIds(window)).map((row) => [row.content.id, row]));
+      for (const id of window) {
+        const row = byId.get(id);
+        if (row !== undefined && found.length < count) found.push(row);
+      }
+    }
+    return found;
   }
 
   private async readByIds(ids: readonly number[]): Promise<ContentWithAuthor[]> {

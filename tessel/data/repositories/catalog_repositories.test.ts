@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { apiBase, clientWith, useApiServer } from '../../../test/api_server';
-import type { Collection, Content } from '../../model/content';
+import type { Collection } from '../../model/content';
 import type { CollectionVideo } from '../../model/collection_item';
 import { ContentType } from '../../model/content_type';
 import { CustomFilter } from '../../model/custom_filter';
@@ -208,7 +208,8 @@ describe('ContentRepository', () => {
     const level = new CustomFilter(4, 'Level', ['Easy', 'Hard']);
     const stream = record(contents.search(null, null, new Map([[level, 'Hard']]), ''));
     const found = await stream.next(1);
-    expect(found.map((item: Content) => item.id)).toEqual([2]);
+    expect(found.ids).toEqual([2]);
+    expect(found.at(0)?.id).toBe(2);
   });
 });
 

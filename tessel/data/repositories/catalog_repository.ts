@@ -44,6 +44,8 @@ export class CatalogRepository {
     private readonly categoriesRepository: Pick<CategoriesRepository, 'network' | 'local'>,
     updates: Observable<JsonObject>,
     readonly contentsDao: ContentsDao,
+    /** How many contents a category's row shows: all a stored category reads. */
+    private readonly shownPerCategory: number,
   ) {
     this.categoryUpdates = latestUpdate(updates, 'category', (data) => Category.fromJson(data));
     this.contentUpdates = latestUpdate(updates, 'content', (data) => Content.fromJson(data));
@@ -96,17 +98,20 @@ export class CatalogRepository {
     });
   }
 
-  /** Each category with its contents: its preview, else its stored items in link order. */
+  /**
+   * Each category with its contents: its preview, else as many of its stored items as its
+   * row shows, in link order.
+   */
   private loadContent(categories: readonly Category[]): Observable<readonly Category[]> {
     if (categories.length === 0) return of([]);
     return combineLatest(
       categories.map((category) => {
         if (category.contentsPreview !== null)
           return of(copyCategory(category, category.contentsPreview, category.contentsPreview));
-        return this.contentsDao.streamByIds(category.contentIds).pipe(
+        return this.contentsDao.streamFirstByIds(category.contentIds, this.shownPerCategory).pipe(
           map((rows) => {
             const contents = rows.map((row) => Content.fromDatabaseEntity(row.content, row.author));
-            return copyCategory(category, null, sortByIdPosition(contents, category.contentIds));
+            return copyCategory(category, null, contents);
           }),
         );
       }),
@@ -176,11 +181,6 @@ export function withLiveContent(
 function replaceCategory(pageList: readonly Category[], update: Category | null) {
   if (update === null) return pageList;
   return pageList.map((category) => (category.id === update.id ? update : category));
-}
-
-function sortByIdPosition(contents: readonly Content[], ids: readonly number[]): Content[] {
-  const byId = new Map(contents.map((content) => [content.id, content]));
-  return ids.flatMap((id) => byId.get(id) ?? []);
 }
 
 function copyCategory(

@@ -3,9 +3,13 @@ import { CollectionItem } from '../../model/collection_item';
 import { Content, Video } from '../../model/content';
 import { ContentType } from '../../model/content_type';
 import type { CustomFilter } from '../../model/custom_filter';
+import { FoundContents } from '../../model/found_contents';
 import type { ContentApi } from '../api/content_api';
 import type { CollectionChild, ContentsDao } from '../daos/contents';
 import type { ContentEntity } from '../tables/contents';
+
+/** Search results read with the ids: a phone screen of rows, and as many below it. */
+export const searchRowsAtOnce = 30;
 
 /**
  * Catalog items from the database, which the sync keeps current. While the database has
@@ -51,17 +55,22 @@ export class ContentRepository {
     );
   }
 
-  /** The local search; each custom filter narrows to items whose field has the chosen value. */
+  /**
+   * The local search; each custom filter narrows to items whose field has the chosen value.
+   * Only the first results come read; a list reads the others as they scroll into view.
+   */
   search(
     authorId: number | null,
     categoryId: number | null,
     customFilters: ReadonlyMap<CustomFilter, string>,
     text: string,
-  ): Observable<Content[]> {
+  ): Observable<FoundContents> {
     const customFields = new Map([...customFilters].map(([filter, value]) => [filter.key, value]));
+    const read = async (ids: readonly number[]) =>
+      (await this.contentsDao.foundRows(ids)).map(fromRow);
     return this.contentsDao
-      .search({ authorId, categoryId, customFields, text })
-      .pipe(map((rows) => rows.map(fromRow)));
+      .find({ authorId, categoryId, customFields, text }, searchRowsAtOnce)
+      .pipe(map(({ ids, rows }) => new FoundContents(ids, rows.map(fromRow), read)));
   }
 }
 
