@@ -68,10 +68,7 @@ test('a video downloaded from the actions sheet grows on the downloads screen, o
   page,
   request,
   context,
-}, testInfo) => {
-  // After the phone run of this case, the tablet run's saved captions never appear, while the
-  // tablet run alone passes; until that is understood the phone run carries the case.
-  test.skip(testInfo.project.name === 'tablet', 'captions are not saved after the phone run');
+}) => {
   const registered = await request.post('/api/v2/registrations', {
     headers,
     data: { email, password, name: 'Saver', device: 'e2e', anonymous: false },
@@ -106,11 +103,11 @@ test('a video downloaded from the actions sheet grows on the downloads screen, o
   const remove = row.getByRole('button', { name: 'Remove from downloads', exact: true });
   await expect(remove).toBeVisible({ timeout: 20_000 });
   expect(await folderExists(page, id)).toBe(true);
-  // The captions are fetched after the video: wait for them while still online.
+  // A completed download has its captions already.
   const saved = `/support/Downloads/${id}`;
   const caption = (name: string) => () => fileText(page, `${saved}/cc/${name}`).catch(() => '');
-  await expect.poll(caption('en.srt'), { timeout: 15_000 }).toContain('A test picture');
-  await expect.poll(caption('pt.srt'), { timeout: 15_000 }).toContain('O tom toca');
+  expect(await caption('en.srt')()).toContain('A test picture');
+  expect(await caption('pt.srt')()).toContain('O tom toca');
 
   // Offline, a tap opens the video page over the tabs.
   await context.setOffline(true);

@@ -28,10 +28,7 @@ interface EventsBody {
 test('a collection video played to its end reports the collection and marks the video watched', async ({
   page,
   request,
-}, testInfo) => {
-  // In the whole phone run the close's upload never comes, while it does when this file runs
-  // alone and in the tablet run; until that is understood the tablet run carries the case.
-  test.skip(testInfo.project.name === 'phone', 'the close upload is missed after the phone suite');
+}) => {
   test.setTimeout(90_000);
   await request.post('/__demo/reset');
   // The queue moves on to the next video after an end: the page counts the ends it saw.

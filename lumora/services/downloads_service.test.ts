@@ -207,6 +207,39 @@ describe('downloadContent', () => {
     expect(await readdir(join(files.downloadsRoot, 'Downloads', '8'))).toEqual([]);
   });
 
+  it('starts, and counts as completed, only once its poster and captions are stored', async () => {
+    // The caption's answer is held back until the case lets it go.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fetch: FetchFunction = async (url, init) => {
+      if (url.endsWith('.srt') && init?.method !== 'HEAD') await held;
+      return globalThis.fetch(url, init);
+    };
+    const { service, downloader, rows, files } = await setUp({ fetch });
+    let started: string | null = null;
+    const starting = service
+      .downloadContent(
+        { id: 5 },
+        [caption('pt', 'captions/pt.srt')],
+        expires,
+        media('poster.jpg'),
+        media('sample.mp4'),
+      )
+      .then((taskId) => (started = taskId));
+    await delivered(async () => (await rows()).length === 1);
+    downloader.report('task-1', DownloadTaskStatus.running, 60);
+    await delivered(async () => (await rows())[0]?.progress === 60);
+    downloader.report('task-1', DownloadTaskStatus.complete, 100);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(started).toBeNull();
+    expect(await rows()).toMatchObject([{ status: DownloadStatus.downloading, progress: 60 }]);
+    release();
+    expect(await starting).toBe('task-1');
+    await delivered(async () => (await rows())[0]?.status === DownloadStatus.completed);
+    const captionFile = join(files.downloadsRoot, 'Downloads', '5', 'cc', 'pt.srt');
+    expect(await readFile(captionFile, 'utf8')).toContain('O tom toca');
+  });
+
   it('returns none and writes no row when the downloader refuses', async () => {
     const { service, downloader, rows } = await setUp();
     downloader.nextTaskId = null;

@@ -22,7 +22,7 @@ export type FetchFunction = (url: string, init?: RequestInit) => Promise<Respons
 export interface DownloadsServiceOptions {
   readonly fetch?: FetchFunction;
   readonly now?: () => Date;
-  /** Where poster and caption failures go; nobody waits for those fetches. */
+  /** Where poster and caption failures go; they do not fail the download. */
   readonly reportError?: (error: unknown) => void;
 }
 
@@ -37,6 +37,11 @@ export const downloadStatusMapping: ReadonlyMap<number, DownloadStatus> = new Ma
   [DownloadTaskStatus.paused, DownloadStatus.downloading],
 ]);
 
+interface PendingDownload {
+  readonly row: Promise<void>;
+  readonly files: Promise<void>;
+}
+
 /**
  * Saves videos for offline viewing through the device's downloader, with their posters and
  * captions beside them, and keeps the downloads table in step with the downloader's tasks.
@@ -49,6 +54,8 @@ export class DownloadsService {
   /** Rows created before this are the ones a clean-up may remove. */
   private readonly startedAt: Date;
   private readonly fileFetches = new Set<Promise<void>>();
+  /** By task id: a new download's row, then its poster and captions, still being written. */
+  private readonly pending = new Map<string, PendingDownload>();
 
   constructor(
     private readonly database: Database,
@@ -82,7 +89,10 @@ export class DownloadsService {
     return `${this.files.downloadsRoot}/${relativePath}`;
   }
 
-  /** The new task's id, or null when the video cannot be saved now. */
+  /**
+   * The new task's id once the poster and captions are stored beside the row, or null when
+   * the video cannot be saved now.
+   */
   async downloadContent(
     content: { readonly id: number },
     closedCaptions: readonly ClosedCaptionItem[],
@@ -110,21 +120,25 @@ export class DownloadsService {
       caption,
       path: ccPath(content.id, caption),
     }));
-    await this.database.downloadsDao.add(
-      DownloadsCompanion.insert({
-        contentId: content.id,
-        path: `${folder}/video.mp4`,
-        imagePath: `${folder}/image.bin`,
-        closedCaptions: JSON.stringify(
-          captions.map(({ caption, path }) => caption.copyWith({ url: path }).toJson()),
-        ),
-        expiresAt,
-        createdAt: this.now(),
-        downloadId: taskId,
-      }),
-    );
-    this.saveFile(imageUrl, this.fullPath(`${folder}/image.bin`));
-    for (const { caption, path } of captions) this.saveFile(caption.url, this.fullPath(path));
+    // A short video may end before its row and files are written; its reports wait for them.
+    let rowWritten: () => void = () => undefined;
+    const row = new Promise<void>((resolve) => (rowWritten = resolve));
+    const files = row.then(async () => {
+      await Promise.allSettled([
+        this.saveFile(imageUrl, this.fullPath(`${folder}/image.bin`)),
+        ...captions.map(({ caption, path }) => this.saveFile(caption.url, this.fullPath(path))),
+      ]);
+    });
+    const pending = { row, files };
+    this.pending.set(taskId, pending);
+    void files.finally(() => this.forget(pending));
+    try {
+      await this.writeRow(content.id, folder, captions, expiresAt, taskId);
+    } finally {
+      rowWritten();
+    }
+    // The app may be closed any time after the start; nothing fetches these files later.
+    await files;
     return taskId;
   }
 
@@ -142,6 +156,8 @@ export class DownloadsService {
     for (const task of await this.downloader.listTasks(DownloadTaskStatus.paused)) {
       const resumed = await this.downloader.resume(task.taskId, { requiresStorageNotLow: true });
       if (resumed === null) return;
+      const pending = this.pending.get(task.taskId);
+      if (pending) this.pending.set(resumed, pending);
       await this.database.downloadsDao.updateByDownloadId(
         task.taskId,
         new DownloadsCompanion({ downloadId: resumed }),
@@ -202,7 +218,11 @@ export class DownloadsService {
 
   /** Resolves once every poster and caption fetch started so far has ended. */
   async filesSaved(): Promise<void> {
-    while (this.fileFetches.size > 0) await Promise.allSettled([...this.fileFetches]);
+    while (this.fileFetches.size > 0 || this.pending.size > 0) {
+      const files = [...this.pending.values()].map((pending) => pending.files);
+      await Promise.allSettled([...this.fileFetches, ...files]);
+      await Promise.resolve();
+    }
   }
 
   dispose(): void {
@@ -210,6 +230,10 @@ export class DownloadsService {
   }
 
   private async updateLocalDownload(taskId: string, status: number, progress: number) {
+    const pending = this.pending.get(taskId);
+    const completed = downloadStatusMapping.get(status) === DownloadStatus.completed;
+    // Completed means watchable offline, so the poster and captions are stored first.
+    if (pending) await (completed ? pending.files : pending.row);
     await this.database.downloadsDao.updateByDownloadId(
       taskId,
       new DownloadsCompanion({
@@ -244,11 +268,38 @@ export class DownloadsService {
     return size + reserveMiB < free;
   }
 
-  private saveFile(url: string, path: string): void {
+  private async writeRow(
+    contentId: number,
+    folder: string,
+    captions: ReadonlyArray<{ caption: ClosedCaptionItem; path: string }>,
+    expiresAt: Date,
+    taskId: string,
+  ): Promise<void> {
+    await this.database.downloadsDao.add(
+      DownloadsCompanion.insert({
+        contentId,
+        path: `${folder}/video.mp4`,
+        imagePath: `${folder}/image.bin`,
+        closedCaptions: JSON.stringify(
+          captions.map(({ caption, path }) => caption.copyWith({ url: path }).toJson()),
+        ),
+        expiresAt,
+        createdAt: this.now(),
+        downloadId: taskId,
+      }),
+    );
+  }
+
+  private forget(pending: PendingDownload): void {
+    for (const [taskId, entry] of this.pending) if (entry === pending) this.pending.delete(taskId);
+  }
+
+  private saveFile(url: string, path: string): Promise<void> {
     const saving = this.fetchInto(url, path)
       .catch(this.reportError)
       .finally(() => this.fileFetches.delete(saving));
     this.fileFetches.add(saving);
+    return saving;
   }
 
   private async fetchInto(url: string, path: string): Promise<void> {

@@ -1,4 +1,6 @@
+import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../app/analytics/video_analytics/test_service';
 import { useApiServer } from '../../test/api_server';
 import { VideoAnalyticsTestDouble } from '../app/analytics/video_analytics_test_double';
 import { defaultStore } from '../controllers/store_controller';
@@ -65,6 +67,22 @@ describe('marking from the video page', () => {
     await analytics.delegate?.viewEvent(8, 42);
     expect(await storedMarks(db)).toEqual([[42, 7]]);
     expect(analytics.views).toEqual([true]);
+  });
+
+  it('counts the view on the asking page even when it closes while the mark is stored', async () => {
+    const stored = deferred<void>();
+    const repository = {
+      add: () => stored.promise,
+      isWatched: () => of(false),
+    } as unknown as ViewsRepository;
+    const provider = new ViewsProvider(repository);
+    const page = new VideoAnalyticsTestDouble();
+    provider.set(page);
+    const marking = provider.viewEvent(1, 5);
+    provider.detach(page);
+    stored.resolve();
+    await marking;
+    expect(page.views).toEqual([true]);
   });
 
   it('takes a closed page off, but not the page opened after it', async () => {

@@ -36,9 +36,8 @@ export class ViewsProvider extends ChangeNotifier implements VideoAnalyticsContr
   }
 
   /** Stores the mark, then has the analytics count it; the list follows through the stream. */
-  async add(mark: WatchedContent): Promise<void> {
-    await this.repository.add(mark);
-    this.analyticsController?.addView(true);
+  add(mark: WatchedContent): Promise<void> {
+    return this.addCounted(mark, this.analyticsController);
   }
 
   async remove(mark: WatchedContent): Promise<void> {
@@ -67,9 +66,11 @@ export class ViewsProvider extends ChangeNotifier implements VideoAnalyticsContr
    * The analytics may send the video id negated.
    */
   async viewEvent(contentId: number, videoId: number): Promise<void> {
+    // The asking page may close before the mark is stored; its analytics still counts it.
+    const controller = this.analyticsController;
     const mark = new WatchedContent(Math.abs(videoId), contentId);
     if (await firstValueFrom(this.isWatched(mark))) return;
-    await this.add(mark);
+    await this.addCounted(mark, controller);
   }
 
   /**
@@ -99,6 +100,14 @@ export class ViewsProvider extends ChangeNotifier implements VideoAnalyticsContr
 
   clear(): Promise<void> {
     return this.repository.clear();
+  }
+
+  private async addCounted(
+    mark: WatchedContent,
+    controller: VideoAnalyticsViews | null,
+  ): Promise<void> {
+    await this.repository.add(mark);
+    controller?.addView(true);
   }
 
   override dispose(): void {

@@ -253,6 +253,31 @@ describe('VideoAnalyticsController.dispose', () => {
     expect(launcher.posted.map((m) => m.message)).toEqual(['InitMessage', 'CloseMessage']);
   });
 
+  it('closes only once a watch mark under way is stored, so its view goes out first', async () => {
+    const stored = deferred<void>();
+    const { launcher, controller } = await started({
+      delegate: {
+        viewEvent: async () => {
+          await stored.promise;
+          controller.addView(true);
+        },
+      },
+    });
+    const player = newPlayer(state());
+    controller.watch(player);
+    player.value = state({ isPlaying: true, at: 95 });
+    controller.dispose();
+    await arrived(launcher, 3);
+    expect(launcher.posted.map((m) => m.message)).not.toContain('CloseMessage');
+    stored.resolve();
+    await vi.waitFor(() => expect(launcher.terminated).toBe(1));
+    const tail = launcher.posted.slice(-2).map((m) => [m.message, m.payload.name]);
+    expect(tail).toEqual([
+      ['EventMessage', 'view'],
+      ['CloseMessage', undefined],
+    ]);
+  });
+
   it('stops a worker that never acknowledges after the grace period', async () => {
     const { launcher, controller } = await started();
     launcher.acknowledgesClose = false;

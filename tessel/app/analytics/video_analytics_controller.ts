@@ -43,6 +43,8 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
   private playing = false;
   private viewMarked = false;
   private disposed = false;
+  /** The watch mark being stored: the worker stays open for the view it counts. */
+  private marking: Promise<void> | null = null;
   private readonly onValue = () => this.stateChanged();
 
   constructor(readonly options: VideoAnalyticsControllerOptions) {
@@ -80,7 +82,8 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
     this.disposed = true;
     this.player?.removeListener(this.onValue);
     this.player = null;
-    this.worker.close();
+    if (this.marking) void this.marking.finally(() => this.worker.close());
+    else this.worker.close();
   }
 
   private stateChanged(): void {
@@ -112,8 +115,15 @@ export class VideoAnalyticsController implements VideoAnalyticsViews {
 
   private markViewed(session: PlaybackSession): void {
     this.viewMarked = true;
-    this.delegate?.viewEvent(session.contentId, session.videoId).catch((failure: unknown) => {
-      logger.error('Marking the video watched failed', failure);
+    const marking = this.delegate
+      ?.viewEvent(session.contentId, session.videoId)
+      .catch((failure: unknown) => {
+        logger.error('Marking the video watched failed', failure);
+      });
+    if (!marking) return;
+    this.marking = marking;
+    void marking.finally(() => {
+      if (this.marking === marking) this.marking = null;
     });
   }
 
