@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import { installOpfsPool } from './opfs_pool';
 import { StatementCache } from './statement_cache';
 import {
   busyTimeoutMs,
@@ -10,6 +11,7 @@ import {
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>;
+type PoolOptions = Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0];
 
 /** Where the browser keeps the file: the OPFS pool, or memory where OPFS is missing. */
 export type WebSqliteStorage = 'opfs' | 'memory';
@@ -40,7 +42,10 @@ export class WebSqliteEngine implements SqliteEngine {
 
   static async open(fileName: string): Promise<WebSqliteEngine> {
     const sqlite3 = await sqlite3InitModule();
-    const pool = await sqlite3.installOpfsSAHPoolVfs({}).catch(() => null);
+    const pool = await installOpfsPool((retry) =>
+      // The option that drops an earlier failed attempt is missing from the package's types.
+      sqlite3.installOpfsSAHPoolVfs({ forceReinitIfPreviouslyFailed: retry } as PoolOptions),
+    );
     if (pool) return new WebSqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(`/${fileName}`), 'opfs');
     return new WebSqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:'), 'memory');
   }
