@@ -2,6 +2,10 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Holders } from '../app_holders';
 import { useSelectHolder } from '../providers/holder_scope';
 import { HomeScreen } from '../views/home/home_screen';
+// The playlist screens stay in the first load: loaded on demand, a page opened after a reorder
+// showed no playlists at all.
+import { PlaylistByIdView } from '../views/playlists/playlist_content';
+import { PlaylistsView } from '../views/playlists/playlists';
 import { ActivityIndicator } from '../widget/activity_indicator';
 import { AppScaffold } from './app_scaffold';
 import type { ScreenViews } from './router_view';
@@ -41,12 +45,8 @@ export const screenViews: ScreenViews = {
     async () => (await import('../views/content/content_by_permalink')).ContentByPermalink,
   ),
   SearchView: lazyScreen(async () => (await import('../views/search/search')).SearchView),
-  PlaylistsView: lazyScreen(
-    async () => (await import('../views/playlists/playlists')).PlaylistsView,
-  ),
-  PlaylistByIdView: lazyScreen(
-    async () => (await import('../views/playlists/playlist_content')).PlaylistByIdView,
-  ),
+  PlaylistsView,
+  PlaylistByIdView,
   FavoritesView: lazyScreen(async () => (await import('../views/favorites')).FavoritesView),
   BlockedUsersView: lazyScreen(
     async () => (await import('../views/profile/blocked_users')).BlockedUsersView,
