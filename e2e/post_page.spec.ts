@@ -16,9 +16,11 @@ async function openPost(page: Page, id: number): Promise<Locator> {
   const post = page.getByTestId(`FeedPost_${id}`);
   const feed = page.getByTestId('CommunityHome');
   await feed.evaluate((element) => element.scrollTo({ top: 0 }));
-  for (let step = 0; step < 60 && !(await post.isVisible()); step += 1) {
+  // Later pages of the feed load as it nears its end, slowly on a busy machine.
+  const deadline = Date.now() + 30_000;
+  while (!(await post.isVisible()) && Date.now() < deadline) {
     await feed.evaluate((element) => element.scrollBy({ top: 500 }));
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(200);
   }
   await expect(post, `post ${id} in the feed`).toBeVisible();
   await post.locator('button').first().click();
