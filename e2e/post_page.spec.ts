@@ -15,17 +15,18 @@ test.beforeEach(async ({ page, request }) => {
 async function openPost(page: Page, id: number): Promise<Locator> {
   const post = page.getByTestId(`FeedPost_${id}`);
   const feed = page.getByTestId('CommunityHome');
-  await feed.evaluate((element) => element.scrollTo({ top: 0 }));
-  // Later pages of the feed load as it nears its end, slowly on a busy machine.
-  const deadline = Date.now() + 30_000;
-  while (!(await post.isVisible()) && Date.now() < deadline) {
-    await feed.evaluate((element) => element.scrollBy({ top: 500 }));
-    await page.waitForTimeout(200);
-  }
-  await expect(post, `post ${id} in the feed`).toBeVisible();
-  await post.locator('button').first().click();
   const shown = page.getByTestId(`PostView${id}`);
-  await expect(shown).toBeVisible();
+  // The feed may load its first page afresh meanwhile (after a post page closes), which starts
+  // the search over; later pages load as it nears its end, slowly on a busy machine.
+  await expect(async () => {
+    await feed.evaluate((element) => element.scrollTo({ top: 0 }));
+    for (let step = 0; step < 60 && !(await post.isVisible()); step += 1) {
+      await feed.evaluate((element) => element.scrollBy({ top: 500 }));
+      await page.waitForTimeout(150);
+    }
+    await post.locator('button').first().click({ timeout: 2_000 });
+    await expect(shown).toBeVisible({ timeout: 2_000 });
+  }, `post ${id} opened from the feed`).toPass({ timeout: 60_000 });
   return shown;
 }
 
