@@ -73,7 +73,7 @@ test('an unknown category link shows Not found under the back button', async ({
 }, testInfo) => {
   await page.goto('/categories/no-such-category');
   await expect(page.getByText('Not found')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('category-not-found.png') });
 });
 
@@ -99,6 +99,6 @@ test('a program link the server does not know shows its answer under the back bu
 }, testInfo) => {
   await page.goto('/programs/no-such-program');
   await expect(page.getByText('Content not found')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('program-not-found.png') });
 });

@@ -67,13 +67,13 @@ test('the in-app back goes back through the entry, so browser Back does not reop
   await openHome(page);
   await home(page).getByRole('button', { name: 'See All' }).first().click();
   await expect(page).toHaveURL(/\/categories\//);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/catalog$/);
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomeView');
 
   await home(page).locator('[data-testid^="content_card_"]').first().click();
   await expect(topPage(page)).not.toHaveAttribute('data-page', 'HomeView');
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomeView');
 
   // Back now leaves the app for the page before it.

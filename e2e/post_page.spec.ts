@@ -31,7 +31,7 @@ async function openPost(page: Page, id: number): Promise<Locator> {
 }
 
 async function back(page: Page, post: Locator) {
-  await post.getByRole('button', { name: 'Back' }).click();
+  await post.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(post).toHaveCount(0);
   await expect(page).toHaveURL(/\/posts$/);
 }
