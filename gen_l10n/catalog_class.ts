@@ -1,11 +1,8 @@
 import { AppLocalizations } from './app_localizations_base';
 import type { CatalogTexts, RegionalCatalogTexts } from './catalog_families';
-import { englishKeys, englishMember, isEnglishStandIn } from './english_stand_in';
 
 /** A concrete catalog: built by the lookup with its locale name. */
 export type CatalogClass = new (localeName: string) => AppLocalizations;
-
-const englishKeysByClass = new WeakMap<CatalogClass, ReadonlySet<string>>();
 
 /**
  * The catalog class `className` deriving from `AppLocalizations`, answering with the texts of
@@ -13,25 +10,17 @@ const englishKeysByClass = new WeakMap<CatalogClass, ReadonlySet<string>>();
  * so the countdown members also work as detached function values.
  */
 export function catalogClass(className: string, texts: CatalogTexts): CatalogClass {
-  const members: Record<string, unknown> = {};
-  const english = new Set<string>();
-  for (const family of Object.values(texts)) {
-    Object.assign(members, family);
-    if (isEnglishStandIn(family)) for (const key of Object.keys(family)) english.add(key);
-  }
-  // A key no family claims yet answers in English rather than not at all.
-  for (const key of englishKeys()) {
-    if (key in members) continue;
-    members[key] = englishMember(key);
-    english.add(key);
-  }
+  const members: Record<string, unknown> = Object.assign({}, ...Object.values(texts)) as Record<
+    string,
+    unknown
+  >;
   abstract class Catalog extends AppLocalizations {
     constructor(localeName: string) {
       super(localeName);
       bindMessages(this);
     }
   }
-  return finish(Catalog as unknown as CatalogClass, className, members, english);
+  return finish(Catalog as unknown as CatalogClass, className, members);
 }
 
 /**
@@ -47,22 +36,15 @@ export function regionalCatalogClass(
     string,
     unknown
   >;
-  const english = new Set([...englishAnsweredKeys(Base)].filter((key) => !(key in members)));
   // The base's constructor binds the messages, the regional ones included.
   abstract class Regional extends Base {}
-  return finish(Regional as unknown as CatalogClass, className, members, english);
-}
-
-/** The keys a catalog class still answers with English stand-in texts. */
-export function englishAnsweredKeys(Catalog: CatalogClass): ReadonlySet<string> {
-  return englishKeysByClass.get(Catalog) ?? new Set();
+  return finish(Regional as unknown as CatalogClass, className, members);
 }
 
 function finish(
   Catalog: CatalogClass,
   className: string,
   members: Record<string, unknown>,
-  english: ReadonlySet<string>,
 ): CatalogClass {
   Object.defineProperty(Catalog, 'name', { value: className });
   for (const [key, value] of Object.entries(members)) {
@@ -73,7 +55,6 @@ function finish(
       configurable: false,
     });
   }
-  englishKeysByClass.set(Catalog, english);
   return Catalog;
 }
 

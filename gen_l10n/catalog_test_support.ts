@@ -6,7 +6,6 @@ import {
   lookupAppLocalizations,
   type AppLocalizations,
 } from './app_localizations';
-import { englishAnsweredKeys, type CatalogClass } from './catalog_class';
 
 /** The 29 catalog names besides English, in the picker's order. */
 export const catalogNames = appSupportedLocales.map(localeText).filter((name) => name !== 'en');
@@ -19,11 +18,9 @@ export function catalogNamed(name: string): AppLocalizations {
   return lookupAppLocalizations(new Intl.Locale(name.replace('_', '-')));
 }
 
-/** A plain text of a catalog, or undefined while its family still answers in English. */
-export function writtenText(name: string, key: string): string | undefined {
-  const built = catalogNamed(name);
-  if (englishAnsweredKeys(built.constructor as CatalogClass).has(key)) return undefined;
-  return String(Reflect.get(built, key));
+/** A plain text of a catalog. */
+export function writtenText(name: string, key: string): string {
+  return String(Reflect.get(catalogNamed(name), key));
 }
 
 type Piece = { readonly text: string } | { readonly arg: string };

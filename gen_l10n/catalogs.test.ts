@@ -1,5 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import {
   appSupportedLocales,
   loadCatalog,
@@ -9,7 +9,8 @@ import {
   type AppLocalizations,
 } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { englishAnsweredKeys, type CatalogClass } from './catalog_class';
+import type { CatalogClass } from './catalog_class';
+import type { CatalogFamily, CatalogKey, FamilyKey } from './catalog_families';
 import { countedNumber, monthDay, pluralForm, type PluralForms } from './message_format';
 
 type Piece = { readonly text: string } | { readonly arg: string };
@@ -71,6 +72,10 @@ describe('the catalog lookup', () => {
     expect([built.constructor.name, built.localeName]).toEqual([className, localeName]);
   });
 
+  it('claims every key for a family, so every catalog module must write it', () => {
+    expectTypeOf<Exclude<CatalogKey, FamilyKey<CatalogFamily>>>().toEqualTypeOf<never>();
+  });
+
   it('derives the regional catalogs from their language and refuses nb', () => {
     expect(catalog('fr-CA')).toBeInstanceOf(classOf('fr'));
     expect(catalog('pt-BR')).toBeInstanceOf(classOf('pt'));
@@ -101,9 +106,7 @@ describe('every catalog', () => {
 
   it.each(names)('%s answers with the given texts where it has its own', (name) => {
     const built = catalog(name);
-    const standIn = englishAnsweredKeys(classOf(name));
     for (const [key, text] of Object.entries(given[name] ?? {})) {
-      if (standIn.has(key)) continue;
       for (const sample of samples(key)) {
         const expected = render(name, text, sample);
         if (expected !== undefined) expect(answer(built, key, sample), key).toBe(expected);
@@ -111,29 +114,21 @@ describe('every catalog', () => {
     }
   });
 
-  it.each(names)('%s answers in English only from a stand-in or a given text', (name) => {
+  it.each(names)('%s answers in English only in a given text or a kept cell', (name) => {
     const built = catalog(name);
-    const standIn = englishAnsweredKeys(classOf(name));
-    const unexpected: string[] = [];
-    for (const key of keys) {
-      const sample = { count: 21, seconds: 21, text: 'x' };
-      const same = answer(built, key, sample) === answer(english, key, sample);
-      // A stand-in's counts take the catalog's own digits, so only its texts are compared.
-      if (standIn.has(key)) {
-        if (!parameters.has(key)) expect(same, key).toBe(true);
-      } else if (same && !Object.hasOwn(given[name] ?? {}, key) && !keepsEnglish(name, key)) {
-        unexpected.push(key);
-      }
-    }
+    const sample = { count: 21, seconds: 21, text: 'x' };
+    const unexpected = keys.filter(
+      (key) =>
+        answer(built, key, sample) === answer(english, key, sample) &&
+        !Object.hasOwn(given[name] ?? {}, key) &&
+        !keepsEnglish(name, key),
+    );
     expect(unexpected).toEqual([]);
   });
 
   it.each(names)('%s keeps the English text in its kept cells', (name) => {
     const built = catalog(name);
-    const standIn = englishAnsweredKeys(classOf(name));
-    const kept = Object.keys(keptEnglish).filter(
-      (key) => keptEnglish[key]?.includes(name) && !standIn.has(key),
-    );
+    const kept = Object.keys(keptEnglish).filter((key) => keepsEnglish(name, key));
     expect(kept.filter((key) => Reflect.get(built, key) !== Reflect.get(english, key))).toEqual([]);
   });
 
@@ -177,14 +172,8 @@ describe('the regional catalogs', () => {
     expect(differing).toHaveLength(count);
     const regional = catalog(name);
     const base = catalog(baseName);
-    // Keys that either side still answers in English compare once their family is written.
     // Keys the app added later are the regional writer's to word alike or not.
-    const written = keys.filter(
-      (key) =>
-        !appAddedKeys.includes(key) &&
-        !englishAnsweredKeys(classOf(name)).has(key) &&
-        !englishAnsweredKeys(classOf(baseName)).has(key),
-    );
+    const written = keys.filter((key) => !appAddedKeys.includes(key));
     // Counts of four digits group differently (fr_CA with a no-break space), so only smaller
     // counts tell whether a message's words differ.
     const differs = (key: string) =>

@@ -220,10 +220,7 @@ describe('texts shared between keys', () => {
 
   it('keep the pairs apart where the texts say so', () => {
     const apart = (first: string, second: string, names: readonly string[]) =>
-      names.filter((name) => {
-        const text = writtenText(name, first);
-        return text !== undefined && text === writtenText(name, second);
-      });
+      names.filter((name) => writtenText(name, first) === writtenText(name, second));
     expect(
       apart('community_editButton', 'profile_actionSave', [
         'bg',

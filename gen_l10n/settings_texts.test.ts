@@ -48,10 +48,7 @@ const sharedWording: [string, string, readonly string[], readonly string[]][] = 
 describe('the shared wording', () => {
   it.each(sharedWording)('%s gives the text of %s', (key, other, same, apart) => {
     expect(unequalPairs([[key, other, same]])).toEqual([]);
-    const alike = apart.filter((name) => {
-      const [a, b] = [writtenText(name, key), writtenText(name, other)];
-      return a !== undefined && a === b;
-    });
+    const alike = apart.filter((name) => writtenText(name, key) === writtenText(name, other));
     expect(alike).toEqual([]);
   });
 
