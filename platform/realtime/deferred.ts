@@ -1,5 +1,5 @@
-import { Subject } from 'rxjs';
-import type { RealtimeClient, RealtimeMessage, RealtimeSubscription } from './index';
+import { deferredSubscription } from './deferred_subscription';
+import type { RealtimeClient, RealtimeSubscription } from './index';
 
 /**
  * A client whose SDK is loaded only once `start` settles, so it stays out of the first load.
@@ -15,29 +15,12 @@ export class DeferredRealtimeClient implements RealtimeClient {
   }
 
   subscribe(channel: string): RealtimeSubscription {
-    const messages = new Subject<RealtimeMessage>();
-    let cancelled = false;
-    const inner = this.client.then(
-      (client) => {
-        if (cancelled) return null;
-        const subscription = client.subscribe(channel);
-        subscription.messages.subscribe(messages);
-        return subscription;
-      },
-      (failure: unknown) => {
-        messages.error(failure);
-        return null;
-      },
+    const { items, cancel } = deferredSubscription(
+      this.client,
+      (client) => client.subscribe(channel),
+      (subscription) => subscription.messages,
     );
-    return {
-      messages: messages.asObservable(),
-      cancel: async () => {
-        cancelled = true;
-        const subscription = await inner;
-        if (subscription) await subscription.cancel();
-        else messages.complete();
-      },
-    };
+    return { messages: items, cancel };
   }
 
   reconnect(): void {

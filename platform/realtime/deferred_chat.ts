@@ -1,8 +1,7 @@
-import { Subject } from 'rxjs';
+import { deferredSubscription } from './deferred_subscription';
 import type {
   RealtimeChatClient,
   RealtimeChatSubscription,
-  RealtimeEnvelope,
   RealtimeHistoryEntry,
   RealtimeMessageAction,
   RealtimeUserMetadataPage,
@@ -27,29 +26,12 @@ export class DeferredRealtimeChatClient implements RealtimeChatClient {
     channel: string,
     options: { readonly withPresence: boolean },
   ): RealtimeChatSubscription {
-    const envelopes = new Subject<RealtimeEnvelope>();
-    let cancelled = false;
-    const inner = this.client.then(
-      (client) => {
-        if (cancelled) return null;
-        const subscription = client.subscribe(channel, options);
-        subscription.envelopes.subscribe(envelopes);
-        return subscription;
-      },
-      (failure: unknown) => {
-        envelopes.error(failure);
-        return null;
-      },
+    const { items, cancel } = deferredSubscription(
+      this.client,
+      (client) => client.subscribe(channel, options),
+      (subscription) => subscription.envelopes,
     );
-    return {
-      envelopes: envelopes.asObservable(),
-      cancel: async () => {
-        cancelled = true;
-        const subscription = await inner;
-        if (subscription) await subscription.cancel();
-        else envelopes.complete();
-      },
-    };
+    return { envelopes: items, cancel };
   }
 
   async fetchMessages(
