@@ -1,7 +1,8 @@
 // Test-only page: the video player stack over the page's own host, on the demo's sample media.
 import { createRoot } from 'react-dom/client';
 import { WebAppFiles } from '../../platform/files/web';
-import { runHostContract } from '../../video_player/host/host_contract';
+import { runContract } from '../../platform/contract';
+import { hostContractCases } from '../../video_player/host/host_contract';
 import { VideoPlayerController } from '../../video_player/video_player_controller';
 import { VideoPlayer } from '../../video_player/web/video_player_view';
 import type { WebHostPlayer } from '../../video_player/web/web_host_player';
@@ -145,5 +146,5 @@ window.playerProbe = {
   // A destroyed hls.js has let go of its element.
   hlsDestroyed: () => lastHls !== null && lastHls.media === null,
   contract: (playableUrl, unreachableUrl) =>
-    runHostContract({ host, playableUrl, unreachableUrl, wait }),
+    runContract(hostContractCases, { host, playableUrl, unreachableUrl, wait }),
 };

@@ -1,3 +1,4 @@
+import { check, type ContractCase } from '../../platform/contract';
 import { Duration } from '../../platform/duration';
 import { HostException } from '../../platform/messenger/host_exception';
 import { VideoPlayerController } from '../video_player_controller';
@@ -14,16 +15,7 @@ export interface HostContractEnv {
   wait(ms: number): Promise<void>;
 }
 
-export interface HostContractCase {
-  readonly name: string;
-  run(env: HostContractEnv): Promise<void>;
-}
-
-export class ContractFailure extends Error {}
-
-function check(condition: boolean, message: string): void {
-  if (!condition) throw new ContractFailure(message);
-}
+export type HostContractCase = ContractCase<HostContractEnv>;
 
 async function opened(env: HostContractEnv): Promise<VideoPlayerController> {
   const controller = VideoPlayerController.network(env.playableUrl);
@@ -110,18 +102,3 @@ export const hostContractCases: readonly HostContractCase[] = [
     },
   },
 ];
-
-/** Runs every case; the names of failed ones with their reasons, empty when all pass. */
-export async function runHostContract(env: HostContractEnv): Promise<string[]> {
-  const failures: string[] = [];
-  for (const contractCase of hostContractCases) {
-    try {
-      await contractCase.run(env);
-    } catch (error) {
-      failures.push(
-        `${contractCase.name}: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    }
-  }
-  return failures;
-}
