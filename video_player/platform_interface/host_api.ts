@@ -1,7 +1,7 @@
 import { HostException } from '../../platform/messenger/host_exception';
 import type { Messenger } from '../../platform/messenger/index';
 import type { JsonMessageCodec } from '../../platform/messenger/json_codec';
-import { isPlainMap } from '../../platform/messenger/json_codec';
+import { replyResult } from '../../platform/messenger/host_reply';
 import { pageMessenger } from '../../platform/messenger/web';
 import {
   hostCodec,
@@ -139,20 +139,7 @@ export class VideoHostApi {
     const messenger = this.messenger ?? pageMessenger().app;
     const body = argument === null ? null : this.codec.encodeMessage([argument]);
     const replyText = await messenger.send(hostChannelName(this.variant, operation), body);
-    const reply = this.codec.decodeMessage(replyText);
-    if (reply === null)
-      throw new HostException('channel-error', 'Unable to establish connection on channel.');
-    if (!isPlainMap(reply)) throw new TypeError(`${operation} reply is not a map`);
-    const error = reply.error;
-    if (error !== null && error !== undefined) {
-      if (!isPlainMap(error)) throw new TypeError(`${operation} reply "error" is not a map`);
-      const { code, message, details } = error;
-      if (typeof code !== 'string') throw new TypeError(`${operation} error without a text "code"`);
-      if (message !== null && message !== undefined && typeof message !== 'string')
-        throw new TypeError(`${operation} error "message" is not text`);
-      throw new HostException(code, message ?? null, details ?? null);
-    }
-    return reply.result;
+    return replyResult(operation, this.codec.decodeMessage(replyText));
   }
 }
 

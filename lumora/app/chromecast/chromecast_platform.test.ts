@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CastItem, MediaTrack } from '../../../platform/cast/index';
 import { HostException } from '../../../platform/messenger/host_exception';
 import { ChromecastPlatform } from './chromecast_platform';
-import { HostReplyError } from './host_reply';
+import { HostReplyError } from '../../../platform/messenger/host_reply';
 import { TestCastHost } from './cast_test_fixtures';
 
 type Operation = (platform: ChromecastPlatform) => Promise<unknown>;

@@ -7,7 +7,7 @@ import {
   type CastOperation,
 } from '../../../platform/cast/index';
 import type { EventStream } from '../../../platform/messenger/event_stream';
-import { readReply } from './host_reply';
+import { readReply } from '../../../platform/messenger/host_reply';
 
 /**
  * The app's side of the cast module's host interface: one channel per operation, no state.

@@ -8,7 +8,7 @@ import {
 import { memoryTracker } from '../../../platform/tracker/memory';
 import { ApiException } from '../../../tessel/data/api/api_exception';
 import { JsonTypeError } from '../../../tessel/utils/json_reader';
-import { HostReplyError } from '../chromecast/host_reply';
+import { HostReplyError } from '../../../platform/messenger/host_reply';
 import { TrackerApiClient } from './tracker_api_client';
 import { TrackerEvent, TrackerEventFormatError, TrackerEventType } from './tracker_event';
 import { TrackerPlatform } from './tracker_platform';

@@ -5,7 +5,7 @@ import {
   type TrackerOperation,
   type TrackerSetPublishTargetMessage,
 } from '../../../platform/tracker/index';
-import { readReply } from '../chromecast/host_reply';
+import { readReply } from '../../../platform/messenger/host_reply';
 
 /** The app's side of the watch bridge's host interface: one channel per operation, no state. */
 export class TrackerPlatform {

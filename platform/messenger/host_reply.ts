@@ -1,5 +1,5 @@
-import { HostException } from '../../../platform/messenger/host_exception';
-import { isPlainMap } from '../../../platform/messenger/json_codec';
+import { HostException } from './host_exception';
+import { isPlainMap } from './json_codec';
 
 /** What an operation's "result" must be; `none` reads nothing of a successful reply. */
 export type ResultKind = 'none' | 'boolean' | 'real';
@@ -23,13 +23,8 @@ export function readReply(operation: string, reply: unknown, kind: 'none'): void
 export function readReply(operation: string, reply: unknown, kind: 'boolean'): boolean;
 export function readReply(operation: string, reply: unknown, kind: 'real'): number;
 export function readReply(operation: string, reply: unknown, kind: ResultKind): unknown {
-  if (reply === null || reply === undefined)
-    throw new HostException('channel-error', 'Unable to establish connection on channel.');
-  if (!isPlainMap(reply)) throw new HostReplyError(operation, 'the reply is not a map');
-  const error = reply['error'] ?? null;
-  if (error !== null) throw hostErrorOf(operation, error);
+  const result = replyResult(operation, reply);
   if (kind === 'none') return undefined;
-  const result = reply['result'] ?? null;
   if (result === null)
     throw new HostException(
       'null-error',
@@ -46,6 +41,16 @@ export function readReply(operation: string, reply: unknown, kind: ResultKind): 
     operation,
     `the result is not a ${kind === 'real' ? 'number' : 'boolean'}`,
   );
+}
+
+/** A reply's "result" as it stands, once no reply and an "error" entry have thrown. */
+export function replyResult(operation: string, reply: unknown): unknown {
+  if (reply === null || reply === undefined)
+    throw new HostException('channel-error', 'Unable to establish connection on channel.');
+  if (!isPlainMap(reply)) throw new HostReplyError(operation, 'the reply is not a map');
+  const error = reply['error'] ?? null;
+  if (error !== null) throw hostErrorOf(operation, error);
+  return reply['result'] ?? null;
 }
 
 function hostErrorOf(operation: string, error: unknown): Error {
