@@ -1,7 +1,12 @@
 import { EventChannel } from '../messenger/event_channel';
 import type { EventStream } from '../messenger/event_stream';
 import type { Messenger } from '../messenger/index';
-import { JsonMessageCodec, type CodecRecord, type RecordReader } from '../messenger/json_codec';
+import {
+  JsonMessageCodec,
+  optionalText,
+  type CodecRecord,
+  type RecordReader,
+} from '../messenger/json_codec';
 
 /** The operations of the cast module's host interface, each on a channel of its own. */
 export const castOperations = [
@@ -54,9 +59,9 @@ export class MediaTrack implements CodecRecord {
 
   static read(fields: Readonly<Record<string, unknown>>): MediaTrack {
     return new MediaTrack(
-      text(fields, 'url', 'MediaTrack'),
-      text(fields, 'name', 'MediaTrack'),
-      text(fields, 'languageCode', 'MediaTrack'),
+      optionalText(fields, 'url', 'MediaTrack'),
+      optionalText(fields, 'name', 'MediaTrack'),
+      optionalText(fields, 'languageCode', 'MediaTrack'),
     );
   }
 }
@@ -92,12 +97,12 @@ export class CastItem implements CodecRecord {
     if (tracks !== null && !(Array.isArray(tracks) && tracks.every((t) => t instanceof MediaTrack)))
       throw new TypeError('CastItem.tracks is not a list of MediaTrack');
     return new CastItem({
-      id: text(fields, 'id', 'CastItem'),
-      url: text(fields, 'url', 'CastItem'),
-      title: text(fields, 'title', 'CastItem'),
-      imageUrl: text(fields, 'imageUrl', 'CastItem'),
-      author: text(fields, 'author', 'CastItem'),
-      album: text(fields, 'album', 'CastItem'),
+      id: optionalText(fields, 'id', 'CastItem'),
+      url: optionalText(fields, 'url', 'CastItem'),
+      title: optionalText(fields, 'title', 'CastItem'),
+      imageUrl: optionalText(fields, 'imageUrl', 'CastItem'),
+      author: optionalText(fields, 'author', 'CastItem'),
+      album: optionalText(fields, 'album', 'CastItem'),
       live,
       tracks: tracks,
     });
@@ -127,11 +132,4 @@ export class MessengerCastHost implements CastHost {
   events(channel: string, argument: unknown): EventStream<unknown> {
     return new EventChannel(channel, this.messenger, argument);
   }
-}
-
-function text(fields: Readonly<Record<string, unknown>>, key: string, record: string) {
-  const value = fields[key] ?? null;
-  if (value !== null && typeof value !== 'string')
-    throw new TypeError(`${record}.${key} is not text`);
-  return value;
 }

@@ -91,3 +91,15 @@ export function isPlainMap(value: unknown): value is Record<string, unknown> {
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
 }
+
+/** A record's optional text field, as a `RecordReader` reads it. */
+export function optionalText(
+  fields: Readonly<Record<string, unknown>>,
+  key: string,
+  record: string,
+): string | null {
+  const value = fields[key] ?? null;
+  if (value !== null && typeof value !== 'string')
+    throw new TypeError(`${record}.${key} is not text`);
+  return value;
+}

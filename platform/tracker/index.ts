@@ -1,7 +1,12 @@
 import { EventChannel } from '../messenger/event_channel';
 import type { EventStream } from '../messenger/event_stream';
 import type { Messenger } from '../messenger/index';
-import { JsonMessageCodec, type CodecRecord, type RecordReader } from '../messenger/json_codec';
+import {
+  JsonMessageCodec,
+  optionalText,
+  type CodecRecord,
+  type RecordReader,
+} from '../messenger/json_codec';
 
 /** The operations of the watch bridge's host interface, each on a channel of its own. */
 export const trackerOperations = ['trackerSetPublishTarget', 'disconnect'] as const;
@@ -41,8 +46,8 @@ export class TrackerSetPublishTargetMessage implements CodecRecord {
 
   static read(fields: Readonly<Record<string, unknown>>): TrackerSetPublishTargetMessage {
     return new TrackerSetPublishTargetMessage(
-      text(fields, 'url', 'TrackerSetPublishTargetMessage'),
-      text(fields, 'channel', 'TrackerSetPublishTargetMessage'),
+      optionalText(fields, 'url', 'TrackerSetPublishTargetMessage'),
+      optionalText(fields, 'channel', 'TrackerSetPublishTargetMessage'),
     );
   }
 }
@@ -59,7 +64,7 @@ export class ErrorMessage implements CodecRecord {
   }
 
   static read(fields: Readonly<Record<string, unknown>>): ErrorMessage {
-    return new ErrorMessage(text(fields, 'message', 'ErrorMessage'));
+    return new ErrorMessage(optionalText(fields, 'message', 'ErrorMessage'));
   }
 }
 
@@ -86,11 +91,4 @@ export class MessengerTrackerHost implements TrackerHost {
   events(): EventStream<unknown> {
     return new EventChannel(trackerEventChannel, this.messenger);
   }
-}
-
-function text(fields: Readonly<Record<string, unknown>>, key: string, record: string) {
-  const value = fields[key] ?? null;
-  if (value !== null && typeof value !== 'string')
-    throw new TypeError(`${record}.${key} is not text`);
-  return value;
 }
