@@ -75,6 +75,26 @@ describe('DeltaConverter.toHtml', () => {
       '<blockquote><p>a</p><p>b</p></blockquote>',
     ],
     [
+      'neighbouring lists and quotes kept apart',
+      [
+        { insert: 'a' },
+        { insert: '\n', attributes: { list: 'ordered' } },
+        { insert: 'b' },
+        { insert: '\n', attributes: { list: 'bullet' } },
+        { insert: 'c' },
+        { insert: '\n', attributes: { blockquote: true } },
+        { insert: 'd\ne' },
+        { insert: '\n', attributes: { blockquote: true } },
+        { insert: 'f' },
+        { insert: '\n', attributes: { list: 'ordered' } },
+        { insert: '\n' },
+        { insert: 'g' },
+        { insert: '\n', attributes: { list: 'ordered' } },
+      ],
+      '<ol><li>a</li></ol><ul><li>b</li></ul><blockquote><p>c</p></blockquote><p>d</p>' +
+        '<blockquote><p>e</p></blockquote><ol><li>f</li><li>g</li></ol>',
+    ],
+    [
       'underline and colour dropped',
       [{ insert: 'u', attributes: { underline: true, color: '#f00' } }, { insert: '\n' }],
       '<p>u</p>',
@@ -99,6 +119,20 @@ describe('DeltaConverter.toHtml', () => {
       expect(html).toBe('<p>x</p>');
     },
   );
+
+  it('converts each edit of a document as a new document', () => {
+    const body = (middle: string): DeltaOperation[] => [
+      { insert: 'Top' },
+      { insert: '\n', attributes: { header: 3 } },
+      { insert: middle },
+      { insert: '\n', attributes: { list: 'bullet' } },
+      { insert: 'end\n' },
+    ];
+    const html = (middle: string) => `<h3>Top</h3><ul><li>${middle}</li></ul><p>end</p>`;
+    expect(toHtml(body('one'))).toBe(html('one'));
+    expect(toHtml(body('one two'))).toBe(html('one two'));
+    expect(toHtml([{ insert: 'end\n' }, ...body('one')])).toBe(`<p>end</p>${html('one')}`);
+  });
 
   it('keeps text that only looks like the quote attribute', () => {
     const html = toHtml([{ insert: '"blockquote":true\n' }]);

@@ -2,7 +2,7 @@ import { Marked, type Tokens } from 'marked';
 import TurndownService from 'turndown';
 import { logger } from '../logger';
 import type { Delta, DeltaOperation } from './delta';
-import { deltaToMarkdown } from './delta_to_markdown';
+import { markdownBlocks } from './delta_to_markdown';
 import { escapeMarkdown, isAllowedLink, linkDestination } from './markdown_escape';
 import { markdownToDelta } from './markdown_to_delta';
 
@@ -10,16 +10,14 @@ import { markdownToDelta } from './markdown_to_delta';
 export const DeltaConverter = {
   /** "" for an empty document, or when it cannot be read. */
   toHtml(delta: Delta): string {
-    let markdown: string;
+    let blocks: string[];
     try {
-      markdown = deltaToMarkdown(delta);
+      blocks = markdownBlocks(delta);
     } catch (failure) {
       logger.error('Error: the post body could not be converted', failure);
       return '';
     }
-    if (markdown === '') return '';
-    const html = renderer.parse(markdown, { async: false });
-    return html.replaceAll('<p></p>', '').replaceAll('\n', '');
+    return renderBlocks(blocks);
   },
 
   /** An empty document when the HTML cannot be read. */
@@ -46,6 +44,26 @@ const renderer = new Marked({
     },
   },
 });
+
+// The editor converts its whole document on every change, and an edit touches one block: the
+// others are taken from the last conversion instead of being rendered again.
+let lastBlocks = new Map<string, string>();
+
+function renderBlocks(blocks: readonly string[]): string {
+  const rendered = new Map<string, string>();
+  let html = '';
+  for (const block of blocks) {
+    const part = rendered.get(block) ?? lastBlocks.get(block) ?? renderBlock(block);
+    rendered.set(block, part);
+    html += part;
+  }
+  lastBlocks = rendered;
+  return html;
+}
+
+function renderBlock(markdown: string): string {
+  return renderer.parse(markdown, { async: false }).replaceAll('<p></p>', '').replaceAll('\n', '');
+}
 
 function escapeHtml(text: string): string {
   return text

@@ -9,51 +9,53 @@ interface Segment {
   readonly link: string | null;
 }
 
-interface Line {
-  readonly segments: Segment[];
-  readonly block: DeltaAttributes;
-}
-
 type Group = 'ordered' | 'bullet' | 'quote' | null;
+
+const noAttributes: DeltaAttributes = {};
 
 /**
  * The document as CommonMark: bold, italic, links, headings, lists and quotes; every other
  * attribute and every embed is dropped, and typed punctuation is escaped.
  */
 export function deltaToMarkdown(delta: Delta): string {
-  const blocks: string[] = [];
-  let previous: Group = null;
-  for (const line of lines(delta)) {
-    const text = escapeBlockStart(inline(trimLine(line.segments)));
-    if (text === '') continue;
-    const group = groupOf(line.block);
-    const block = blockText(line.block, text);
-    if (group !== null && group === previous) {
-      blocks.push(group === 'quote' ? `\n>\n${block}` : `\n${block}`);
-    } else {
-      blocks.push(blocks.length === 0 ? block : `\n\n${block}`);
-    }
-    previous = group;
-  }
-  return blocks.join('');
+  return markdownBlocks(delta).join('\n\n');
 }
 
-function lines(delta: Delta): Line[] {
-  const out: Line[] = [];
+/**
+ * The same Markdown as its top-level blocks (a heading, a paragraph, a whole list or quote),
+ * in order. Each renders alone as it does within the document: typed `[` is always escaped,
+ * so no block holds a link definition another could use.
+ */
+export function markdownBlocks(delta: Delta): string[] {
+  const blocks: string[] = [];
+  let previous: Group = null;
   let segments: Segment[] = [];
+  const endLine = (block: DeltaAttributes) => {
+    const text = escapeBlockStart(inline(trimLine(segments)));
+    segments = [];
+    if (text === '') return;
+    const group = groupOf(block);
+    const line = lineText(block, text);
+    if (group !== null && group === previous) {
+      blocks[blocks.length - 1] += group === 'quote' ? `\n>\n${line}` : `\n${line}`;
+    } else {
+      blocks.push(line);
+    }
+    previous = group;
+  };
   for (const op of delta) {
-    if (typeof op.insert !== 'string') continue;
-    const parts = op.insert.split('\n');
-    parts.forEach((part, i) => {
-      if (i > 0) {
-        out.push({ segments, block: op.attributes ?? {} });
-        segments = [];
-      }
-      if (part !== '') segments.push(segment(part, op.attributes));
-    });
+    const insert = op.insert;
+    if (typeof insert !== 'string') continue;
+    let start = 0;
+    for (let end = insert.indexOf('\n'); end !== -1; end = insert.indexOf('\n', start)) {
+      if (end > start) segments.push(segment(insert.slice(start, end), op.attributes));
+      endLine(op.attributes ?? noAttributes);
+      start = end + 1;
+    }
+    if (start < insert.length) segments.push(segment(insert.slice(start), op.attributes));
   }
-  if (segments.length > 0) out.push({ segments, block: {} });
-  return out;
+  if (segments.length > 0) endLine(noAttributes);
+  return blocks;
 }
 
 function segment(text: string, attributes: DeltaAttributes | undefined): Segment {
@@ -72,7 +74,7 @@ function groupOf(block: DeltaAttributes): Group {
   return block.blockquote === true ? 'quote' : null;
 }
 
-function blockText(block: DeltaAttributes, text: string): string {
+function lineText(block: DeltaAttributes, text: string): string {
   const level = block.header;
   if (typeof level === 'number' && level >= 1 && level <= 6) return `${'#'.repeat(level)} ${text}`;
   if (block.list === 'ordered') return `1. ${text}`;
@@ -83,9 +85,11 @@ function blockText(block: DeltaAttributes, text: string): string {
 
 // Leading blanks would make an indented code block, trailing ones a line break.
 function trimLine(segments: readonly Segment[]): Segment[] {
-  const out = [...segments];
-  while (out[0] && out[0].text.trimStart() === '') out.shift();
-  while (out.length > 0 && out.at(-1)?.text.trimEnd() === '') out.pop();
+  let from = 0;
+  let to = segments.length;
+  while (from < to && segments[from]?.text.trimStart() === '') from += 1;
+  while (to > from && segments[to - 1]?.text.trimEnd() === '') to -= 1;
+  const out = segments.slice(from, to);
   const first = out[0];
   if (first) out[0] = { ...first, text: first.text.trimStart() };
   const last = out.at(-1);
@@ -94,36 +98,47 @@ function trimLine(segments: readonly Segment[]): Segment[] {
 }
 
 // Links outermost, then bold, then italic: runs of one value nest, so delimiters never cross.
+// Runs are index ranges over the line's segments; escaping is per character, so a run's text
+// is joined first and escaped once.
 function inline(segments: readonly Segment[]): string {
   if (segments.every((s) => !s.bold && !s.italic && s.link === null))
-    return escapeInline(segments.map((s) => s.text).join(''));
-  return runs(segments, (s) => s.link)
-    .map(({ value, items }) => {
-      const text = bold(items);
-      return value === null ? text : `[${text}](${linkDestination(value)})`;
-    })
-    .join('');
+    return escapeInline(joined(segments, 0, segments.length));
+  let out = '';
+  forRuns(segments, 0, segments.length, linkOf, (link, from, to) => {
+    const text = bold(segments, from, to);
+    out += link === null ? text : `[${text}](${linkDestination(link)})`;
+  });
+  return out;
 }
 
-function bold(segments: readonly Segment[]): string {
-  return runs(segments, (s) => s.bold)
-    .map(({ value, items }) => (value ? delimit(italic(items), '**') : italic(items)))
-    .join('');
+function bold(segments: readonly Segment[], from: number, to: number): string {
+  let out = '';
+  forRuns(segments, from, to, boldOf, (value, start, end) => {
+    const text = italic(segments, start, end);
+    out += value ? delimit(text, '**') : text;
+  });
+  return out;
 }
 
-function italic(segments: readonly Segment[]): string {
-  const grouped = runs(segments, (s) => s.italic);
-  return grouped
-    .map(({ value, items }, i) => {
-      const text = items.map((s) => escapeInline(s.text)).join('');
-      if (!value) return text;
-      // "_" cannot open or close inside a word; "*" can.
-      const before = grouped[i - 1]?.items.at(-1)?.text.at(-1) ?? '';
-      const after = grouped[i + 1]?.items[0]?.text[0] ?? '';
-      return delimit(text, wordChar.test(before) || wordChar.test(after) ? '*' : '_');
-    })
-    .join('');
+function italic(segments: readonly Segment[], from: number, to: number): string {
+  let out = '';
+  forRuns(segments, from, to, italicOf, (value, start, end) => {
+    const text = escapeInline(joined(segments, start, end));
+    if (!value) {
+      out += text;
+      return;
+    }
+    // "_" cannot open or close inside a word; "*" can.
+    const before = start > from ? (segments[start - 1]?.text.at(-1) ?? '') : '';
+    const after = end < to ? (segments[end]?.text[0] ?? '') : '';
+    out += delimit(text, wordChar.test(before) || wordChar.test(after) ? '*' : '_');
+  });
+  return out;
 }
+
+const linkOf = (s: Segment) => s.link;
+const boldOf = (s: Segment) => s.bold;
+const italicOf = (s: Segment) => s.italic;
 
 const wordChar = /[\p{L}\p{N}]/u;
 
@@ -137,18 +152,32 @@ function delimit(text: string, delimiter: string): string {
   return `${lead}${delimiter}${core}${delimiter}${trail}`;
 }
 
-interface Run<T> {
-  readonly value: T;
-  readonly items: Segment[];
+function joined(segments: readonly Segment[], from: number, to: number): string {
+  let text = '';
+  for (let i = from; i < to; i += 1) text += segments[i]?.text ?? '';
+  return text;
 }
 
-function runs<T>(segments: readonly Segment[], key: (segment: Segment) => T): Run<T>[] {
-  const out: { value: T; items: Segment[] }[] = [];
-  for (const s of segments) {
-    const value = key(s);
-    const last = out.at(-1);
-    if (last && last.value === value) last.items.push(s);
-    else out.push({ value, items: [s] });
+/** Calls `each` once per run of neighbouring segments in [from, to) with one `key` value. */
+function forRuns<T>(
+  segments: readonly Segment[],
+  from: number,
+  to: number,
+  key: (segment: Segment) => T,
+  each: (value: T, start: number, end: number) => void,
+): void {
+  let start = from;
+  while (start < to) {
+    const first = segments[start];
+    if (!first) return;
+    const value = key(first);
+    let end = start + 1;
+    while (end < to) {
+      const next = segments[end];
+      if (!next || key(next) !== value) break;
+      end += 1;
+    }
+    each(value, start, end);
+    start = end;
   }
-  return out;
 }

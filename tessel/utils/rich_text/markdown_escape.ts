@@ -9,10 +9,12 @@ export function escapeMarkdown(text: string): string {
 // Within a line only these can start markup (emphasis, code, links, HTML, entities, closing
 // heading marks); fewer escapes keep the renderer's work small.
 const inlineMarks = /[\\`*_[\]<&#]/g;
+const hasInlineMark = /[\\`*_[\]<&#]/;
 
 /** Text inside a line, escaped so that it renders as typed. */
 export function escapeInline(text: string): string {
-  return text.replace(inlineMarks, '\\$&');
+  // Most words hold none: the test is cheaper than a replace that finds nothing.
+  return hasInlineMark.test(text) ? text.replace(inlineMarks, '\\$&') : text;
 }
 
 /** A block's text, whose start could otherwise open a list, quote, rule, fence or heading. */
