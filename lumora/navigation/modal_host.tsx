@@ -9,27 +9,12 @@ import {
   type ReactNode,
 } from 'react';
 import { logger } from '../../tessel/utils/logger';
+import { LazyModule, useLazyModule } from '../utils/lazy_module';
 import type { OverlayEntry } from './browser_history';
 import { OverlayHistoryContext, type LeaveCheck } from './current_route';
-import type * as ModalFrameModule from './modal_frame';
-
-type FrameModule = typeof ModalFrameModule;
 
 // The sheet and dialog primitives load with the first modal: the first frame opens none.
-let frameModule: FrameModule | null = null;
-let frameLoad: Promise<FrameModule> | null = null;
-
-/** The modals' own code, loaded once; a failed load is tried again by the next modal. */
-export function loadModalFrame(): Promise<FrameModule> {
-  frameLoad ??= import('./modal_frame').then(
-    (loaded) => (frameModule = loaded),
-    (failure: unknown) => {
-      frameLoad = null;
-      throw failure;
-    },
-  );
-  return frameLoad;
-}
+export const modalFrame = new LazyModule('modals', () => import('./modal_frame'));
 
 /**
  * The forms a modal takes: `sheet` rises from the bottom and can be dragged down;
@@ -116,20 +101,7 @@ const exitMs: Record<ModalKind, number> = {
  */
 export function ModalHost({ children }: { readonly children: ReactNode }) {
   const [entries, setEntries] = useState<readonly ModalEntry[]>([]);
-  const [frame, setFrame] = useState(frameModule);
-  const wantsFrame = entries.length > 0 && frame === null;
-  useEffect(() => {
-    if (!wantsFrame) return;
-    let current = true;
-    loadModalFrame()
-      .then((loaded) => {
-        if (current) setFrame(loaded);
-      })
-      .catch((failure: unknown) => logger.error('The modals could not be loaded', failure));
-    return () => {
-      current = false;
-    };
-  }, [wantsFrame]);
+  const frame = useLazyModule(modalFrame, entries.length > 0);
   const pending = useRef(new Map<number, Pending>());
   const nextId = useRef(0);
   const history = useContext(OverlayHistoryContext);
