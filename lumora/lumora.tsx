@@ -19,13 +19,12 @@ import { ContentOpenerScope, pushVideoPage } from './navigation/content_opener_s
 import { useModals, type Modals } from './navigation/modal_host';
 import type { Router } from './navigation/router';
 import { useCurrentRoute } from './navigation/current_route';
+import { lazyView } from './navigation/lazy_view';
 import { NavigatorScopeContext, RouterView, ScreenViewsContext } from './navigation/router_view';
 import { screenViews } from './navigation/screen_views';
 import { useHolder } from './providers/holder_scope';
 import { crashReporterNavigationObserver } from './utils/crash_reporter';
 import { inAppReviewRouteObserver } from './views/home/components/in_app_review_widget';
-import { LoginView } from './views/profile/login_view';
-import { SubscriptionView } from './views/subscription/subscription';
 import { SnackOverlay } from './utils/snacks';
 import { dark, light } from './utils/theme';
 import { applyThemeMode, installThemeStyles } from './utils/theme_style';
@@ -186,6 +185,11 @@ async function navigateToVideo(payload: string, target: ReminderTarget): Promise
   await target.reminders.cancel(id);
   await pushVideoPage(target.router, id);
 }
+
+const LoginView = lazyView(async () => (await import('./views/profile/login_view')).LoginView);
+const SubscriptionView = lazyView(
+  async () => (await import('./views/subscription/subscription')).SubscriptionView,
+);
 
 /** The sheets that the dialog helpers open. */
 export const dialogViews: DialogViews = {

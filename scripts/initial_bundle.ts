@@ -8,10 +8,10 @@ import { gzipSync } from 'node:zlib';
 export const initialScriptBudget = 250 * 1024;
 
 /**
- * What the unit suite lets it grow to: a little over the 382 KiB it takes now, lowered as the
+ * What the unit suite lets it grow to: a little over the 272 KiB it takes now, lowered as the
  * first load shrinks toward the budget.
  */
-export const initialScriptCeiling = 400 * 1024;
+export const initialScriptCeiling = 280 * 1024;
 
 export interface ManifestChunk {
   readonly file: string;

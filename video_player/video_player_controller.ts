@@ -56,6 +56,7 @@ export class VideoPlayerController {
   readonly dataSourceType: DataSourceType;
   private currentValue = new VideoPlayerValue();
   private readonly listeners = new Set<() => void>();
+  private notifications = 0;
   private currentTextureId = noTexture;
   private isDisposed = false;
   private positionTimer: ReturnType<typeof setInterval> | null = null;
@@ -88,7 +89,13 @@ export class VideoPlayerController {
   /** Listeners hear every assignment, synchronously. */
   set value(next: VideoPlayerValue) {
     this.currentValue = next;
+    this.notifications += 1;
     for (const listener of [...this.listeners]) if (this.listeners.has(listener)) listener();
+  }
+
+  /** How many values listeners have heard: a view's snapshot of the player. */
+  get notificationCount(): number {
+    return this.notifications;
   }
 
   /** -1 until the native player exists. */

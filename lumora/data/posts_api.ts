@@ -2,10 +2,11 @@ import { z } from 'zod';
 import type { ApiClient } from '../../tessel/data/api/api_client';
 import { ApiMethod } from '../../tessel/data/api/api_method';
 import { pathSegment } from '../../tessel/data/api/path_segment';
-import { communityPostSchema, type CommunityPost } from '../../tessel/model/community_post';
+import type { CommunityPost } from '../../tessel/model/community_post';
 import type { PostImage } from '../../tessel/model/post_image';
 import type { Tag } from '../../tessel/model/tag';
-import { orNull, readJson, withDefault } from '../../tessel/utils/json_reader';
+import { readJson, withDefault } from '../../tessel/utils/json_reader';
+import { LazyModule } from '../utils/lazy_module';
 
 /** One feed page; no next cursor on the last page. */
 export class PostsListResponse {
@@ -16,15 +17,12 @@ export class PostsListResponse {
   ) {}
 }
 
-const pageSchema = z.object({
-  posts: withDefault(z.array(communityPostSchema), []),
-  meta: orNull(
-    z.object({
-      pinned_posts: withDefault(z.array(communityPostSchema), []),
-      next_cursor: orNull(z.int()),
-    }),
-  ),
-});
+const readers = new LazyModule('post readers', () => import('./posts_readers'));
+
+/** The answer to `request` and the readers, which load while it is under way. */
+function withReaders(request: Promise<unknown>) {
+  return Promise.all([request, readers.load()]);
+}
 
 const likedIdsSchema = withDefault(z.array(z.int()), []);
 
@@ -34,9 +32,11 @@ export class PostsApi {
 
   /** A page of the feed; without a cursor, the first. */
   async load(cursor: number | null = null): Promise<PostsListResponse> {
-    const json = await this.client.hashRequest('/posts', {
-      queryParameters: { order: 'published', ...(cursor === null ? {} : { cursor }) },
-    });
+    const [json, { pageSchema }] = await withReaders(
+      this.client.hashRequest('/posts', {
+        queryParameters: { order: 'published', ...(cursor === null ? {} : { cursor }) },
+      }),
+    );
     const page = readJson(pageSchema, json);
     return new PostsListResponse(
       page.posts,
@@ -46,15 +46,17 @@ export class PostsApi {
   }
 
   async search(query: string): Promise<PostsListResponse> {
-    const json = await this.client.hashRequest('/posts', { queryParameters: { search: query } });
+    const [json, { pageSchema }] = await withReaders(
+      this.client.hashRequest('/posts', { queryParameters: { search: query } }),
+    );
     return new PostsListResponse(readJson(pageSchema, json).posts, [], null);
   }
 
   async get(permalink: string): Promise<CommunityPost> {
-    return readJson(
-      communityPostSchema,
-      await this.client.hashRequest(`/posts/${pathSegment(permalink)}`),
+    const [json, { communityPostSchema }] = await withReaders(
+      this.client.hashRequest(`/posts/${pathSegment(permalink)}`),
     );
+    return readJson(communityPostSchema, json);
   }
 
   /** `images` are local pictures: their `imageUrl` is the file's path. */
@@ -76,10 +78,10 @@ export class PostsApi {
       form.append(`attachments_attributes[${i}][cover]`, String(image.cover));
     }
     for (const [j, tag] of tags.entries()) form.append(`tags[${j}][id]`, String(tag.id));
-    return readJson(
-      communityPostSchema,
-      await this.client.hashRequest('/posts', { method: ApiMethod.POST, data: form }),
+    const [json, { communityPostSchema }] = await withReaders(
+      this.client.hashRequest('/posts', { method: ApiMethod.POST, data: form }),
     );
+    return readJson(communityPostSchema, json);
   }
 
   /** Sends the whole post; the answer is not read. */

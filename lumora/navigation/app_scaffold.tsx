@@ -86,9 +86,12 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
       <div className={styles.body}>
         {/* The bottom navigation under it keeps clear of the system inset. */}
         <ChromecastMiniControlsContainer atBottomEdge={false}>
+          {/* A tab not selected yet is left unbuilt: its code and data wait for its first show. */}
           {[state.catalog, state.community, state.profile].map((router, index) => (
             <div key={index} className={styles.tab} hidden={router !== current}>
-              {delegates.includes(router) && <RouterView router={router} />}
+              {delegates.includes(router) && state.isOpened(router) && (
+                <RouterView router={router} />
+              )}
             </div>
           ))}
         </ChromecastMiniControlsContainer>

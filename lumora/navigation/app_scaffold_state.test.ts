@@ -124,6 +124,44 @@ describe('AppScaffoldState', () => {
     expect(state.routerDelegates[state.currentIndex]).toBe(state.profile);
   });
 
+  it.each([
+    ['a start on the catalog', true, (_state: AppScaffoldState) => undefined, ['catalog']],
+    [
+      'a tap on the account tab',
+      true,
+      (state: AppScaffoldState) => state.setIndex(2),
+      ['catalog', 'profile'],
+    ],
+    [
+      'a cold start at a post',
+      true,
+      (_state: AppScaffoldState, root: Router) => root.navigate('/posts/first'),
+      ['catalog', 'community'],
+    ],
+    [
+      'the community tab arriving under the selected position',
+      false,
+      (state: AppScaffoldState) => {
+        state.setIndex(1);
+        state.setIndex(0);
+        state.setCommunityEnabled(true);
+        state.setIndex(1);
+      },
+      ['catalog', 'community', 'profile'],
+    ],
+  ] as const)('builds the tabs selected so far, after %s', (_case, community, steps, opened) => {
+    const { root, state } = scaffold(community);
+    steps(state, root);
+    const tabs = { catalog: state.catalog, community: state.community, profile: state.profile };
+    const built = Object.entries(tabs).filter(([, router]) => state.isOpened(router));
+    expect(built.map(([name]) => name)).toEqual(opened);
+    // Once built, a tab stays built with its stack while another one is shown.
+    state.setIndex(0);
+    expect(Object.values(tabs).filter((router) => state.isOpened(router))).toHaveLength(
+      opened.length,
+    );
+  });
+
   it('follows the root router once however often it is attached', () => {
     const { root, state } = scaffold();
     state.attach(root);

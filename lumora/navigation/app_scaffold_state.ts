@@ -31,6 +31,8 @@ export class AppScaffoldState extends ChangeNotifier {
   private communityKnown: boolean;
   /** A community path that arrived before the store's settings, shown once they allow it. */
   private heldCommunityPath: RouteInformation | null = null;
+  /** The tabs selected so far; the first frame builds the catalog alone. */
+  private readonly opened: Set<Router>;
 
   /** `communityEnabled` is null while the store's settings have not arrived. */
   constructor(
@@ -48,6 +50,12 @@ export class AppScaffoldState extends ChangeNotifier {
       redirectsUnmatched: true,
       observers: [catalogObserver],
     });
+    this.opened = new Set([this.catalog]);
+  }
+
+  /** Whether the tab's screens are built: from its first selection on, and kept after. */
+  isOpened(router: Router): boolean {
+    return this.opened.has(router);
   }
 
   /** The selected tab's position; a position past the last tab shows the last. */
@@ -138,6 +146,8 @@ export class AppScaffoldState extends ChangeNotifier {
 
   /** Only the active tab router reports its path, through the root router. */
   private setActiveDelegate(position: number): void {
+    const active = this.routerDelegates[position];
+    if (active) this.opened.add(active);
     const root = this.rootDelegate;
     this.routerDelegates.forEach((router, index) => {
       router.setReporter(

@@ -38,6 +38,28 @@ describe('ModalHost', () => {
     expect(cleared).toHaveBeenCalledWith(exit?.value);
   });
 
+  it('shows the first modal once its code has loaded, and the next ones at once', async () => {
+    // A fresh copy of the host, whose modal code has not loaded yet, as at an app's start.
+    vi.resetModules();
+    const fresh = await import('./modal_host');
+    let modals: Modals | null = null;
+    function Opener() {
+      modals = fresh.useModals();
+      return null;
+    }
+    render(
+      <fresh.ModalHost>
+        <Opener />
+      </fresh.ModalHost>,
+    );
+    const host = () => modals as unknown as Modals;
+    act(() => void host().open({ kind: 'sheet', label: 'First' }, () => <p>first</p>));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(await screen.findByText('first')).toBeInTheDocument();
+    act(() => void host().open({ kind: 'dialog', label: 'Second' }, () => <p>second</p>));
+    expect(screen.getByText('second')).toBeInTheDocument();
+  });
+
   it.each([
     ['closes the modal', true, 1],
     ['keeps a modal whose leave check refuses, with a new entry', false, 2],

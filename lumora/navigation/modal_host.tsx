@@ -1,4 +1,3 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import {
   createContext,
   useCallback,
@@ -9,17 +8,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Drawer } from 'vaul';
 import { logger } from '../../tessel/utils/logger';
+import { LazyModule, useLazyModule } from '../utils/lazy_module';
 import type { OverlayEntry } from './browser_history';
-import {
-  CurrentRouteContext,
-  LeaveCheckContext,
-  OverlayHistoryContext,
-  type CurrentRoute,
-  type LeaveCheck,
-} from './current_route';
-import styles from './modal_host.module.css';
+import { OverlayHistoryContext, type LeaveCheck } from './current_route';
+
+// The sheet and dialog primitives load with the first modal: the first frame opens none.
+export const modalFrame = new LazyModule('modals', () => import('./modal_frame'));
 
 /**
  * The forms a modal takes: `sheet` rises from the bottom and can be dragged down;
@@ -73,7 +68,7 @@ export function useModals(): Modals {
   return modals;
 }
 
-interface Entry {
+export interface ModalEntry {
   readonly id: number;
   readonly options: ModalOptions;
   readonly builder: () => ReactNode;
@@ -100,14 +95,13 @@ const exitMs: Record<ModalKind, number> = {
   alert: 150,
 };
 
-const defaultBarrier = 'rgb(0 0 0 / 0.35)';
-
 /**
  * Renders the app's modals over `children`, one above the other in the order they opened.
  * The root view puts it below its router.
  */
 export function ModalHost({ children }: { readonly children: ReactNode }) {
-  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const [entries, setEntries] = useState<readonly ModalEntry[]>([]);
+  const frame = useLazyModule(modalFrame, entries.length > 0);
   const pending = useRef(new Map<number, Pending>());
   const nextId = useRef(0);
   const history = useContext(OverlayHistoryContext);
@@ -206,79 +200,21 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
   return (
     <ModalsContext.Provider value={modals}>
       {children}
-      {entries.map((entry) => (
-        <ModalFrame
-          key={`${entry.id}.${entry.generation}`}
-          entry={entry}
-          onClose={(value) => close(entry.id, value)}
-          onDismiss={() => {
-            dismiss(entry.id).catch((failure: unknown) =>
-              logger.error('A leave check failed', failure),
-            );
-          }}
-          registerLeaveCheck={(check) => registerLeaveCheck(entry.id, check)}
-        />
-      ))}
+      {/* Nothing stands in while the first modal's code arrives: it shows a moment later. */}
+      {frame &&
+        entries.map((entry) => (
+          <frame.ModalFrame
+            key={`${entry.id}.${entry.generation}`}
+            entry={entry}
+            onClose={(value) => close(entry.id, value)}
+            onDismiss={() => {
+              dismiss(entry.id).catch((failure: unknown) =>
+                logger.error('A leave check failed', failure),
+              );
+            }}
+            registerLeaveCheck={(check) => registerLeaveCheck(entry.id, check)}
+          />
+        ))}
     </ModalsContext.Provider>
-  );
-}
-
-interface FrameProps {
-  readonly entry: Entry;
-  readonly onClose: (value: unknown) => void;
-  readonly onDismiss: () => void;
-  readonly registerLeaveCheck: (check: LeaveCheck | null) => void;
-}
-
-function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: FrameProps) {
-  const route: CurrentRoute = { close: (value) => onClose(value ?? null) };
-  const { kind, label = '', barrierColor = defaultBarrier } = entry.options;
-  const content = (
-    <CurrentRouteContext.Provider value={route}>
-      <LeaveCheckContext.Provider value={registerLeaveCheck}>
-        {entry.builder()}
-      </LeaveCheckContext.Provider>
-    </CurrentRouteContext.Provider>
-  );
-  const onOpenChange = (open: boolean) => {
-    if (!open) onDismiss();
-  };
-
-  if (kind === 'dialog' || kind === 'alert') {
-    return (
-      <Dialog.Root open={entry.open} onOpenChange={onOpenChange}>
-        <Dialog.Portal>
-          <Dialog.Overlay className={styles.barrier} style={{ background: barrierColor }} />
-          <Dialog.Content
-            className={kind === 'dialog' ? styles.dialog : styles.alert}
-            role={kind === 'alert' ? 'alertdialog' : 'dialog'}
-            data-modal-kind={kind}
-            aria-describedby={undefined}
-          >
-            <Dialog.Title className={styles.hiddenTitle}>{label}</Dialog.Title>
-            {content}
-          </Dialog.Content>
-        </Dialog.Portal>
-      </Dialog.Root>
-    );
-  }
-  return (
-    <Drawer.Root
-      open={entry.open}
-      onOpenChange={onOpenChange}
-      dismissible={entry.options.dismissible ?? true}
-    >
-      <Drawer.Portal>
-        <Drawer.Overlay className={styles.barrier} style={{ background: barrierColor }} />
-        <Drawer.Content
-          className={styles[kind]}
-          data-modal-kind={kind}
-          aria-describedby={undefined}
-        >
-          <Drawer.Title className={styles.hiddenTitle}>{label}</Drawer.Title>
-          {content}
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
   );
 }

@@ -1,6 +1,8 @@
-import { motion, type PanInfo } from 'motion/react';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import styles from './snacks.module.css';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { LazyModule, useLazyModule } from './lazy_module';
+
+// The message's animation code loads with the first message: the first frame shows none.
+export const snackView = new LazyModule('messages', () => import('./snack_view'));
 
 export const SnackType = {
   success: 'success',
@@ -20,10 +22,7 @@ const colors: Partial<Record<SnackType, string>> = {
 /** Timings of one message: it slides in, stays once arrived, then slides out. */
 export const snackTimings = { inMs: 600, shownMs: 3000, outMs: 550 } as const;
 
-/** Share of its height an upward swipe must pass to dismiss a message. */
-const swipeDismissFraction = 0.2;
-
-interface SnackMessage {
+export interface SnackMessage {
   readonly id: number;
   readonly type: SnackType;
   readonly text: string;
@@ -80,11 +79,12 @@ export function SnackOverlay({ children }: { readonly children: ReactNode }) {
     let nextId = 0;
     return new Snacks((type, text) => setMessage({ id: nextId++, type, text }));
   });
+  const view = useLazyModule(snackView, message !== null);
   return (
     <SnacksContext.Provider value={snacks}>
       {children}
-      {message && (
-        <SnackView
+      {message && view && (
+        <view.SnackView
           key={message.id}
           message={message}
           onGone={() => setMessage((shown) => (shown?.id === message.id ? null : shown))}
@@ -92,61 +92,4 @@ export function SnackOverlay({ children }: { readonly children: ReactNode }) {
       )}
     </SnacksContext.Provider>
   );
-}
-
-function SnackView({
-  message,
-  onGone,
-}: {
-  readonly message: SnackMessage;
-  readonly onGone: () => void;
-}) {
-  const [leaving, setLeaving] = useState(false);
-  const { inMs, shownMs, outMs } = snackTimings;
-  // The overlay re-renders for other reasons; the message's clock must not restart then.
-  const latestOnGone = useRef(onGone);
-  useEffect(() => {
-    latestOnGone.current = onGone;
-  });
-  useEffect(() => {
-    const leave = setTimeout(() => setLeaving(true), inMs + shownMs);
-    const gone = setTimeout(() => latestOnGone.current(), inMs + shownMs + outMs);
-    return () => {
-      clearTimeout(leave);
-      clearTimeout(gone);
-    };
-  }, [inMs, shownMs, outMs]);
-
-  const onDragEnd = (event: PointerEvent | MouseEvent | TouchEvent, info: PanInfo) => {
-    const height =
-      (event.target as HTMLElement | null)?.closest('[role="status"]')?.clientHeight ?? 0;
-    if (-info.offset.y > height * swipeDismissFraction) onGone();
-  };
-
-  return (
-    <motion.div
-      role="status"
-      className={styles.snack}
-      data-snack-type={message.type}
-      style={{ backgroundColor: Snacks.colorByType(message.type) }}
-      initial={{ y: '-200%' }}
-      animate={
-        leaving
-          ? { y: '-200%', transition: { duration: outMs / 1000, ease: 'easeIn' } }
-          : { y: 0, transition: { duration: inMs / 1000, ease: elasticOut } }
-      }
-      drag="y"
-      dragConstraints={{ top: 0, bottom: 0 }}
-      dragElastic={{ top: 1, bottom: 0 }}
-      onDragEnd={onDragEnd}
-    >
-      {message.text}
-    </motion.div>
-  );
-}
-
-/** Elastic ease-out with a period of 0.4: overshoots, then settles. */
-function elasticOut(t: number): number {
-  const period = 0.4;
-  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { ChangeNotifier } from '../../tessel/utils/change_notifier';
 import { useListenable, useSelect } from './use_listenable';
 
@@ -27,6 +28,22 @@ describe('useListenable', () => {
     act(() => counter.increment());
     act(() => counter.increment());
     expect(screen.getByText('2')).toBeInTheDocument();
+  });
+
+  it('shows a change notified after its render and before it subscribed', () => {
+    // A holder whose first load ends between a view's first render and its subscription (a
+    // screen whose code arrived late, over a database already open) was shown empty for good.
+    const counter = new Counter();
+    function View() {
+      const c = useListenable(counter);
+      // Runs after the render, before the passive effect in which the view subscribes.
+      useLayoutEffect(() => {
+        if (counter.count === 0) counter.increment();
+      }, []);
+      return <p>{c.count}</p>;
+    }
+    render(<View />);
+    expect(screen.getByText('1')).toBeInTheDocument();
   });
 
   it('useSelect skips renders when the selected value is unchanged', () => {

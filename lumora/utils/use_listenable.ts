@@ -9,20 +9,16 @@ function subscribeTo(listenable: Listenable) {
 }
 
 /**
- * Re-renders on every notification of `listenable`. Holders mutate in place, so a change
- * counter stands in for the snapshot.
+ * Re-renders on every notification of `listenable`. Holders mutate in place, so the notifier's
+ * own count of notifications stands in for the snapshot: one counted by the view's listener
+ * alone would miss a change made between the view's render and its subscription.
  */
 export function useListenable<T extends Listenable>(listenable: T): T {
-  const version = useRef(0);
   const subscribe = useCallback(
-    (onChange: () => void) =>
-      subscribeTo(listenable)(() => {
-        version.current += 1;
-        onChange();
-      }),
+    (onChange: () => void) => subscribeTo(listenable)(onChange),
     [listenable],
   );
-  useSyncExternalStore(subscribe, () => version.current);
+  useSyncExternalStore(subscribe, () => listenable.notificationCount);
   return listenable;
 }
 

@@ -4,6 +4,11 @@ export type Listener = () => void;
 export interface Listenable {
   addListener(listener: Listener): void;
   removeListener(listener: Listener): void;
+  /**
+   * How many times it has notified: a view's snapshot of a holder that mutates in place, which
+   * also tells it of a change made before it subscribed.
+   */
+  readonly notificationCount: number;
 }
 
 /**
@@ -13,9 +18,14 @@ export interface Listenable {
 export class ChangeNotifier implements Listenable {
   private listeners = new Set<Listener>();
   private disposedFlag = false;
+  private notifications = 0;
 
   get disposed(): boolean {
     return this.disposedFlag;
+  }
+
+  get notificationCount(): number {
+    return this.notifications;
   }
 
   get hasListeners(): boolean {
@@ -34,6 +44,7 @@ export class ChangeNotifier implements Listenable {
 
   notifyListeners(): void {
     if (this.disposedFlag) return;
+    this.notifications += 1;
     for (const listener of [...this.listeners]) {
       if (this.listeners.has(listener)) listener();
     }

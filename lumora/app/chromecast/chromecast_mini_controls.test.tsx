@@ -5,9 +5,13 @@ import { installLayoutStubs } from '../../../test/layout_stubs';
 import { light } from '../../utils/theme';
 import { deviceMap, playbackMap } from './cast_test_fixtures';
 import { castScene, type CastScene } from './cast_view_test_host';
-import { ChromecastMiniControlsContainer } from './chromecast_mini_controls';
+import { ChromecastMiniControlsContainer, miniControlsView } from './chromecast_mini_controls';
 
-beforeAll(installLayoutStubs);
+beforeAll(async () => {
+  installLayoutStubs();
+  // The bar shows in the render its session starts in, as it does once its code has loaded.
+  await miniControlsView.load();
+});
 afterEach(() => vi.useRealTimers());
 
 const bar = () => screen.queryByTestId('ChromecastMiniControls');

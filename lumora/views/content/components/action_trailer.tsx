@@ -151,5 +151,8 @@ function trailerPlaylist(playlist: QueuePlayerPlaylist): QueuePlayerPlaylist {
     },
     addListener: (listener) => playlist.addListener(listener),
     removeListener: (listener) => playlist.removeListener(listener),
+    get notificationCount() {
+      return playlist.notificationCount;
+    },
   };
 }

@@ -36,7 +36,12 @@ import styles from './player.module.css';
 /** The play queue as the page's player reads and writes it. */
 export type QueuePlayerPlaylist = Pick<
   PlaylistProvider,
-  'closedCaptionsLocale' | 'playbackSpeed' | 'currentContent' | 'addListener' | 'removeListener'
+  | 'closedCaptionsLocale'
+  | 'playbackSpeed'
+  | 'currentContent'
+  | 'addListener'
+  | 'removeListener'
+  | 'notificationCount'
 >;
 
 /** The page's engine: its player also takes the watch's commands. */
