@@ -21,7 +21,7 @@ vi.mock('../../utils/image_size', async (original) => ({
 
 const server = serveApi();
 // The upload goes through the HTTP stack: on a busy machine the message can take over a second.
-const snack = () => screen.findByRole('status', { hidden: true }, { timeout: 5000 });
+const snack = () => screen.findByRole('status', { hidden: true }, { timeout: 15_000 });
 const save = () => screen.getByTestId('SaveButton');
 
 /** The crop area measures 360 × 500, so the square's side is 360. */
