@@ -55,9 +55,11 @@ async function appOnce(
   const id = ids.find((candidate) => videoIds.has(candidate));
   const requests: string[] = [];
   let requestsMs = 0;
+  // Wall-clock, as request timings are: a home request still running at the tap is not the page's.
+  let tappedAt = Number.POSITIVE_INFINITY;
   page.on('requestfinished', (request) => {
     const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/')) return;
+    if (!url.pathname.startsWith('/api/') || request.timing().startTime < tappedAt) return;
     requests.push(url.pathname);
     requestsMs += request.timing().responseEnd;
   });
@@ -102,6 +104,7 @@ async function appOnce(
     });
     (window as unknown as { __done: Promise<number> }).__done = done;
   });
+  tappedAt = Date.now();
   await page.getByTestId('Home').getByTestId(`content_card_${id}`).first().click();
   // The first item waits for Play, as a viewer sees it.
   await page.getByTestId('VideoView').getByRole('button', { name: 'Play', exact: true }).click();

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useListenable } from '../utils/use_listenable';
 import { CurrentRouteContext, type CurrentRoute } from './current_route';
 import type { PageKind, ScreenName, ScreenRef } from './page_spec';
@@ -84,7 +84,15 @@ interface PageLayerProps {
 }
 
 function PageLayer({ entry, router, covered, animated }: PageLayerProps) {
-  const route: CurrentRoute = { close: (value) => router.popEntry(entry, value ?? null) };
+  // Kept across the stack's changes: a page covered by a new one is not drawn again.
+  const route = useMemo<CurrentRoute>(
+    () => ({ close: (value) => router.popEntry(entry, value ?? null) }),
+    [router, entry],
+  );
+  const page = useMemo(
+    () => (isPushed(entry) ? entry.builder() : <Screen screen={entry.spec.screen} />),
+    [entry],
+  );
   const kind = isPushed(entry) ? entry.kind : entry.spec.kind;
   return (
     <CurrentRouteContext.Provider value={route}>
@@ -100,7 +108,7 @@ function PageLayer({ entry, router, covered, animated }: PageLayerProps) {
           inert={covered}
           aria-hidden={covered}
         >
-          {isPushed(entry) ? entry.builder() : <Screen screen={entry.spec.screen} />}
+          {page}
         </section>
       </PageEntryContext.Provider>
     </CurrentRouteContext.Provider>

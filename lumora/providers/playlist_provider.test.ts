@@ -143,6 +143,42 @@ describe('PlaylistProvider commands', () => {
   });
 });
 
+describe('PlaylistProvider first item', () => {
+  it('is asked for as the source comes in, and that answer goes to the first ask only', async () => {
+    const { api, playlist } = fakePlaylistApi({ 1: [playlistItem(1)], 2: [playlistItem(2)] });
+    const queue = new PlaylistProvider();
+    await queue.loadContentSource(new ContentsListContentSource(videos(1, 2), api));
+    expect(playlist.mock.calls).toEqual([[1]]);
+    expect((await queue.playlistItemAt(0)).contentId).toBe(1);
+    expect(playlist).toHaveBeenCalledTimes(1);
+    // A Retry asks again.
+    await queue.playlistItemAt(0);
+    expect(playlist).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a newer source', [[1], [2]]],
+    ['a reload', [[1], [1]]],
+  ])('is not handed out after %s', async (change, calls) => {
+    const { api, playlist } = fakePlaylistApi({ 1: [playlistItem(1)], 2: [playlistItem(2)] });
+    const queue = new PlaylistProvider();
+    await queue.loadContentSource(new ContentsListContentSource(videos(1), api));
+    if (change === 'a reload') queue.reload();
+    else await queue.loadContentSource(new ContentsListContentSource(videos(2), api));
+    await queue.playlistItemAt(0);
+    expect(playlist.mock.calls).toEqual(calls);
+  });
+
+  it('keeps a failed answer for the page to show', async () => {
+    const failure = new Error('geo');
+    const { api } = fakePlaylistApi({ 1: failure });
+    const queue = new PlaylistProvider();
+    await queue.loadContentSource(new ContentsListContentSource(videos(1), api));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(queue.playlistItemAt(0)).rejects.toBe(failure);
+  });
+});
+
 describe('PlaylistProvider.reload', () => {
   function collectionSource() {
     const fake = fakePlaylistApi({ 9: [playlistItem(1)] });

@@ -21,6 +21,8 @@ export class PlaylistProvider extends ChangeNotifier implements PlaybackQueueDel
   private captionsLocale: Intl.Locale = captionsOffLocale;
   private speed = 1.0;
   private pages = 0;
+  /** The first item of the newest source, asked for as it came in; handed to the first ask. */
+  private firstItem: Promise<PlaylistItem> | null = null;
 
   get currentItemIndex(): number {
     return this.index;
@@ -48,13 +50,23 @@ export class PlaylistProvider extends ChangeNotifier implements PlaybackQueueDel
 
   playlistItemAt(index: number): Promise<PlaylistItem> {
     if (!this.source) return Promise.reject(new PlaylistStateError('The play queue is empty'));
+    const ahead = this.firstItem;
+    this.firstItem = null;
+    if (index === 0 && ahead) return ahead;
     return this.source.playlistItemAt(index);
   }
 
-  /** Starts the queue at the first item of `source`; silent, so an open page keeps its content. */
+  /**
+   * Starts the queue at the first item of `source`; silent, so an open page keeps its content.
+   * That item is asked for at once: the page that plays it asks only once it has been drawn.
+   */
   loadContentSource(source: PlaylistContentSource): Promise<void> {
     this.index = 0;
     this.source = source;
+    const ahead = new Promise<PlaylistItem>((resolve) => resolve(source.playlistItemAt(0)));
+    // A failure is the page's to show, when it asks.
+    ahead.catch(() => undefined);
+    this.firstItem = ahead;
     return Promise.resolve();
   }
 
@@ -72,6 +84,7 @@ export class PlaylistProvider extends ChangeNotifier implements PlaybackQueueDel
 
   /** Drops the collection playlist a direct collection source keeps; other sources keep theirs. */
   reload(): void {
+    this.firstItem = null;
     if (this.source instanceof CollectionContentSource) this.source.reload();
   }
 
@@ -79,6 +92,7 @@ export class PlaylistProvider extends ChangeNotifier implements PlaybackQueueDel
   reset(): void {
     this.index = -1;
     this.source = null;
+    this.firstItem = null;
   }
 
   /**

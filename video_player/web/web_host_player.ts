@@ -62,7 +62,11 @@ export class WebHostPlayer implements HostPlayer {
   }
 
   seekTo(milliseconds: number): void {
-    this.element.currentTime = milliseconds / 1000;
+    const target = milliseconds / 1000;
+    // A seek to where the element stands only makes it wait for data there again: a stream's
+    // first frame often sits a little after zero, so a seek to zero there holds the first frame.
+    if (this.element.currentTime === target) return;
+    this.element.currentTime = target;
   }
 
   position(): number {
@@ -155,7 +159,7 @@ export class WebHostPlayer implements HostPlayer {
     }
     const HlsClass = await loadHls();
     if (this.disposed) return;
-    const hls = new HlsClass({ enableWorker: false });
+    const hls = new HlsClass({ enableWorker: false, startFragPrefetch: true });
     this.hls = hls;
     hls.on(HlsClass.Events.ERROR, (_event, data) => {
       if (data.fatal) this.fail('VideoError', `Stream error: ${data.details}`);

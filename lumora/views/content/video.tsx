@@ -25,6 +25,7 @@ import { ContentsListContentSource } from '../../providers/playlist/contents_lis
 import type { VideoPageArguments } from '../../utils/content_opener';
 import { AnalyticsPlatform } from '../../utils/platform_analytics';
 import { useListenable } from '../../utils/use_listenable';
+import { useSettled } from '../../utils/use_settled';
 import { ActivityIndicator } from '../../widget/activity_indicator';
 import { useAppLocalizations } from '../../widget/app_localizations_context';
 import { DefaultBackButton } from '../../widget/default_app_bar';
@@ -175,6 +176,7 @@ function VideoBody({ page, record, offset }: VideoBodyProps) {
   const restart = useRestartWhenLive(page);
   const signedIn = useSelectHolder(Holders.userProvider, (user) => user.user !== null);
   const shown = page.infoEntries({ offset, signedIn, now: new Date() });
+  const infoDrawn = useSettled(engine.value, infoLatestMs);
   const back = () => {
     page.updateLocalAnalytics();
     route.close();
@@ -204,10 +206,20 @@ function VideoBody({ page, record, offset }: VideoBodyProps) {
           <DefaultBackButton color="#fff" onPressed={back} />
         </div>
       </div>
-      <InfoArea page={page} record={record} offset={offset} onLive={restart} />
+      {infoDrawn ? (
+        <InfoArea page={page} record={record} offset={offset} onLive={restart} />
+      ) : (
+        <div className={styles.infoArea} />
+      )}
     </>
   );
 }
+
+/**
+ * The info list waits for the player's first item to be ready or to fail, and then for a quiet
+ * moment, for at most this long: drawing it meanwhile holds up the stream's first frame.
+ */
+const infoLatestMs = 500;
 
 /** The info area keeps a navigator of its own, so what it opens stays under the player. */
 interface InfoProps extends VideoBodyProps {
