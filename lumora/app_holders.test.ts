@@ -81,9 +81,9 @@ describe('the community holders', () => {
     ]);
 
     const likes = chain.read(Holders.postLikesProvider);
-    await settle();
-    const feed = chain.read(Holders.postsProvider).state.posts;
-    expect(feed.map((one) => one.id)).toEqual([2]);
+    const feedIds = () => chain.read(Holders.postsProvider).state.posts.map((one) => one.id);
+    // The feed's readers load with its first request.
+    await expect.poll(feedIds).toEqual([2]);
     expect(likes.get(post(2))).toMatchObject({ likesCount: 3, isLiked: false });
 
     signIn.user = {} as User;
@@ -93,8 +93,7 @@ describe('the community holders', () => {
     expect(likes.get(post(2)).isLiked).toBe(true);
 
     await chain.read(Holders.blockedUsersProvider).remove(5);
-    await settle();
-    expect(chain.read(Holders.postsProvider).state.posts.map((one) => one.id)).toEqual([1, 2]);
+    await expect.poll(feedIds).toEqual([1, 2]);
     chain.dispose();
   });
 });
