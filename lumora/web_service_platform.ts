@@ -62,7 +62,7 @@ export function webServicePlatform(
     },
     // The demo has no Mux: its players' reports stay in the page.
     muxMonitor: import.meta.env.MODE === 'demo' ? new MemoryMuxMonitor() : new WebMuxMonitor(),
-    catalogSync: new WebCatalogSync(),
+    catalogSync: catalogSyncStartedAhead(),
     // A browser has no push service of its own: a simulated device over the demo's stands in.
     pushClient: Capacitor.isNativePlatform() ? new NativePushClient() : new SimulatedPushClient(),
     permissions: new WebPermissions(),
@@ -84,4 +84,11 @@ export function webServicePlatform(
 function withRealtimeOrigin<T extends RealtimeClientOptions>(options: T): T {
   if (import.meta.env.VITE_REALTIME_SAME_ORIGIN !== 'true') return options;
   return { ...options, origin: location.host, ssl: location.protocol === 'https:' };
+}
+
+/** The sync runner, its first worker started now so the home screen's first sync need not wait. */
+function catalogSyncStartedAhead(): WebCatalogSync {
+  const sync = new WebCatalogSync();
+  void sync.startAhead();
+  return sync;
 }

@@ -7,6 +7,10 @@ import { ContentApi } from '../../tessel/data/api/content_api';
 import { WebDatabaseHostLauncher } from '../../tessel/data/database/web_host_launcher';
 import { NullTokenRepository } from '../../tessel/data/repositories/api_token_repository';
 import { BaselineRepository } from '../../tessel/data/repositories/baseline_repository';
+import { pageRecords, type CatalogPageRecords } from '../../tessel/data/repositories/catalog_rows';
+import type { CompanionBehaviour } from '../../tessel/data/tables/row_class';
+import type { SqlValue } from '../../platform/sqlite';
+import type { RowGroup } from './raw_insert_worker';
 import { BaselineService, ChangeListener } from '../../tessel/services/baseline_service';
 import { DatabaseService } from '../../tessel/services/database_service';
 import { WebCatalogSync } from '../../tessel/services/web_catalog_sync';
@@ -15,6 +19,12 @@ import { AppConfig } from '../app_config';
 
 export interface SyncProbe {
   load(): Promise<void>;
+  /** Settles once the next load's worker, started ahead as in the app, is ready. */
+  syncReady(): Promise<void>;
+  /** Milliseconds to download every catalog page here, as the sync requests them. */
+  transfer(): Promise<number>;
+  /** Milliseconds of the browser's own lean insert of the last transfer's rows. */
+  rawInsert(): Promise<number>;
   listen(storeId: number): Promise<void>;
   contentIds(): Promise<number[]>;
   contentTitle(id: number): Promise<string | null>;
@@ -37,18 +47,57 @@ const realtime = new PubNubRealtimeClient({
   ssl: location.protocol === 'https:',
   origin: location.host,
 });
+const catalogSync = new WebCatalogSync();
+void catalogSync.startAhead();
 const service = new BaselineService(
   new ChangeListener(realtime, new CapacitorAppLifecycle()),
   client,
   databaseService,
   BaselineRepository.over(db, new ContentApi(client)),
-  new WebCatalogSync(),
+  catalogSync,
 );
 const updates: JsonObject[] = [];
 service.baselineUpdates.subscribe((message) => updates.push(message));
 
+let pages: JsonObject[][] = [];
+const rawInserter = new Worker(new URL('./raw_insert_worker.ts', import.meta.url), {
+  type: 'module',
+});
+const rawInserterReady = new Promise<void>((resolve) =>
+  rawInserter.addEventListener('message', () => resolve(), { once: true }),
+);
+
 window.syncProbe = {
   load: () => service.load(),
+  syncReady: () => catalogSync.startAhead(),
+  async transfer() {
+    const start = performance.now();
+    const api = new ContentApi(client);
+    const downloaded: JsonObject[][] = [];
+    let cursor: string | null = null;
+    do {
+      const page = await api.contents(cursor);
+      downloaded.push([...page.data]);
+      cursor = page.nextCursor;
+    } while (cursor !== null);
+    pages = downloaded;
+    return performance.now() - start;
+  },
+  async rawInsert() {
+    await rawInserterReady;
+    const groups = rowGroups(pages.map((items) => pageRecords(items)));
+    const answer = new Promise<number>((resolve) =>
+      rawInserter.addEventListener(
+        'message',
+        (event: MessageEvent<number>) => resolve(event.data),
+        {
+          once: true,
+        },
+      ),
+    );
+    rawInserter.postMessage(groups);
+    return answer;
+  },
   listen: (storeId) => service.listenUpdates(storeId),
   async contentIds() {
     const rows = await db.kysely.selectFrom('contents').select('id').orderBy('id').execute();
@@ -64,5 +113,31 @@ window.syncProbe = {
   },
   updates,
 };
+/** The pages' rows in the order the sync's pages hold them, grouped by table and columns. */
+function rowGroups(records: readonly CatalogPageRecords[]): RowGroup[] {
+  const groups: RowGroup[] = [];
+  let last: { table: string; columnSet: number; rows: SqlValue[][] } | undefined;
+  for (const page of records) {
+    const tables = [
+      ['collection_contents', page.collectionItems],
+      ['contents', page.contents],
+      ['category_contents', page.categoryLinks],
+      ['authors', page.authors],
+    ] as const;
+    for (const [table, companions] of tables) {
+      for (const companion of companions as readonly CompanionBehaviour<unknown>[]) {
+        const values = companion.sqlValues();
+        if (last === undefined || last.table !== table || last.columnSet !== companion.columnSet) {
+          const columns = companion.columnNames.filter((_, index) => values[index] !== undefined);
+          last = { table, columnSet: companion.columnSet, rows: [] };
+          groups.push({ table, columns, rows: last.rows });
+        }
+        last.rows.push(values.filter((value): value is SqlValue => value !== undefined));
+      }
+    }
+  }
+  return groups;
+}
+
 const status = document.getElementById('status');
 if (status) status.textContent = 'Ready';

@@ -247,7 +247,10 @@ describe('catalog sync in a worker thread, from the demo back end', () => {
     new ApiClient(new NullTokenRepository(), `${demo.url}/api/v2`, storeToken);
 
   it('stores the whole catalog, and a failed page leaves it as it was', async () => {
-    const { db, service } = await setup(new NodeCatalogSync(), demoClient());
+    // Each load in a worker started ahead of it, as the app runs them.
+    const runner = new NodeCatalogSync();
+    await runner.startAhead();
+    const { db, service } = await setup(runner, demoClient());
     await service.load();
     const stored = await db.kysely.selectFrom('contents').select('id').orderBy('id').execute();
     expect(stored.map((row) => row.id)).toEqual(demo.state.catalog.contents.map((c) => c.id));
@@ -263,6 +266,7 @@ describe('catalog sync in a worker thread, from the demo back end', () => {
     await expect(service.load()).rejects.toBeInstanceOf(CatalogSyncError);
     const after = await db.kysely.selectFrom('contents').select('id').orderBy('id').execute();
     expect(after).toEqual(stored);
+    await runner.close();
   });
 });
 

@@ -17,6 +17,12 @@ export interface SyncStartMessage {
 export type SyncReply =
   { readonly ok: true } | { readonly ok: false; readonly name: string; readonly message: string };
 
+/** What a sync worker posts once its modules have loaded, before it is given its load. */
+export const syncWorkerReady = 'ready';
+
+/** Everything a sync worker posts: ready once, then its one reply. */
+export type SyncWorkerMessage = typeof syncWorkerReady | SyncReply;
+
 const textsSchema = z.object({ baseUrl: z.string(), storeToken: z.string() });
 
 /**

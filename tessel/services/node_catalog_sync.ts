@@ -1,31 +1,40 @@
-import type { TransferListItem } from 'node:worker_threads';
+import type { TransferListItem, Worker } from 'node:worker_threads';
 import { startWorker } from '../data/database/node_worker';
-import type { CatalogSyncRunner } from './baseline_service';
-import type { SyncReply, SyncStartMessage } from './load_content';
+import type { SyncReply, SyncStartMessage, SyncWorkerMessage } from './load_content';
+import { SyncWorkerAnswers, WorkerPerLoad, type SyncWorker } from './worker_per_load';
 
 /** The sync worker's entry as TypeScript source. */
 export const syncWorkerSource = new URL('./node_baseline_worker.ts', import.meta.url);
 
 /**
- * Each sync in a worker_threads worker of its own, ended once it has replied. The worker runs
- * `entry`: the source by default, or a bundle of it, which starts without compiling anything.
+ * Each sync in a worker_threads worker of its own. The worker runs `entry`: the source by
+ * default, or a bundle of it, which starts without compiling anything.
  */
-export class NodeCatalogSync implements CatalogSyncRunner {
-  constructor(private readonly entry: URL = syncWorkerSource) {}
+export class NodeCatalogSync extends WorkerPerLoad {
+  constructor(entry: URL = syncWorkerSource) {
+    super(() => new NodeSyncWorker(startWorker(entry)));
+  }
+}
 
-  async run(message: SyncStartMessage): Promise<SyncReply> {
-    const worker = startWorker(this.entry, {
-      workerData: message,
-      transferList: [message.databasePort as unknown as TransferListItem],
-    });
-    try {
-      return await new Promise<SyncReply>((resolve, reject) => {
-        worker.once('message', resolve);
-        worker.once('error', reject);
-        worker.once('exit', (code) => reject(new Error(`The sync worker exited (${code})`)));
-      });
-    } finally {
-      await worker.terminate();
-    }
+class NodeSyncWorker implements SyncWorker {
+  private readonly answers = new SyncWorkerAnswers();
+  readonly ready = this.answers.ready;
+
+  constructor(private readonly worker: Worker) {
+    // A worker kept idle for a later load must not keep the process alive.
+    worker.unref();
+    worker.on('message', (message: SyncWorkerMessage) => this.answers.take(message));
+    worker.once('error', (error) => this.answers.fail(error));
+    worker.once('exit', (code) => this.answers.fail(new Error(`The sync worker exited (${code})`)));
+  }
+
+  run(message: SyncStartMessage): Promise<SyncReply> {
+    this.worker.ref();
+    this.worker.postMessage(message, [message.databasePort as unknown as TransferListItem]);
+    return this.answers.reply;
+  }
+
+  async end(): Promise<void> {
+    await this.worker.terminate();
   }
 }

@@ -1,5 +1,6 @@
-// The catalog sync in a dedicated Web Worker: one load, one reply, then the page ends it.
-import { runLoadContent } from './load_content';
+// The catalog sync in a dedicated Web Worker: ready once its modules have loaded, then one
+// load, one reply, and the page ends it.
+import { runLoadContent, syncWorkerReady } from './load_content';
 
 self.addEventListener(
   'message',
@@ -8,3 +9,4 @@ self.addEventListener(
   },
   { once: true },
 );
+self.postMessage(syncWorkerReady);

@@ -203,14 +203,15 @@ describe('replace', () => {
 });
 
 describe('replace on a file', () => {
-  it('leaves the write-ahead log empty once the new catalog is committed', async () => {
+  it('empties a long write-ahead log once the new catalog is committed', async () => {
     const directory = mkdtempSync(join(tmpdir(), 'baseline-'));
     const db = openInProcessDatabase(join(directory, 'db.data'));
     try {
       await db.baselineDao.replace((trx) =>
         db.contentsDao.addContentsBatch(
-          Array.from({ length: 500 }, (_, index) =>
-            content(index + 1, { description: 'x'.repeat(500) }),
+          // About 5 MB of rows: a log longer than SQLite's own checkpoints would leave.
+          Array.from({ length: 1000 }, (_, index) =>
+            content(index + 1, { description: 'x'.repeat(5000) }),
           ),
           [],
           [],
@@ -218,7 +219,7 @@ describe('replace on a file', () => {
         ),
       );
       expect(statSync(join(directory, 'db.data-wal')).size).toBe(0);
-      expect(await db.kysely.selectFrom('contents').select('id').execute()).toHaveLength(500);
+      expect(await db.kysely.selectFrom('contents').select('id').execute()).toHaveLength(1000);
     } finally {
       await db.close();
       rmSync(directory, { recursive: true, force: true });

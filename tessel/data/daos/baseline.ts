@@ -21,14 +21,20 @@ export class BaselineDao {
       await trx.updateTable('authors').set({ updated: 0 }).execute();
       await fill(trx);
       const stale = trx.selectFrom('contents').select('id').where('updated', '=', 0);
-      await trx.deleteFrom('category_contents').where('content_id', 'in', stale).execute();
-      await trx.deleteFrom('favorite_content_entities').where('content_id', 'in', stale).execute();
-      await trx
-        .deleteFrom('collection_contents')
-        .where('collection_content_id', 'in', stale)
-        .execute();
-      await trx.deleteFrom('playlist_contents').where('content_id', 'in', stale).execute();
-      await trx.deleteFrom('contents').where('updated', '=', 0).execute();
+      // Most replacements drop no content; each statement spared is a round trip to the host.
+      if ((await stale.limit(1).executeTakeFirst()) !== undefined) {
+        await trx.deleteFrom('category_contents').where('content_id', 'in', stale).execute();
+        await trx
+          .deleteFrom('favorite_content_entities')
+          .where('content_id', 'in', stale)
+          .execute();
+        await trx
+          .deleteFrom('collection_contents')
+          .where('collection_content_id', 'in', stale)
+          .execute();
+        await trx.deleteFrom('playlist_contents').where('content_id', 'in', stale).execute();
+        await trx.deleteFrom('contents').where('updated', '=', 0).execute();
+      }
       await trx.deleteFrom('categories').where('updated', '=', 0).execute();
       await trx.deleteFrom('authors').where('updated', '=', 0).execute();
     });
@@ -36,15 +42,24 @@ export class BaselineDao {
   }
 
   /**
-   * Folds the write-ahead log into the file and empties it. The replacement rewrote much of the
-   * file, and a log left that long is read back in full by the next start before its first
-   * query. The catalog is committed either way, so a failure here is only logged.
+   * Folds the write-ahead log into the file, and empties it when the replacement left it long:
+   * a long log is read back in full by the next start before its first query. One no longer
+   * than SQLite's own checkpoints let it grow is left as it is, which spares a small catalog
+   * the file truncation and its wait for the disk. The catalog is committed either way, so a
+   * failure here is only logged.
    */
   private async emptyLog(): Promise<void> {
     try {
-      await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(this.database.kysely);
+      const { rows } = await sql<{ log: number }>`PRAGMA wal_checkpoint(PASSIVE)`.execute(
+        this.database.kysely,
+      );
+      if ((rows[0]?.log ?? 0) > longLogFrames)
+        await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(this.database.kysely);
     } catch (error) {
       logger.error('The log was not emptied after the catalog replacement', error);
     }
   }
 }
+
+/** SQLite's default automatic checkpoint size, in pages: a log it would leave as it is. */
+const longLogFrames = 1000;
