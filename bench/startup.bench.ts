@@ -71,7 +71,8 @@ async function catalogFrameOnce(context: BrowserContext, url: string): Promise<n
 
 /**
  * A context whose browser database holds the synced catalog and the home's first categories,
- * checked by a start whose stored rows show while the API has not answered.
+ * checked by a start whose stored rows show while the API has not answered: as many as the
+ * server's page showed, or the home is given longer to store them.
  */
 async function warmContext(browser: Browser, url: string): Promise<BrowserContext> {
   const context = await freshContext(browser);
@@ -80,26 +81,31 @@ async function warmContext(browser: Browser, url: string): Promise<BrowserContex
   await sync.waitForFunction(() => window.syncProbe !== undefined);
   await sync.evaluate(() => window.syncProbe?.load());
   await sync.close();
-  // The home stores the categories of its first page as they come.
-  const home = await context.newPage();
-  await home.goto(`${url}/catalog`);
-  await home.waitForFunction(
+  for (const storeMs of [2000, 5000, 10_000]) {
+    // The home stores the categories of its first page as they come.
+    const home = await context.newPage();
+    await home.goto(`${url}/catalog`);
+    const served = await rowsAtFirstFrame(home, 60_000);
+    await home.waitForTimeout(storeMs);
+    await home.close();
+    const check = await context.newPage();
+    await delayApi(check, 60_000);
+    await check.goto(`${url}/catalog`);
+    const stored = await rowsAtFirstFrame(check, 20_000).catch(() => 0);
+    await check.close();
+    if (stored >= served) return context;
+  }
+  throw new Error('The home did not store the categories of its first page');
+}
+
+/** The category rows on screen at the first frame with catalog rows. */
+async function rowsAtFirstFrame(page: Page, timeout: number): Promise<number> {
+  await page.waitForFunction(
     (mark) => performance.getEntriesByName(mark).length > 0,
     firstCatalogFrameMark,
-    { timeout: 60_000 },
+    { timeout },
   );
-  await home.waitForTimeout(2000);
-  await home.close();
-  const check = await context.newPage();
-  await delayApi(check, 60_000);
-  await check.goto(`${url}/catalog`);
-  await check.waitForFunction(
-    (mark) => performance.getEntriesByName(mark).length > 0,
-    firstCatalogFrameMark,
-    { timeout: 20_000 },
-  );
-  await check.close();
-  return context;
+  return page.locator('[data-testid^="CategorySection"]').count();
 }
 
 /** A context with an empty browser database, past the first-launch welcome sheet. */

@@ -13,6 +13,14 @@ type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>;
 type PoolOptions = Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0];
 
+/**
+ * Pages the write-ahead log may hold once a write has committed. The next start reads the whole
+ * log back before its first query, one file read per page (exclusive locking keeps the log's
+ * index in memory, so it is rebuilt at each opening), while a log left this short costs it
+ * little; a longer one is folded into the file and emptied.
+ */
+export const logPagesKept = 16;
+
 /** Where the browser keeps the file: the OPFS pool, or memory where OPFS is missing. */
 export type WebSqliteStorage = 'opfs' | 'memory';
 
@@ -64,12 +72,46 @@ export class WebSqliteEngine implements SqliteEngine {
       };
     } finally {
       statement.reset(true);
+      this.emptyLongLog();
     }
   }
 
   isReadOnly(sql: string): boolean {
     const pointer = this.statements.get(sql).pointer;
     return pointer !== undefined && this.sqlite3.capi.sqlite3_stmt_readonly(pointer) !== 0;
+  }
+
+  /** Outside a transaction, empties the log once the writes since it was last emptied fill it. */
+  private emptyLongLog(): void {
+    const { capi } = this.sqlite3;
+    if (this.storage !== 'opfs' || capi.sqlite3_get_autocommit(this.db) === 0) return;
+    if (this.pagesWritten(false) < logPagesKept) return;
+    try {
+      this.db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+    } catch {
+      // The write has committed either way; a log left long only slows the next start.
+    }
+    this.pagesWritten(true);
+  }
+
+  /** Pages written to the log since the count was last reset, which `reset` does after it reads. */
+  private pagesWritten(reset: boolean): number {
+    const { capi, wasm } = this.sqlite3;
+    const stack = wasm.pstack.pointer;
+    try {
+      const current = wasm.pstack.allocPtr(1);
+      const highest = wasm.pstack.allocPtr(1);
+      capi.sqlite3_db_status(
+        this.db,
+        capi.SQLITE_DBSTATUS_CACHE_WRITE,
+        current,
+        highest,
+        reset ? 1 : 0,
+      );
+      return wasm.peek32(current);
+    } finally {
+      wasm.pstack.restore(stack);
+    }
   }
 
   close(): void {

@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { category, useDatabase } from './catalog_test_fixtures';
+import { category, record, useDatabase } from './catalog_test_fixtures';
+import type { Database } from '../database/database';
 import { TooManyRowsError } from './categories';
 
 const database = useDatabase();
+
+/** Every link as [content id, position], by position. */
+async function storedLinks(db: Database): Promise<Array<[number, number]>> {
+  const rows = await db.kysely
+    .selectFrom('category_contents')
+    .select(['content_id', 'position'])
+    .orderBy('position')
+    .execute();
+  return rows.map((row) => [row.content_id, row.position]);
+}
 
 describe('pages of categories', () => {
   const positions = [6, 2, 4, 0, 5, 1, 3];
@@ -41,17 +52,48 @@ describe('links', () => {
     await db.categoriesDao.addCategory(category(1, { contentIds: [12, 5, 9] }));
     expect(await db.categoriesDao.getContentIds(1)).toEqual([12, 5, 9]);
     await db.categoriesDao.addCategory(category(1, { contentIds: [5, 9] }));
-    expect(
-      await db.kysely
-        .selectFrom('category_contents')
-        .select(['content_id', 'position'])
-        .orderBy('position')
-        .execute(),
-    ).toEqual([
-      { content_id: 5, position: 0 },
-      { content_id: 9, position: 1 },
+    expect(await storedLinks(db)).toEqual([
+      [5, 0],
+      [9, 1],
     ]);
   });
+
+  it.each<[string, number[], number[], boolean]>([
+    ['the same list at positions from 0', [12, 5, 9], [0, 1, 2], false],
+    ['the same order with a gap', [12, 5, 9], [0, 1, 3], true],
+    ['the same order from 1', [12, 5, 9], [1, 2, 3], true],
+    ['two at one position', [12, 5, 9], [0, 1, 1], true],
+    ['another order', [12, 9, 5], [0, 1, 2], true],
+    ['a longer list', [12, 5, 9, 4], [0, 1, 2, 3], true],
+    ['a shorter list', [12, 5], [0, 1], true],
+  ])(
+    'storing 12, 5, 9 over %s leaves them at 0, 1, 2',
+    async (_, storedIds, positions, rewrites) => {
+      const db = database();
+      const changes = record(db.changes);
+      await db.categoriesDao.addCategory(category(1));
+      await changes.next(1);
+      await db.kysely
+        .insertInto('category_contents')
+        .values(
+          storedIds.map((contentId, index) => ({
+            category_id: 1,
+            content_id: contentId,
+            position: positions[index] ?? 0,
+          })),
+        )
+        .execute();
+      await changes.next(2);
+      await db.categoriesDao.addCategory(category(1, { title: 'New', contentIds: [12, 5, 9] }));
+      expect((await changes.next(3)).has('category_contents')).toBe(rewrites);
+      expect(await storedLinks(db)).toEqual([
+        [12, 0],
+        [5, 1],
+        [9, 2],
+      ]);
+      expect((await db.categoriesDao.get('category-1'))?.title).toBe('New');
+    },
+  );
 
   it('fails a list that names a content twice and keeps the links it had', async () => {
     const dao = database().categoriesDao;

@@ -38,7 +38,9 @@ export class CategoriesDao {
       updated: true,
     });
     await inTransaction(executor, async (trx) => {
-      await this.writeLinks(trx, category.id, category.contentIds);
+      // The server mostly sends the links as stored, and a large category has thousands.
+      if (!(await hasLinks(trx, category.id, category.contentIds)))
+        await this.writeLinks(trx, category.id, category.contentIds);
       await upsertRows(this.database, trx, this.database.categories, [row], ['id']);
     });
   }
@@ -105,21 +107,23 @@ export class CategoriesDao {
 
   /** Content ids by category, each list in link order. */
   private async linksOf(categoryIds: readonly number[]): Promise<Map<number, number[]>> {
-    const links = new Map<number, number[]>();
-    if (categoryIds.length === 0) return links;
+    if (categoryIds.length === 0) return new Map();
+    // One text per category: a row per link costs far more to hand over than SQLite takes to
+    // join them, and a large category has tens of thousands.
     const rows = await this.database.kysely
       .selectFrom('category_contents')
-      .select(['category_id', 'content_id'])
+      .select((eb) => [
+        'category_id',
+        eb.fn
+          .agg<string>('group_concat', ['content_id'])
+          .orderBy('position')
+          .orderBy('content_id')
+          .as('content_ids'),
+      ])
       .where('category_id', 'in', categoryIds)
-      .orderBy('position')
-      .orderBy('content_id')
+      .groupBy('category_id')
       .execute();
-    for (const row of rows) {
-      const ids = links.get(row.category_id) ?? [];
-      ids.push(row.content_id);
-      links.set(row.category_id, ids);
-    }
-    return links;
+    return new Map(rows.map((row) => [row.category_id, row.content_ids.split(',').map(Number)]));
   }
 
   private async writeLinks(
@@ -137,6 +141,32 @@ export class CategoriesDao {
       ),
     );
   }
+}
+
+/** Whether the category's stored links are `contentIds` at positions 0, 1, 2, … in list order. */
+async function hasLinks(
+  executor: Executor,
+  categoryId: number,
+  contentIds: readonly number[],
+): Promise<boolean> {
+  const stored = await executor
+    .selectFrom('category_contents')
+    .select((eb) => [
+      eb.fn.countAll<number>().as('links'),
+      eb.fn.count<number>('position').distinct().as('positions'),
+      eb.fn.min('position').as('first'),
+      eb.fn.max('position').as('last'),
+      eb.fn.agg<string | null>('group_concat', ['content_id']).orderBy('position').as('ids'),
+    ])
+    .where('category_id', '=', categoryId)
+    .executeTakeFirstOrThrow();
+  const count = contentIds.length;
+  if (Number(stored.links) !== count || Number(stored.positions) !== count) return false;
+  // Distinct positions from 0 to count - 1 are exactly 0, 1, 2, …
+  return (
+    count === 0 ||
+    (stored.first === 0 && stored.last === count - 1 && stored.ids === contentIds.join(','))
+  );
 }
 
 /**

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { map, type Observable } from 'rxjs';
 import { WatchedContent } from '../../model/watched_content';
 import type { Database, Executor } from '../database/database';
@@ -83,7 +84,12 @@ export class WatchedContentsDao {
   }
 
   async clearAll(): Promise<void> {
-    await this.database.kysely.deleteFrom(table).execute();
+    // With a condition SQLite deletes row by row, so clearing an empty table writes nothing;
+    // it runs at every start while marks are off.
+    await this.database.kysely
+      .deleteFrom(table)
+      .where(sql<boolean>`true`)
+      .execute();
   }
 
   /** Whether the video has a mark under any content, now and after every change. */
