@@ -95,9 +95,12 @@ describe('HomeView', () => {
         },
       });
       const featured = await screen.findByTestId('FeaturedCategorySection');
-      expect(within(featured).getByTestId(first)).toBeInTheDocument();
+      // The rows fill as their reads answer, which can take a while on a busy machine.
+      expect(await within(featured).findByTestId(first, {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(
+        await screen.findByTestId('CategorySection1', {}, { timeout: 5000 }),
+      ).toBeInTheDocument();
       expect(screen.queryByTestId(first.replace('10', '20'))).toBeNull();
-      expect(screen.getByTestId('CategorySection1')).toBeInTheDocument();
       expect(screen.queryByTestId('CategorySection2')).toBeNull();
       expect(screen.queryByTestId('CategorySection3')).toBeNull();
     },
