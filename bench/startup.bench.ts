@@ -141,7 +141,7 @@ try {
   console.log(`first frame, API answering after ${apiDelayMs} ms: ${slow.toFixed(0)} ms`);
   console.log(`delayed API over baseline: ${(slow / Math.max(fast, 1)).toFixed(2)}`);
   console.log(
-    `JavaScript before the first frame: ${(gzipBytes(scripts) / 1024).toFixed(1)} KiB gzip (${scripts.length} files)`,
+    `JavaScript the page fetched before the first frame, worker scripts included (the bundle bench splits them): ${(gzipBytes(scripts) / 1024).toFixed(1)} KiB gzip (${scripts.length} files)`,
   );
 
   for (const size of [10_000, 50_000]) {
