@@ -1,5 +1,6 @@
 // Test-only page: the app's catalog sync and store-update listener over the browser database,
 // the demo back end and the messaging SDK pointed at the demo's stand-in of the service.
+import { contentPages } from '../../bench/catalog_download';
 import { CapacitorAppLifecycle } from '../../platform/app_lifecycle/web';
 import { PubNubRealtimeClient } from '../../platform/realtime/pubnub';
 import { ApiClient } from '../../tessel/data/api/api_client';
@@ -72,15 +73,7 @@ window.syncProbe = {
   syncReady: () => catalogSync.startAhead(),
   async transfer() {
     const start = performance.now();
-    const api = new ContentApi(client);
-    const downloaded: JsonObject[][] = [];
-    let cursor: string | null = null;
-    do {
-      const page = await api.contents(cursor);
-      downloaded.push([...page.data]);
-      cursor = page.nextCursor;
-    } while (cursor !== null);
-    pages = downloaded;
+    pages = await contentPages(new ContentApi(client));
     return performance.now() - start;
   },
   async rawInsert() {
