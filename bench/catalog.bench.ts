@@ -2,8 +2,8 @@
 // worker, reads on the caller's own connection), each against better-sqlite3 run directly, at
 // 1,000, 10,000 and 50,000 contents. The search is timed as the search screen runs it (every
 // found id, the rows of the first screen) as a viewer types (each prefix once), right after a
-// write to contents and on a database just opened, against the same statements run directly;
-// the replacement against a lean prepared insert.
+// write to contents and on a database just opened, against the same statements run directly
+// (the two taking turns on each search); the replacement against a lean prepared insert.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +14,7 @@ import { ContentType } from '../tessel/model/content_type';
 import { Database } from '../tessel/data/database/database';
 import { databaseFileName } from '../tessel/data/database/host_launcher';
 import { NodeDatabaseHostLauncher } from '../tessel/data/database/node_host_launcher';
-import { searchQuery, type ContentSearch } from '../tessel/data/daos/contents';
+import { parseFoundIds, searchQuery, type ContentSearch } from '../tessel/data/daos/contents';
 import { AuthorsCompanion } from '../tessel/data/tables/authors';
 import { CategoryContentsCompanion } from '../tessel/data/tables/category_contents';
 import { CollectionContentsCompanion } from '../tessel/data/tables/collection_contents';
@@ -160,14 +160,31 @@ async function timeEach<T>(
   run: (item: T) => unknown,
   before?: () => Promise<void>,
 ): Promise<number[]> {
-  const times: number[] = [];
-  for (const item of items) {
-    await before?.();
-    const start = performance.now();
-    await run(item);
-    times.push(performance.now() - start);
+  const [times] = await timeSideBySide(items, [run], before);
+  return times ?? [];
+}
+
+/**
+ * Milliseconds of each search by each of `runs`, sorted per run. The runs take turns on each
+ * item, the first one changing from item to item, so both see the same moments of a shared
+ * machine; `before` each one is not timed.
+ */
+async function timeSideBySide<T>(
+  items: readonly T[],
+  runs: readonly ((item: T) => unknown)[],
+  before?: () => Promise<void>,
+): Promise<number[][]> {
+  const times = runs.map((): number[] => []);
+  for (const [index, item] of items.entries()) {
+    for (let turn = 0; turn < runs.length; turn++) {
+      const which = (index + turn) % runs.length;
+      await before?.();
+      const start = performance.now();
+      await runs[which]?.(item);
+      times[which]?.push(performance.now() - start);
+    }
   }
-  return times.sort((a, b) => a - b);
+  return times.map((list) => list.sort((a, b) => a - b));
 }
 
 /**
@@ -259,10 +276,10 @@ for (const size of [1_000, 10_000, 50_000]) {
   /** The same two statements straight on better-sqlite3: the ids, then the first rows. */
   const directly = (connection: BetterSqlite3.Database, query: ContentSearch) => {
     const compiled = searchQuery(db.kysely, query).compile();
-    const ids = connection
-      .prepare(compiled.sql)
-      .all(...(compiled.parameters as unknown[]))
-      .map((row) => (row as { id: number }).id);
+    const ids = parseFoundIds(
+      connection.prepare(compiled.sql).get(...(compiled.parameters as unknown[])) as
+        { ids: string } | undefined,
+    );
     const first = ids.slice(0, searchRowsAtOnce);
     if (first.length === 0) return ids;
     connection
@@ -272,12 +289,11 @@ for (const size of [1_000, 10_000, 50_000]) {
   };
 
   await touchContents();
-  const typing = await timeEach(searches, search);
-  const afterWrite = await timeEach(searches, search, touchContents);
-  const directTyping = await timeEach(searches, (query) => directly(direct, query));
-  const directAfterWrite = await timeEach(
+  const bare = (query: ContentSearch) => directly(direct, query);
+  const [typing = [], directTyping = []] = await timeSideBySide(searches, [search, bare]);
+  const [afterWrite = [], directAfterWrite = []] = await timeSideBySide(
     searches,
-    (query) => directly(direct, query),
+    [search, bare],
     touchContents,
   );
   direct.close();

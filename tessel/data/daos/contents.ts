@@ -133,10 +133,10 @@ export class ContentsDao {
    * The statement finds ids; their rows come from those read since the last write to `contents`.
    */
   search(query: ContentSearch): Observable<ContentEntity[]> {
-    return this.database.watch(async () => {
-      const found = await searchQuery(this.database.kysely, query).execute();
-      return this.foundRows(found.map((row) => row.id));
-    }, searchedTables);
+    return this.database.watch(
+      async () => this.foundRows(await findIds(this.database.kysely, query)),
+      searchedTables,
+    );
   }
 
   /**
@@ -145,8 +145,7 @@ export class ContentsDao {
    */
   find(query: ContentSearch, rowCount: number): Observable<FoundRows> {
     return this.database.watch(async () => {
-      const found = await searchQuery(this.database.kysely, query).execute();
-      const ids = found.map((row) => row.id);
+      const ids = await findIds(this.database.kysely, query);
       return { ids, rows: await this.foundRows(ids.slice(0, rowCount)) };
     }, searchedTables);
   }
@@ -259,22 +258,36 @@ export class ContentsDao {
 }
 
 /**
- * The statement of the local search, as `search` runs it: the ids of the items found. It keeps
- * every content once by testing its category links with IN rather than joining them and
- * dropping repeats, which gives the same rows without evaluating each content's conditions
- * once per link. The category condition looks only at the filtered category's title when a
- * category filter is given, as a join restricted to that category would.
+ * The statement of the local search, as `search` runs it: one row whose `ids` is a JSON array of
+ * the found ids, newest first. Thousands of found ids cost far less as one text than as a row
+ * each. The aggregate reads the ordered subquery in its order: SQLite keeps a subquery's ORDER BY
+ * under an aggregate for this reason, where an ORDER BY inside the aggregate would sort again.
+ *
+ * It keeps every content once by testing its category links and its author with IN rather than
+ * joining them, which gives the same rows without evaluating each content's conditions once per
+ * link or looking up its author. The category condition looks only at the filtered category's
+ * title when a category filter is given, as a join restricted to that category would.
  */
 export function searchQuery(executor: Executor, query: ContentSearch) {
-  return executor
+  const found = executor
     .selectFrom('contents')
-    .leftJoin('authors', 'authors.id', 'contents.author_id')
     .select('contents.id')
     .where((eb) => eb.and(searchConditions(eb, query)))
-    .orderBy('contents.id', 'desc');
+    .orderBy('contents.id', 'desc')
+    .as('found');
+  return executor.selectFrom(found).select(sql<string>`json_group_array(found.id)`.as('ids'));
 }
 
-type SearchBuilder = ExpressionBuilder<DatabaseTables, 'contents' | 'authors'>;
+/** The ids `searchQuery` finds, newest first. */
+export function parseFoundIds(row: { readonly ids: string } | undefined): number[] {
+  return row === undefined ? [] : (JSON.parse(row.ids) as number[]);
+}
+
+async function findIds(executor: Executor, query: ContentSearch): Promise<number[]> {
+  return parseFoundIds(await searchQuery(executor, query).executeTakeFirst());
+}
+
+type SearchBuilder = ExpressionBuilder<DatabaseTables, 'contents'>;
 
 function searchConditions(eb: SearchBuilder, query: ContentSearch): Expression<SqlBool>[] {
   const conditions: Expression<SqlBool>[] = [eb('contents.public', '=', 1)];
@@ -295,7 +308,11 @@ function searchConditions(eb: SearchBuilder, query: ContentSearch): Expression<S
         eb('contents.title_lower', 'like', `%${query.text.toLowerCase()}%`),
         eb('contents.tags', 'like', pattern),
         eb('contents.description', 'like', pattern),
-        eb('authors.title', 'like', pattern),
+        eb(
+          'contents.author_id',
+          'in',
+          eb.selectFrom('authors').select('authors.id').where('authors.title', 'like', pattern),
+        ),
         eb(
           'contents.id',
           'in',
