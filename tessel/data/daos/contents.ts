@@ -265,7 +265,7 @@ export class ContentsDao {
  *
  * It keeps every content once by testing its category links and its author with IN rather than
  * joining them, which gives the same rows without evaluating each content's conditions once per
- * link or looking up its author. The category condition looks only at the filtered category's
+ * link or looking up its author per content. The category condition looks only at the filtered category's
  * title when a category filter is given, as a join restricted to that category would.
  */
 export function searchQuery(executor: Executor, query: ContentSearch) {
@@ -316,9 +316,15 @@ function searchConditions(eb: SearchBuilder, query: ContentSearch): Expression<S
         eb(
           'contents.id',
           'in',
-          linkedIds
-            .innerJoin('categories', 'categories.id', 'category_contents.category_id')
-            .where('categories.title', 'like', pattern),
+          // The few categories are matched first, then only their links are read.
+          linkedIds.where(
+            'category_contents.category_id',
+            'in',
+            eb
+              .selectFrom('categories')
+              .select('categories.id')
+              .where('categories.title', 'like', pattern),
+          ),
         ),
       ]),
     );
