@@ -184,7 +184,7 @@ const englishGzip = gzipBytes(
   staticScripts(readManifest('dist/english_only'), startRoots),
 );
 console.log(
-  `first-load JS by the manifest: ${kb(withGzip)} KiB gzip, English-only build ${kb(englishGzip)} KiB gzip, difference ${kb(withGzip - englishGzip)} KiB (budget 2.0)`,
+  `first-load JS by the demo build's manifest: ${kb(withGzip)} KiB gzip, English-only build ${kb(englishGzip)} KiB gzip, difference ${kb(withGzip - englishGzip)} KiB (budget 2.0)`,
 );
 const deStart = staticScripts(manifest, [...startRoots, '../gen_l10n/app_localizations_de.ts']);
 const catalogsFetched = deStart
