@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { kyselyLeftOut } from './scripts/kysely_left_out';
 
 const page = (path: string) => fileURLToPath(new URL(`./lumora/${path}`, import.meta.url));
 
@@ -30,18 +31,21 @@ export default defineConfig(({ command, mode }) => {
     root: 'lumora',
     envDir: release ? false : '..',
     publicDir: 'public',
-    plugins: [react()],
+    plugins: [react(), kyselyLeftOut()],
     build: {
       // `www/` is the phone projects' web folder (`capacitor.config.ts`).
       outDir: release ? '../www' : '../dist',
       emptyOutDir: true,
       target: 'es2022',
       manifest: true,
+      // The app's pictures stay files: `assetUrl` names every one of them, so inlined they would
+      // all ride in the first load's script, shown or not.
+      assetsInlineLimit: (file) => (file.includes('/lumora/assets/') ? false : undefined),
       rollupOptions: {
         input: release ? { main: page('index.html') } : { main: page('index.html'), ...probePages },
       },
     },
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [kyselyLeftOut()] },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   };
 });

@@ -5,17 +5,20 @@ import { loadEnv } from 'vite';
 import { startDemoServer } from '../demo/server';
 import { findChromium } from '../scripts/find_chromium';
 
-export async function openBuiltDemo() {
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error'], {
-    stdio: 'inherit',
-  });
+/** `config` and `outDir` build another shape of the demo (the bundle bench's app alone). */
+export async function openBuiltDemo({ config = 'vite.config.ts', outDir = 'dist' } = {}) {
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'demo', '--logLevel', 'error', '--config', config],
+    { stdio: 'inherit' },
+  );
   if (build.status !== 0) process.exit(1);
   const storeToken = loadEnv('demo', process.cwd(), 'VITE_')['VITE_STORE_TOKEN'] ?? '';
   const server = await startDemoServer({
     host: '127.0.0.1',
     port: 0,
     storeToken,
-    staticDir: 'dist',
+    staticDir: outDir,
   });
   const executablePath = findChromium();
   const browser = await chromium.launch(executablePath ? { executablePath } : {});

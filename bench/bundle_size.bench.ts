@@ -1,6 +1,8 @@
 // What a phone downloads before the first catalog card, as Chromium fetches it: main-thread
-// JavaScript, worker JavaScript, CSS and wasm apart, raw and gzip. Then the per-locale catalog
-// chunks against an English-only build.
+// JavaScript, worker JavaScript, CSS, wasm, pictures and fonts apart, raw and gzip. It loads the
+// app built alone as the release build holds it (with the demo's settings): the demo build adds
+// test pages that share modules with the app and split its chunks, which a phone never gets.
+// Then the per-locale catalog chunks against an English-only build.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -50,8 +52,10 @@ async function timedResponses(target: Page | Worker, pageOrigin: number): Promis
   }));
 }
 
+const appOnly = { config: 'bench/app_only/vite.config.ts', outDir: 'dist/app_only' };
+
 async function firstLoadFetches() {
-  const { server, browser } = await openBuiltDemo();
+  const { server, browser } = await openBuiltDemo(appOnly);
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(
@@ -111,7 +115,7 @@ interface Size {
 function sizesOf(paths: Iterable<string>): Size {
   const size: Size = { files: 0, raw: 0, gzip: 0 };
   for (const path of new Set(paths)) {
-    const file = join('dist', path);
+    const file = join(appOnly.outDir, path);
     if (!existsSync(file)) continue;
     size.files += 1;
     size.raw += statSync(file).size;
@@ -127,15 +131,18 @@ const line = (label: string, size: Size) =>
 const fetched = await firstLoadFetches();
 const js = (path: string) => path.endsWith('.js');
 const mainThread = sizesOf(fetched.page.filter(js));
-console.log(`first catalog card after ${fetched.cardAt.toFixed(0)} ms; fetched before it:`);
+const everything = [...fetched.page, ...fetched.workers];
+const endingIn = (...endings: string[]) =>
+  everything.filter((path) => endings.some((ending) => path.endsWith(ending)));
+console.log(
+  `the app built alone, first catalog card after ${fetched.cardAt.toFixed(0)} ms; fetched before it:`,
+);
 console.log(line('main-thread JS', mainThread));
 console.log(line('worker JS', sizesOf(fetched.workers.filter(js))));
-console.log(
-  line('CSS', sizesOf([...fetched.page, ...fetched.workers].filter((p) => p.endsWith('.css')))),
-);
-console.log(
-  line('wasm', sizesOf([...fetched.page, ...fetched.workers].filter((p) => p.endsWith('.wasm')))),
-);
+console.log(line('CSS', sizesOf(endingIn('.css'))));
+console.log(line('wasm', sizesOf(endingIn('.wasm'))));
+console.log(line('pictures', sizesOf(endingIn('.svg', '.png', '.jpg', '.webp'))));
+console.log(line('fonts', sizesOf(endingIn('.woff2', '.woff', '.ttf'))));
 console.log(
   `main-thread JS against its budget: ${kb(mainThread.gzip)} / ${kb(initialScriptBudget)} KiB gzip (ratio ${(mainThread.gzip / initialScriptBudget).toFixed(2)}${mainThread.gzip > initialScriptBudget ? ', over budget' : ''})`,
 );
@@ -177,7 +184,7 @@ const englishGzip = gzipBytes(
   staticScripts(readManifest('dist/english_only'), startRoots),
 );
 console.log(
-  `first-load JS by the manifest: ${kb(withGzip)} KiB gzip, English-only build ${kb(englishGzip)} KiB gzip, difference ${kb(withGzip - englishGzip)} KiB (budget 2.0)`,
+  `first-load JS by the demo build's manifest: ${kb(withGzip)} KiB gzip, English-only build ${kb(englishGzip)} KiB gzip, difference ${kb(withGzip - englishGzip)} KiB (budget 2.0)`,
 );
 const deStart = staticScripts(manifest, [...startRoots, '../gen_l10n/app_localizations_de.ts']);
 const catalogsFetched = deStart

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../tessel/utils/zod';
 import type { ApiClient } from '../../tessel/data/api/api_client';
 import { ApiMethod } from '../../tessel/data/api/api_method';
 import { commentSchema, type Comment } from '../../tessel/model/comment';
@@ -20,9 +20,10 @@ export class CreateCommentAttachmentResponse {
   }
 }
 
-const attachmentSchema = z
-  .object({ key: z.string(), url: z.string() })
-  .transform((json) => new CreateCommentAttachmentResponse(json.key, json.url));
+const attachmentSchema = z.pipe(
+  z.object({ key: z.string(), url: z.string() }),
+  z.transform((json) => new CreateCommentAttachmentResponse(json.key, json.url)),
+);
 
 const commentsSchema = z.array(commentSchema);
 

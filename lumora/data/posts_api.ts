@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../tessel/utils/zod';
 import type { ApiClient } from '../../tessel/data/api/api_client';
 import { ApiMethod } from '../../tessel/data/api/api_method';
 import { pathSegment } from '../../tessel/data/api/path_segment';

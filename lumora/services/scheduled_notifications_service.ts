@@ -7,7 +7,7 @@ import { LiveEvent } from '../../tessel/model/content';
 import { readJson, type JsonObject } from '../../tessel/utils/json_reader';
 import { logger } from '../../tessel/utils/logger';
 import { ServiceKey } from '../../tessel/utils/service_locator';
-import { z } from 'zod';
+import { z } from '../../tessel/utils/zod';
 import { reportUnhandled } from '../utils/crash_reporter';
 
 /** One reminder: its id is the live event's content id. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { orNull, readJson, withDefault } from '../utils/json_reader';
 
 /** Tokens that expire within this margin, or have expired, are refreshed first. */

@@ -1,16 +1,17 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import type { AuthorEntity } from '../data/tables/authors';
 import { orNull, readJson } from '../utils/json_reader';
 import { hashValues, valuesEqual } from './record_equality';
 
-export const authorSchema = z
-  .object({
+export const authorSchema = z.pipe(
+  z.object({
     id: z.int(),
     title: z.string(),
     image: orNull(z.string()),
     description: orNull(z.string()),
-  })
-  .transform((json) => new Author(json.id, json.title, json.image, json.description));
+  }),
+  z.transform((json) => new Author(json.id, json.title, json.image, json.description)),
+);
 
 /** A content's author. */
 export class Author {

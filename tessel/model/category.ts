@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import type { CategoryEntity } from '../data/tables/categories';
 import { orNull, readJson, withDefault } from '../utils/json_reader';
 import { Content, contentSchema } from './content';
@@ -93,8 +93,8 @@ export class Category {
   }
 }
 
-export const categorySchema = z
-  .object({
+export const categorySchema = z.pipe(
+  z.object({
     id: z.int(),
     title: z.string(),
     featured: z.boolean(),
@@ -105,8 +105,8 @@ export const categorySchema = z
     position: withDefault(z.int(), 0),
     permalink: z.string(),
     contents_preview: orNull(z.array(contentSchema)),
-  })
-  .transform((json) => {
+  }),
+  z.transform((json) => {
     const category = new Category({
       id: json.id,
       title: json.title,
@@ -120,4 +120,5 @@ export const categorySchema = z
     });
     category.contentsPreview = json.contents_preview;
     return category;
-  });
+  }),
+);

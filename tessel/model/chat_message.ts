@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { ArgumentError, jsonObject, orNull, quoteJson, readJson } from '../utils/json_reader';
 
 const senderSchema = z.object({

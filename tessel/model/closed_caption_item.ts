@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { readJson, withDefault } from '../utils/json_reader';
 
 // Deprecated ISO 639 codes and their preferred values in the IANA Language Subtag Registry.
@@ -21,9 +21,10 @@ export function canonicalLanguageCode(code: string): string {
   return preferredLanguageCodes.get(code) ?? code;
 }
 
-export const closedCaptionItemSchema = z
-  .object({ title: z.string(), url: z.string(), locale: withDefault(z.string(), 'en') })
-  .transform((json) => new ClosedCaptionItem(json.title, json.url, json.locale));
+export const closedCaptionItemSchema = z.pipe(
+  z.object({ title: z.string(), url: z.string(), locale: withDefault(z.string(), 'en') }),
+  z.transform((json) => new ClosedCaptionItem(json.title, json.url, json.locale)),
+);
 
 export interface ClosedCaptionItemJson {
   title: string;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import type { CollectionContent } from '../data/tables/collection_contents';
 import { readJson } from '../utils/json_reader';
 import { CollectionItemType } from './collection_item_type';
@@ -50,22 +50,24 @@ export class CollectionDivider extends CollectionItem {
   }
 }
 
-const collectionVideoSchema = z
-  .object({
+const collectionVideoSchema = z.pipe(
+  z.object({
     type: z.literal('video'),
     position: z.int(),
     video_id: z.int(),
     content: z.lazy(() => videoSchema),
-  })
-  .transform((json) => new CollectionVideo(json.video_id, json.content));
+  }),
+  z.transform((json) => new CollectionVideo(json.video_id, json.content)),
+);
 
-const collectionDividerSchema = z
-  .object({ type: z.literal('divider'), position: z.int(), title: z.string() })
-  .transform((json) => new CollectionDivider(json.title));
+const collectionDividerSchema = z.pipe(
+  z.object({ type: z.literal('divider'), position: z.int(), title: z.string() }),
+  z.transform((json) => new CollectionDivider(json.title)),
+);
 
-export const collectionItemSchema: z.ZodType<CollectionItem> = z
-  .looseObject({ type: z.unknown(), position: z.int() })
-  .transform((json, ctx) => {
+export const collectionItemSchema: z.ZodMiniType<CollectionItem> = z.pipe(
+  z.looseObject({ type: z.unknown(), position: z.int() }),
+  z.transform((json, ctx) => {
     if (json.type === CollectionItemType.video) return readNested(collectionVideoSchema, json, ctx);
     if (json.type === CollectionItemType.divider)
       return readNested(collectionDividerSchema, json, ctx);
@@ -73,4 +75,5 @@ export const collectionItemSchema: z.ZodType<CollectionItem> = z
       CollectionItemType.video,
       CollectionItemType.divider,
     ]);
-  });
+  }),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { orNull, parseIsoDate, readJson, withDefault } from '../utils/json_reader';
 import type { CommentImage } from './comment_image';
 import { commentImageSchema } from './comment_image';
@@ -38,8 +38,8 @@ export class Comment {
   }
 }
 
-export const commentSchema: z.ZodType<Comment> = z
-  .object({
+export const commentSchema: z.ZodMiniType<Comment> = z.pipe(
+  z.object({
     id: orNull(z.int()),
     body: orNull(z.string()),
     attachment: orNull(commentImageSchema),
@@ -47,8 +47,8 @@ export const commentSchema: z.ZodType<Comment> = z
     // A date the server mangled still shows the comment, as of now.
     created_at: orNull(z.string()),
     replies_count: withDefault(z.int(), 0),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new Comment({
         id: json.id,
@@ -58,4 +58,5 @@ export const commentSchema: z.ZodType<Comment> = z
         createdAt: (json.created_at === null ? null : parseIsoDate(json.created_at)) ?? new Date(),
         repliesCount: json.replies_count,
       }),
-  );
+  ),
+);

@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { readJson } from '../utils/json_reader';
 
-export const commentImageSchema = z
-  .object({ url: z.string() })
-  .transform((json) => new CommentImage(json.url));
+export const commentImageSchema = z.pipe(
+  z.object({ url: z.string() }),
+  z.transform((json) => new CommentImage(json.url)),
+);
 
 /** The image attached to a comment. */
 export class CommentImage {

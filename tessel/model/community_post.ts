@@ -1,5 +1,5 @@
 import { Parser } from 'htmlparser2';
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { isoDate, orNull, readJson, withDefault } from '../utils/json_reader';
 import { postAuthorSchema, type PostAuthor, type PostAuthorJson } from './post_author';
 import { postImageSchema, type PostImage, type PostImageJson } from './post_image';
@@ -152,8 +152,8 @@ function textContent(html: string): string {
   return text;
 }
 
-export const communityPostSchema: z.ZodType<CommunityPost> = z
-  .object({
+export const communityPostSchema: z.ZodMiniType<CommunityPost> = z.pipe(
+  z.object({
     id: z.int(),
     title: z.string(),
     body: z.string(),
@@ -167,8 +167,8 @@ export const communityPostSchema: z.ZodType<CommunityPost> = z
     pinned: withDefault(z.boolean(), false),
     likes_count: withDefault(z.int(), 0),
     comments_count: withDefault(z.int(), 0),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new CommunityPost({
         id: json.id,
@@ -186,4 +186,5 @@ export const communityPostSchema: z.ZodType<CommunityPost> = z
         likesCount: json.likes_count,
         commentsCount: json.comments_count,
       }),
-  );
+  ),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import type { AuthorEntity } from '../data/tables/authors';
 import type { ContentEntity } from '../data/tables/contents';
 import { isoDate, orNull, readJson, withDefault } from '../utils/json_reader';
@@ -177,7 +177,7 @@ const baseShape = {
   featured_category_image: orNull(z.string()),
 };
 
-type BaseJson = z.output<z.ZodObject<typeof baseShape>>;
+type BaseJson = z.output<z.ZodMiniObject<typeof baseShape>>;
 
 function baseOf(json: BaseJson): ContentBase {
   return {
@@ -193,29 +193,31 @@ function baseOf(json: BaseJson): ContentBase {
   };
 }
 
-export const videoSchema: z.ZodType<Video> = z
-  .object({ ...baseShape, duration: z.int() })
-  .transform((json) => new Video({ ...baseOf(json), duration: json.duration }));
+export const videoSchema: z.ZodMiniType<Video> = z.pipe(
+  z.object({ ...baseShape, duration: z.int() }),
+  z.transform((json) => new Video({ ...baseOf(json), duration: json.duration })),
+);
 
-export const collectionSchema: z.ZodType<Collection> = z
-  .object({
+export const collectionSchema: z.ZodMiniType<Collection> = z.pipe(
+  z.object({
     ...baseShape,
     video_count: z.int(),
     children: orNull(z.array(z.lazy(() => collectionItemSchema))),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new Collection({ ...baseOf(json), videoCount: json.video_count, children: json.children }),
-  );
+  ),
+);
 
-export const liveEventSchema: z.ZodType<LiveEvent> = z
-  .object({
+export const liveEventSchema: z.ZodMiniType<LiveEvent> = z.pipe(
+  z.object({
     ...baseShape,
     launch_date: orNull(isoDate),
     live_active: z.boolean(),
     preregistration_screen_text: orNull(z.string()),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new LiveEvent({
         ...baseOf(json),
@@ -223,22 +225,24 @@ export const liveEventSchema: z.ZodType<LiveEvent> = z
         liveActive: json.live_active,
         preregistrationScreenText: json.preregistration_screen_text,
       }),
-  );
+  ),
+);
 
-const kindSchemas: Readonly<Record<string, z.ZodType<Content>>> = {
+const kindSchemas: Readonly<Record<string, z.ZodMiniType<Content>>> = {
   video: videoSchema,
   collection: collectionSchema,
   live_event: liveEventSchema,
 };
 
 /** Any content, dispatched on "content_type"; an unknown name is an argument error. */
-export const contentSchema: z.ZodType<Content> = z
-  .looseObject({ content_type: z.string() })
-  .transform((json, ctx) => {
+export const contentSchema: z.ZodMiniType<Content> = z.pipe(
+  z.looseObject({ content_type: z.string() }),
+  z.transform((json, ctx) => {
     const schema = Object.hasOwn(kindSchemas, json.content_type)
       ? kindSchemas[json.content_type]
       : undefined;
     if (!schema)
       return unsupportedValue(ctx, 'content_type', json.content_type, Object.keys(kindSchemas));
     return readNested(schema, json, ctx);
-  });
+  }),
+);

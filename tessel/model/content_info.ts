@@ -1,11 +1,12 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { orNull, readJson, withDefault } from '../utils/json_reader';
 import { commentSchema, type Comment } from './comment';
 import { contentSchema, type Content } from './content';
 
-export const liveEventInfoSchema = z
-  .object({ active: withDefault(z.boolean(), false) })
-  .transform((json) => new LiveEventInfo(json.active));
+export const liveEventInfoSchema = z.pipe(
+  z.object({ active: withDefault(z.boolean(), false) }),
+  z.transform((json) => new LiveEventInfo(json.active)),
+);
 
 /** Whether a live event is on air now. */
 export class LiveEventInfo {
@@ -16,21 +17,23 @@ export class LiveEventInfo {
   }
 }
 
-const commentingInfoObjectSchema = z
-  .object({
+const commentingInfoObjectSchema = z.pipe(
+  z.object({
     can_read: withDefault(z.boolean(), false),
     can_write: withDefault(z.boolean(), false),
     comments: withDefault(z.array(commentSchema), []),
     comments_count: withDefault(z.int(), 0),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) => new CommentingInfo(json.can_read, json.can_write, json.comments, json.comments_count),
-  );
+  ),
+);
 
 /** Missing or null gives the closed default. */
-export const commentingInfoSchema = commentingInfoObjectSchema
-  .nullish()
-  .transform((info) => info ?? new CommentingInfo());
+export const commentingInfoSchema = z.pipe(
+  z.nullish(commentingInfoObjectSchema),
+  z.transform((info) => info ?? new CommentingInfo()),
+);
 
 /** The viewer's commenting rights on a content, with its first comments. */
 export class CommentingInfo {
@@ -46,16 +49,17 @@ export class CommentingInfo {
   }
 }
 
-export const downloadableResourceSchema = z
-  .object({
+export const downloadableResourceSchema = z.pipe(
+  z.object({
     title: withDefault(z.string(), ''),
     download_url: withDefault(z.string(), ''),
     size: withDefault(z.int(), 0),
     description: withDefault(z.string(), ''),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) => new DownloadableResource(json.title, json.download_url, json.size, json.description),
-  );
+  ),
+);
 
 const sizeUnits = ['B', 'KB', 'MB', 'GB', 'TB', 'PB'] as const;
 
@@ -82,14 +86,15 @@ export class DownloadableResource {
   }
 }
 
-export const contentInfoSchema = z
-  .object({
+export const contentInfoSchema = z.pipe(
+  z.object({
     content: orNull(contentSchema),
     live: orNull(liveEventInfoSchema),
     comments: commentingInfoSchema,
     files: withDefault(z.array(downloadableResourceSchema), []),
-  })
-  .transform((json) => new ContentInfo(json.content, json.live, json.comments, json.files));
+  }),
+  z.transform((json) => new ContentInfo(json.content, json.live, json.comments, json.files)),
+);
 
 /** The detail answer of one content. */
 export class ContentInfo {

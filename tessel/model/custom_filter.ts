@@ -1,16 +1,17 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { readJson, withDefault } from '../utils/json_reader';
 import { isAbsent, readNested } from './nested_reader';
 import { hashValues, valuesEqual } from './record_equality';
 
-export const customFilterSchema = z
-  .object({
+export const customFilterSchema = z.pipe(
+  z.object({
     id: z.int(),
     title: z.string(),
     options: withDefault(z.array(z.string()), []),
     position: withDefault(z.int(), -1),
-  })
-  .transform((json) => new CustomFilter(json.id, json.title, json.options, json.position));
+  }),
+  z.transform((json) => new CustomFilter(json.id, json.title, json.options, json.position)),
+);
 
 /** A store's custom field offered as a search filter. */
 export class CustomFilter {
@@ -52,10 +53,11 @@ export class CustomFilter {
   }
 }
 
-export const customFilterOrNullSchema: z.ZodType<CustomFilter | null> = z
-  .looseObject({})
-  .transform((json, ctx) =>
+export const customFilterOrNullSchema: z.ZodMiniType<CustomFilter | null> = z.pipe(
+  z.looseObject({}),
+  z.transform((json, ctx) =>
     isAbsent(json['id']) || isAbsent(json['title'])
       ? null
       : readNested(customFilterSchema, json, ctx),
-  );
+  ),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { isoDate, orNull, readJson, withDefault } from '../utils/json_reader';
 import { closedCaptionItemSchema, type ClosedCaptionItem } from './closed_caption_item';
 
@@ -16,14 +16,15 @@ export class DownloadContentInfo {
   }
 }
 
-export const downloadContentInfoSchema = z
-  .object({
+export const downloadContentInfoSchema = z.pipe(
+  z.object({
     url: orNull(z.string()),
     image_url: orNull(z.string()),
     expires_at: isoDate,
     closed_captions: withDefault(z.array(closedCaptionItemSchema), []),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new DownloadContentInfo(json.url, json.image_url, json.expires_at, json.closed_captions),
-  );
+  ),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import type { ContentEntity } from '../data/tables/contents';
 import { orNull, readJson } from '../utils/json_reader';
 import { Content, contentSchema } from './content';
@@ -44,8 +44,9 @@ export class FavoriteContent {
   }
 }
 
-export const favoriteContentSchema: z.ZodType<FavoriteContent> = z
-  .looseObject({ collection_id: orNull(z.int()) })
-  .transform(
+export const favoriteContentSchema: z.ZodMiniType<FavoriteContent> = z.pipe(
+  z.looseObject({ collection_id: orNull(z.int()) }),
+  z.transform(
     (json, ctx) => new FavoriteContent(readNested(contentSchema, json, ctx), json.collection_id),
-  );
+  ),
+);

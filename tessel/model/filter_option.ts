@@ -1,10 +1,11 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { readJson } from '../utils/json_reader';
 import { hashValues } from './record_equality';
 
-export const filterOptionSchema = z
-  .object({ id: z.int(), title: z.string() })
-  .transform((json) => new FilterOption(json.id, json.title));
+export const filterOptionSchema = z.pipe(
+  z.object({ id: z.int(), title: z.string() }),
+  z.transform((json) => new FilterOption(json.id, json.title)),
+);
 
 /** An author or a category offered as a search filter. */
 export class FilterOption {

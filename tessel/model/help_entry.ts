@@ -1,17 +1,19 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { readJson } from '../utils/json_reader';
 import { isAbsent, readNested } from './nested_reader';
 
-const entrySchema = z
-  .object({ title: z.string(), body: z.string() })
-  .transform((json) => new HelpEntry(json.title, json.body));
+const entrySchema = z.pipe(
+  z.object({ title: z.string(), body: z.string() }),
+  z.transform((json) => new HelpEntry(json.title, json.body)),
+);
 
 /** Null when "title" or "body" is missing; a value of another type still fails. */
-const entryOrNullSchema: z.ZodType<HelpEntry | null> = z
-  .looseObject({})
-  .transform((json, ctx) =>
+const entryOrNullSchema: z.ZodMiniType<HelpEntry | null> = z.pipe(
+  z.looseObject({}),
+  z.transform((json, ctx) =>
     isAbsent(json['title']) || isAbsent(json['body']) ? null : readNested(entrySchema, json, ctx),
-  );
+  ),
+);
 
 /** One question of the help screen. */
 export class HelpEntry {
@@ -67,6 +69,7 @@ export class HelpEntryCollection {
   }
 }
 
-const entriesSchema = z
-  .array(entryOrNullSchema)
-  .transform((entries) => entries.filter((entry): entry is HelpEntry => entry !== null));
+const entriesSchema = z.pipe(
+  z.array(entryOrNullSchema),
+  z.transform((entries) => entries.filter((entry): entry is HelpEntry => entry !== null)),
+);

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from '../utils/zod';
 import { quoteJson } from '../utils/json_reader';
 
 /**
@@ -6,9 +6,9 @@ import { quoteJson } from '../utils/json_reader';
  * the caller's path so that the error still names the offending key.
  */
 export function readNested<T>(
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
   value: unknown,
-  ctx: z.core.$RefinementCtx,
+  ctx: z.core.ParsePayload,
   path: readonly PropertyKey[] = [],
 ): T {
   const result = schema.safeParse(value);
@@ -24,7 +24,7 @@ export function readNested<T>(
 
 /** Raises an argument error on `key` from inside a transform: a name outside `supported`. */
 export function unsupportedValue(
-  ctx: z.core.$RefinementCtx,
+  ctx: z.core.ParsePayload,
   key: string,
   input: unknown,
   supported: readonly string[],

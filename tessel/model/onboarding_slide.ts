@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { readJson } from '../utils/json_reader';
 
-export const onboardingSlideSchema = z
-  .object({ title: z.string(), body: z.string(), image: z.string() })
-  .transform((json) => new OnboardingSlide(json.title, json.body, json.image));
+export const onboardingSlideSchema = z.pipe(
+  z.object({ title: z.string(), body: z.string(), image: z.string() }),
+  z.transform((json) => new OnboardingSlide(json.title, json.body, json.image)),
+);
 
 /** A custom welcome slide; `image` names an image asset of the app. */
 export class OnboardingSlide {

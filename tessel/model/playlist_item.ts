@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import type { Download } from '../data/tables/downloads';
 import { JsonTypeError, orNull, readJson, withDefault } from '../utils/json_reader';
 import { ClosedCaptionItem, closedCaptionItemSchema } from './closed_caption_item';
@@ -65,8 +65,8 @@ export class PlaylistItem implements PlaylistItemFields {
   }
 }
 
-export const playlistItemSchema = z
-  .object({
+export const playlistItemSchema = z.pipe(
+  z.object({
     content_id: orNull(z.int()),
     video_id: orNull(z.int()),
     title: orNull(z.string()),
@@ -76,8 +76,8 @@ export const playlistItemSchema = z
     closed_captions: withDefault(z.array(closedCaptionItemSchema), []),
     is_accessible: withDefault(z.boolean(), false),
     is_playable: withDefault(z.boolean(), false),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new PlaylistItem({
         contentId: json.content_id,
@@ -90,4 +90,5 @@ export const playlistItemSchema = z
         isAccessible: json.is_accessible,
         isPlayable: json.is_playable,
       }),
-  );
+  ),
+);

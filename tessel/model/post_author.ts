@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { orNull, readJson, withDefault } from '../utils/json_reader';
 import { hashValues } from './record_equality';
 
@@ -17,8 +17,9 @@ const postAuthorJsonSchema = z.object({
 });
 
 /** The author read from its JSON object, for records that nest one. */
-export const postAuthorSchema = postAuthorJsonSchema.transform(
-  (read) => new PostAuthor(read.id, read.name, read.avatar_url, read.role),
+export const postAuthorSchema = z.pipe(
+  postAuthorJsonSchema,
+  z.transform((read) => new PostAuthor(read.id, read.name, read.avatar_url, read.role)),
 );
 
 export interface PostAuthorJson {

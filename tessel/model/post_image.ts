@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { readJson, withDefault } from '../utils/json_reader';
 
-export const postImageSchema = z
-  .object({ id: z.int(), image_url: z.string(), cover: withDefault(z.boolean(), false) })
-  .transform((json) => new PostImage(json.id, json.image_url, json.cover));
+export const postImageSchema = z.pipe(
+  z.object({ id: z.int(), image_url: z.string(), cover: withDefault(z.boolean(), false) }),
+  z.transform((json) => new PostImage(json.id, json.image_url, json.cover)),
+);
 
 export interface PostImageJson {
   id: number;

@@ -1,10 +1,11 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { readJson } from '../utils/json_reader';
 import { hashValues } from './record_equality';
 
-export const reportReasonSchema = z
-  .object({ title: z.string(), type: z.string() })
-  .transform((json) => new ReportReason(json.title, json.type));
+export const reportReasonSchema = z.pipe(
+  z.object({ title: z.string(), type: z.string() }),
+  z.transform((json) => new ReportReason(json.title, json.type)),
+);
 
 /** A reason a viewer may give for a report; `type` is what the report sends. */
 export class ReportReason {

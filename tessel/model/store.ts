@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { orNull, readJson, withDefault } from '../utils/json_reader';
 import { customFilterOrNullSchema, type CustomFilter } from './custom_filter';
 import { filterOptionSchema, type FilterOption } from './filter_option';
@@ -72,19 +72,22 @@ export function prepareFilters(fields: unknown): CustomFilter[] {
   return readJson(customFiltersSchema, fields);
 }
 
-const customFiltersSchema = orNull(z.array(z.unknown())).transform((fields, ctx) => {
-  const filters: CustomFilter[] = [];
-  for (const [index, field] of (fields ?? []).entries()) {
-    if (typeof field !== 'object' || field === null || Array.isArray(field)) continue;
-    if ((field as { field_type?: unknown }).field_type !== searchFieldType) continue;
-    const filter = readNested(customFilterOrNullSchema, field, ctx, [index]);
-    if (filter) filters.push(filter);
-  }
-  return filters.sort((a, b) => a.position - b.position);
-});
+const customFiltersSchema = z.pipe(
+  orNull(z.array(z.unknown())),
+  z.transform((fields, ctx) => {
+    const filters: CustomFilter[] = [];
+    for (const [index, field] of (fields ?? []).entries()) {
+      if (typeof field !== 'object' || field === null || Array.isArray(field)) continue;
+      if ((field as { field_type?: unknown }).field_type !== searchFieldType) continue;
+      const filter = readNested(customFilterOrNullSchema, field, ctx, [index]);
+      if (filter) filters.push(filter);
+    }
+    return filters.sort((a, b) => a.position - b.position);
+  }),
+);
 
-export const storeSchema = z
-  .object({
+export const storeSchema = z.pipe(
+  z.object({
     id: z.int(),
     title: orNull(z.string()),
     terms: orNull(z.string()),
@@ -94,8 +97,8 @@ export const storeSchema = z
     custom_fields: customFiltersSchema,
     authors: withDefault(z.array(filterOptionSchema), []),
     categories: withDefault(z.array(filterOptionSchema), []),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new Store({
         id: json.id,
@@ -108,4 +111,5 @@ export const storeSchema = z
         authors: json.authors,
         categories: json.categories,
       }),
-  );
+  ),
+);

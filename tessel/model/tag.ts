@@ -1,10 +1,11 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { readJson } from '../utils/json_reader';
 import { hashValues } from './record_equality';
 
-export const tagSchema = z
-  .object({ id: z.int(), title: z.string() })
-  .transform((json) => new Tag(json.id, json.title));
+export const tagSchema = z.pipe(
+  z.object({ id: z.int(), title: z.string() }),
+  z.transform((json) => new Tag(json.id, json.title)),
+);
 
 export interface TagJson {
   id: number;

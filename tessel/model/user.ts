@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { encodeJson, orNull, readJson, withDefault } from '../utils/json_reader';
 
 const userSchema = z.object({
   // Any JSON value is kept as its text form; a missing id becomes "null".
-  id: z
-    .unknown()
-    .optional()
-    .transform((value, ctx) =>
+  id: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value, ctx) =>
       typeof value === 'string' ? value : encodeJson(value ?? null, ctx),
     ),
+  ),
   name: z.string(),
   email: z.string(),
   avatar_url: orNull(z.string()),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { orNull, readJson } from '../utils/json_reader';
 import { hashValues } from './record_equality';
 
@@ -26,6 +26,7 @@ export class WatchedContent {
   }
 }
 
-export const watchedContentSchema = z
-  .object({ video_id: z.int(), content_id: orNull(z.int()) })
-  .transform((json) => new WatchedContent(json.video_id, json.content_id));
+export const watchedContentSchema = z.pipe(
+  z.object({ video_id: z.int(), content_id: orNull(z.int()) }),
+  z.transform((json) => new WatchedContent(json.video_id, json.content_id)),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { orNull, readJson } from '../utils/json_reader';
 import { CollectionVideo } from './collection_item';
 import { Collection, Video, contentSchema, type Content } from './content';
@@ -57,14 +57,14 @@ function progressOf(offset: number, duration: number | null): number {
   return Math.min(1, Math.max(0, offset / duration));
 }
 
-const fieldsSchema = z
-  .object({
+const fieldsSchema = z.pipe(
+  z.object({
     content_id: z.int(),
     video_id: z.int(),
     content: orNull(contentSchema),
     offset: z.int(),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new WatchingInfo({
         contentId: json.content_id,
@@ -72,11 +72,12 @@ const fieldsSchema = z
         offset: json.offset,
         content: json.content,
       }),
-  );
+  ),
+);
 
-export const watchingInfoSchema: z.ZodType<WatchingInfo> = z
-  .looseObject({})
-  .transform((json, ctx) => {
+export const watchingInfoSchema: z.ZodMiniType<WatchingInfo> = z.pipe(
+  z.looseObject({}),
+  z.transform((json, ctx) => {
     if (isAbsent(json['content_id']) || isAbsent(json['video_id']) || isAbsent(json['offset'])) {
       ctx.issues.push({
         code: 'custom',
@@ -86,4 +87,5 @@ export const watchingInfoSchema: z.ZodType<WatchingInfo> = z
       return z.NEVER;
     }
     return readNested(fieldsSchema, json, ctx);
-  });
+  }),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { isoDate, readJson } from '../utils/json_reader';
 
 /** One viewer or player action of a playback; "view" events carry a sign of +1 or −1. */
@@ -64,15 +64,16 @@ export class EngageEvent {
   }
 }
 
-const engageEventSchema = z
-  .object({
+const engageEventSchema = z.pipe(
+  z.object({
     created_at: isoDate,
-    event: z.string().nullish(),
-    post_id: z.int().nullish(),
-  })
-  .transform((json) =>
+    event: z.nullish(z.string()),
+    post_id: z.nullish(z.int()),
+  }),
+  z.transform((json) =>
     json.event == null ? null : new EngageEvent(json.created_at, json.event, json.post_id ?? null),
-  );
+  ),
+);
 
 export interface EngageEventJson {
   created_at: string;

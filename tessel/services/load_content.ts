@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../utils/zod';
 import { ApiClient } from '../data/api/api_client';
 import { ContentApi } from '../data/api/content_api';
 import { NullTokenRepository } from '../data/repositories/api_token_repository';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zod';
 
 /** A JSON value of the wrong type, or a required key missing or null. */
 export class JsonTypeError extends TypeError {
@@ -41,7 +41,7 @@ type ErrorKind = 'type' | 'argument' | 'format';
  * Reads `value` with `schema`; a failure raises the error kind of its first issue,
  * carrying the dotted path of the offending key.
  */
-export function readJson<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
+export function readJson<S extends z.ZodMiniType>(schema: S, value: unknown): z.output<S> {
   const result = schema.safeParse(value);
   if (result.success) return result.data;
   throw toReadError(result.error.issues[0]);
@@ -116,30 +116,37 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /** ISO-8601 text read into a Date; any other text is a format error. */
-export const isoDate = z.string().transform((text, ctx) => {
-  const date = parseIsoDate(text);
-  if (date) return date;
-  ctx.issues.push({
-    code: 'custom',
-    input: text,
-    message: `invalid ISO-8601 date "${text}"`,
-    params: { kind: 'format' },
-  });
-  return z.NEVER;
-});
+export const isoDate = z.pipe(
+  z.string(),
+  z.transform((text, ctx) => {
+    const date = parseIsoDate(text);
+    if (date) return date;
+    ctx.issues.push({
+      code: 'custom',
+      input: text,
+      message: `invalid ISO-8601 date "${text}"`,
+      params: { kind: 'format' },
+    });
+    return z.NEVER;
+  }),
+);
 
 /** An optional key: missing or null both read as `fallback`. */
-export function withDefault<S extends z.ZodType, D extends z.output<S>>(schema: S, fallback: D) {
-  return schema
-    .nullish()
-    .transform((value): z.output<S> | D =>
+export function withDefault<S extends z.ZodMiniType, D extends z.output<S>>(
+  schema: S,
+  fallback: D,
+) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<S> | null | undefined): z.output<S> | D =>
       value === null || value === undefined ? fallback : value,
-    );
+    ),
+  );
 }
 
 /** An optional key: missing or null both read as null. */
-export function orNull<S extends z.ZodType>(schema: S) {
-  return schema.nullable().default(null);
+export function orNull<S extends z.ZodMiniType>(schema: S) {
+  return z._default(z.nullable(schema), null);
 }
 
 /** A JSON object whose keys are read by the caller's own code. */
@@ -171,7 +178,7 @@ export function isNestedTooDeeply(value: unknown): boolean {
 }
 
 /** The JSON text of an outside value inside a schema; one nested too deeply is a type error. */
-export function encodeJson(value: unknown, ctx: z.core.$RefinementCtx): string {
+export function encodeJson(value: unknown, ctx: z.core.ParsePayload): string {
   if (!isNestedTooDeeply(value)) return JSON.stringify(value) ?? 'null';
   ctx.issues.push({ code: 'custom', input: value, message: tooDeepMessage });
   return z.NEVER;

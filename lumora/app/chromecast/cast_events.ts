@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../tessel/utils/zod';
 import { readJson } from '../../../tessel/utils/json_reader';
 import { castDeviceMap, CastMediaItem, ChromecastSession, type CastDevice } from './cast_records';
 
@@ -18,31 +18,42 @@ export interface CastEvent {
   readonly playbackState?: PlaybackState;
 }
 
-const sessionSchema = z
-  .object({ active: z.boolean(), device: castDeviceMap.nullish() })
-  .transform(({ active, device }) => new ChromecastSession(active, device ?? null));
+const sessionSchema = z.pipe(
+  z.object({ active: z.boolean(), device: z.nullish(castDeviceMap) }),
+  z.transform(({ active, device }) => new ChromecastSession(active, device ?? null)),
+);
 
-const itemSchema = z
-  .object({ id: z.string(), title: z.string(), imageURL: z.string(), album: z.string().nullish() })
-  .transform(
+const itemSchema = z.pipe(
+  z.object({
+    id: z.string(),
+    title: z.string(),
+    imageURL: z.string(),
+    album: z.nullish(z.string()),
+  }),
+  z.transform(
     ({ id, title, imageURL, album }) => new CastMediaItem(id, title, imageURL, album ?? ''),
-  );
+  ),
+);
 
 // "duration" is a real; a JSON bridge cannot tell 12 from 12.0, so any finite number is taken.
-const playbackSchema = z
-  .object({
-    duration: z.number().nullish(),
+const playbackSchema = z.pipe(
+  z.object({
+    duration: z.nullish(z.number()),
     playing: z.boolean(),
     paused: z.boolean(),
     loading: z.boolean(),
     idle: z.boolean(),
-  })
-  .transform(({ duration, ...flags }): PlaybackState => ({ duration: duration ?? null, ...flags }));
+  }),
+  z.transform(({ duration, ...flags }): PlaybackState => ({
+    duration: duration ?? null,
+    ...flags,
+  })),
+);
 
 const eventSchema = z.object({
-  session: sessionSchema.nullish(),
-  currentItem: itemSchema.nullish(),
-  playbackState: playbackSchema.nullish(),
+  session: z.nullish(sessionSchema),
+  currentItem: z.nullish(itemSchema),
+  playbackState: z.nullish(playbackSchema),
 });
 
 /** Reads a whole event or nothing of it: one bad key fails the read with a typed error. */
@@ -62,7 +73,7 @@ export interface DiscoveryEvent {
 }
 
 const discoverySchema = z.object({
-  discovery: z.object({ action: z.unknown(), device: castDeviceMap }).nullish(),
+  discovery: z.nullish(z.object({ action: z.unknown(), device: castDeviceMap })),
 });
 
 /** Null for an event without "discovery"; a bad device map fails whatever the action. */

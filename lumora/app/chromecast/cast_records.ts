@@ -1,18 +1,18 @@
-import { z } from 'zod';
+import { z } from '../../../tessel/utils/zod';
 import { readJson } from '../../../tessel/utils/json_reader';
 
 // Integers of the device map must be whole numbers; JSON gives no other sign of them.
-const integer = z.number().refine(Number.isInteger, 'expected an integer');
+const integer = z.number().check(z.refine(Number.isInteger, 'expected an integer'));
 
 const deviceSchema = z.object({
   status: integer,
-  ipAddress: z.string().nullish(),
+  ipAddress: z.nullish(z.string()),
   servicePort: integer,
   deviceID: z.string(),
-  friendlyName: z.string().nullish(),
-  modelName: z.string().nullish(),
+  friendlyName: z.nullish(z.string()),
+  modelName: z.nullish(z.string()),
   uniqueID: z.string(),
-  statusText: z.string().nullish(),
+  statusText: z.nullish(z.string()),
 });
 
 /** One receiver as the cast module describes it. */
@@ -47,7 +47,10 @@ export class CastDevice {
   }
 }
 
-export const castDeviceMap = deviceSchema.transform((fields) => CastDevice.of(fields));
+export const castDeviceMap = z.pipe(
+  deviceSchema,
+  z.transform((fields) => CastDevice.of(fields)),
+);
 
 /** The cast session as the module last reported it. */
 export class ChromecastSession {

@@ -1,17 +1,18 @@
-import { z } from 'zod';
+import { z } from '../../../tessel/utils/zod';
 import { orNull, readJson } from '../../../tessel/utils/json_reader';
 
-const trackerPublishTargetSchema = z
-  .object({
+const trackerPublishTargetSchema = z.pipe(
+  z.object({
     channel: orNull(z.string()),
     url: orNull(z.string()),
     publish_key: orNull(z.string()),
     subscribe_key: orNull(z.string()),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new TrackerPublishTarget(json.channel, json.url, json.publish_key, json.subscribe_key),
-  );
+  ),
+);
 
 /** Where the account's watch publishes, as the watch activation answers it. */
 export class TrackerPublishTarget {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod';
 import { Category } from '../../model/category';
 import { Content } from '../../model/content';
 import { ContentInfo } from '../../model/content_info';

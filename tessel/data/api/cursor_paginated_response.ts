@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod';
 import { jsonObject, orNull, readJson, type JsonObject } from '../../utils/json_reader';
 
 const cursorPageSchema = z.object({

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod';
 import { ApiTokens } from '../../model/api_tokens';
 import { User } from '../../model/user';
 import { jsonObject, readJson } from '../../utils/json_reader';
 
 const loginResponseSchema = z.object({
-  user: z.unknown().optional(),
+  user: z.optional(z.unknown()),
   auth: jsonObject,
 });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod';
 import { jsonObject, readJson, type JsonObject } from '../../utils/json_reader';
 
 /** One page of a page-numbered list. */

@@ -1,16 +1,16 @@
 import type { CompiledQuery } from 'kysely';
 import {
   SqliteAdapter,
-  SqliteIntrospector,
   SqliteQueryCompiler,
   type DatabaseConnection as KyselyConnection,
+  type DatabaseIntrospector,
   type Dialect,
   type Driver,
-  type Kysely,
   type QueryResult,
 } from 'kysely';
 import type { SqlValue } from '../../../platform/sqlite';
 import type { DatabaseConnection, TransactionId } from './connection';
+import { KyselyFeatureLeftOutError } from './kysely_left_out';
 import { touchedTables } from './touched_tables';
 
 /** Kysely over a `DatabaseConnection`: SQLite's SQL, statements sent wherever the connection sends them. */
@@ -25,8 +25,9 @@ export class HostDialect implements Dialect {
     return new HostDriver(this.connection);
   }
 
-  createIntrospector(db: Kysely<unknown>) {
-    return new SqliteIntrospector(db);
+  // The app never reads the schema back through the query builder.
+  createIntrospector(): DatabaseIntrospector {
+    throw new KyselyFeatureLeftOutError('db.introspection');
   }
 
   createQueryCompiler() {

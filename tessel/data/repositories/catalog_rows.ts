@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod';
 import { ContentType } from '../../model/content_type';
 import {
   encodeJson,
@@ -56,10 +56,10 @@ const contentShape = {
   author: orNull(z.object({ id: optionalInt })),
   video_count: optionalInt,
   duration: optionalInt,
-  custom_fields: z
-    .unknown()
-    .optional()
-    .transform((value, ctx) => (value == null ? null : encodeJson(value, ctx))),
+  custom_fields: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value, ctx) => (value == null ? null : encodeJson(value, ctx))),
+  ),
   trailer_hls: optionalText,
   launch_date: orNull(isoDate),
   downloadable: flag,
@@ -121,7 +121,7 @@ const authorSchema = z.object({
  */
 const pageItemSchema = z.object({
   ...contentShape,
-  author: orNull(jsonObject.pipe(authorSchema)),
+  author: orNull(z.pipe(jsonObject, authorSchema)),
   categories: categoriesSchema,
   children: childrenSchema,
 });

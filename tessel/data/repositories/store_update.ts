@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod';
 import { jsonObject, orNull, readJson, type JsonObject } from '../../utils/json_reader';
 import type { AuthorsCompanion } from '../tables/authors';
 import type { CollectionContentsCompanion } from '../tables/collection_contents';
@@ -24,7 +24,10 @@ export type StoreUpdate =
   /** An entity the app does not store: passed on, written nowhere. */
   | { readonly kind: 'none' };
 
-const messageSchema = z.object({ entity: z.unknown().optional(), method: z.unknown().optional() });
+const messageSchema = z.object({
+  entity: z.optional(z.unknown()),
+  method: z.optional(z.unknown()),
+});
 const deleteSchema = z.object({ id: z.int() });
 const dataSchema = z.object({ data: jsonObject });
 const categoryDataSchema = z.object({ id: z.int(), content_ids: orNull(z.array(z.int())) });

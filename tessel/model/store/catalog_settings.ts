@@ -1,12 +1,17 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod';
 import { readJson } from '../../utils/json_reader';
 import { hashValues } from '../record_equality';
 
-export const catalogSettingsSchema = z
-  .object({ continue_watching: z.boolean(), my_library: z.boolean(), mark_as_watched: z.boolean() })
-  .transform(
+export const catalogSettingsSchema = z.pipe(
+  z.object({
+    continue_watching: z.boolean(),
+    my_library: z.boolean(),
+    mark_as_watched: z.boolean(),
+  }),
+  z.transform(
     (json) => new CatalogSettings(json.continue_watching, json.my_library, json.mark_as_watched),
-  );
+  ),
+);
 
 /** The catalog features the site switches on. */
 export class CatalogSettings {

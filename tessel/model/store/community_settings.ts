@@ -1,11 +1,12 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod';
 import { readJson, withDefault } from '../../utils/json_reader';
 import { hashValues, valuesEqual } from '../record_equality';
 import { tagSchema, type Tag } from '../tag';
 
-export const communitySettingsSchema = z
-  .object({ enabled: z.boolean(), tags: withDefault(z.array(tagSchema), []) })
-  .transform((json) => new CommunitySettings(json.enabled, json.tags));
+export const communitySettingsSchema = z.pipe(
+  z.object({ enabled: z.boolean(), tags: withDefault(z.array(tagSchema), []) }),
+  z.transform((json) => new CommunitySettings(json.enabled, json.tags)),
+);
 
 /** Whether the site has a community, and the tags a post may carry. */
 export class CommunitySettings {

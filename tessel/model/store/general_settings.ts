@@ -1,10 +1,11 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod';
 import { readJson } from '../../utils/json_reader';
 import { hashValues } from '../record_equality';
 
-export const generalSettingsSchema = z
-  .object({ link_to_rate: z.boolean(), rate_popup: z.boolean() })
-  .transform((json) => new GeneralSettings(json.link_to_rate, json.rate_popup));
+export const generalSettingsSchema = z.pipe(
+  z.object({ link_to_rate: z.boolean(), rate_popup: z.boolean() }),
+  z.transform((json) => new GeneralSettings(json.link_to_rate, json.rate_popup)),
+);
 
 /** The rating prompts the site switches on. */
 export class GeneralSettings {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/zod';
 import { readJson } from '../../../utils/json_reader';
 import type { AnalyticsSource } from '../analytics_source';
 
@@ -24,6 +24,7 @@ export class AnalyticsSession {
   }
 }
 
-const analyticsSessionSchema = z
-  .object({ user_id: z.string(), store_id: z.int(), source: z.string() })
-  .transform((json) => new AnalyticsSession(json.user_id, json.store_id, json.source));
+const analyticsSessionSchema = z.pipe(
+  z.object({ user_id: z.string(), store_id: z.int(), source: z.string() }),
+  z.transform((json) => new AnalyticsSession(json.user_id, json.store_id, json.source)),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/zod';
 import { PlaybackEvent } from '../../../services/analytics_payloads';
 import {
   isJsonObject,
@@ -78,18 +78,19 @@ export function decodeMessage(text: unknown): ReceivedMessage | null {
   };
 }
 
-const playbackEventSchema = z
-  .object({
+const playbackEventSchema = z.pipe(
+  z.object({
     created_at: isoDate,
     name: orNull(z.string()),
     current_second: orNull(z.int()),
     duration: orNull(z.int()),
     sign: orNull(z.int()),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new PlaybackEvent(json.created_at, json.name, json.current_second, json.duration, json.sign),
-  );
+  ),
+);
 
 /** An event message's payload; a malformed one fails with the key at fault. */
 export function readPlaybackEvent(payload: unknown): PlaybackEvent {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/zod';
 import type { Author } from '../../../model/author';
 import type { Content } from '../../../model/content';
 import { ContentType, contentTypeToJson } from '../../../model/content_type';
@@ -86,8 +86,8 @@ export function cdnOf(address: string, hosts: CdnHosts): string | null {
   return networks.find(([host]) => host !== '' && address.includes(host))?.[1] ?? null;
 }
 
-const playbackSessionSchema = z
-  .object({
+const playbackSessionSchema = z.pipe(
+  z.object({
     store_id: z.int(),
     video_id: z.int(),
     content_id: z.int(),
@@ -98,8 +98,8 @@ const playbackSessionSchema = z
     author_id: orNull(z.int()),
     author_title: orNull(z.string()),
     cdn: orNull(z.string()),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new PlaybackSession(
         json.store_id,
@@ -113,4 +113,5 @@ const playbackSessionSchema = z
         json.author_title,
         json.cdn,
       ),
-  );
+  ),
+);
