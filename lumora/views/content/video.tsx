@@ -1,5 +1,5 @@
 import { Comments } from './components/comments';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { NowPlayingInfoBuilder } from '../../../tessel/app/player/now_playing_info_builder';
 import { PlaybackQueue } from '../../../tessel/app/player/playback_queue';
 import { LiveEvent, type Content } from '../../../tessel/model/content';
@@ -170,42 +170,18 @@ interface VideoBodyProps {
 
 function VideoBody({ page, record, offset }: VideoBodyProps) {
   useListenable(page);
-  const route = useCurrentRoute();
-  const playlist = useHolder(Holders.playlistProvider);
-  const engine = page.engine;
   const restart = useRestartWhenLive(page);
   const signedIn = useSelectHolder(Holders.userProvider, (user) => user.user !== null);
   const shown = page.infoEntries({ offset, signedIn, now: new Date() });
-  const infoDrawn = useSettled(engine.value, infoLatestMs);
-  const back = () => {
-    page.updateLocalAnalytics();
-    route.close();
-  };
+  const infoDrawn = useSettled(page.engine.value, infoLatestMs);
   return (
     <>
-      <div className={styles.playerArea}>
-        <Poster content={page.currentContent} />
-        <div className={styles.player}>
-          <CastAwarePlayer engine={engine} playlist={playlist} content={page.currentContent}>
-            <AutoFullscreenOrientationListener
-              fullscreenBuilder={() => (
-                <FullscreenPlayer
-                  queue={engine}
-                  playlist={playlist}
-                  orientations={['portraitUp', 'landscapeLeft', 'landscapeRight']}
-                  restoreOrientations={['portraitUp']}
-                />
-              )}
-            >
-              <QueuePlayer queue={engine} playlist={playlist} fullscreen={false} />
-            </AutoFullscreenOrientationListener>
-          </CastAwarePlayer>
-        </div>
-        {shown.trackerOverlay && <TrackerOverlayLayer player={engine.playerController} />}
-        <div className={styles.back}>
-          <DefaultBackButton color="#fff" onPressed={back} />
-        </div>
-      </div>
+      <PlayerArea
+        page={page}
+        engine={page.engine}
+        content={page.currentContent}
+        trackerOverlay={shown.trackerOverlay}
+      />
       {infoDrawn ? (
         <InfoArea page={page} record={record} offset={offset} onLive={restart} />
       ) : (
@@ -214,6 +190,56 @@ function VideoBody({ page, record, offset }: VideoBodyProps) {
     </>
   );
 }
+
+interface PlayerAreaProps {
+  readonly page: Page;
+  readonly engine: PlaybackQueue;
+  readonly content: Content;
+  readonly trackerOverlay: boolean;
+}
+
+/**
+ * The poster, the player and the back button, drawn again only for their own props: the
+ * catalog's record and the content info arrive late, often just as the first frame comes.
+ */
+const PlayerArea = memo(function PlayerArea({
+  page,
+  engine,
+  content,
+  trackerOverlay,
+}: PlayerAreaProps) {
+  const route = useCurrentRoute();
+  const playlist = useHolder(Holders.playlistProvider);
+  const back = () => {
+    page.updateLocalAnalytics();
+    route.close();
+  };
+  return (
+    <div className={styles.playerArea}>
+      <Poster content={content} />
+      <div className={styles.player}>
+        <CastAwarePlayer engine={engine} playlist={playlist} content={content}>
+          <AutoFullscreenOrientationListener
+            fullscreenBuilder={() => (
+              <FullscreenPlayer
+                queue={engine}
+                playlist={playlist}
+                orientations={['portraitUp', 'landscapeLeft', 'landscapeRight']}
+                restoreOrientations={['portraitUp']}
+              />
+            )}
+          >
+            <QueuePlayer queue={engine} playlist={playlist} fullscreen={false} />
+          </AutoFullscreenOrientationListener>
+        </CastAwarePlayer>
+      </div>
+      {trackerOverlay && <TrackerOverlayLayer player={engine.playerController} />}
+      <div className={styles.back}>
+        <DefaultBackButton color="#fff" onPressed={back} />
+      </div>
+    </div>
+  );
+});
 
 /**
  * The info list waits for the player's first item to be ready or to fail, and then for a quiet

@@ -14,6 +14,17 @@ import { undefinedLocale } from './closed_captions_selector';
 import { Player, type PlayerQueue } from './player';
 import { initializedPlayer, renderInPlayerScope } from './player_components_fixture';
 
+/** The page's host elements by texture id; none unless a test puts one there. */
+const hostElements = vi.hoisted(() => new Map<number, HTMLVideoElement>());
+vi.mock('../../../../video_player/web/web_video_host', () => ({
+  pageVideoHost: () => ({
+    webPlayer: (textureId: number) => {
+      const element = hostElements.get(textureId);
+      return element ? { element, pauseDetached() {} } : undefined;
+    },
+  }),
+}));
+
 interface Preparation {
   resolve(controller: VideoPlayerController): void;
   reject(error: unknown): void;
@@ -99,6 +110,7 @@ beforeEach(() => {
   sl.register(fileStoreKey, {} as AppFiles as FileStore);
 });
 afterEach(() => {
+  hostElements.clear();
   sl.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -179,5 +191,33 @@ describe('player view', () => {
     expect(spinner()).toBeNull();
     expect(topActionsBuilder.mock.calls.length).toBeGreaterThan(builds);
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the controls once the video shows its first frame, or after a quarter second', async () => {
+    const playButton = () => screen.queryByRole('button', { name: 'Play' });
+    for (const framed of [true, false]) {
+      const { controller } = await initializedPlayer();
+      const element = document.createElement('video');
+      let present = () => {};
+      element.requestVideoFrameCallback = (callback) => {
+        present = () => callback(0, {} as VideoFrameCallbackMetadata);
+        return 1;
+      };
+      element.cancelVideoFrameCallback = () => {};
+      hostElements.set(controller.textureId, element);
+      const queue = new DeferredQueue();
+      queue.prepare(item('One')).resolve(controller);
+      const view = showPlayer(queue);
+      await settle();
+      expect(element.isConnected).toBe(true);
+      expect(playButton()).toBeNull();
+      if (framed) act(() => present());
+      else await act(() => vi.advanceTimersByTimeAsync(249));
+      expect(playButton() !== null).toBe(framed);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(playButton()).not.toBeNull();
+      view.unmount();
+      void controller.dispose();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -173,32 +174,53 @@ function LayeredPlayer({
     },
     () => controller.value.aspectRatio,
   );
+  const overlaid = useOverlaysAfterFirstFrame();
   return (
     <div className={styles.layered}>
       <div className={styles.videoArea}>
         <div className={styles.video} style={{ '--aspect-ratio': aspectRatio } as CSSProperties}>
           <WakelockOverlay controller={controller}>
-            <VideoPlayer controller={controller} />
+            <VideoPlayer controller={controller} onFirstFrame={overlaid.show} />
           </WakelockOverlay>
         </div>
       </div>
-      <div className={styles.captions}>
-        <ClosedCaptionsOverlay controller={controller} captions={captions} />
-      </div>
-      <PlayerControls
-        controller={controller}
-        nextVideoTimer={nextVideoTimer}
-        nextButton={<NextButton />}
-        bottomActions={bottomActions}
-        topActions={topActions}
-        isLive={isLive}
-        {...(timers ? { timers } : {})}
-      />
-      <div className={styles.badge}>
-        <DownloadStateLabel watchDownload={watchDownload} {...(timers ? { timers } : {})} />
-      </div>
+      {overlaid.shown && (
+        <>
+          <div className={styles.captions}>
+            <ClosedCaptionsOverlay controller={controller} captions={captions} />
+          </div>
+          <PlayerControls
+            controller={controller}
+            nextVideoTimer={nextVideoTimer}
+            nextButton={<NextButton />}
+            bottomActions={bottomActions}
+            topActions={topActions}
+            isLive={isLive}
+            {...(timers ? { timers } : {})}
+          />
+          <div className={styles.badge}>
+            <DownloadStateLabel watchDownload={watchDownload} {...(timers ? { timers } : {})} />
+          </div>
+        </>
+      )}
     </div>
   );
+}
+
+/**
+ * The controls, captions and badge wait for the video's first frame, for at most this long:
+ * drawn before it, they hold that frame back by their own drawing.
+ */
+const overlaysLatestMs = 250;
+
+function useOverlaysAfterFirstFrame(): { readonly shown: boolean; readonly show: () => void } {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), overlaysLatestMs);
+    return () => clearTimeout(timer);
+  }, []);
+  const show = useCallback(() => setShown(true), []);
+  return { shown, show };
 }
 
 function descriptionOf(failure: unknown): string {
