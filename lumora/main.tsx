@@ -15,6 +15,7 @@ import { reportUnhandled, startCrashReporter } from './utils/crash_reporter';
 import { resetSentryUser } from './utils/sentry_extras';
 import { setupTimeagoLocales } from './utils/setup_timeago';
 import { installWebVideoHost } from '../video_player/web/web_video_host';
+import { readHomeAhead } from './views/home/home_read_ahead';
 import { webServicePlatform } from './web_service_platform';
 import { ChromecastDeviceManager } from './app/chromecast/chromecast_device_manager';
 import './utils/theme.css';
@@ -37,6 +38,7 @@ export async function runApplication(
   // The page plays videos itself; a phone's native player half would register its own variant.
   installWebVideoHost(platform.files, platform.muxMonitor);
   await init(platform);
+  readHomeAhead();
   await mainBody(platform.downloader);
 }
 
