@@ -37,21 +37,20 @@ export async function runApplication(
 ): Promise<void> {
   // The page plays videos itself; a phone's native player half would register its own variant.
   installWebVideoHost(platform.files, platform.muxMonitor);
+  // Its worker starts while the registration waits on the database.
+  const downloaderStarted = startDownloader(platform.downloader);
   await init(platform);
   readHomeAhead();
-  await mainBody(platform.downloader);
+  await mainBody(downloaderStarted);
 }
 
 /**
- * The steps after the registration, ending with the UI. The background downloader, the
- * orientation lock and cast discovery join here, in that order, with their device seams.
+ * The steps after the registration, ending with the UI. The background downloader (started
+ * before the registration), the orientation lock and cast discovery join here, in that order.
  */
-export async function mainBody(downloader: Downloader): Promise<void> {
-  // Its task table is read before any screen can ask for downloads; without it the app
-  // still runs, only saving videos fails.
-  await downloader.initialize().catch((error: unknown) => {
-    logger.error('The downloader could not start', error);
-  });
+export async function mainBody(downloaderStarted: Promise<void>): Promise<void> {
+  // Its task table is read before any screen can ask for downloads.
+  await downloaderStarted;
   resetSentryUser();
   // Detached: discovery runs for the whole process, and a failure to start only loses receivers.
   ChromecastDeviceManager.instance.startDiscoveryIfPossible().catch(reportUnhandled);
@@ -72,4 +71,11 @@ export async function mainBody(downloader: Downloader): Promise<void> {
       </HolderScope>
     </StrictMode>,
   );
+}
+
+/** Without the downloader the app still runs; only saving videos fails. */
+function startDownloader(downloader: Downloader): Promise<void> {
+  return downloader.initialize().catch((error: unknown) => {
+    logger.error('The downloader could not start', error);
+  });
 }

@@ -457,6 +457,32 @@ describe('a stored page while the server is slow', () => {
       expect(ids((await lists.next(2)).categories[0]?.contents)).toEqual([1, 2]);
     });
 
+    it.each([
+      ['the cut list in one statement', true, 1],
+      ['the whole list in growing windows', false, 2],
+    ])('reads %s', async (_case, cutFirst, statements) => {
+      const db = database();
+      // Shown: 3, 4, 5; hidden 1, 2 push the third past a first window of three.
+      const written = record(db.changes);
+      await db.contentsDao.addContentsBatch(
+        [1, 2, 3, 4, 5].map((id) => content(id, { public: id > 2 })),
+        [],
+        [],
+      );
+      // Heard before the rows are watched, so they are read once.
+      await written.next(1);
+      const list = () => new PagedResponse([storedCategory(1, [1, 2, 3, 4, 5])], 1);
+      const reads = vi.spyOn(db.kysely, 'selectFrom');
+      const { controller, lists } = setUpOver({
+        network: () => (cutFirst ? new Promise(() => undefined) : Promise.resolve(list())),
+        localHeads: () => Promise.resolve(cutFirst ? list() : null),
+        local: () => new Promise(() => undefined),
+      });
+      await controller.loadPage(1);
+      expect(ids((await lists.next(1)).categories[0]?.contents)).toEqual([3, 4, 5]);
+      expect(reads.mock.calls.filter(([table]) => table === 'contents')).toHaveLength(statements);
+    });
+
     it('leaves the links unread when the server answers first', async () => {
       const links = deferred<PagedResponse<Category> | null>();
       const { sources, network } = cutSources(() => links.promise);

@@ -94,7 +94,7 @@ export class CatalogRepository {
     let lastShown: readonly Category[] = [];
     const shown = new StreamedPage(
       heads.totalPages,
-      this.withAppliedUpdates(heads.data).pipe(
+      this.withAppliedUpdates(heads.data, new Set(heads.data)).pipe(
         tap((categories) => {
           lastShown = categories;
           rowsRead();
@@ -129,7 +129,11 @@ export class CatalogRepository {
     return new StreamedPage(response.totalPages, this.withAppliedUpdates(response.data));
   }
 
-  private withAppliedUpdates(pageList: readonly Category[]): Observable<readonly Category[]> {
+  private withAppliedUpdates(
+    pageList: readonly Category[],
+    /** The categories whose links are cut to what their rows need (`localHeads`). */
+    cut: ReadonlySet<Category> = new Set(),
+  ): Observable<readonly Category[]> {
     return defer(() => {
       const categoryIds = new Set(pageList.map((category) => category.id));
       const contentIds = new Set(pageList.flatMap((category) => category.contentIds));
@@ -143,7 +147,7 @@ export class CatalogRepository {
       const previews = new PreviewEdits();
       return combineLatest([categoryStep, contentStep]).pipe(
         map(([categories, content]) => categories.map((c) => previews.apply(c, content))),
-        switchMap((categories) => this.loadContent(categories)),
+        switchMap((categories) => this.loadContent(categories, cut)),
       );
     });
   }
@@ -152,13 +156,19 @@ export class CatalogRepository {
    * Each category with its contents: its preview, else as many of its stored items as its
    * row shows, in link order.
    */
-  private loadContent(categories: readonly Category[]): Observable<readonly Category[]> {
+  private loadContent(
+    categories: readonly Category[],
+    cut: ReadonlySet<Category>,
+  ): Observable<readonly Category[]> {
     if (categories.length === 0) return of([]);
     return combineLatest(
       categories.map((category) => {
         if (category.contentsPreview !== null)
           return of(copyCategory(category, category.contentsPreview, category.contentsPreview));
-        return this.contentsDao.streamFirstByIds(category.contentIds, this.shownPerCategory).pipe(
+        const ids = category.contentIds;
+        // A cut list holds only what the row needs: one statement reads it.
+        const firstWindow = cut.has(category) ? ids.length : this.shownPerCategory;
+        return this.contentsDao.streamFirstByIds(ids, this.shownPerCategory, firstWindow).pipe(
           map((rows) => {
             const contents = rows.map((row) => Content.fromDatabaseEntity(row.content, row.author));
             return copyCategory(category, null, contents);
