@@ -186,7 +186,7 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
   sl.register(blockedUsersRepositoryKey, new BlockedUsersRepository(preferences));
   sl.register(
     categoriesRepositoryKey,
-    new CategoriesRepository(new ContentApi(client), db.categoriesDao),
+    new CategoriesRepository(new ContentApi(client), db.categoriesDao, db.changes),
   );
   sl.register(
     categoryRepositoryKey,

@@ -15,6 +15,7 @@ import { reportUnhandled, startCrashReporter } from './utils/crash_reporter';
 import { resetSentryUser } from './utils/sentry_extras';
 import { setupTimeagoLocales } from './utils/setup_timeago';
 import { installWebVideoHost } from '../video_player/web/web_video_host';
+import { readHomeAhead } from './views/home/home_read_ahead';
 import { webServicePlatform } from './web_service_platform';
 import { ChromecastDeviceManager } from './app/chromecast/chromecast_device_manager';
 import './utils/theme.css';
@@ -36,20 +37,20 @@ export async function runApplication(
 ): Promise<void> {
   // The page plays videos itself; a phone's native player half would register its own variant.
   installWebVideoHost(platform.files, platform.muxMonitor);
+  // Its worker starts while the registration waits on the database.
+  const downloaderStarted = startDownloader(platform.downloader);
   await init(platform);
-  await mainBody(platform.downloader);
+  readHomeAhead();
+  await mainBody(downloaderStarted);
 }
 
 /**
- * The steps after the registration, ending with the UI. The background downloader, the
- * orientation lock and cast discovery join here, in that order, with their device seams.
+ * The steps after the registration, ending with the UI. The background downloader (started
+ * before the registration), the orientation lock and cast discovery join here, in that order.
  */
-export async function mainBody(downloader: Downloader): Promise<void> {
-  // Its task table is read before any screen can ask for downloads; without it the app
-  // still runs, only saving videos fails.
-  await downloader.initialize().catch((error: unknown) => {
-    logger.error('The downloader could not start', error);
-  });
+export async function mainBody(downloaderStarted: Promise<void>): Promise<void> {
+  // Its task table is read before any screen can ask for downloads.
+  await downloaderStarted;
   resetSentryUser();
   // Detached: discovery runs for the whole process, and a failure to start only loses receivers.
   ChromecastDeviceManager.instance.startDiscoveryIfPossible().catch(reportUnhandled);
@@ -70,4 +71,11 @@ export async function mainBody(downloader: Downloader): Promise<void> {
       </HolderScope>
     </StrictMode>,
   );
+}
+
+/** Without the downloader the app still runs; only saving videos fails. */
+function startDownloader(downloader: Downloader): Promise<void> {
+  return downloader.initialize().catch((error: unknown) => {
+    logger.error('The downloader could not start', error);
+  });
 }

@@ -21,13 +21,18 @@ function serverCategory(id: number, contentIds: number[], featured = false): Cat
 }
 
 /** A database category: no preview, its contents come from the stored rows. */
-function storedCategory(id: number, contentIds: number[], featured = false): Category {
+function storedCategory(
+  id: number,
+  contentIds: number[],
+  featured = false,
+  totalContents = contentIds.length,
+): Category {
   return new Category({
     id,
     title: `Stored ${id}`,
     description: '',
     featured,
-    totalContents: contentIds.length,
+    totalContents,
     permalink: `category-${id}`,
     contentIds,
   });
@@ -37,9 +42,13 @@ function live(entity: string, data: JsonObject, method?: string): JsonObject {
   return { entity, data, ...(method === undefined ? {} : { method }) };
 }
 
-/** The two sources of a page: the server's answer and the stored page, null for none. */
+/**
+ * The sources of a page, null for none: the server's answer, and the stored page with its
+ * categories' links cut for their rows (`localHeads`) and with all of them (`local`).
+ */
 interface PageSources {
   network(page: number): Promise<PagedResponse<Category> | null>;
+  localHeads(page: number, shown: number): Promise<PagedResponse<Category> | null>;
   local(page: number): Promise<PagedResponse<Category> | null>;
 }
 
@@ -49,6 +58,7 @@ function setUp(pages: Record<number, Category[]>, totalPages: number) {
       const list = pages[page];
       return Promise.resolve(list ? new PagedResponse(list, totalPages) : null);
     },
+    localHeads: () => Promise.resolve(null),
     local: () => Promise.resolve(null),
   });
 }
@@ -326,7 +336,11 @@ describe('a stored page while the server is slow', () => {
   function slowSources() {
     const network = deferred<PagedResponse<Category> | null>();
     const local = deferred<PagedResponse<Category> | null>();
-    const sources: PageSources = { network: () => network.promise, local: () => local.promise };
+    const sources: PageSources = {
+      network: () => network.promise,
+      localHeads: () => local.promise,
+      local: () => local.promise,
+    };
     const answers = {
       stored: () => local.resolve(storedPage()),
       nothingStored: () => local.resolve(null),
@@ -406,6 +420,96 @@ describe('a stored page while the server is slow', () => {
     expect(summary(await lists.next(2))).toBe('Stored 2, Stored 3, Live 5 | next null');
     answers.server();
     expect(summary(await lists.next(3))).toBe('Category 1, Category 4, Live 5 | next 2');
+  });
+
+  describe('with its links cut for the rows', () => {
+    // Shown first with the one link its row needs; all its links hold 1 and 2.
+    const cut = () => new PagedResponse([storedCategory(1, [1], false, 2)], 1);
+    const whole = () => new PagedResponse([storedCategory(1, [1, 2])], 1);
+
+    function cutSources(local: () => Promise<PagedResponse<Category> | null>) {
+      const network = deferred<PagedResponse<Category> | null>();
+      const reads: string[] = [];
+      const sources: PageSources = {
+        network: () => network.promise,
+        localHeads: () => Promise.resolve(cut()),
+        local: () => {
+          reads.push('all links');
+          return local();
+        },
+      };
+      return { sources, network, reads };
+    }
+
+    it('follows all the links once the rows are read, without drawing them again', async () => {
+      const db = database();
+      await db.contentsDao.addContent(content(1), []);
+      const { sources, reads } = cutSources(() => Promise.resolve(whole()));
+      const { controller, lists } = setUpOver(sources);
+      await controller.loadPage(1);
+      expect(reads).toEqual([]);
+      expect(ids((await lists.next(1)).categories[0]?.contents)).toEqual([1]);
+      await vi.waitFor(() => expect(reads).toEqual(['all links']));
+      await settle();
+      expect(lists.values).toHaveLength(1);
+      // Only the whole list holds 2.
+      await db.contentsDao.addContent(content(2), []);
+      expect(ids((await lists.next(2)).categories[0]?.contents)).toEqual([1, 2]);
+    });
+
+    it.each([
+      ['the cut list in one statement', true, 1],
+      ['the whole list in growing windows', false, 2],
+    ])('reads %s', async (_case, cutFirst, statements) => {
+      const db = database();
+      // Shown: 3, 4, 5; hidden 1, 2 push the third past a first window of three.
+      const written = record(db.changes);
+      await db.contentsDao.addContentsBatch(
+        [1, 2, 3, 4, 5].map((id) => content(id, { public: id > 2 })),
+        [],
+        [],
+      );
+      // Heard before the rows are watched, so they are read once.
+      await written.next(1);
+      const list = () => new PagedResponse([storedCategory(1, [1, 2, 3, 4, 5])], 1);
+      const reads = vi.spyOn(db.kysely, 'selectFrom');
+      const { controller, lists } = setUpOver({
+        network: () => (cutFirst ? new Promise(() => undefined) : Promise.resolve(list())),
+        localHeads: () => Promise.resolve(cutFirst ? list() : null),
+        local: () => new Promise(() => undefined),
+      });
+      await controller.loadPage(1);
+      expect(ids((await lists.next(1)).categories[0]?.contents)).toEqual([3, 4, 5]);
+      expect(reads.mock.calls.filter(([table]) => table === 'contents')).toHaveLength(statements);
+    });
+
+    it('leaves the links unread when the server answers first', async () => {
+      const links = deferred<PagedResponse<Category> | null>();
+      const { sources, network } = cutSources(() => links.promise);
+      const { controller, lists } = setUpOver(sources);
+      await controller.loadPage(1);
+      await lists.next(1);
+      network.resolve(serverPage());
+      await lists.next(2);
+      links.resolve(whole());
+      await settle();
+      expect(lists.values.map(summary)).toEqual([
+        'Stored 1 | next null',
+        'Category 1, Category 4, Category 5 | next 2',
+      ]);
+    });
+
+    it('keeps the rows when the links cannot be read, and still takes the server page', async () => {
+      const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      const { sources, network } = cutSources(() => Promise.reject(new Error('disk')));
+      const { controller, lists } = setUpOver(sources);
+      await controller.loadPage(1);
+      await lists.next(1);
+      await vi.waitFor(() => expect(logged).toHaveBeenCalledOnce());
+      network.resolve(serverPage());
+      expect(summary(await lists.next(2))).toBe('Category 1, Category 4, Category 5 | next 2');
+      logged.mockRestore();
+    });
   });
 
   describe('a server answer that does not read', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { category, record, useDatabase } from './catalog_test_fixtures';
+import { category, content, record, useDatabase } from './catalog_test_fixtures';
 import type { Database } from '../database/database';
 import { TooManyRowsError } from './categories';
 
@@ -43,6 +43,74 @@ describe('pages of categories', () => {
     ]);
     expect(second?.contentIds).toEqual([]);
     expect(first?.contentsPreview).toBeNull();
+  });
+});
+
+describe('a page cut for rows of its first public items', () => {
+  // Stored and public: 1, 3, 4, 6, 8; 2 and 5 are not public; 7 and 9 are not stored.
+  async function storeContents(db: Database) {
+    await db.contentsDao.addContentsBatch(
+      [1, 2, 3, 4, 5, 6, 8].map((id) => content(id, { public: id !== 2 && id !== 5 })),
+      [],
+      [],
+    );
+  }
+
+  it.each<[string, number[], number, number[]]>([
+    ['ends with the last shown item', [7, 1, 2, 3, 9, 4, 6, 8], 2, [7, 1, 2, 3]],
+    ['counts only stored public items', [2, 5, 7, 9, 6, 1], 1, [2, 5, 7, 9, 6]],
+    ['keeps every link when fewer items are public', [8, 2, 7, 5], 3, [8, 2, 7, 5]],
+    ['keeps every link when the last one is the last shown', [1, 3], 2, [1, 3]],
+    ['gives no ids for no links', [], 3, []],
+  ])('%s', async (_case, contentIds, shown, expected) => {
+    const db = database();
+    await storeContents(db);
+    await db.categoriesDao.addCategory(category(1, { contentIds }));
+    const [cut] = await db.categoriesDao.loadPagedHeads(1, shown);
+    expect(cut?.contentIds).toEqual(expected);
+    const [whole] = await db.categoriesDao.loadPaged(1);
+    // The row read from the cut list is the row read from every link.
+    const row = async (ids: readonly number[]) =>
+      (await db.contentsDao.findByIds(ids)).slice(0, shown).map((item) => item.content.id);
+    expect(await row(expected)).toEqual(await row(whole?.contentIds ?? []));
+  });
+
+  it('reads the same page of categories as loadPaged, with the links at the cut position', async () => {
+    const db = database();
+    await storeContents(db);
+    for (const [index, position] of [3, 1, 2, 0, 6, 5].entries())
+      await db.categoriesDao.addCategory(
+        category(index + 1, { position, title: `Title ${index + 1}` }),
+      );
+    // Two links at one position (as a download may leave them): both come, in id order.
+    await db.kysely
+      .insertInto('category_contents')
+      .values(
+        [
+          [9, 0],
+          [4, 1],
+          [3, 1],
+          [1, 2],
+        ].map(([contentId, position]) => ({
+          category_id: 2,
+          content_id: contentId ?? 0,
+          position: position ?? 0,
+        })),
+      )
+      .execute();
+    const whole = await db.categoriesDao.loadPaged(1);
+    const cut = await db.categoriesDao.loadPagedHeads(1, 1);
+    expect(cut.map((c) => [c.id, c.contentIds])).toEqual([
+      [4, []],
+      [2, [9, 3, 4]],
+      [3, []],
+      [1, []],
+      [6, []],
+    ]);
+    expect(cut.map((c) => ({ ...c, contentIds: [] }))).toEqual(
+      whole.map((c) => ({ ...c, contentIds: [] })),
+    );
+    expect((await db.categoriesDao.loadPagedHeads(2, 1)).map((c) => c.id)).toEqual([5]);
   });
 });
 

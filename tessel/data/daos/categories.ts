@@ -1,4 +1,4 @@
-import { CompiledQuery } from 'kysely';
+import { CompiledQuery, type ExpressionBuilder, type ReferenceExpression } from 'kysely';
 import { Category } from '../../model/category';
 import type { Database, Executor } from '../database/database';
 import { checkIntegrity } from '../database/integrity';
@@ -105,6 +105,65 @@ export class CategoriesDao {
     return entities.map((entity) => Category.fromStoredRow(entity, links.get(entity.id) ?? []));
   }
 
+  /**
+   * A page as `loadPaged` reads it, but each category's content ids end with the link of its
+   * `shown`-th public stored content (at least 1), or at the last link when it has fewer: the
+   * first `shown` public items read from them are those read from all its links, and a large
+   * category's thousands of links are not read. Links sharing that link's position all come.
+   */
+  async loadPagedHeads(page: number, shown: number): Promise<Category[]> {
+    const rows = await this.database.kysely
+      .with('page', (db) =>
+        db
+          .selectFrom('categories')
+          .selectAll()
+          .orderBy('position')
+          .orderBy('id')
+          .limit(categoryPageSize)
+          .offset(categoryPageSize * (page - 1)),
+      )
+      // Materialized, so that each category's cut is found once.
+      .with(
+        (wb) => wb('bounded').materialized(),
+        (db) =>
+          db
+            .selectFrom('page')
+            .selectAll()
+            .select((eb) =>
+              eb.fn
+                .coalesce(
+                  eb
+                    .selectFrom('category_contents as link')
+                    .innerJoin('contents', 'contents.id', 'link.content_id')
+                    .select('link.position')
+                    .whereRef('link.category_id', '=', 'page.id')
+                    .where('contents.public', '=', 1)
+                    .orderBy('link.position')
+                    .limit(1)
+                    .offset(Math.max(shown, 1) - 1),
+                  eb.val(Number.MAX_SAFE_INTEGER),
+                )
+                .as('last_position'),
+            ),
+      )
+      .selectFrom('bounded')
+      .selectAll()
+      .select((eb) =>
+        eb
+          .selectFrom('category_contents as link')
+          .select((inner) => linkOrder(inner, 'link.content_id', 'link.position').as('content_ids'))
+          .whereRef('link.category_id', '=', 'bounded.id')
+          .whereRef('link.position', '<=', 'bounded.last_position')
+          .as('content_ids'),
+      )
+      .orderBy('position')
+      .orderBy('id')
+      .execute();
+    return rows.map((row) =>
+      Category.fromStoredRow(CategoryEntity.fromRow(row), idList(row.content_ids)),
+    );
+  }
+
   /** Content ids by category, each list in link order. */
   private async linksOf(categoryIds: readonly number[]): Promise<Map<number, number[]>> {
     if (categoryIds.length === 0) return new Map();
@@ -112,18 +171,11 @@ export class CategoriesDao {
     // join them, and a large category has tens of thousands.
     const rows = await this.database.kysely
       .selectFrom('category_contents')
-      .select((eb) => [
-        'category_id',
-        eb.fn
-          .agg<string>('group_concat', ['content_id'])
-          .orderBy('position')
-          .orderBy('content_id')
-          .as('content_ids'),
-      ])
+      .select((eb) => ['category_id', linkOrder(eb, 'content_id', 'position').as('content_ids')])
       .where('category_id', 'in', categoryIds)
       .groupBy('category_id')
       .execute();
-    return new Map(rows.map((row) => [row.category_id, row.content_ids.split(',').map(Number)]));
+    return new Map(rows.map((row) => [row.category_id, idList(row.content_ids)]));
   }
 
   private async writeLinks(
@@ -203,4 +255,17 @@ export async function addCategoryLinks(
       executor,
     );
   }
+}
+
+/** A category's content ids as one text, in link order: far cheaper to hand over than a row each. */
+function linkOrder<DB, TB extends keyof DB>(
+  eb: ExpressionBuilder<DB, TB>,
+  contentId: ReferenceExpression<DB, TB>,
+  position: ReferenceExpression<DB, TB>,
+) {
+  return eb.fn.agg<string | null>('group_concat', [contentId]).orderBy(position).orderBy(contentId);
+}
+
+function idList(joined: string | null): number[] {
+  return joined ? joined.split(',').map(Number) : [];
 }

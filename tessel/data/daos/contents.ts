@@ -77,10 +77,18 @@ export class ContentsDao {
 
   /**
    * The first `count` public items among `ids` with their authors, in the order of `ids`; a
-   * repeated id repeats its item. Reads only as far into `ids` as it needs to.
+   * repeated id repeats its item. Reads only as far into `ids` as it needs to, `firstWindow`
+   * ids in its first statement (`count` unless told: a list cut to what it needs is read whole).
    */
-  streamFirstByIds(ids: readonly number[], count: number): Observable<ContentWithAuthor[]> {
-    return this.database.watch(() => this.readFirstByIds(ids, count), ['contents', 'authors']);
+  streamFirstByIds(
+    ids: readonly number[],
+    count: number,
+    firstWindow = count,
+  ): Observable<ContentWithAuthor[]> {
+    return this.database.watch(
+      () => this.readFirstByIds(ids, count, firstWindow),
+      ['contents', 'authors'],
+    );
   }
 
   /** The public items among `ids`, in the order of `ids`; a repeated id repeats its item. */
@@ -222,10 +230,15 @@ export class ContentsDao {
   private async readFirstByIds(
     ids: readonly number[],
     count: number,
+    firstWindow: number,
   ): Promise<ContentWithAuthor[]> {
     const found: ContentWithAuthor[] = [];
     // Most ids name a stored public item, so the first window is usually the last.
-    for (let from = 0, size = count; found.length < count && from < ids.length; size *= 2) {
+    for (
+      let from = 0, size = Math.max(firstWindow, 1);
+      found.length < count && from < ids.length;
+      size *= 2
+    ) {
       const window = ids.slice(from, from + size);
       from += window.length;
       const byId = new Map((await this.readByIds(window)).map((row) => [row.content.id, row]));

@@ -37,7 +37,7 @@ async function repositories() {
   const api = new ContentApi((await clientWith(null)).client);
   return {
     db,
-    categories: new CategoriesRepository(api, db.categoriesDao),
+    categories: new CategoriesRepository(api, db.categoriesDao, db.changes),
     category: new CategoryRepository(api, db.contentsDao, db.categoriesDao),
     contents: new ContentRepository(db.contentsDao, api),
     authors: new AuthorsRepository(db.authorsDao),
@@ -99,6 +99,50 @@ describe('CategoriesRepository', () => {
     await vi.waitFor(async () => expect(await db.categoriesDao.count()).toBe(2));
     expect(await db.categoriesDao.getContentIds(7)).toEqual([30, 10, 20]);
     expect((await db.categoriesDao.get('category-8'))?.updated).toBe(true);
+  });
+});
+
+/** Writes author `id` and waits for its announcement, which comes after every earlier one. */
+async function heardWrites(db: Database, id: number) {
+  const changes = record(db.changes);
+  await db.kysely
+    .insertInto('authors')
+    .values({ id, title: 'A', permalink: `a-${id}`, position: 0, updated: 0 })
+    .execute();
+  for (let n = 1; !changes.values.some((tables) => tables.has('authors')); n += 1)
+    await changes.next(n);
+}
+
+describe('CategoriesRepository.readHeadsAhead', () => {
+  type Write = ((db: Database) => Promise<unknown>) | null;
+  it.each<[string, Write, [number, number], boolean]>([
+    ['is taken by the first ask for its page and row', null, [1, 3], true],
+    ['is not taken for another row size', null, [1, 4], false],
+    ['is not taken for another page', null, [2, 3], false],
+    [
+      'is dropped by a write to the categories',
+      (db) => db.categoriesDao.addCategory(category(9, { position: 0 })),
+      [1, 3],
+      false,
+    ],
+    ['is dropped by a write to the contents', (db) => storeContents(db, [4]), [1, 3], false],
+    ['outlives writes to other tables', (db) => heardWrites(db, 8), [1, 3], true],
+  ])('%s', async (_case, write, [page, shown], taken) => {
+    const { db, categories } = await repositories();
+    await storeCategories(db, 6);
+    const reads = vi.spyOn(db.categoriesDao, 'loadPagedHeads');
+    await heardWrites(db, 7);
+    categories.readHeadsAhead(1, 3);
+    if (write) {
+      await write(db);
+      await heardWrites(db, 9);
+    }
+    const response = await categories.localHeads(page, shown);
+    expect(reads).toHaveBeenCalledTimes(taken ? 1 : 2);
+    expect(response?.totalPages).toBe(2);
+    // Once taken, the next ask reads again.
+    await categories.localHeads(page, shown);
+    expect(reads).toHaveBeenCalledTimes(taken ? 2 : 3);
   });
 });
 

@@ -1,14 +1,18 @@
 import {
   BehaviorSubject,
+  catchError,
   combineLatest,
   concat,
   defer,
+  EMPTY,
   filter,
   from,
   map,
   of,
   share,
   switchMap,
+  takeUntil,
+  tap,
   type Observable,
 } from 'rxjs';
 import { Category } from '../../model/category';
@@ -41,7 +45,10 @@ export class CatalogRepository {
   readonly contentUpdates: Observable<Content | null>;
 
   constructor(
-    private readonly categoriesRepository: Pick<CategoriesRepository, 'network' | 'local'>,
+    private readonly categoriesRepository: Pick<
+      CategoriesRepository,
+      'network' | 'local' | 'localHeads'
+    >,
     updates: Observable<JsonObject>,
     readonly contentsDao: ContentsDao,
     /** How many contents a category's row shows: all a stored category reads. */
@@ -56,30 +63,77 @@ export class CatalogRepository {
    * stored one and then, when it comes, the server's. A failed server call keeps the stored
    * page; an answer that does not read fails the load, or, after the stored page, the stream.
    * With nothing stored it fails as `CategoriesRepository.get` does, `EntityNotFoundException`
-   * included.
+   * included. The stored page first carries only the links its rows are read from; once those
+   * rows are read, the same page with all its links follows, unless the server's came first.
    */
   async loadPage(page: number): Promise<Observable<StreamedPage<Category>>> {
     const network = this.categoriesRepository.network(page);
-    const local = settle(this.categoriesRepository.local(page));
+    const local = settle(this.categoriesRepository.localHeads(page, this.shownPerCategory));
     // Null when the server settled first: a stored page must not replace its answer.
     const first = await Promise.race([local, network.then(() => null)]);
-    if (first?.ok === true && first.value !== null) {
-      const served = from(network).pipe(
-        filter((response) => response !== null),
-        map((response) => this.streamed(response)),
-      );
-      return concat(of(this.streamed(first.value)), served);
-    }
-    const response = (await network) ?? unwrap(await local);
-    if (response === null) throw new EntityNotFoundException();
-    return of(this.streamed(response));
+    if (first?.ok === true && first.value !== null)
+      return this.storedThenServed(page, first.value, network);
+    const response = await network;
+    if (response !== null) return of(this.streamed(response));
+    const stored = unwrap(await local);
+    if (stored === null) throw new EntityNotFoundException();
+    return this.storedThenServed(page, stored, network);
+  }
+
+  private storedThenServed(
+    page: number,
+    heads: PagedResponse<Category>,
+    network: Promise<PagedResponse<Category> | null>,
+  ): Observable<StreamedPage<Category>> {
+    const served = from(network).pipe(
+      filter((response) => response !== null),
+      map((response) => this.streamed(response)),
+    );
+    let rowsRead: () => void = () => undefined;
+    const headsShown = new Promise<void>((resolve) => (rowsRead = resolve));
+    let lastShown: readonly Category[] = [];
+    const shown = new StreamedPage(
+      heads.totalPages,
+      this.withAppliedUpdates(heads.data, new Set(heads.data)).pipe(
+        tap((categories) => {
+          lastShown = categories;
+          rowsRead();
+        }),
+      ),
+    );
+    // Read after the rows, which would otherwise wait behind a large category's links.
+    const whole = from(headsShown).pipe(
+      switchMap(() => this.categoriesRepository.local(page)),
+      filter((response) => response !== null),
+      map(
+        (response) =>
+          new StreamedPage(
+            response.totalPages,
+            // The rows come out the same, and the screen is not drawn again for them.
+            this.withAppliedUpdates(response.data).pipe(
+              filter((categories, index) => index > 0 || !shownAlike(categories, lastShown)),
+            ),
+          ),
+      ),
+      takeUntil(from(network.catch(() => null)).pipe(filter((response) => response !== null))),
+      catchError((failure: unknown) => {
+        // The rows on screen are right; only later changes may miss a category's far links.
+        logger.error('Reading the stored categories failed', failure);
+        return EMPTY;
+      }),
+    );
+    return concat(of(shown), whole, served);
   }
 
   private streamed(response: PagedResponse<Category>): StreamedPage<Category> {
     return new StreamedPage(response.totalPages, this.withAppliedUpdates(response.data));
   }
 
-  private withAppliedUpdates(pageList: readonly Category[]): Observable<readonly Category[]> {
+  private withAppliedUpdates(
+    pageList: readonly Category[],
+    /** The categories whose links are cut to what their rows need (`localHeads`). */
+    cut: ReadonlySet<Category> = new Set(),
+  ): Observable<readonly Category[]> {
     return defer(() => {
       const categoryIds = new Set(pageList.map((category) => category.id));
       const contentIds = new Set(pageList.flatMap((category) => category.contentIds));
@@ -93,7 +147,7 @@ export class CatalogRepository {
       const previews = new PreviewEdits();
       return combineLatest([categoryStep, contentStep]).pipe(
         map(([categories, content]) => categories.map((c) => previews.apply(c, content))),
-        switchMap((categories) => this.loadContent(categories)),
+        switchMap((categories) => this.loadContent(categories, cut)),
       );
     });
   }
@@ -102,13 +156,19 @@ export class CatalogRepository {
    * Each category with its contents: its preview, else as many of its stored items as its
    * row shows, in link order.
    */
-  private loadContent(categories: readonly Category[]): Observable<readonly Category[]> {
+  private loadContent(
+    categories: readonly Category[],
+    cut: ReadonlySet<Category>,
+  ): Observable<readonly Category[]> {
     if (categories.length === 0) return of([]);
     return combineLatest(
       categories.map((category) => {
         if (category.contentsPreview !== null)
           return of(copyCategory(category, category.contentsPreview, category.contentsPreview));
-        return this.contentsDao.streamFirstByIds(category.contentIds, this.shownPerCategory).pipe(
+        const ids = category.contentIds;
+        // A cut list holds only what the row needs: one statement reads it.
+        const firstWindow = cut.has(category) ? ids.length : this.shownPerCategory;
+        return this.contentsDao.streamFirstByIds(ids, this.shownPerCategory, firstWindow).pipe(
           map((rows) => {
             const contents = rows.map((row) => Content.fromDatabaseEntity(row.content, row.author));
             return copyCategory(category, null, contents);
@@ -117,6 +177,22 @@ export class CatalogRepository {
       }),
     );
   }
+}
+
+/** Whether two lists of categories show alike: the same rows, titles, links and arrows. */
+function shownAlike(a: readonly Category[], b: readonly Category[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((category, index) => {
+      const other = b[index];
+      return (
+        other !== undefined &&
+        category.equals(other) &&
+        category.totalContents === other.totalContents &&
+        category.permalink === other.permalink
+      );
+    })
+  );
 }
 
 type Settled<T> =

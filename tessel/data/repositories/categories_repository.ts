@@ -1,17 +1,25 @@
+import type { Observable } from 'rxjs';
 import type { Category } from '../../model/category';
 import { logger } from '../../utils/logger';
 import { ApiException } from '../api/api_exception';
 import type { ContentApi } from '../api/content_api';
 import { PagedResponse } from '../api/paged_response';
 import { categoryPageSize, type CategoriesDao } from '../daos/categories';
+import { ReadAhead } from './read_ahead';
 import { EntityNotFoundException } from './repository';
 
 /** The home catalog's pages of categories: the server first, the stored catalog offline. */
 export class CategoriesRepository {
+  private readonly headsAhead: ReadAhead<PagedResponse<Category> | null>;
+
   constructor(
     private readonly api: ContentApi,
     private readonly categoriesDao: CategoriesDao,
-  ) {}
+    /** The database's committed writes, which make a read started ahead out of date. */
+    changes: Observable<ReadonlySet<string>>,
+  ) {
+    this.headsAhead = new ReadAhead(changes, ['categories', 'category_contents', 'contents']);
+  }
 
   async get(page: number): Promise<PagedResponse<Category>> {
     const found = (await this.network(page)) ?? (await this.local(page));
@@ -46,7 +54,35 @@ export class CategoriesRepository {
     return new PagedResponse(categories, Math.ceil(count / categoryPageSize));
   }
 
+  /**
+   * A stored page for rows of `shown` items: each category's content ids only as far as its
+   * first `shown` public stored items (`CategoriesDao.loadPagedHeads`). A read started by
+   * `readHeadsAhead` for the same page and row is taken over.
+   */
+  localHeads(page: number, shown: number): Promise<PagedResponse<Category> | null> {
+    return this.headsAhead.take(headsKey(page, shown)) ?? this.readHeads(page, shown);
+  }
+
+  /** Starts `localHeads(page, shown)` now, for a screen that asks for it soon. */
+  readHeadsAhead(page: number, shown: number): void {
+    this.headsAhead.start(headsKey(page, shown), () => this.readHeads(page, shown));
+  }
+
+  private async readHeads(page: number, shown: number): Promise<PagedResponse<Category> | null> {
+    // Both statements go to the database at once.
+    const [count, categories] = await Promise.all([
+      this.categoriesDao.count(),
+      this.categoriesDao.loadPagedHeads(page, shown),
+    ]);
+    if (count === 0) return null;
+    return new PagedResponse(categories, Math.ceil(count / categoryPageSize));
+  }
+
   private async store(categories: readonly Category[]): Promise<void> {
     for (const category of categories) await this.categoriesDao.addCategory(category);
   }
+}
+
+function headsKey(page: number, shown: number): string {
+  return `${page}:${shown}`;
 }
