@@ -1,9 +1,11 @@
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CompiledQuery } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { openInProcessDatabase } from '../database/memory_database';
-import type { Database } from '../database/database';
+import type { Database, Executor } from '../database/database';
+import { BatchReadError } from '../database/host_dialect';
 import { AuthorsCompanion } from '../tables/authors';
 import { CollectionContentsCompanion } from '../tables/collection_contents';
 import {
@@ -158,6 +160,47 @@ describe('replace', () => {
         throw failure;
       }),
     ).rejects.toBe(failure);
+    expect(await snapshot(db)).toEqual(before);
+  });
+
+  it.each([
+    {
+      failure: 'a statement the host refuses',
+      error: /UNIQUE/,
+      fill: (db: Database, trx: Executor) =>
+        db.execute(
+          { compile: () => CompiledQuery.raw('INSERT INTO authors SELECT * FROM authors') },
+          ['authors'],
+          trx,
+        ),
+    },
+    {
+      failure: 'a read, whose rows a batch cannot know',
+      error: BatchReadError,
+      fill: (_: Database, trx: Executor) => trx.selectFrom('contents').selectAll().execute(),
+    },
+  ])('leaves the database as it was when the fill holds $failure', async ({ error, fill }) => {
+    const db = database();
+    await storeCatalog(db);
+    const before = await snapshot(db);
+    const changes = record(db.changes);
+    await expect(
+      db.baselineDao.replace(async (trx) => {
+        await db.contentsDao.addContentsBatch([content(4)], [], [link(10, 4)], trx);
+        await fill(db, trx);
+      }),
+    ).rejects.toThrow(error);
+    expect(await snapshot(db)).toEqual(before);
+    expect(changes.values).toEqual([]);
+  });
+
+  it('writes nothing and resolves false, unless no content is stored, when asked', async () => {
+    const db = database();
+    const fill = (trx: Executor) => db.authorsDao.add([author(3)], trx);
+    await expect(db.baselineDao.replace(fill, { unlessContentsStored: true })).resolves.toBe(true);
+    await storeCatalog(db);
+    const before = await snapshot(db);
+    await expect(db.baselineDao.replace(fill, { unlessContentsStored: true })).resolves.toBe(false);
     expect(await snapshot(db)).toEqual(before);
   });
 

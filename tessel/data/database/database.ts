@@ -10,8 +10,8 @@ import { PlaylistsDao } from '../daos/playlists';
 import { PushNotificationsDao } from '../daos/push_notifications';
 import { WatchedContentsDao } from '../daos/watched_contents';
 import type { DatabaseTables } from '../tables/database_tables';
-import type { DatabaseConnection } from './connection';
-import { HostDialect } from './host_dialect';
+import type { Batch, DatabaseConnection, Statement } from './connection';
+import { HostDialect, RecordingDialect, toStatement } from './host_dialect';
 import { schemaVersion } from './migrations';
 import {
   allSchemaEntities,
@@ -125,6 +125,27 @@ export class Database {
     executor: Executor = this.kysely,
   ): Promise<QueryResult<R>> {
     return executor.executeQuery<R>(declareWrites(query.compile(), writes));
+  }
+
+  /**
+   * The writes `work` makes through the transaction it is given, collected instead of run, for
+   * `executeBatch`. A read fails `work` with a `BatchReadError`: its rows are not known yet.
+   */
+  async record(work: (trx: Transaction<DatabaseTables>) => Promise<void>): Promise<Statement[]> {
+    const statements: Statement[] = [];
+    const recorder = new Kysely<DatabaseTables>({ dialect: new RecordingDialect(statements) });
+    await recorder.transaction().execute(work);
+    return statements;
+  }
+
+  /** `query` as a statement of a batch, with the tables it writes. */
+  statement(query: Compilable<unknown>): Statement {
+    return toStatement(query.compile());
+  }
+
+  /** Runs `batch` in one transaction on the host, in one call; false when its guard found a row. */
+  executeBatch(batch: Batch): Promise<boolean> {
+    return this.connection.executeBatch(batch);
   }
 
   /** `read` now and after each committed write to `tables` by any client, when its result changed. */
