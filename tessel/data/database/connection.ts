@@ -8,7 +8,7 @@ export interface Statement {
   readonly tables: readonly string[];
 }
 
-/** A statement of a batch; with `ifFound`, it runs only when the read at that earlier index found a row. */
+/** A statement of a batch; with `ifFound`, only when the read at that earlier index found a row. */
 export interface BatchStatement extends Statement {
   readonly ifFound?: number;
 }
