@@ -14,8 +14,8 @@ export class BaselineDao {
    * Clears the `updated` mark of every content and author, lets `fill` write the new catalog
    * through the transaction it is given (every write marks its rows again), then deletes what
    * stayed unmarked with the links that point to those contents. Categories are not marked, so
-   * only those already stored unmarked go. The whole transaction goes to the host in one call;
-   * `fill` may only write. With `unlessContentsStored`, nothing is written when any content is
+   * only those already stored unmarked go. The transaction goes to the host as one batch, with
+   * no round trip per statement; `fill` may only write. With `unlessContentsStored`, nothing is written when any content is
    * stored, and it resolves false.
    */
   async replace(
@@ -24,14 +24,7 @@ export class BaselineDao {
   ): Promise<boolean> {
     const db = this.database.kysely;
     const statement = (query: Compilable<unknown>) => this.database.statement(query);
-    const statements: BatchStatement[] = [
-      statement(db.updateTable('contents').set({ updated: 0 })),
-      statement(db.updateTable('authors').set({ updated: 0 })),
-      ...(await this.database.record(fill)),
-    ];
     const stale = db.selectFrom('contents').select('id').where('updated', '=', 0);
-    // Most replacements drop no content: the sweep's scans run only when one went stale.
-    const ifFound = statements.push(statement(stale.limit(1))) - 1;
     const sweep = [
       db.deleteFrom('category_contents').where('content_id', 'in', stale),
       db.deleteFrom('favorite_content_entities').where('content_id', 'in', stale),
@@ -39,15 +32,24 @@ export class BaselineDao {
       db.deleteFrom('playlist_contents').where('content_id', 'in', stale),
       db.deleteFrom('contents').where('updated', '=', 0),
     ];
-    for (const query of sweep) statements.push({ ...statement(query), ifFound });
-    statements.push(
+    const last: BatchStatement[] = [
+      statement(stale.limit(1)),
+      // Most replacements drop no content: the sweep's scans run only when one went stale.
+      ...sweep.map((query) => ({ ...statement(query), ifFound: 0 })),
       statement(db.deleteFrom('categories').where('updated', '=', 0)),
       statement(db.deleteFrom('authors').where('updated', '=', 0)),
-    );
-    const unlessFound = options.unlessContentsStored
-      ? statement(db.selectFrom('contents').select('id').limit(1))
-      : undefined;
-    const replaced = await this.database.executeBatch({ statements, unlessFound });
+    ];
+    const replaced = await this.database.writeBatch({
+      unlessFound: options.unlessContentsStored
+        ? statement(db.selectFrom('contents').select('id').limit(1))
+        : undefined,
+      first: [
+        statement(db.updateTable('contents').set({ updated: 0 })),
+        statement(db.updateTable('authors').set({ updated: 0 })),
+      ],
+      fill,
+      last,
+    });
     if (replaced) await this.emptyLog();
     return replaced;
   }

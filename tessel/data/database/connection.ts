@@ -32,8 +32,11 @@ export interface DatabaseConnection {
   begin(): Promise<TransactionId>;
   commit(transaction: TransactionId): Promise<void>;
   rollback(transaction: TransactionId): Promise<void>;
-  /** Runs `batch`, all committed or nothing; false when its guard found a row. */
-  executeBatch(batch: Batch): Promise<boolean>;
+  /**
+   * Runs `batch` in a transaction of its own (all committed or nothing), or inside the open
+   * `transaction`; false when its guard found a row.
+   */
+  executeBatch(batch: Batch, transaction: TransactionId | null): Promise<boolean>;
   /** The tables of every write committed by any client of the host, as one set per commit. */
   readonly changes: Observable<ReadonlySet<string>>;
   /** A new port through which another worker attaches to the same host. */

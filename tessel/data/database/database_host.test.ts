@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NodeSqliteEngine } from '../../../platform/sqlite/node';
-import type { BatchStatement, Statement } from './connection';
+import type { Batch, BatchStatement, Statement } from './connection';
 import { DatabaseHost, type HostSession } from './database_host';
 
 const statement = (sql: string, tables: readonly string[] = [], parameters = []): Statement => ({
@@ -14,6 +14,9 @@ const insertAuthor = (id: number, title = `A${id}`) =>
     ['authors'],
   );
 const findAuthor = (id: number) => statement(`SELECT id FROM authors WHERE id = ${id}`);
+
+/** A batch in a transaction of its own. */
+const oneShot = (session: HostSession, batch: Batch) => session.executeBatch(batch, null);
 
 /** A host over a fresh memory database, one client, and what that client heard. */
 async function host() {
@@ -35,7 +38,7 @@ describe('DatabaseHost.executeBatch', () => {
       statement('UPDATE authors SET title = ? WHERE id = 1', ['authors'], ['First'] as never),
       statement('DELETE FROM categories', ['categories']),
     ];
-    await expect(session.executeBatch({ statements: batch })).resolves.toBe(true);
+    await expect(oneShot(session, { statements: batch })).resolves.toBe(true);
     await settle();
     expect(await authors()).toEqual([
       { id: 1, title: 'First' },
@@ -49,7 +52,7 @@ describe('DatabaseHost.executeBatch', () => {
     { found: 'nothing', id: 9, runs: false },
   ])('runs a statement that depends on a read when that read found $found', async (c) => {
     const { session, heard, authors, settle } = await host();
-    await session.executeBatch({ statements: [insertAuthor(1)] });
+    await oneShot(session, { statements: [insertAuthor(1)] });
     await settle();
     heard.length = 0;
     const batch: BatchStatement[] = [
@@ -58,7 +61,7 @@ describe('DatabaseHost.executeBatch', () => {
       { ...statement('DELETE FROM categories', ['categories']), ifFound: 0 },
       insertAuthor(3),
     ];
-    await session.executeBatch({ statements: batch });
+    await oneShot(session, { statements: batch });
     await settle();
     expect((await authors()).map((row) => row.id)).toEqual(c.runs ? [3] : [1, 3]);
     expect(heard).toEqual([c.runs ? ['authors', 'categories'] : ['authors']]);
@@ -66,31 +69,31 @@ describe('DatabaseHost.executeBatch', () => {
 
   it('writes nothing and answers false when its guard finds a row', async () => {
     const { session, authors } = await host();
-    await session.executeBatch({ statements: [insertAuthor(1)] });
-    const answer = session.executeBatch({
+    await oneShot(session, { statements: [insertAuthor(1)] });
+    const answer = oneShot(session, {
       statements: [statement('DELETE FROM authors', ['authors']), insertAuthor(2)],
       unlessFound: findAuthor(1),
     });
     await expect(answer).resolves.toBe(false);
     expect(await authors()).toEqual([{ id: 1, title: 'A1' }]);
     await expect(
-      session.executeBatch({ statements: [insertAuthor(2)], unlessFound: findAuthor(5) }),
+      oneShot(session, { statements: [insertAuthor(2)], unlessFound: findAuthor(5) }),
     ).resolves.toBe(true);
   });
 
   it('keeps nothing of a batch whose statement fails, tells no one, and serves on', async () => {
     const { session, heard, authors, settle } = await host();
-    await session.executeBatch({ statements: [insertAuthor(1)] });
+    await oneShot(session, { statements: [insertAuthor(1)] });
     await settle();
     heard.length = 0;
-    const failing = session.executeBatch({
+    const failing = oneShot(session, {
       statements: [statement('DELETE FROM authors', ['authors']), insertAuthor(2), insertAuthor(2)],
     });
     await expect(failing).rejects.toThrow(/UNIQUE/);
     await settle();
     expect(heard).toEqual([]);
     expect(await authors()).toEqual([{ id: 1, title: 'A1' }]);
-    await session.executeBatch({ statements: [insertAuthor(2)] });
+    await oneShot(session, { statements: [insertAuthor(2)] });
     expect((await authors()).map((row) => row.id)).toEqual([1, 2]);
   });
 
@@ -99,11 +102,34 @@ describe('DatabaseHost.executeBatch', () => {
     const other = database.session();
     const transaction = await other.begin();
     await other.execute(insertAuthor(1), transaction);
-    const batch = session.executeBatch({ statements: [insertAuthor(2), insertAuthor(3)] });
+    const batch = oneShot(session, { statements: [insertAuthor(2), insertAuthor(3)] });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect((await other.execute(findAuthor(2), transaction)).rows).toEqual([]);
     await other.commit(transaction);
     await expect(batch).resolves.toBe(true);
     expect((await authors(other)).map((row) => row.id)).toEqual([1, 2, 3]);
+  });
+
+  it('runs parts inside an open transaction, kept or dropped with it, told of at its commit', async () => {
+    const { session, heard, authors, settle } = await host();
+    for (const keep of [false, true]) {
+      const transaction = await session.begin();
+      await session.executeBatch({ statements: [insertAuthor(1)] }, transaction);
+      const refused = session.executeBatch(
+        { statements: [insertAuthor(2)], unlessFound: findAuthor(1) },
+        transaction,
+      );
+      await expect(refused).resolves.toBe(false);
+      await session.executeBatch(
+        { statements: [findAuthor(1), { ...insertAuthor(3), ifFound: 0 }] },
+        transaction,
+      );
+      await settle();
+      expect(heard).toEqual([]);
+      await (keep ? session.commit(transaction) : session.rollback(transaction));
+    }
+    await settle();
+    expect((await authors()).map((row) => row.id)).toEqual([1, 3]);
+    expect(heard).toEqual([['authors']]);
   });
 });

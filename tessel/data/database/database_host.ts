@@ -13,7 +13,7 @@ export interface HostSession {
   begin(): Promise<TransactionId>;
   commit(transaction: TransactionId): Promise<void>;
   rollback(transaction: TransactionId): Promise<void>;
-  executeBatch(batch: Batch): Promise<boolean>;
+  executeBatch(batch: Batch, transaction: TransactionId | null): Promise<boolean>;
   listen(listener: ChangeListener): Promise<void>;
   /** Rolls back a transaction the client left open and stops its notifications. */
   close(): Promise<void>;
@@ -101,15 +101,20 @@ export class DatabaseHost {
    * Runs a whole transaction in one call: the other clients wait as for any transaction, the
    * batch's own statements never wait on a round trip to their client.
    */
-  async executeBatch(batch: Batch): Promise<boolean> {
+  async executeBatch(batch: Batch, transaction: TransactionId | null): Promise<boolean> {
+    if (transaction !== null) {
+      const open = this.transaction(transaction);
+      if (this.guardFinds(batch)) return false;
+      for (const table of this.runBatch(batch.statements)) open.tables.add(table);
+      return true;
+    }
     const release = await this.queue.acquire();
     try {
       this.checkSchema();
       this.engine.run('BEGIN IMMEDIATE');
       let tables: Set<string>;
       try {
-        const guard = batch.unlessFound;
-        if (guard && this.engine.run(guard.sql, guard.parameters).rows.length > 0) {
+        if (this.guardFinds(batch)) {
           this.engine.run('ROLLBACK');
           return false;
         }
@@ -159,6 +164,13 @@ export class DatabaseHost {
       if (runs) for (const table of statement.tables) tables.add(table);
     }
     return tables;
+  }
+
+  private guardFinds({ unlessFound }: Batch): boolean {
+    return (
+      unlessFound !== undefined &&
+      this.engine.run(unlessFound.sql, unlessFound.parameters).rows.length > 0
+    );
   }
 
   private rollbackFailed(): void {
@@ -218,8 +230,8 @@ class Session implements HostSession {
     return Promise.resolve().then(() => this.host.rollback(transaction));
   }
 
-  executeBatch(batch: Batch): Promise<boolean> {
-    return this.host.executeBatch(batch);
+  executeBatch(batch: Batch, transaction: TransactionId | null): Promise<boolean> {
+    return this.host.executeBatch(batch, transaction);
   }
 
   listen(listener: ChangeListener): Promise<void> {

@@ -50,11 +50,11 @@ export class BatchReadError extends Error {
 }
 
 /**
- * Kysely whose writes are collected into `statements` instead of run, answered with no rows,
- * for the host to run them later as one batch. A read is refused.
+ * Kysely whose writes are handed to `take` instead of run, answered with no rows, for the host
+ * to run them as one batch. A read is refused.
  */
 export class RecordingDialect extends SqliteDialect {
-  constructor(private readonly statements: Statement[]) {
+  constructor(private readonly take: (statement: Statement) => void) {
     super();
   }
 
@@ -63,7 +63,7 @@ export class RecordingDialect extends SqliteDialect {
       executeQuery: <R>(query: CompiledQuery): Promise<QueryResult<R>> => {
         const statement = toStatement(query);
         if (statement.tables.length === 0) return Promise.reject(new BatchReadError(query.sql));
-        this.statements.push(statement);
+        this.take(statement);
         return Promise.resolve({ rows: [] });
       },
       streamQuery: () => {

@@ -18,7 +18,7 @@ export function exposeSession(host: DatabaseHost, port: MessagePort): void {
     begin: () => session.begin(),
     commit: (transaction) => session.commit(transaction),
     rollback: (transaction) => session.rollback(transaction),
-    executeBatch: (batch) => session.executeBatch(batch),
+    executeBatch: (batch, transaction) => session.executeBatch(batch, transaction),
     listen: (listener) => session.listen(listener),
     close: () => session.close(),
     attach: () => {
@@ -69,9 +69,9 @@ export class RemoteConnection implements DatabaseConnection {
     return this.session.rollback(transaction);
   }
 
-  async executeBatch(batch: Batch): Promise<boolean> {
+  async executeBatch(batch: Batch, transaction: TransactionId | null): Promise<boolean> {
     await this.listening;
-    return this.session.executeBatch(batch);
+    return this.session.executeBatch(batch, transaction);
   }
 
   openPort(): Promise<MessagePort> {

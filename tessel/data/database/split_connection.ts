@@ -39,8 +39,8 @@ export class SplitConnection implements DatabaseConnection {
     return this.host.rollback(transaction);
   }
 
-  executeBatch(batch: Batch): Promise<boolean> {
-    return this.host.executeBatch(batch);
+  executeBatch(batch: Batch, transaction: TransactionId | null): Promise<boolean> {
+    return this.host.executeBatch(batch, transaction);
   }
 
   openPort(): Promise<MessagePort> {
