@@ -15,8 +15,8 @@ export class BaselineDao {
    * through the transaction it is given (every write marks its rows again), then deletes what
    * stayed unmarked with the links that point to those contents. Categories are not marked, so
    * only those already stored unmarked go. The transaction goes to the host as one batch, with
-   * no round trip per statement; `fill` may only write. With `unlessContentsStored`, nothing is written when any content is
-   * stored, and it resolves false.
+   * no round trip per statement; `fill` may only write. With `unlessContentsStored`, nothing
+   * is written when any content is stored, and it resolves false.
    */
   async replace(
     fill: (trx: Executor) => Promise<void>,
