@@ -1,9 +1,11 @@
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CompiledQuery } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { openInProcessDatabase } from '../database/memory_database';
-import type { Database } from '../database/database';
+import type { Database, Executor } from '../database/database';
+import { BatchReadError } from '../database/host_dialect';
 import { AuthorsCompanion } from '../tables/authors';
 import { CollectionContentsCompanion } from '../tables/collection_contents';
 import {
@@ -17,6 +19,9 @@ import {
 } from './catalog_test_fixtures';
 
 const database = useDatabase();
+
+/** Contents enough that a replacement leaves for the host in several parts. */
+const manyContents = 4000;
 
 const child = (collectionId: number, position: number, contentId: number) =>
   CollectionContentsCompanion.insert({
@@ -158,6 +163,85 @@ describe('replace', () => {
         throw failure;
       }),
     ).rejects.toBe(failure);
+    expect(await snapshot(db)).toEqual(before);
+  });
+
+  it.each(
+    [
+      {
+        failure: 'a statement the host refuses',
+        error: /UNIQUE/,
+        fill: (db: Database, trx: Executor) =>
+          db.execute(
+            { compile: () => CompiledQuery.raw('INSERT INTO authors SELECT * FROM authors') },
+            ['authors'],
+            trx,
+          ),
+      },
+      {
+        failure: 'a read, whose rows a batch cannot know',
+        error: BatchReadError,
+        fill: (_: Database, trx: Executor) => trx.selectFrom('contents').selectAll().execute(),
+      },
+    ].flatMap((failure) => [1, manyContents].map((written) => ({ ...failure, written }))),
+  )(
+    'leaves the database as it was when a fill of $written contents holds $failure',
+    async ({ error, fill, written }) => {
+      const db = database();
+      await storeCatalog(db);
+      const before = await snapshot(db);
+      const changes = record(db.changes);
+      const contents = Array.from({ length: written }, (_, index) => content(index + 4));
+      await expect(
+        db.baselineDao.replace(async (trx) => {
+          await db.contentsDao.addContentsBatch(contents, [], [link(10, 4)], trx);
+          await fill(db, trx);
+        }),
+      ).rejects.toThrow(error);
+      expect(await snapshot(db)).toEqual(before);
+      expect(changes.values).toEqual([]);
+    },
+  );
+
+  it('commits a replacement sent in parts whole, sweeping what it left out, heard of once', async () => {
+    const db = database();
+    await storeCatalog(db);
+    await snapshot(db); // heard of the stored catalog's last write
+    const changes = record(db.changes);
+    await db.baselineDao.replace((trx) =>
+      db.contentsDao.addContentsBatch(
+        Array.from({ length: manyContents }, (_, index) => content(index + 3)),
+        [],
+        [link(10, 3)],
+        trx,
+      ),
+    );
+    expect(await counts(db)).toMatchObject({
+      contents: manyContents,
+      links: 1,
+      favorites: 1,
+      playlist: 1,
+      children: 0,
+    });
+    expect(changes.values).toHaveLength(1);
+    expect([...(changes.values[0] ?? [])].sort()).toEqual([
+      'authors',
+      'categories',
+      'category_contents',
+      'collection_contents',
+      'contents',
+      'favorite_content_entities',
+      'playlist_contents',
+    ]);
+  });
+
+  it('writes nothing and resolves false, unless no content is stored, when asked', async () => {
+    const db = database();
+    const fill = (trx: Executor) => db.authorsDao.add([author(3)], trx);
+    await expect(db.baselineDao.replace(fill, { unlessContentsStored: true })).resolves.toBe(true);
+    await storeCatalog(db);
+    const before = await snapshot(db);
+    await expect(db.baselineDao.replace(fill, { unlessContentsStored: true })).resolves.toBe(false);
     expect(await snapshot(db)).toEqual(before);
   });
 

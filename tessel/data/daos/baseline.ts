@@ -1,5 +1,6 @@
-import { sql } from 'kysely';
+import { sql, type Compilable } from 'kysely';
 import { logger } from '../../utils/logger';
+import type { BatchStatement } from '../database/connection';
 import type { Database, Executor } from '../database/database';
 
 /**
@@ -13,32 +14,44 @@ export class BaselineDao {
    * Clears the `updated` mark of every content and author, lets `fill` write the new catalog
    * through the transaction it is given (every write marks its rows again), then deletes what
    * stayed unmarked with the links that point to those contents. Categories are not marked, so
-   * only those already stored unmarked go.
+   * only those already stored unmarked go. The transaction goes to the host as one batch, with
+   * no round trip per statement; `fill` may only write. With `unlessContentsStored`, nothing
+   * is written when any content is stored, and it resolves false.
    */
-  async replace(fill: (trx: Executor) => Promise<void>): Promise<void> {
-    await this.database.transaction(async (trx) => {
-      await trx.updateTable('contents').set({ updated: 0 }).execute();
-      await trx.updateTable('authors').set({ updated: 0 }).execute();
-      await fill(trx);
-      const stale = trx.selectFrom('contents').select('id').where('updated', '=', 0);
-      // Most replacements drop no content; each statement spared is a round trip to the host.
-      if ((await stale.limit(1).executeTakeFirst()) !== undefined) {
-        await trx.deleteFrom('category_contents').where('content_id', 'in', stale).execute();
-        await trx
-          .deleteFrom('favorite_content_entities')
-          .where('content_id', 'in', stale)
-          .execute();
-        await trx
-          .deleteFrom('collection_contents')
-          .where('collection_content_id', 'in', stale)
-          .execute();
-        await trx.deleteFrom('playlist_contents').where('content_id', 'in', stale).execute();
-        await trx.deleteFrom('contents').where('updated', '=', 0).execute();
-      }
-      await trx.deleteFrom('categories').where('updated', '=', 0).execute();
-      await trx.deleteFrom('authors').where('updated', '=', 0).execute();
+  async replace(
+    fill: (trx: Executor) => Promise<void>,
+    options: { readonly unlessContentsStored?: boolean } = {},
+  ): Promise<boolean> {
+    const db = this.database.kysely;
+    const statement = (query: Compilable<unknown>) => this.database.statement(query);
+    const stale = db.selectFrom('contents').select('id').where('updated', '=', 0);
+    const sweep = [
+      db.deleteFrom('category_contents').where('content_id', 'in', stale),
+      db.deleteFrom('favorite_content_entities').where('content_id', 'in', stale),
+      db.deleteFrom('collection_contents').where('collection_content_id', 'in', stale),
+      db.deleteFrom('playlist_contents').where('content_id', 'in', stale),
+      db.deleteFrom('contents').where('updated', '=', 0),
+    ];
+    const last: BatchStatement[] = [
+      statement(stale.limit(1)),
+      // Most replacements drop no content: the sweep's scans run only when one went stale.
+      ...sweep.map((query) => ({ ...statement(query), ifFound: 0 })),
+      statement(db.deleteFrom('categories').where('updated', '=', 0)),
+      statement(db.deleteFrom('authors').where('updated', '=', 0)),
+    ];
+    const replaced = await this.database.writeBatch({
+      unlessFound: options.unlessContentsStored
+        ? statement(db.selectFrom('contents').select('id').limit(1))
+        : undefined,
+      first: [
+        statement(db.updateTable('contents').set({ updated: 0 })),
+        statement(db.updateTable('authors').set({ updated: 0 })),
+      ],
+      fill,
+      last,
     });
-    await this.emptyLog();
+    if (replaced) await this.emptyLog();
+    return replaced;
   }
 
   /**

@@ -231,15 +231,25 @@ export async function addCategoryLinks(
   executor: Executor,
   links: readonly CategoryContentsCompanion[],
 ): Promise<void> {
-  const pairs = new Map<string, readonly [number, number]>();
+  // A catalog holds a link or more per content: each one checked and kept once, cheaply.
+  const pairs: (readonly [number, number])[] = [];
+  const seen = new Map<number, Set<number>>();
   for (const link of links) {
-    checkIntegrity(database.categoryContents, link.toRow(), true);
-    const pair = [link.categoryId ?? 0, link.contentId ?? 0] as const;
-    if (!pairs.has(pair.join(':'))) pairs.set(pair.join(':'), pair);
+    const { categoryId, contentId, position } = link;
+    if (categoryId == null || contentId == null || position == null)
+      checkIntegrity(database.categoryContents, link.toRow(), true);
+    const category = categoryId ?? 0;
+    const content = contentId ?? 0;
+    let contents = seen.get(category);
+    if (contents === undefined) seen.set(category, (contents = new Set()));
+    if (contents.has(content)) continue;
+    contents.add(content);
+    pairs.push([category, content]);
   }
   let order = 0;
-  for (const chunk of chunked([...pairs.values()], valuesPerStatement / 3)) {
-    const parameters = chunk.flatMap(([categoryId, contentId]) => [categoryId, contentId, order++]);
+  for (const chunk of chunked(pairs, valuesPerStatement / 3)) {
+    const parameters: number[] = [];
+    for (const [categoryId, contentId] of chunk) parameters.push(categoryId, contentId, order++);
     // The SELECT reads the table it fills, so SQLite finishes it before the first row goes in.
     const text =
       'INSERT INTO category_contents (category_id, content_id, position) ' +

@@ -8,6 +8,18 @@ export interface Statement {
   readonly tables: readonly string[];
 }
 
+/** A statement of a batch; with `ifFound`, only when the read at that earlier index found a row. */
+export interface BatchStatement extends Statement {
+  readonly ifFound?: number;
+}
+
+/** Statements the host runs in one transaction of their own, sent in one call. */
+export interface Batch {
+  readonly statements: readonly BatchStatement[];
+  /** A read run first: when it finds a row, nothing is written and the batch answers false. */
+  readonly unlessFound?: Statement | undefined;
+}
+
 /** A transaction held on the database host; its statements bypass other clients' queue. */
 export type TransactionId = number;
 
@@ -20,6 +32,11 @@ export interface DatabaseConnection {
   begin(): Promise<TransactionId>;
   commit(transaction: TransactionId): Promise<void>;
   rollback(transaction: TransactionId): Promise<void>;
+  /**
+   * Runs `batch` in a transaction of its own (all committed or nothing), or inside the open
+   * `transaction`; false when its guard found a row.
+   */
+  executeBatch(batch: Batch, transaction: TransactionId | null): Promise<boolean>;
   /** The tables of every write committed by any client of the host, as one set per commit. */
   readonly changes: Observable<ReadonlySet<string>>;
   /** A new port through which another worker attaches to the same host. */

@@ -10,8 +10,9 @@ import { PlaylistsDao } from '../daos/playlists';
 import { PushNotificationsDao } from '../daos/push_notifications';
 import { WatchedContentsDao } from '../daos/watched_contents';
 import type { DatabaseTables } from '../tables/database_tables';
-import type { DatabaseConnection } from './connection';
-import { HostDialect } from './host_dialect';
+import { BatchSender } from './batch_sender';
+import type { BatchStatement, DatabaseConnection, Statement } from './connection';
+import { HostDialect, RecordingDialect, toStatement } from './host_dialect';
 import { schemaVersion } from './migrations';
 import {
   allSchemaEntities,
@@ -125,6 +126,38 @@ export class Database {
     executor: Executor = this.kysely,
   ): Promise<QueryResult<R>> {
     return executor.executeQuery<R>(declareWrites(query.compile(), writes));
+  }
+
+  /** `query` as a statement of a batch, with the tables it writes. */
+  statement(query: Compilable<unknown>): Statement {
+    return toStatement(query.compile());
+  }
+
+  /**
+   * Runs `first`, the writes `fill` makes through the transaction it is given, then `last`, as
+   * one transaction on the host, without a round trip per statement: resolves once committed,
+   * false (nothing written) when `unlessFound` found a row. `fill` may only write: a read fails
+   * it with a `BatchReadError`, as its rows are not known until the host runs the batch. The
+   * `ifFound` indexes of `last` count within `last`.
+   */
+  async writeBatch(batch: {
+    readonly unlessFound?: Statement | undefined;
+    readonly first: readonly Statement[];
+    readonly fill: (trx: Transaction<DatabaseTables>) => Promise<void>;
+    readonly last: readonly BatchStatement[];
+  }): Promise<boolean> {
+    const sender = new BatchSender(this.connection, batch.unlessFound);
+    for (const statement of batch.first) sender.add(statement);
+    const recorder = new Kysely<DatabaseTables>({
+      dialect: new RecordingDialect((statement) => sender.add(statement)),
+    });
+    try {
+      await recorder.transaction().execute(batch.fill);
+    } catch (error) {
+      await sender.abandon();
+      throw error;
+    }
+    return sender.finish(batch.last);
   }
 
   /** `read` now and after each committed write to `tables` by any client, when its result changed. */

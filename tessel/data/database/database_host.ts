@@ -1,5 +1,5 @@
 import type { SqlResult, SqliteEngine } from '../../../platform/sqlite';
-import type { Statement, TransactionId } from './connection';
+import type { Batch, BatchStatement, Statement, TransactionId } from './connection';
 import { migrate } from './migrations';
 
 /** Called with the tables of each committed write. */
@@ -13,6 +13,7 @@ export interface HostSession {
   begin(): Promise<TransactionId>;
   commit(transaction: TransactionId): Promise<void>;
   rollback(transaction: TransactionId): Promise<void>;
+  executeBatch(batch: Batch, transaction: TransactionId | null): Promise<boolean>;
   listen(listener: ChangeListener): Promise<void>;
   /** Rolls back a transaction the client left open and stops its notifications. */
   close(): Promise<void>;
@@ -96,6 +97,40 @@ export class DatabaseHost {
     return id;
   }
 
+  /**
+   * Runs a whole transaction in one call: the other clients wait as for any transaction, the
+   * batch's own statements never wait on a round trip to their client.
+   */
+  async executeBatch(batch: Batch, transaction: TransactionId | null): Promise<boolean> {
+    if (transaction !== null) {
+      const open = this.transaction(transaction);
+      if (this.guardFinds(batch)) return false;
+      for (const table of this.runBatch(batch.statements)) open.tables.add(table);
+      return true;
+    }
+    const release = await this.queue.acquire();
+    try {
+      this.checkSchema();
+      this.engine.run('BEGIN IMMEDIATE');
+      let tables: Set<string>;
+      try {
+        if (this.guardFinds(batch)) {
+          this.engine.run('ROLLBACK');
+          return false;
+        }
+        tables = this.runBatch(batch.statements);
+        this.engine.run('COMMIT');
+      } catch (error) {
+        this.rollbackFailed();
+        throw error;
+      }
+      this.broadcast([...tables]);
+      return true;
+    } finally {
+      release();
+    }
+  }
+
   commit(transaction: TransactionId): void {
     const open = this.transaction(transaction);
     // A failed COMMIT keeps the transaction open; the caller's rollback ends it.
@@ -107,9 +142,7 @@ export class DatabaseHost {
   rollback(transaction: TransactionId): void {
     const open = this.transaction(transaction);
     try {
-      this.engine.run('ROLLBACK');
-    } catch {
-      // SQLite already rolled back after the failure that brought us here.
+      this.rollbackFailed();
     } finally {
       this.end(open);
     }
@@ -118,6 +151,34 @@ export class DatabaseHost {
   closeSession(session: Session): void {
     this.sessions.delete(session);
     if (this.open?.owner === session) this.rollback(this.open.id);
+  }
+
+  /** The tables the batch's statements wrote, those skipped by their condition left out. */
+  private runBatch(statements: readonly BatchStatement[]): Set<string> {
+    const tables = new Set<string>();
+    const found: boolean[] = [];
+    for (const statement of statements) {
+      const runs = statement.ifFound === undefined || found[statement.ifFound] === true;
+      const result = runs ? this.engine.run(statement.sql, statement.parameters) : null;
+      found.push(result !== null && result.rows.length > 0);
+      if (runs) for (const table of statement.tables) tables.add(table);
+    }
+    return tables;
+  }
+
+  private guardFinds({ unlessFound }: Batch): boolean {
+    return (
+      unlessFound !== undefined &&
+      this.engine.run(unlessFound.sql, unlessFound.parameters).rows.length > 0
+    );
+  }
+
+  private rollbackFailed(): void {
+    try {
+      this.engine.run('ROLLBACK');
+    } catch {
+      // SQLite already rolled back after the failure that brought us here.
+    }
   }
 
   private checkSchema(): void {
@@ -167,6 +228,10 @@ class Session implements HostSession {
 
   rollback(transaction: TransactionId): Promise<void> {
     return Promise.resolve().then(() => this.host.rollback(transaction));
+  }
+
+  executeBatch(batch: Batch, transaction: TransactionId | null): Promise<boolean> {
+    return this.host.executeBatch(batch, transaction);
   }
 
   listen(listener: ChangeListener): Promise<void> {

@@ -9,20 +9,16 @@ import {
   type QueryResult,
 } from 'kysely';
 import type { SqlValue } from '../../../platform/sqlite';
-import type { DatabaseConnection, TransactionId } from './connection';
+import type { DatabaseConnection, Statement, TransactionId } from './connection';
 import { KyselyFeatureLeftOutError } from './kysely_left_out';
 import { touchedTables } from './touched_tables';
 
-/** Kysely over a `DatabaseConnection`: SQLite's SQL, statements sent wherever the connection sends them. */
-export class HostDialect implements Dialect {
-  constructor(private readonly connection: DatabaseConnection) {}
+/** SQLite's SQL, statements going wherever the driver takes them. */
+abstract class SqliteDialect implements Dialect {
+  abstract createDriver(): Driver;
 
   createAdapter() {
     return new SqliteAdapter();
-  }
-
-  createDriver(): Driver {
-    return new HostDriver(this.connection);
   }
 
   // The app never reads the schema back through the query builder.
@@ -33,6 +29,67 @@ export class HostDialect implements Dialect {
   createQueryCompiler() {
     return new SqliteQueryCompiler();
   }
+}
+
+/** Kysely over a `DatabaseConnection`: statements sent wherever the connection sends them. */
+export class HostDialect extends SqliteDialect {
+  constructor(private readonly connection: DatabaseConnection) {
+    super();
+  }
+
+  createDriver(): Driver {
+    return new HostDriver(this.connection);
+  }
+}
+
+/** A statement of a batch that reads: its rows would come only once the whole batch has run. */
+export class BatchReadError extends Error {
+  constructor(sql: string) {
+    super(`A batch only writes; this statement reads: ${sql.slice(0, 80)}`);
+    this.name = 'BatchReadError';
+  }
+}
+
+/**
+ * Kysely whose writes are handed to `take` instead of run, answered with no rows, for the host
+ * to run them as one batch. A read is refused.
+ */
+export class RecordingDialect extends SqliteDialect {
+  constructor(private readonly take: (statement: Statement) => void) {
+    super();
+  }
+
+  createDriver(): Driver {
+    const connection: KyselyConnection = {
+      executeQuery: <R>(query: CompiledQuery): Promise<QueryResult<R>> => {
+        const statement = toStatement(query);
+        if (statement.tables.length === 0) return Promise.reject(new BatchReadError(query.sql));
+        this.take(statement);
+        return Promise.resolve({ rows: [] });
+      },
+      streamQuery: () => {
+        throw new BatchReadError('a streamed query');
+      },
+    };
+    return {
+      init: () => Promise.resolve(),
+      acquireConnection: () => Promise.resolve(connection),
+      beginTransaction: () => Promise.resolve(),
+      commitTransaction: () => Promise.resolve(),
+      rollbackTransaction: () => Promise.resolve(),
+      releaseConnection: () => Promise.resolve(),
+      destroy: () => Promise.resolve(),
+    };
+  }
+}
+
+/** A compiled query as the host takes it, with the tables it writes. */
+export function toStatement(query: CompiledQuery): Statement {
+  return {
+    sql: query.sql,
+    parameters: query.parameters.map(toSqlValue),
+    tables: touchedTables(query),
+  };
 }
 
 class HostDriver implements Driver {
@@ -76,14 +133,7 @@ class HostDriverConnection implements KyselyConnection {
   constructor(private readonly connection: DatabaseConnection) {}
 
   async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
-    const result = await this.connection.execute(
-      {
-        sql: query.sql,
-        parameters: query.parameters.map(toSqlValue),
-        tables: touchedTables(query),
-      },
-      this.transaction,
-    );
+    const result = await this.connection.execute(toStatement(query), this.transaction);
     return {
       rows: result.rows as R[],
       numAffectedRows: BigInt(result.changes),

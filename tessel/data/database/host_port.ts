@@ -1,7 +1,7 @@
 import * as Comlink from 'comlink';
 import { Subject, type Observable } from 'rxjs';
 import type { SqlResult } from '../../../platform/sqlite';
-import type { DatabaseConnection, Statement, TransactionId } from './connection';
+import type { Batch, DatabaseConnection, Statement, TransactionId } from './connection';
 import type { DatabaseHost, HostSession } from './database_host';
 
 /** A host session as a port carries it, with a way to open a port for one more client. */
@@ -18,6 +18,7 @@ export function exposeSession(host: DatabaseHost, port: MessagePort): void {
     begin: () => session.begin(),
     commit: (transaction) => session.commit(transaction),
     rollback: (transaction) => session.rollback(transaction),
+    executeBatch: (batch, transaction) => session.executeBatch(batch, transaction),
     listen: (listener) => session.listen(listener),
     close: () => session.close(),
     attach: () => {
@@ -66,6 +67,11 @@ export class RemoteConnection implements DatabaseConnection {
 
   rollback(transaction: TransactionId): Promise<void> {
     return this.session.rollback(transaction);
+  }
+
+  async executeBatch(batch: Batch, transaction: TransactionId | null): Promise<boolean> {
+    await this.listening;
+    return this.session.executeBatch(batch, transaction);
   }
 
   openPort(): Promise<MessagePort> {

@@ -18,6 +18,7 @@ export function connectInProcess(engine: SqliteEngine): DatabaseConnection {
     begin: () => remote.begin(),
     commit: (transaction) => remote.commit(transaction),
     rollback: (transaction) => remote.rollback(transaction),
+    executeBatch: (batch, transaction) => remote.executeBatch(batch, transaction),
     openPort: () => remote.openPort(),
     async close() {
       await remote.close();

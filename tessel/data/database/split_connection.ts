@@ -1,5 +1,5 @@
 import type { SqlResult, SqliteEngine } from '../../../platform/sqlite';
-import type { DatabaseConnection, Statement, TransactionId } from './connection';
+import type { Batch, DatabaseConnection, Statement, TransactionId } from './connection';
 import type { RemoteConnection } from './host_port';
 
 /**
@@ -37,6 +37,10 @@ export class SplitConnection implements DatabaseConnection {
 
   rollback(transaction: TransactionId): Promise<void> {
     return this.host.rollback(transaction);
+  }
+
+  executeBatch(batch: Batch, transaction: TransactionId | null): Promise<boolean> {
+    return this.host.executeBatch(batch, transaction);
   }
 
   openPort(): Promise<MessagePort> {

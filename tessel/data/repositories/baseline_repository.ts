@@ -104,20 +104,20 @@ export class BaselineRepository {
     catalog: CatalogPageRecords,
     options: { keepStored?: boolean } = {},
   ): Promise<void> {
-    await this.baselineDao.replace(async (trx) => {
-      if (options.keepStored && catalog.contents.length === 0) {
-        // Read inside the transaction, so a content stored meanwhile is seen.
-        const stored = await trx.selectFrom('contents').select('id').limit(1).executeTakeFirst();
-        if (stored !== undefined) throw new EmptyCatalogError();
-      }
-      await this.contentsDao.addContentsBatch(
-        catalog.contents,
-        catalog.collectionItems,
-        catalog.categoryLinks,
-        trx,
-      );
-      await this.authorsDao.add(catalog.authors, trx);
-    });
+    const replaced = await this.baselineDao.replace(
+      async (trx) => {
+        await this.contentsDao.addContentsBatch(
+          catalog.contents,
+          catalog.collectionItems,
+          catalog.categoryLinks,
+          trx,
+        );
+        await this.authorsDao.add(catalog.authors, trx);
+      },
+      // Checked inside the replacement's transaction, so a content stored meanwhile is seen.
+      { unlessContentsStored: options.keepStored === true && catalog.contents.length === 0 },
+    );
+    if (!replaced) throw new EmptyCatalogError();
   }
 
   /** Stores one message of the store channel; resolves when its write has completed. */

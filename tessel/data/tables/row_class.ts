@@ -163,20 +163,25 @@ export function companionClass<F extends object, T>(table: RowSpec<F>): Companio
   class TableCompanion implements CompanionBehaviour<T> {
     static readonly table = table;
     readonly #columnSet: number;
+    /** The values again in column order: a batch reads them by index, not by field name. */
+    readonly #inOrder: unknown[];
 
     constructor(values: CompanionValues<F> = {}) {
       // Plain assignment, then freeze: the same read-only fields as defining each one, at a
       // fraction of the cost for the many companions of a catalog download.
       const own = this as Record<string, unknown>;
+      const inOrder = new Array<unknown>(fieldNames.length);
       let columnSet = 0;
       for (let index = 0; index < fieldNames.length; index++) {
         const field = fieldNames[index] as keyof F & string;
         const value = values[field];
         if (value === undefined) continue;
         own[field] = value;
+        inOrder[index] = value;
         columnSet |= 1 << index;
       }
       this.#columnSet = columnSet;
+      this.#inOrder = inOrder;
       Object.freeze(this);
     }
 
@@ -194,13 +199,12 @@ export function companionClass<F extends object, T>(table: RowSpec<F>): Companio
 
     sqlValues(): (SqlValue | undefined)[] {
       const out = new Array<SqlValue | undefined>(columnsInOrder.length);
-      const values = this.values;
+      const inOrder = this.#inOrder;
       for (let index = 0; index < columnsInOrder.length; index++) {
         if ((this.#columnSet & (1 << index)) === 0) continue;
-        const field = fieldNames[index] as keyof F & string;
         out[index] = writeValue(
           columnsInOrder[index] as Column<F[keyof F]>,
-          values[field] as F[keyof F],
+          inOrder[index] as F[keyof F],
         );
       }
       return out;
