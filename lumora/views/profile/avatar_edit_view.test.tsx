@@ -20,8 +20,9 @@ vi.mock('../../utils/image_size', async (original) => ({
 }));
 
 const server = serveApi();
-// The upload goes through the HTTP stack: on a busy machine the message can take over a second.
-const snack = () => screen.findByRole('status', { hidden: true }, { timeout: 15_000 });
+// The crop, the first upload's lazily loaded modules and the message take long on a busy machine.
+const slow = { timeout: 15_000 };
+const snack = () => screen.findByRole('status', { hidden: true }, slow);
 const save = () => screen.getByTestId('SaveButton');
 
 /** The crop area measures 360 × 500, so the square's side is 360. */
@@ -80,6 +81,7 @@ async function editor(
   });
   fireEvent.click(await screen.findByTestId('FromFileButton'));
   await screen.findByTestId('Cropper');
+  await waitFor(() => expect(save()).toHaveProperty('disabled', false), slow);
   return { ...rendered, images, deleted, uploads, closed: () => closed };
 }
 
@@ -103,7 +105,7 @@ describe('AvatarEditView', { timeout: 20_000 }, () => {
     expect(await uploads[0]?.text()).toBe('jpeg-1');
     expect(uploads[0]?.type).toBe('image/jpeg');
     expect(deleted).toEqual(['/crops/1.jpg']);
-    await waitFor(() => expect(closed()).toBeNull());
+    await waitFor(() => expect(closed()).toBeNull(), slow);
   });
 
   it('turns Save off while saving', async () => {
@@ -114,7 +116,7 @@ describe('AvatarEditView', { timeout: 20_000 }, () => {
       return HttpResponse.json(accountJson);
     });
     fireEvent.click(save());
-    await waitFor(() => expect(uploads).toHaveLength(1));
+    await waitFor(() => expect(uploads).toHaveLength(1), slow);
     expect(save()).toHaveProperty('disabled', true);
     fireEvent.click(save());
     answer();
@@ -139,11 +141,11 @@ describe('AvatarEditView', { timeout: 20_000 }, () => {
     fireEvent.click(save());
     expect(await snack()).toHaveTextContent(text);
     expect(screen.getByTestId('AvatarEditView')).toBeInTheDocument();
-    await waitFor(() => expect(save()).toHaveProperty('disabled', false));
+    await waitFor(() => expect(save()).toHaveProperty('disabled', false), slow);
     refuse = false;
     if (stored) images.images.set('blob:photo', stored);
     fireEvent.click(save());
-    await waitFor(() => expect(closed()).toBeNull());
+    await waitFor(() => expect(closed()).toBeNull(), slow);
     expect(uploads.length).toBe(fails === 'upload' ? 2 : 1);
   });
 });

@@ -146,6 +146,8 @@ function AvatarEditor({ image }: { readonly image: ImageData }) {
   const [area, base] = useSquareSide();
   // What the cropper shows now, read when saving.
   const view = useRef<CropView | null>(null);
+  // Save waits for the cropper's first report: before it there is nothing to crop.
+  const [hasView, setHasView] = useState(false);
   const [isSaving, setSaving] = useState(false);
 
   const saveImage = async ({ crop, zoom }: CropView) => {
@@ -184,6 +186,7 @@ function AvatarEditor({ image }: { readonly image: ImageData }) {
             base={base}
             onViewChange={(shown) => {
               view.current = shown;
+              setHasView(true);
             }}
           />
         )}
@@ -196,7 +199,7 @@ function AvatarEditor({ image }: { readonly image: ImageData }) {
         <PrimaryButton
           compact
           onPressed={
-            isSaving || base <= 0
+            isSaving || base <= 0 || !hasView
               ? undefined
               : () => {
                   if (view.current) void saveImage(view.current);
