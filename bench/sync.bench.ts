@@ -115,14 +115,11 @@ async function workerTransfer(entry: URL, baseUrl: string): Promise<number> {
   }
 }
 
-/** A worker that starts, loads its modules and answers at once: what a sync pays before its work. */
-async function workerStartUp(entry: URL, baseUrl: string): Promise<number> {
-  const runner = new NodeCatalogSync(entry); // none started ahead: the start is timed
-  const { port1 } = new MessageChannel();
-  const { ms } = await timed(() =>
-    runner.run({ databasePort: port1, baseUrl, storeToken: 0 as never }),
-  );
-  port1.close();
+/** A worker started ahead until it is ready (modules loaded, code run once): paid before a load. */
+async function workerStartUp(entry: URL): Promise<number> {
+  const runner = new NodeCatalogSync(entry);
+  const { ms } = await timed(() => runner.startAhead());
+  await runner.close();
   return ms;
 }
 
@@ -167,8 +164,8 @@ async function measure(size: number, bundledEntry: URL, transferEntry: URL): Pro
         freshTransfer: await workerTransfer(transferEntry, baseUrl),
       });
     }
-    const startUp = await median(() => workerStartUp(bundledEntry, baseUrl));
-    const sourceStartUp = await workerStartUp(syncWorkerSource, baseUrl);
+    const startUp = await median(() => workerStartUp(bundledEntry));
+    const sourceStartUp = await workerStartUp(syncWorkerSource);
     const sourceWall = await wholeSync(fromSource, baseUrl, size);
 
     const of = (pick: (round: Round) => number) => middle(rounds.map(pick));
@@ -178,7 +175,7 @@ async function measure(size: number, bundledEntry: URL, transferEntry: URL): Pro
     console.log(`  parsing into rows: ${ms(parseMs)}`);
     console.log(`  writing through the host in one replacement: ${ms(writeMs)}`);
     console.log(
-      `  worker start-up (modules loaded, no work; paid ahead of the load): ${ms(startUp)}`,
+      `  worker start-up (modules loaded, its code run once on a built-in page; paid ahead of the load): ${ms(startUp)}`,
     );
     console.log(
       `  whole sync in a worker from TypeScript source, started ahead: ${ms(sourceWall)}; its start-up ${ms(sourceStartUp)}`,
