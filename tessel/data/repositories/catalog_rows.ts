@@ -13,6 +13,7 @@ import { AuthorsCompanion } from '../tables/authors';
 import { CategoryContentsCompanion } from '../tables/category_contents';
 import { CollectionContentsCompanion } from '../tables/collection_contents';
 import { ContentsCompanion } from '../tables/contents';
+import { checkPageItem } from './page_item_check';
 
 /** The insert records of one catalog page, in page order. */
 export interface CatalogPageRecords {
@@ -128,6 +129,15 @@ const pageItemSchema = z.object({
 
 type Children = z.output<typeof childrenSchema>;
 
+/** A page item as its schema reads it. */
+export type PageItem = z.output<typeof pageItemSchema>;
+
+/** Reads a page item with its schema alone; `checkPageItem` must yield the same. */
+export function readPageItemSchema(json: unknown): PageItem | null {
+  const read = pageItemSchema.safeParse(json);
+  return read.success ? read.data : null;
+}
+
 /** The content row of a catalog object; the columns a missing key leaves alone are absent. */
 export function contentUpdate(json: unknown): ContentsCompanion {
   return contentRecord(readJson(contentSchema, json));
@@ -242,9 +252,8 @@ interface ItemRecords {
  * reader by reader, so it fails with the error, and the key, of the first reader that refuses.
  */
 function itemRecords(json: JsonObject): ItemRecords {
-  const read = pageItemSchema.safeParse(json);
-  if (!read.success) return itemRecordsOneByOne(json);
-  const item = read.data;
+  const item = checkPageItem(json) ?? readPageItemSchema(json);
+  if (item === null) return itemRecordsOneByOne(json);
   return {
     id: item.id,
     contents: [contentRecord(item), ...childContentRecords(item.children)],
