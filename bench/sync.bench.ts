@@ -28,7 +28,7 @@ import { workerBundle } from './worker_bundle';
 /** Each figure is the median of this many runs, so one slow moment of a busy machine shows less. */
 const runs = 3;
 /** Rounds of the sync against its budget. */
-const roundCount = 5;
+const roundCount = 7;
 const storeToken = 'bench-store-token';
 
 async function timed<T>(work: () => Promise<T> | T): Promise<{ ms: number; value: T }> {
@@ -183,7 +183,7 @@ async function measure(size: number, bundledEntry: URL, transferEntry: URL): Pro
     console.log(`  side by side, medians of ${roundCount} rounds:`);
     console.log(`    transfer of the JSON, warm (requests and decoding): ${ms(transferMs)}`);
     console.log(
-      `    the same transfer in a fresh worker (not the budget's): ${ms(of((r) => r.freshTransfer))}`,
+      `    the same transfer in a fresh worker after its warm-up (not the budget's): ${ms(of((r) => r.freshTransfer))}`,
     );
     console.log(`    lean better-sqlite3 insert of the same rows: ${ms(raw)}`);
     console.log(
