@@ -38,7 +38,8 @@ export class WorkerPerLoad implements CatalogSyncRunner {
     try {
       return await worker.run(message);
     } finally {
-      await worker.end();
+      // The reply is all a load gives: the thread's teardown (some ms in Node) runs after it.
+      void worker.end().catch(() => undefined);
       if (this.keepAhead) void this.startAhead();
     }
   }
