@@ -1,8 +1,8 @@
 import { isJsonObject, isNestedTooDeeply, parseIsoDate } from '../../utils/json_reader';
 import type { PageItem } from './catalog_rows';
 
-// The schema read of a page item builds a result object per key of every item, which made it
-// most of a large sync's reading. This check reads the common item in plain code: it yields
+// The schema read of a page item builds a result object per key of every item, a large share
+// of a large sync's reading. This check reads the common item in plain code: it yields
 // exactly what the schema yields, or null for anything it is not sure of, which the schema
 // then reads and, when refused, reports with its own error.
 
@@ -26,9 +26,9 @@ function list<T>(value: unknown, read: (item: unknown) => Read<T>): Read<T[]> {
   if (!Array.isArray(value)) return unsure;
   const items: T[] = [];
   for (const item of value as unknown[]) {
-    const read_ = read(item);
-    if (read_ === unsure) return unsure;
-    items.push(read_);
+    const itemRead = read(item);
+    if (itemRead === unsure) return unsure;
+    items.push(itemRead);
   }
   return items;
 }
