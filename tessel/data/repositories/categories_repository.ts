@@ -47,11 +47,8 @@ export class CategoriesRepository {
   }
 
   /** A stored page; past the last page it is empty, and none only when nothing is stored. */
-  async local(page: number): Promise<PagedResponse<Category> | null> {
-    const count = await this.categoriesDao.count();
-    if (count === 0) return null;
-    const categories = await this.categoriesDao.loadPaged(page);
-    return new PagedResponse(categories, Math.ceil(count / categoryPageSize));
+  local(page: number): Promise<PagedResponse<Category> | null> {
+    return this.stored(() => this.categoriesDao.loadPaged(page));
   }
 
   /**
@@ -68,12 +65,14 @@ export class CategoriesRepository {
     this.headsAhead.start(headsKey(page, shown), () => this.readHeads(page, shown));
   }
 
-  private async readHeads(page: number, shown: number): Promise<PagedResponse<Category> | null> {
+  private readHeads(page: number, shown: number): Promise<PagedResponse<Category> | null> {
+    return this.stored(() => this.categoriesDao.loadPagedHeads(page, shown));
+  }
+
+  /** The page `load` reads, with the page count; null when no category is stored. */
+  private async stored(load: () => Promise<Category[]>): Promise<PagedResponse<Category> | null> {
     // Both statements go to the database at once.
-    const [count, categories] = await Promise.all([
-      this.categoriesDao.count(),
-      this.categoriesDao.loadPagedHeads(page, shown),
-    ]);
+    const [count, categories] = await Promise.all([this.categoriesDao.count(), load()]);
     if (count === 0) return null;
     return new PagedResponse(categories, Math.ceil(count / categoryPageSize));
   }

@@ -1,4 +1,9 @@
-import { isJsonObject, isNestedTooDeeply, parseIsoDate } from '../../utils/json_reader';
+import {
+  isJsonObject,
+  isNestedTooDeeply,
+  parseIsoDate,
+  type JsonObject,
+} from '../../utils/json_reader';
 import type { PageItem } from './catalog_rows';
 
 // The schema read of a page item builds a result object per key of every item, a large share
@@ -18,6 +23,9 @@ const orNull = <T>(read: (value: unknown) => Read<T>, value: unknown): Read<T | 
   value === undefined || value === null ? null : read(value);
 const optionalText = (value: unknown) => orNull(text, value);
 const optionalInt = (value: unknown) => orNull(int, value);
+/** Missing or null read as the empty text, as `withDefault(string, '')` does. */
+const textOrEmpty = (value: unknown): Read<string> =>
+  value === undefined || value === null ? '' : text(value);
 /** Missing or null read as false, as `withDefault(boolean, false)` does. */
 const flag = (value: unknown): Read<boolean> =>
   value === undefined || value === null ? false : typeof value === 'boolean' ? value : unsure;
@@ -33,10 +41,13 @@ function list<T>(value: unknown, read: (item: unknown) => Read<T>): Read<T[]> {
   return items;
 }
 
-/** The fields of `fields`, or unsure as soon as one is. */
-function all<T extends Record<string, unknown>>(fields: {
-  [K in keyof T]: Read<T[K]>;
-}): Read<T> {
+/** An object read field by field with `read`; unsure when it is none, or a field is. */
+function object<T extends Record<string, unknown>>(
+  value: unknown,
+  read: (json: JsonObject) => { [K in keyof T]: Read<T[K]> },
+): Read<T> {
+  if (!isJsonObject(value)) return unsure;
+  const fields = read(value);
   for (const key in fields) if (fields[key] === unsure) return unsure;
   return fields as T;
 }
@@ -46,46 +57,42 @@ type Child = NonNullable<PageItem['children']>[number];
 type ChildContent = NonNullable<Child['content']>;
 
 function author(value: unknown): Read<Author> {
-  if (!isJsonObject(value)) return unsure;
-  return all<Author>({
-    id: int(value['id']),
-    title: text(value['title']),
-    image: optionalText(value['image']),
-    description: optionalText(value['description']),
-    permalink: text(value['permalink']),
-    position: int(value['position']),
-  });
+  return object<Author>(value, (json) => ({
+    id: int(json['id']),
+    title: text(json['title']),
+    image: optionalText(json['image']),
+    description: optionalText(json['description']),
+    permalink: text(json['permalink']),
+    position: int(json['position']),
+  }));
 }
 
 function category(value: unknown): Read<{ id: number }> {
-  return isJsonObject(value) ? all({ id: int(value['id']) }) : unsure;
+  return object<{ id: number }>(value, (json) => ({ id: int(json['id']) }));
 }
 
 function childContent(value: unknown): Read<ChildContent> {
-  if (!isJsonObject(value)) return unsure;
-  const permalink = value['permalink'];
-  return all<ChildContent>({
-    id: int(value['id']),
-    title: text(value['title']),
-    permalink: permalink === undefined || permalink === null ? '' : text(permalink),
-    duration: optionalInt(value['duration']),
-    preview: optionalText(value['preview']),
-    description: optionalText(value['description']),
-    short_description: optionalText(value['short_description']),
-    public: flag(value['public']),
-  });
+  return object<ChildContent>(value, (json) => ({
+    id: int(json['id']),
+    title: text(json['title']),
+    permalink: textOrEmpty(json['permalink']),
+    duration: optionalInt(json['duration']),
+    preview: optionalText(json['preview']),
+    description: optionalText(json['description']),
+    short_description: optionalText(json['short_description']),
+    public: flag(json['public']),
+  }));
 }
 
 function child(value: unknown): Read<Child> {
-  if (!isJsonObject(value)) return unsure;
-  return all<Child>({
-    type: text(value['type']),
-    position: int(value['position']),
-    content_id: optionalInt(value['content_id']),
-    video_id: optionalInt(value['video_id']),
-    title: optionalText(value['title']),
-    content: orNull(childContent, value['content']),
-  });
+  return object<Child>(value, (json) => ({
+    type: text(json['type']),
+    position: int(json['position']),
+    content_id: optionalInt(json['content_id']),
+    video_id: optionalInt(json['video_id']),
+    title: optionalText(json['title']),
+    content: orNull(childContent, json['content']),
+  }));
 }
 
 function customFields(value: unknown): Read<string | null> {
@@ -98,10 +105,9 @@ function launchDate(value: unknown): Read<Date | null> {
   return typeof value === 'string' ? (parseIsoDate(value) ?? unsure) : unsure;
 }
 
-/** What the page item schema reads from `json`, or null where the schema must decide. */
-export function checkPageItem(json: unknown): PageItem | null {
-  if (!isJsonObject(json)) return null;
-  const item = all<PageItem>({
+/** What the page item schema reads from `value`, or null where the schema must decide. */
+export function checkPageItem(value: unknown): PageItem | null {
+  const item = object<PageItem>(value, (json) => ({
     id: int(json['id']),
     title: text(json['title']),
     content_type: text(json['content_type']),
@@ -119,10 +125,10 @@ export function checkPageItem(json: unknown): PageItem | null {
     downloadable: flag(json['downloadable']),
     live_active: flag(json['live_active']),
     public: flag(json['public']),
-    tags: orNull((value) => list(value, (tag) => tag), json['tags']),
+    tags: orNull((items) => list(items, (tag) => tag), json['tags']),
     preregistration_screen_text: optionalText(json['preregistration_screen_text']),
-    categories: orNull((value) => list(value, category), json['categories']),
-    children: orNull((value) => list(value, child), json['children']),
-  });
+    categories: orNull((items) => list(items, category), json['categories']),
+    children: orNull((items) => list(items, child), json['children']),
+  }));
   return item === unsure ? null : item;
 }
