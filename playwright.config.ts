@@ -1,20 +1,23 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium';
 
-const port = Number(process.env['E2E_PORT'] ?? 4310);
 const chromium = findChromium();
+// Each worker starts a demo back end of its own (e2e/support/demo_test.ts), so files run side
+// by side; half the cores leaves room for the back ends and Chromium's own processes.
+const workers = Number(
+  process.env['E2E_WORKERS'] ?? Math.max(1, Math.floor(availableParallelism() / 2)),
+);
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
-  // Every file drives the one demo back end and resets its state: one file at a time.
   fullyParallel: false,
-  workers: 1,
+  workers,
   forbidOnly: Boolean(process.env['CI']),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: chromium ? { executablePath: chromium } : {},
@@ -39,12 +42,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: 'npx tsx demo/main.ts',
-    url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port) },
-    reuseExistingServer: !process.env['CI'],
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/demo_test';
 import { skipWelcomeSheet } from './support/onboarding';
 
 test('the app opens on a phone with its title and its tabs', async ({ page }, testInfo) => {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/demo_test';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
 import { skipWelcomeSheet } from './support/onboarding';
 

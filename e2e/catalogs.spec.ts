@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/demo_test';
 import { skipWelcomeSheet } from './support/onboarding';
 
 test.describe.configure({ mode: 'serial' });

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/demo_test';
 import { signIn, storeToken } from './support/session';
 
 // The demo's state is shared: these tests run one after another.

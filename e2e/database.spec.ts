@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/demo_test';
 // The page's `window.databaseProbe` type comes with this import.
 import type {} from '../lumora/dev/database_probe';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/demo_test';
 
 async function open(page: Page) {
   await page.goto('/dev/components.html');

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/demo_test';
 // The pages' `window.contentActionsProbe` and `window.playerProbe` types come with these imports.
 import type {} from '../lumora/dev/content_actions_probe';
 import type {} from '../lumora/dev/player_probe';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/demo_test';
 import { loadEnv } from 'vite';
 import { DownloadTaskStatus } from '../platform/downloader/index';
 import { DownloadStatus } from '../tessel/model/download_status';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/demo_test';
 import { skipWelcomeSheet } from './support/onboarding';
 import { pullToRefresh, signIn, storeToken, syncDone } from './support/session';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/demo_test';
 import { signIn } from './support/session';
 
 // The demo's state is shared: these tests run one after another.
@@ -114,13 +114,14 @@ test('reports, cleared flags and bans reach the member and the moderator', async
   page,
   request,
   browser,
+  baseURL,
 }, testInfo) => {
   await signIn(page, request, 'chat-reporter@example.com');
   const { id, inline: member } = await openChat(page);
   const use = testInfo.project.use;
   const moderatorContext = await browser.newContext({
     ...(use.viewport ? { viewport: use.viewport } : {}),
-    ...(use.baseURL === undefined ? {} : { baseURL: use.baseURL }),
+    ...(baseURL === undefined ? {} : { baseURL }),
     isMobile: use.isMobile ?? false,
     hasTouch: use.hasTouch ?? false,
   });

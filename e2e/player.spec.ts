@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/demo_test';
 import { loadEnv } from 'vite';
 // The page's `window.playerProbe` type comes with this import.
 import type {} from '../lumora/dev/player_probe';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/demo_test';
 // The page's probe types come with these imports.
 import type {} from '../lumora/dev/player_components_probe';
 import type {} from '../lumora/dev/player_probe';

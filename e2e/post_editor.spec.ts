@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/demo_test';
 import { openCommunity } from './support/community';
 import { skipWelcomeSheet } from './support/onboarding';
 import { signIn } from './support/session';

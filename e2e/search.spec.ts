@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/demo_test';
 // The pages' probe types come with these imports.
 import type {} from '../lumora/dev/library_probe';
 import type {} from '../lumora/dev/sync_probe';

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './support/demo_test';
 import { skipWelcomeSheet } from './support/onboarding';
 
 // The demo's state is shared: these tests run one after another.

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './support/demo_test';
 import { loadEnv } from 'vite';
 // The page's `window.syncProbe` type comes with this import.
 import type {} from '../lumora/dev/sync_probe';

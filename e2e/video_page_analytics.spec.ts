@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './support/demo_test';
 import type { RecordedAnalyticsRequest } from '../demo/routes/analytics';
 import type { CollectionJson, ContentJson } from '../demo/fixtures/types';
 import { signIn, storeToken } from './support/session';
