@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 /** Gzip bytes the first load's main-thread JavaScript should take. */
 export const initialScriptBudget = 250 * 1024;
 
-/** What the unit suite lets it grow to: a little over the 246.3 KiB it takes now. */
+/** What the release check (`scripts/check_release.ts`) lets it grow to: a little over the 246.3 KiB it takes now. */
 export const initialScriptCeiling = 248 * 1024;
 
 export interface ManifestChunk {
