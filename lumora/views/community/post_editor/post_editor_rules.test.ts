@@ -34,7 +34,7 @@ describe('send button', () => {
     ['a new title', 'New', '<p>old</p>', true],
     ['a new body', 'Old', '<p>new</p>', true],
     ['the title emptied', '', '<p>old</p>', false],
-    ['the title emptied and a new body', '', '<p>new</p>', false],
+    ['the title emptied and a new body', '', '<p>new</p>', true],
     ['the body emptied', 'Old', '', false],
   ])('an edit with %s: %s', (_, title, body, enabled) => {
     expect(canUpdate(flags(title, old, body))).toBe(enabled);

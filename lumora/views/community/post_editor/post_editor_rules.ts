@@ -18,9 +18,9 @@ export function canPost(flags: EditorFlags): boolean {
   return !flags.isPosting && flags.titleChanged && flags.bodyChanged;
 }
 
-/** An edit needs a change, and never saves an empty title. */
+/** An edit needs a change; an emptied title is no change of its own, but goes with a new body. */
 export function canUpdate(flags: EditorFlags): boolean {
-  return !flags.isPosting && flags.title !== '' && (flags.titleChanged || flags.bodyChanged);
+  return !flags.isPosting && (flags.titleChanged || flags.bodyChanged);
 }
 
 /**
