@@ -13,7 +13,6 @@ import {
 
 const flags = (title: string, original: { title: string; body: string } | null, body: string) => ({
   isPosting: false,
-  title,
   titleChanged: fieldChanged(title, original?.title ?? null),
   bodyChanged: fieldChanged(body, original?.body ?? null),
 });

@@ -8,7 +8,6 @@ export function fieldChanged(value: string, original: string | null): boolean {
 
 export interface EditorFlags {
   readonly isPosting: boolean;
-  readonly title: string;
   readonly titleChanged: boolean;
   readonly bodyChanged: boolean;
 }
