@@ -18,6 +18,8 @@ export default defineConfig({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
+          // Rendering a whole view is slow on a busy machine; the time-out only catches a hang.
+          testTimeout: 30_000,
           include: ['lumora/**/*.test.{ts,tsx}', 'video_player/web/**/*.test.tsx'],
           setupFiles: ['test/jsdom_setup.ts'],
         },

@@ -26,6 +26,7 @@ import { isDownloadMediaPath, serveDownloadMedia } from './routes/download_media
 import { downloadsRoutes, mediaControlRoutes } from './routes/downloads';
 import { reportsRoutes } from './routes/reports';
 import { storeRoutes } from './routes/store';
+import { isStoreSitePath, storeSiteRoutes } from './routes/store_site';
 import { viewsRoutes } from './routes/views';
 import { castControlRoutes, castOf } from './routes/cast';
 import { bindWatch, watchActivationRoutes, watchControlRoutes } from './routes/watch';
@@ -101,6 +102,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const mediaControl = mediaControlRoutes(state);
   const castControl = castControlRoutes(castOf(state));
   const watchControl = watchControlRoutes(bindWatch(state, realtime));
+  const storeSite = storeSiteRoutes(state);
 
   const server = createServer((request, response) => {
     handle(request, response).catch((failure: unknown) => {
@@ -160,6 +162,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       const body = await readBody(request);
       if (body instanceof Error) return send(response, error(400, body.message));
       return send(response, await analytics.handle(requestOf(request, url, path, body)));
+    }
+    if (isStoreSitePath(path)) {
+      const answer = await routeTo([storeSite], request, url, path);
+      return send(response, answer ?? error(405, `No ${request.method ?? ''} on ${path}`));
     }
     if (isDemoImagePath(path)) return serveDemoImage(path, response);
     if (isUploadPath(path)) return serveUpload(state, path, response);
@@ -246,6 +252,9 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
   if (size === 0) return null;
   const type = request.headers['content-type'] ?? '';
   if (type.startsWith('multipart/form-data')) return readForm(Buffer.concat(chunks), type);
+  // The store site's pages post plain HTML forms.
+  if (type.startsWith('application/x-www-form-urlencoded'))
+    return Object.fromEntries(new URLSearchParams(Buffer.concat(chunks).toString('utf8')));
   if (!type.includes('application/json')) return null;
   try {
     return JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown;

@@ -125,20 +125,46 @@ test('an anonymous account gets a name, signs out, and signs in again with the n
   await expect(page.locator('[data-modal-kind]')).toHaveCount(0);
 });
 
-test('"Forgot Password?" opens the store reset page in a new context', async ({ page }) => {
-  await page
-    .context()
-    .route('**/forgot_password', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Reset</title>' }),
-    );
+test('"Forgot Password?" opens the demo store\'s own reset page in a new context', async ({
+  page,
+}) => {
   await page.goto('/');
+  const origin = new URL(page.url()).origin;
+  // The demo runs on a free port, never the default one: the page must follow it.
+  expect(new URL(origin).port).not.toBe('4173');
   await page.getByRole('button', { name: 'Already have an account?' }).click();
   await page.getByRole('button', { name: 'Sign In to Your Account' }).click();
   const opened = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   const reset = await opened;
-  await expect.poll(() => reset.url()).toBe('http://127.0.0.1:4173/forgot_password');
+  await expect.poll(() => reset.url()).toBe(`${origin}/forgot_password`);
   expect(await reset.evaluate(() => window.opener === null)).toBe(true);
+  await reset.getByLabel('E-mail').fill(email);
+  await reset.getByRole('button', { name: 'Send link' }).click();
+  await expect(reset.getByRole('status')).toHaveText(
+    `A link to choose a new password was sent to ${email}.`,
+  );
+});
+
+test('a newcomer makes an account on the store site and signs in with it in the app', async ({
+  page,
+}) => {
+  const newcomer = 'newcomer@varnel.example';
+  const store = await page.context().newPage();
+  await store.goto('/sign_up');
+  await store.getByLabel('Name').fill('Newcomer');
+  await store.getByLabel('E-mail').fill(newcomer);
+  await store.getByLabel('Password').fill(password);
+  await store.getByRole('button', { name: 'Create account' }).click();
+  await expect(store.getByRole('status')).toContainText('is ready');
+  await store.close();
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Already have an account?' }).click();
+  await page.getByRole('button', { name: 'Sign In to Your Account' }).click();
+  await signIn(page, newcomer, password);
+  await expect(page.getByText('Signed in successfully.')).toBeVisible();
+  await expect(page.locator('[data-modal-kind]')).toHaveCount(0);
 });
 
 test('the parental gate passes the right product only', async ({ page }, testInfo) => {

@@ -151,3 +151,40 @@ test("the moderator's Pin puts a post in the strip", async ({ page }) => {
   await expect(page.getByText('The post was successfully pinned')).toBeVisible();
   await expect(strip.getByTestId('PinCard_58')).toBeVisible();
 });
+
+test('Back then No keeps title and body; the published post has no comments yet', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, request, `back-${Date.now()}@example.test`);
+  await openCommunity(page);
+  const { sheet, body } = await openEditor(page);
+  await sheet.getByTestId('PostTitleField').fill('Kept title');
+  await body.click();
+  await page.keyboard.type('Kept body');
+  await page.getByRole('button', { name: 'Done' }).click();
+
+  await page.goBack();
+  await expect(
+    page
+      .getByRole('alertdialog', { name: 'Dismissing post' })
+      .or(page.getByRole('dialog', { name: 'Dismissing post' })),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByRole('button', { name: 'No' })).toHaveCount(0);
+  await expect(sheet.getByTestId('PostTitleField')).toHaveValue('Kept title');
+  await expect(sheet.getByTestId('RichTextEditorInput')).toHaveText('Kept body');
+
+  const created = page.waitForResponse(
+    (answer) => answer.url().endsWith('/api/v2/posts') && answer.request().method() === 'POST',
+  );
+  await sheet.getByTestId('PostButton').click();
+  const { id } = (await (await created).json()) as { id: number };
+  const feedPost = page.getByTestId(`FeedPost_${id}`);
+  await expect(feedPost.getByRole('button', { name: 'View comments' })).toHaveText('0');
+  await feedPost.locator('button').first().click();
+  const shown = page.getByTestId(`PostView${id}`);
+  await expect(shown.getByText('No comments yet')).toBeVisible();
+  await expect(shown.locator('[data-testid^="single_comment_"]')).toHaveCount(0);
+});

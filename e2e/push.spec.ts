@@ -78,7 +78,7 @@ test('subscribes the newsletter at first start, shows a newsletter push, and ope
     title: 'Big news',
     message: 'A new series starts tonight',
     topic: 'newsletter',
-    url: 'http://127.0.0.1:4173/catalog/search',
+    url: `${new URL(page.url()).origin}/catalog/search`,
   };
   const sent = await request.post('/__demo/push', { data: { topic: 'newsletter', payload } });
   expect(await sent.json()).toEqual({ delivered: 1 });

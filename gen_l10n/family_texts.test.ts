@@ -466,9 +466,12 @@ describe('the counted video labels', () => {
     ['hr', 'playlist', [1, 2, 5, 21], ['1 video', '2 videa', '5 videa', '21 video']],
     ['ja', 'playlist', [1], ['1つのビデオ']],
     ['ar', 'collection', [2], ['فيديوهان 2']],
-    ['da', 'collection', [3, 1.5], [' 3 videoer', ' 1,5 video']],
+    ['da', 'collection', [3, 1.5], [' 3 videoer', ' 1,5 videoer']],
     ['fr', 'playlist', [3, 0, 1], ['3\u00A0vidéos', '0\u00A0vidéo', '1\u00A0vidéo']],
-    ['fr', 'collection', [0, 1.5], ['0 vidéo', '1,5 vidéo']],
+    ['fr', 'collection', [0, 1.5], ['0 vidéo', '1,5 vidéos']],
+    ['fr_CA', 'collection', [1.5], ['1,5 vidéos']],
+    ['pt', 'collection', [1.5], ['1,5 vídeos']],
+    ['pt_BR', 'playlist', [1.5], ['1,5 vídeos']],
     ['fr_CA', 'playlist', [3, 0], ['3 vidéos', '0 vidéo']],
     ['pt', 'collection', [1, 0], ['Um vídeo', '0 vídeo']],
     ['pt_BR', 'playlist', [0], ['0 vídeo']],
@@ -732,3 +735,33 @@ function chatKeys() {
       /^(chat|block|report)_/.test(key),
   );
 }
+
+describe('the wording native readers corrected', () => {
+  it.each([
+    ['zh_TW', 'player_pictureInPicture', '子母畫面'],
+    [
+      'fr_CA',
+      'user_signInFeatures',
+      'Sauvegardez vos favoris, vos téléchargements et plus encore...',
+    ],
+    ['hr', 'comment_oldestFirst', 'Najstarije prvo'],
+    ['pl', 'community_moreActions', 'Więcej opcji'],
+    ['ru', 'chat_banned_full', 'Вы заблокированы в этом чате'],
+  ])('%s %s reads %j', (name, key, text) => {
+    expect(sampled(catalog(name), key)).toBe(text);
+  });
+
+  it('bg writes the polite pronoun with a capital, but in the one text given in lower case', () => {
+    const bg = catalog('bg');
+    const texts = Object.getOwnPropertyNames(AppLocalizationsEn.prototype)
+      .concat(Object.keys(english))
+      .filter((key) => !['constructor', 'profile_deleteAccountWarningTitle'].includes(key))
+      .map((key) => sampled(bg, key));
+    expect(
+      texts.filter((text) => /(?<![\p{L}])ва(?:ш|с)|(?<![\p{L}])ви(?![\p{L}])/u.test(text)),
+    ).toEqual([]);
+    expect(
+      texts.filter((text) => /(?<![\p{L}])В(?:и|ие|аш\p{L}*)(?![\p{L}])/u.test(text)).length,
+    ).toBeGreaterThan(10);
+  });
+});

@@ -69,7 +69,7 @@ describe('pluralForm', () => {
     expect(pluralForm(localeName, count, forms)).toBe(expected);
   });
 
-  // Counts 0, 1, 2, 3, 5, 11, 21, 100 and 1.5; a fraction takes the platform's category.
+  // Counts 0, 1, 2, 3, 5, 11, 21, 100 and 1.5; a fraction takes the platform's category, never one.
   const o = 'other';
   it.each([
     [
@@ -80,10 +80,10 @@ describe('pluralForm', () => {
       ['af', 'bg', 'de', 'el', 'es', 'it', 'nl', 'no', 'sv', 'tr'],
       [o, 'one', o, o, o, o, o, o, o],
     ],
-    [['da'], [o, 'one', o, o, o, o, o, o, 'one']],
+    [['da'], [o, 'one', o, o, o, o, o, o, o]],
     [
       ['fr', 'fr_CA', 'pt', 'pt_BR'],
-      ['one', 'one', o, o, o, o, o, o, 'one'],
+      ['one', 'one', o, o, o, o, o, o, o],
     ],
     [['fa'], ['one', 'one', o, o, o, o, o, o, o]],
     [['cs'], [o, 'one', 'few', 'few', o, o, o, o, 'many']],

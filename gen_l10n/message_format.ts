@@ -101,12 +101,14 @@ const pluralRules: Readonly<Record<string, PluralRule>> = {
 /**
  * Whole counts follow our table; regional names share their language's rule ("fr_CA" is French)
  * and unknown names distinguish nothing. Fractions, which the table does not cover, take the
- * platform's category for the locale.
+ * platform's category for the locale, other in place of one.
  */
 function pluralCategory(localeName: string, count: number): Category {
   if (!Number.isInteger(count)) {
     const tag = formattingTag(localeName);
-    return tag === undefined ? 'other' : new Intl.PluralRules(tag).select(count);
+    const category = tag === undefined ? 'other' : new Intl.PluralRules(tag).select(count);
+    // The one forms are worded for a single thing ("1 vidéo"); a part of one reads as many.
+    return category === 'one' ? 'other' : category;
   }
   const rule = pluralRules[localeName.slice(0, 2).toLowerCase()] ?? noDistinctions;
   return rule(count);

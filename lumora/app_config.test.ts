@@ -143,6 +143,40 @@ describe('AppConfig', () => {
     expect(() => AppConfig.fromBuildVariables({ ...variables, ...change })).not.toThrow();
   });
 
+  describe("with the store's pages on the page's own server", () => {
+    const onPage = {
+      VITE_STORE_URL: '/',
+      VITE_PRIVACY_POLICY_URL: '/privacy',
+      VITE_TERMS_OF_SERVICE_URL: '/terms?lang=en',
+    };
+    const page = 'http://127.0.0.1:5071';
+
+    it('reads them as full addresses on that page', () => {
+      const read = AppConfig.fromBuildVariables({ ...variables, ...onPage }, page);
+      expect([read.storeUrl, read.privacyPolicyUrl, read.termsOfServiceUrl]).toEqual([
+        page,
+        `${page}/privacy`,
+        `${page}/terms?lang=en`,
+      ]);
+      expect(read.restorePasswordUrl).toBe(`${page}/forgot_password`);
+    });
+
+    it.each([
+      ['without a page, as a release build is checked', onPage, undefined, 'VITE_STORE_URL'],
+      ['a store path other than "/"', { VITE_STORE_URL: '/shop' }, page, 'VITE_STORE_URL'],
+      [
+        'an address for another server',
+        { VITE_PRIVACY_POLICY_URL: '//other.example/p' },
+        page,
+        'VITE_PRIVACY_POLICY_URL',
+      ],
+    ])('refuses them %s', (_, change, on, variable) => {
+      const read = () => AppConfig.fromBuildVariables({ ...variables, ...change }, on);
+      expect(read).toThrow(AppConfigError);
+      expect(read).toThrow(variable);
+    });
+  });
+
   it('reads this build once, from its build variables', () => {
     expect(AppConfig.instance).toBe(AppConfig.instance);
     expect(AppConfig.instance.appTitle).toBe(import.meta.env.VITE_APP_TITLE);

@@ -90,15 +90,25 @@ export class AppConfig implements ConfigExtensions {
 
   /** The one configuration of the process, read from the build variables on first use. */
   static get instance(): AppConfig {
-    AppConfig.compiled ??= AppConfig.fromBuildVariables(import.meta.env);
+    AppConfig.compiled ??= AppConfig.fromBuildVariables(
+      import.meta.env,
+      globalThis.location?.origin,
+    );
     return AppConfig.compiled;
   }
 
-  static fromBuildVariables(variables: BuildVariables): AppConfig {
+  /**
+   * `page` is the origin of the page the app runs in: a build whose store pages are served by
+   * that page's own server (the demo) names them as paths, which only it can resolve.
+   */
+  static fromBuildVariables(variables: BuildVariables, page?: string): AppConfig {
     const text = (name: string) => readText(variables, name);
     const flag = (name: string) => readFlag(variables, name);
     const colour = (name: string) => readColourHex(variables, name);
-    const address = (name: string, form: AddressForm) => readAddress(variables, name, form);
+    const address = (name: string, form: AddressForm) =>
+      readAddress(name, readText(variables, name), form);
+    const storePage = (name: string, form: 'origin' | 'absolute') =>
+      readAddress(name, onPage(name, readText(variables, name), form, page), form);
     const apiBase = address('VITE_API_BASE', 'absoluteOrPath');
     if (!apiBase.endsWith('/api/v2'))
       throw new AppConfigError('VITE_API_BASE', 'must end in "/api/v2"');
@@ -114,9 +124,9 @@ export class AppConfig implements ConfigExtensions {
       accentColorHex: colour('VITE_ACCENT_COLOR_HEX'),
       darkAccentColorHex: colour('VITE_DARK_ACCENT_COLOR_HEX'),
       storeToken: text('VITE_STORE_TOKEN'),
-      storeUrl: address('VITE_STORE_URL', 'origin'),
-      privacyPolicyUrl: address('VITE_PRIVACY_POLICY_URL', 'absolute'),
-      termsOfServiceUrl: address('VITE_TERMS_OF_SERVICE_URL', 'absolute'),
+      storeUrl: storePage('VITE_STORE_URL', 'origin'),
+      privacyPolicyUrl: storePage('VITE_PRIVACY_POLICY_URL', 'absolute'),
+      termsOfServiceUrl: storePage('VITE_TERMS_OF_SERVICE_URL', 'absolute'),
       reportEmail: readEmail(variables, 'VITE_REPORT_EMAIL'),
       appTitle: text('VITE_APP_TITLE'),
       parentalGate: flag('VITE_PARENTAL_GATE'),
@@ -204,8 +214,7 @@ function readColourHex(variables: BuildVariables, name: string): string {
  */
 type AddressForm = 'origin' | 'absolute' | 'absoluteOrPath';
 
-function readAddress(variables: BuildVariables, name: string, form: AddressForm): string {
-  const value = readText(variables, name);
+function readAddress(name: string, value: string, form: AddressForm): string {
   const onPage = form === 'absoluteOrPath' && value.startsWith('/') && !value.startsWith('//');
   let url: URL;
   try {
@@ -221,6 +230,22 @@ function readAddress(variables: BuildVariables, name: string, form: AddressForm)
       `must be a scheme and host only, without "/" after, not "${value}"`,
     );
   return value;
+}
+
+/**
+ * A store page written as a path ("/" for the store itself) as the full address on `page`; a
+ * full address as it is. Without a page (a release build's check) a path stays and is refused.
+ */
+function onPage(
+  name: string,
+  value: string,
+  form: 'origin' | 'absolute',
+  page: string | undefined,
+): string {
+  if (page === undefined || !value.startsWith('/') || value.startsWith('//')) return value;
+  if (form === 'origin' && value !== '/')
+    throw new AppConfigError(name, `must be "/" on the page's own server, not "${value}"`);
+  return form === 'origin' ? page : new URL(value, page).href;
 }
 
 function readEmail(variables: BuildVariables, name: string): string {

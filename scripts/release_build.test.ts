@@ -28,6 +28,11 @@ describe('release build settings', () => {
       'VITE_STORE_URL',
     ],
     [
+      "store pages on the page's own server",
+      { ...sound, VITE_STORE_URL: '/', VITE_PRIVACY_POLICY_URL: '/privacy' },
+      'VITE_STORE_URL',
+    ],
+    [
       'a demo-only variable',
       { ...sound, VITE_DEVICE_SIMULATORS: 'true' },
       'VITE_DEVICE_SIMULATORS',

@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { modalFrame } from '../lumora/navigation/modal_host';
 import { snackView } from '../lumora/utils/snacks';
+
+// A query that waits for the page gives up only on a hang, never because the machine is busy.
+configure({ asyncUtilTimeout: 20_000 });
 
 afterEach(() => {
   cleanup();

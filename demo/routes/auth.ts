@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { error, ok, Router, type DemoRequest } from '../http/router';
 import type { DemoState } from '../state';
-import { accountsOf, userJson } from '../accounts';
+import { accountsOf, userJson, type Accounts } from '../accounts';
 
 const loginBody = z.object({ email: z.string(), password: z.string(), device: z.string() });
 const signupBody = z.object({
@@ -31,10 +31,8 @@ export function authRoutes(state: DemoState): Router {
       if (!body.success)
         return error(422, 'Email, password, name, device and anonymous are required');
       const { email, password, name, anonymous } = body.data;
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return error(422, 'Email is invalid');
-      if (password.length < minPasswordLength)
-        return error(422, `Password is too short (minimum is ${minPasswordLength} characters)`);
-      if (accounts.findByEmail(email)) return error(422, 'Email has already been taken');
+      const problem = registrationProblem(accounts, email, password);
+      if (problem !== null) return error(422, problem);
       const account = accounts.register({ email, name, password, anonymous });
       return ok({ user: userJson(account), auth: accounts.issue(account) });
     })
@@ -50,6 +48,19 @@ export function authRoutes(state: DemoState): Router {
       accounts.signOut(authorization(request), body.success ? body.data.refresh_token : null);
       return ok({});
     });
+}
+
+/** Why an account cannot be made with these details; null when it can. */
+export function registrationProblem(
+  accounts: Accounts,
+  email: string,
+  password: string,
+): string | null {
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return 'Email is invalid';
+  if (password.length < minPasswordLength)
+    return `Password is too short (minimum is ${minPasswordLength} characters)`;
+  if (accounts.findByEmail(email)) return 'Email has already been taken';
+  return null;
 }
 
 export function authorization(request: DemoRequest): string | undefined {

@@ -5,7 +5,7 @@ import type { ContentJson } from '../fixtures/types';
 import { error, ok, Router, type DemoRequest, type DemoResponse } from '../http/router';
 import type { DemoState } from '../state';
 import { authorization } from './auth';
-import { sendUpload, type Upload } from './posts';
+import { sendUpload, type Upload } from '../http/uploads';
 
 const uploadsPrefix = '/uploads/comments/';
 const maxUploadBytes = 10 * 1024 * 1024;
@@ -193,7 +193,20 @@ const lines = [
   'More of these, please.',
 ];
 
-/** Every subject's comments, made the same way each time: two in three subjects have some. */
+/** How many comments and replies the subject has. */
+export function commentCount(state: DemoState, base: string, id: number): number {
+  return commentsOf(state, base, id).length;
+}
+
+/** A subject made after the reset (a new post) has only the comments written on it. */
+export function startWithoutComments(state: DemoState, base: string, id: number): void {
+  storeOf(state).bySubject.set(`${base}/${id}`, []);
+}
+
+/**
+ * Every fixture subject's comments, made the same way each time: two in three subjects have
+ * some.
+ */
 function commentsOf(state: DemoState, base: string, id: number): DemoComment[] {
   const store = storeOf(state);
   const key = `${base}/${id}`;

@@ -20,6 +20,7 @@ interface Viewer {
   api: PostsApi;
   files: MemoryAppFiles;
   user: { id: number; is_admin: boolean };
+  token: string;
 }
 
 async function signIn(body: Record<string, unknown>, path: string): Promise<Viewer> {
@@ -38,7 +39,7 @@ async function signIn(body: Record<string, unknown>, path: string): Promise<View
   );
   const files = new MemoryAppFiles();
   const client = new ApiClient(tokens, `${server.url}/api/v2`, storeToken, { files });
-  return { api: new PostsApi(client), files, user };
+  return { api: new PostsApi(client), files, user, token: auth.access_token };
 }
 
 const member = (email: string) =>
@@ -151,6 +152,31 @@ describe('demo community feed', () => {
     // A picture that could carry script is handed out as bytes, never as a page.
     expect(svg?.headers.get('content-type')).toBe('application/octet-stream');
     expect((await ann.api.load()).posts[0]?.id).toBe(created.id);
+  });
+
+  it('gives a new post no comments until one is written, and counts what was written', async () => {
+    const ann = await member('ann@example.com');
+    const created = await ann.api.add('Fresh', '<p>New</p>', [], []);
+    const comments = async (id: number) =>
+      (await fetch(`${server.url}/api/v2/posts/${id}/comments`, {
+        headers: { 'X-Store-Token': storeToken },
+      }).then((response) => response.json())) as { replies_count: number }[];
+    const written = async (id: number) =>
+      (await comments(id)).reduce((sum, one) => sum + 1 + one.replies_count, 0);
+    expect(await comments(created.id)).toEqual([]);
+    await fetch(`${server.url}/api/v2/posts/${created.id}/comments`, {
+      method: 'POST',
+      headers: {
+        'X-Store-Token': storeToken,
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${ann.token}`,
+      },
+      body: JSON.stringify({ body: 'First', thread_id: null, attachment_key: null }),
+    });
+    const feed = await wholeFeed(ann.api);
+    expect(feed.find((post) => post.id === created.id)?.commentsCount).toBe(1);
+    for (const post of feed.filter((one) => one.id !== created.id).slice(0, 4))
+      expect(post.commentsCount, `post ${post.id}`).toBe(await written(post.id));
   });
 
   it('lets the author or a moderator change a post, and refuses everyone else', async () => {

@@ -4,18 +4,15 @@ import { accountsOf, moderatorAccountId, moderatorName, type Account } from '../
 import { slug } from '../fixtures/generate';
 import { generatePosts, type DemoPost } from '../fixtures/posts';
 import { error, noContent, ok, Router, type DemoRequest, type DemoResponse } from '../http/router';
+import { sendUpload, type Upload } from '../http/uploads';
 import type { DemoState } from '../state';
 import { authorization } from './auth';
+import { commentCount, startWithoutComments } from './comments';
 import { communityTags } from './store';
 
 const pageSize = 10;
 const pinnedAtReset = 2;
 const uploadsPrefix = '/uploads/posts/';
-
-export interface Upload {
-  type: string;
-  bytes: Uint8Array;
-}
 
 interface Community {
   posts: DemoPost[];
@@ -80,7 +77,8 @@ export function postsRoutes(state: DemoState): Router {
     .get('/posts', (request) => {
       const { posts } = communityOf(state);
       const search = request.query.get('search');
-      if (search !== null) return ok({ posts: posts.filter(matching(search)).map(postJson) });
+      if (search !== null)
+        return ok({ posts: posts.filter(matching(search)).map((post) => postJson(state, post)) });
       const cursor = request.query.get('cursor');
       let start = 0;
       if (cursor !== null) {
@@ -91,9 +89,9 @@ export function postsRoutes(state: DemoState): Router {
       const feed = posts.filter((post) => !post.pinned);
       const end = start + pageSize;
       return ok({
-        posts: feed.slice(start, end).map(postJson),
+        posts: feed.slice(start, end).map((post) => postJson(state, post)),
         meta: {
-          pinned_posts: posts.filter((post) => post.pinned).map(postJson),
+          pinned_posts: posts.filter((post) => post.pinned).map((post) => postJson(state, post)),
           next_cursor: end < feed.length ? end : null,
         },
       });
@@ -108,7 +106,7 @@ export function postsRoutes(state: DemoState): Router {
       const post = communityOf(state).posts.find(
         (p) => p.permalink === request.params['permalink'],
       );
-      return post ? ok(postJson(post)) : error(404, 'Post not found');
+      return post ? ok(postJson(state, post)) : error(404, 'Post not found');
     })
     .post('/posts', (request) => {
       const account = viewer(request);
@@ -125,7 +123,7 @@ export function postsRoutes(state: DemoState): Router {
           return error(403, 'Only moderators pin posts');
         if (title !== post.title || html !== post.body) post.editedAt = now(state);
         Object.assign(post, { title, body: html, pinned, tags: storeTags(tags.map((t) => t.id)) });
-        return ok(postJson(post));
+        return ok(postJson(state, post));
       }),
     )
     .delete('/posts/:id', (request) =>
@@ -144,9 +142,6 @@ export function isUploadPath(path: string): boolean {
   return path.startsWith(uploadsPrefix);
 }
 
-// Uploads are shown as pictures only in raster types; anything else is handed out as bytes.
-const imageTypes = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
-
 /** Serves an uploaded file as it was sent, never as a page that could run script. */
 export function serveUpload(state: DemoState, path: string, response: ServerResponse): void {
   const upload = communityOf(state).uploads.get(path);
@@ -158,19 +153,7 @@ export function serveUpload(state: DemoState, path: string, response: ServerResp
   sendUpload(response, upload);
 }
 
-/** An uploaded file as it was sent, never as a page that could run script. */
-export function sendUpload(response: ServerResponse, upload: Upload): void {
-  response.writeHead(200, {
-    'Content-Type': imageTypes.has(upload.type) ? upload.type : 'application/octet-stream',
-    'Content-Length': String(upload.bytes.byteLength),
-    'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': "default-src 'none'; sandbox",
-    'Cache-Control': 'public, max-age=3600',
-  });
-  response.end(upload.bytes);
-}
-
-function postJson(post: DemoPost) {
+function postJson(state: DemoState, post: DemoPost) {
   return {
     id: post.id,
     title: post.title,
@@ -184,7 +167,8 @@ function postJson(post: DemoPost) {
     edited_at: post.editedAt?.toISOString() ?? null,
     pinned: post.pinned,
     likes_count: post.otherLikes + post.likedBy.size,
-    comments_count: post.commentsCount,
+    // What was written, not the fixture's figure: a new post has none until someone comments.
+    comments_count: commentCount(state, 'posts', post.id),
   };
 }
 
@@ -233,6 +217,7 @@ function addPost(
     });
   }
   community.nextId += 1;
+  startWithoutComments(state, 'posts', id);
   const post: DemoPost = {
     id,
     title,
@@ -252,10 +237,9 @@ function addPost(
     pinned: false,
     otherLikes: 0,
     likedBy: new Set(),
-    commentsCount: 0,
   };
   community.posts.unshift(post);
-  return ok(postJson(post));
+  return ok(postJson(state, post));
 }
 
 /** Runs `change` for the post's author or a moderator: 401 signed out, else 404 or 403. */

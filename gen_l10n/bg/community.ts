@@ -61,7 +61,7 @@ export const community = familyTexts<'community'>({
     'За да се присъедините към общността, трябва първо да създадете профил.',
   community_profileToEngageTitle: 'Създайте своя профил',
   community_publishButton: 'Публикувайте публикацията си',
-  community_publishSuccess: 'Публикацията ви е публикувана успешно',
+  community_publishSuccess: 'Публикацията Ви е публикувана успешно',
   community_recentPosts: 'Последни публикации',
   community_removeSuccess: 'Публикацията е премахната успешно',
   community_tagsTitle: 'Етикети',

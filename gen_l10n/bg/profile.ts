@@ -5,11 +5,11 @@ export const profile = familyTexts<'profile'>({
   profile_actionSave: 'Запазване',
   profile_changeName: 'Промяна на името',
   profile_changeNameNotice:
-    'Името ви ще се показва в каталога, когато коментирате. Всички потребители на приложението ще могат да го виждат.',
+    'Името Ви ще се показва в каталога, когато коментирате. Всички потребители на приложението ще могат да го виждат.',
   profile_changeNameSuccess: 'Името е променено успешно',
   profile_changePassword: 'Промяна на паролата',
   profile_changePasswordNotice:
-    'Паролата ви трябва да е с дължина поне 8 знака. Избягвайте често срещани пароли и шаблони.',
+    'Паролата Ви трябва да е с дължина поне 8 знака. Избягвайте често срещани пароли и шаблони.',
   profile_changePasswordSuccess: 'Паролата е променена успешно',
   profile_changePhoto: 'Сменете снимката',
   profile_changePhotoSuccess: 'Снимката на профила е променена успешно',
@@ -18,7 +18,7 @@ export const profile = familyTexts<'profile'>({
   profile_deleteAccountAction: 'Изтрий профил',
   profile_deleteAccountCancelAction: 'Отказ',
   profile_deleteAccountInputPasswordLabel: 'Вашата парола',
-  profile_deleteAccountSuccessMessage: 'Профилът ви е изтрит',
+  profile_deleteAccountSuccessMessage: 'Профилът Ви е изтрит',
   profile_deleteAccountWarningDescription(_appTitle) {
     return 'Моля, имайте предвид, че трябва да прекратите своят абонамент към Varnel News отделно ако изберете да изтриете профила си.';
   },

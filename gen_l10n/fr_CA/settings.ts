@@ -32,7 +32,7 @@ export const settings = regionalTexts<'settings'>({
   user_rateApp: 'Évaluer l’application',
   user_searchHelp: 'Chercher dans les questions',
   user_signIn: 'Connexion à votre compte',
-  user_signInFeatures: 'Sauvegardez vos préférées, vos téléchargements et plus encore...',
+  user_signInFeatures: 'Sauvegardez vos favoris, vos téléchargements et plus encore...',
   user_signInOrJoin: 'Connexion ou inscription',
   user_signedSuccess: 'connexion réussie.',
   user_wifiOnly: 'Télécharger seulement par Wi-Fi',

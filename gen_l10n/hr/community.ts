@@ -12,7 +12,7 @@ export const community = familyTexts<'community'>({
     return `Odgovaranje na ${String(userName)}`;
   },
   comment_title: 'Komentari',
-  comment_oldestFirst: 'Najstariji prvi',
+  comment_oldestFirst: 'Najstarije prvo',
   comment_openImage: 'Otvori sliku',
   comment_viewReplies: 'Pogledajte odgovore',
   community_addPostTitle: 'Objavi u zajednici',

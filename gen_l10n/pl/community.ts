@@ -47,7 +47,7 @@ export const community = familyTexts<'community'>({
   community_loginToEngageMessage:
     'Aby zaangażować się aktywność społeczności,\nmusisz się najpierw zalogować lub musisz dołączyć.',
   community_loginToEngageTitle: 'Zaloguj się lub dołącz',
-  community_moreActions: 'Więcej działań',
+  community_moreActions: 'Więcej opcji',
   community_makeCover: 'Ustaw jako okładkę',
   community_pasteLinkCancel: 'Anuluj',
   community_pasteLinkHint: 'Adres odnośnika',

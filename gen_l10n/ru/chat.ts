@@ -16,7 +16,7 @@ export const chat = familyTexts<'chat'>({
   chat_actions_title: 'Действие с сообщением',
   chat_actions_unblock: 'Разблокировать в чате',
   chat_actions_unreport: 'Снять отметку о жалобе',
-  chat_banned_full: 'Вы заблокированы в этом живом чате',
+  chat_banned_full: 'Вы заблокированы в этом чате',
   chat_banned_message: 'Пользователь был заблокирован',
   chat_banned_short: 'заблокирован',
   chat_disabled: 'Чат отключен',

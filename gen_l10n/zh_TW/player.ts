@@ -28,6 +28,7 @@ export const player = regionalTexts<'player'>({
     return `${countedNumber(this.localeName, seconds)} 後播放下部影片`;
   },
   player_pause: '暫停',
+  player_pictureInPicture: '子母畫面',
   player_rewind: '倒轉',
   player_upgradeRequiredError: '您目前的訂閱方案無法觀看此影片',
 });

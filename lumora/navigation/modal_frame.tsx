@@ -1,4 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
+import { useEffect, useRef } from 'react';
 import { Drawer } from 'vaul';
 import {
   CurrentRouteContext,
@@ -32,6 +33,11 @@ export function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: Fr
   const onOpenChange = (open: boolean) => {
     if (!open) onDismiss();
   };
+  const sheet = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (entry.generation > 0) slideBack(sheet.current, barrier.current);
+  }, [entry.generation]);
 
   if (kind === 'dialog' || kind === 'alert') {
     return (
@@ -58,8 +64,13 @@ export function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: Fr
       dismissible={entry.options.dismissible ?? true}
     >
       <Drawer.Portal>
-        <Drawer.Overlay className={styles.barrier} style={{ background: barrierColor }} />
+        <Drawer.Overlay
+          ref={barrier}
+          className={styles.barrier}
+          style={{ background: barrierColor }}
+        />
         <Drawer.Content
+          ref={sheet}
           className={styles[kind]}
           data-modal-kind={kind}
           aria-describedby={undefined}
@@ -71,3 +82,22 @@ export function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: Fr
     </Drawer.Root>
   );
 }
+
+/**
+ * A drag that let go past the threshold leaves the sheet where the finger was; a refused
+ * dismissal moves it back as the sheet's own release does, without remounting what it shows.
+ */
+function slideBack(sheet: HTMLElement | null, barrier: HTMLElement | null): void {
+  const transition = `${slideMs}ms cubic-bezier(0.32, 0.72, 0, 1)`;
+  if (sheet) {
+    sheet.style.transition = `transform ${transition}`;
+    sheet.style.transform = 'translate3d(0, 0, 0)';
+  }
+  if (barrier) {
+    barrier.style.transition = `opacity ${transition}`;
+    barrier.style.opacity = '1';
+  }
+}
+
+/** The sheet library's own slide time. */
+const slideMs = 500;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OverlayHistory } from './browser_history';
 import { OverlayHistoryContext, useLeaveCheck } from './current_route';
@@ -101,6 +102,45 @@ describe('ModalHost', () => {
     expect(settled).toBe(leaves ? null : 'open');
     // Back took the entry away: closing does not ask the history to go back again.
     expect(closed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a modal whose leave check refuses', () => {
+  it.each([
+    ['Back', (backs: ReadonlyArray<() => void>) => backs.at(-1)?.()],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Escape' })],
+  ])('keeps what its view holds after %s', async (_case, leave) => {
+    const backs: Array<() => void> = [];
+    const history: OverlayHistory = {
+      open: (_key, onBack) => {
+        backs.push(onBack);
+        return { closed: () => undefined };
+      },
+    };
+    let modals: Modals | null = null;
+    function Opener() {
+      modals = useModals();
+      return null;
+    }
+    function Draft() {
+      const [text, setText] = useState('');
+      useLeaveCheck(() => false);
+      return <input aria-label="draft" value={text} onChange={(e) => setText(e.target.value)} />;
+    }
+    render(
+      <OverlayHistoryContext.Provider value={history}>
+        <ModalHost>
+          <Opener />
+        </ModalHost>
+      </OverlayHistoryContext.Provider>,
+    );
+    act(() => void (modals as unknown as Modals).open({ kind: 'sheet' }, () => <Draft />));
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'typed' } });
+    await act(async () => {
+      leave(backs);
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('textbox')).toHaveValue('typed');
   });
 });
 

@@ -73,7 +73,10 @@ export interface ModalEntry {
   readonly options: ModalOptions;
   readonly builder: () => ReactNode;
   readonly open: boolean;
-  /** Bumped when a leave check refuses a dismissal, so a dragged-away sheet comes back. */
+  /**
+   * Bumped when a leave check refuses a dismissal, so a dragged-away sheet comes back; the view
+   * in it stays mounted with all it holds.
+   */
   readonly generation: number;
 }
 
@@ -204,7 +207,7 @@ export function ModalHost({ children }: { readonly children: ReactNode }) {
       {frame &&
         entries.map((entry) => (
           <frame.ModalFrame
-            key={`${entry.id}.${entry.generation}`}
+            key={entry.id}
             entry={entry}
             onClose={(value) => close(entry.id, value)}
             onDismiss={() => {

@@ -42,6 +42,22 @@ describe('DefaultUrlHandler.open', () => {
   });
 
   it.each([
+    ['example.com/page', 'https://example.com/page'],
+    [' www.x.y ', 'https://www.x.y'],
+  ])('opens %j, which has no scheme, as %s', async (address, opened) => {
+    const { navigate, openExternal, urls } = handler();
+    await urls.open(address);
+    expect(openExternal.mock.calls).toEqual([[opened]]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens a store page typed without its scheme in the app', async () => {
+    const { navigate, urls } = handler();
+    await urls.open('store.example/catalog');
+    expect(navigate.mock.calls).toEqual([['/catalog']]);
+  });
+
+  it.each([
     'javascript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',

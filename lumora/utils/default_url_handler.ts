@@ -1,4 +1,5 @@
 import { logger } from '../../tessel/utils/logger';
+import { withWebScheme } from '../../tessel/utils/rich_text/markdown_escape';
 import { AppConfig } from '../app_config';
 import { CatalogTab } from '../navigation/catalog_tab';
 import { CommunityTab } from '../navigation/community_tab';
@@ -63,7 +64,8 @@ export class DefaultUrlHandler implements UrlHandler {
   }
 
   private openNow(address: string): void {
-    const url = new URL(address.trim());
+    const full = withWebScheme(address);
+    const url = new URL(full.trim());
     if (url.host === new URL(this.storeUrl).host && this.isPathBelongsToApp(url.pathname)) {
       // The query and the fragment stay behind: the app's paths carry their own.
       this.rootRouter.navigate(url.pathname);
@@ -73,7 +75,7 @@ export class DefaultUrlHandler implements UrlHandler {
       logger.info(`Refused to open an address with the scheme ${url.protocol}`);
       return;
     }
-    this.openExternal(address);
+    this.openExternal(full);
   }
 
   private isPathBelongsToApp(path: string): boolean {

@@ -37,14 +37,17 @@ function renderWith(html: string) {
 }
 
 describe('DescriptionHtml', () => {
-  it('hands a tapped link to the URL handler instead of following it', () => {
-    const { open } = renderWith('<p>See <a href="https://store.test/categories/x">this</a></p>');
-    const link = screen.getByRole('link', { name: 'this' });
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    fireEvent(link, event);
-    expect(open).toHaveBeenCalledExactlyOnceWith('https://store.test/categories/x');
-    expect(event.defaultPrevented).toBe(true);
-  });
+  it.each(['https://store.test/categories/x', 'store.test/page'])(
+    'hands a tapped link to %j to the URL handler instead of following it',
+    (address) => {
+      const { open } = renderWith(`<p>See <a href="${address}">this</a></p>`);
+      const link = screen.getByRole('link', { name: 'this' });
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      fireEvent(link, event);
+      expect(open).toHaveBeenCalledExactlyOnceWith(address);
+      expect(event.defaultPrevented).toBe(true);
+    },
+  );
 
   it('a link whose address was removed is inert text', () => {
     const { open, container } = renderWith('<a href="javascript:alert(1)">bad</a>');

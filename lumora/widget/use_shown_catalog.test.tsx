@@ -1,5 +1,6 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { loadCatalog } from '../../gen_l10n/app_localizations';
 import type * as chunks from '../../gen_l10n/catalog_chunks';
 import { logger } from '../../tessel/utils/logger';
 import { useShownCatalog } from './use_shown_catalog';
@@ -32,19 +33,24 @@ describe('useShownCatalog', () => {
     expect(result.current.l10n.localeName).toBe('en');
     rerender({ wanted: new Intl.Locale('de') });
     expect(result.current.locale.baseName).toBe('en');
-    act(german.release);
-    await waitFor(() => expect(result.current.l10n.localeName).toBe('de'));
+    german.release();
+    // The hook's own load shares this one, so the catalog is in once it settles.
+    await act(() => loadCatalog(new Intl.Locale('de')));
+    expect(result.current.l10n.localeName).toBe('de');
     expect(result.current.locale.baseName).toBe('de');
   });
 
   it('keeps the shown catalog and logs when the chosen one fails to load', async () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    german.release();
+    await loadCatalog(new Intl.Locale('de'));
     const { result, rerender } = renderHook(({ wanted }) => useShownCatalog(wanted), {
       initialProps: { wanted: new Intl.Locale('de') },
     });
     expect(result.current.l10n.localeName).toBe('de');
     rerender({ wanted: new Intl.Locale('ja') });
-    await waitFor(() => expect(error).toHaveBeenCalled());
+    await act(() => loadCatalog(new Intl.Locale('ja')).catch(() => undefined));
+    expect(error).toHaveBeenCalled();
     expect(result.current.l10n.localeName).toBe('de');
   });
 });

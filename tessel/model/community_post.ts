@@ -145,9 +145,37 @@ export function previewFromBody(body: string): string {
   return `${codePoints.slice(0, previewLength).join('')}...`;
 }
 
+/** Elements whose content is code, markup or a stand-in, never text a reader sees. */
+const hiddenElements = new Set([
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'iframe',
+  'object',
+  'svg',
+  'math',
+  'head',
+  'title',
+]);
+
 function textContent(html: string): string {
   let text = '';
-  const parser = new Parser({ ontext: (chunk) => (text += chunk) }, { decodeEntities: true });
+  let hiddenDepth = 0;
+  const parser = new Parser(
+    {
+      onopentagname: (name) => {
+        if (hiddenElements.has(name)) hiddenDepth += 1;
+      },
+      onclosetag: (name) => {
+        if (hiddenElements.has(name) && hiddenDepth > 0) hiddenDepth -= 1;
+      },
+      ontext: (chunk) => {
+        if (hiddenDepth === 0) text += chunk;
+      },
+    },
+    { decodeEntities: true },
+  );
   parser.end(html);
   return text;
 }

@@ -28,6 +28,13 @@ describe('previewFromBody', () => {
     ],
     ['block ends', '<blockquote>q</blockquote><h3>h</h3>x', 'q\nh\nx'],
     ['character references', '<p>Tom &amp; Jerry &lt;3</p>', 'Tom & Jerry <3'],
+    [
+      'what script, style and other non-text elements hold',
+      '<p>a<script>alert("script")</script>b</p><style>p{color:red}</style>' +
+        '<template><p>t</p></template><svg><title>s</title><text>v</text></svg><noscript>n</noscript>c',
+      'ab\nc',
+    ],
+    ['a script never closed', 'a<script>alert(1)', 'a'],
     ['a trailing break removed once', 'a<br><br>', 'a\n'],
     ['149 code points', 'x'.repeat(149), 'x'.repeat(149)],
     ['exactly 150 code points', 'x'.repeat(150), `${'x'.repeat(150)}...`],

@@ -36,15 +36,14 @@ function pull(element: HTMLElement) {
 describe('HomeView', () => {
   it('starts the sync after the first frame and offers the welcome sheet only when never shown', async () => {
     const first = renderHome({ welcomeShown: false });
-    await settle();
-    expect(first.steps).toEqual(['sync']);
+    await waitFor(() => expect(first.steps).toEqual(['sync']));
     expect(await screen.findByText('welcome sheet')).toBeInTheDocument();
   });
 
   it('offers no welcome sheet once it was shown', async () => {
     const { steps, welcome } = renderHome({ welcomeShown: true });
+    await waitFor(() => expect(steps).toEqual(['sync']));
     await settle();
-    expect(steps).toEqual(['sync']);
     expect(welcome).not.toHaveBeenCalled();
   });
 
@@ -53,8 +52,7 @@ describe('HomeView', () => {
     await screen.findByText('Could not load app data, retry?');
     expect(pageRequests).toEqual([1]);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await settle();
-    expect(pageRequests).toEqual([1, 1]);
+    await waitFor(() => expect(pageRequests).toEqual([1, 1]));
   });
 
   it.each<[Step | undefined, Step[]]>([
@@ -67,9 +65,11 @@ describe('HomeView', () => {
     await settle();
     steps.length = 0;
     pull(screen.getByTestId('Home'));
-    await settle();
+    await waitFor(() => expect(steps).toEqual(expected));
+    await waitFor(() =>
+      expect(screen.getByTestId('RefreshIndicator').dataset['refreshing']).toBe('false'),
+    );
     expect(steps).toEqual(expected);
-    expect(screen.getByTestId('RefreshIndicator').dataset['refreshing']).toBe('false');
   });
 
   it('shows no featured block without a featured category', async () => {
@@ -96,10 +96,8 @@ describe('HomeView', () => {
       });
       const featured = await screen.findByTestId('FeaturedCategorySection');
       // The rows fill as their reads answer, which can take a while on a busy machine.
-      expect(await within(featured).findByTestId(first, {}, { timeout: 5000 })).toBeInTheDocument();
-      expect(
-        await screen.findByTestId('CategorySection1', {}, { timeout: 5000 }),
-      ).toBeInTheDocument();
+      expect(await within(featured).findByTestId(first)).toBeInTheDocument();
+      expect(await screen.findByTestId('CategorySection1')).toBeInTheDocument();
       expect(screen.queryByTestId(first.replace('10', '20'))).toBeNull();
       expect(screen.queryByTestId('CategorySection2')).toBeNull();
       expect(screen.queryByTestId('CategorySection3')).toBeNull();

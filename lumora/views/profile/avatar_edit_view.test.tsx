@@ -20,9 +20,7 @@ vi.mock('../../utils/image_size', async (original) => ({
 }));
 
 const server = serveApi();
-// The crop, the first upload's lazily loaded modules and the message take long on a busy machine.
-const slow = { timeout: 15_000 };
-const snack = () => screen.findByRole('status', { hidden: true }, slow);
+const snack = () => screen.findByRole('status', { hidden: true });
 const save = () => screen.getByTestId('SaveButton');
 
 /** The crop area measures 360 × 500, so the square's side is 360. */
@@ -81,12 +79,12 @@ async function editor(
   });
   fireEvent.click(await screen.findByTestId('FromFileButton'));
   await screen.findByTestId('Cropper');
-  await waitFor(() => expect(save()).toHaveProperty('disabled', false), slow);
+  await waitFor(() => expect(save()).toHaveProperty('disabled', false));
   return { ...rendered, images, deleted, uploads, closed: () => closed };
 }
 
 // Decoding and cropping real pictures in jsdom takes seconds on a busy machine.
-describe('AvatarEditView', { timeout: 20_000 }, () => {
+describe('AvatarEditView', () => {
   let restore = () => {};
   beforeAll(() => {
     installLayoutStubs();
@@ -105,7 +103,7 @@ describe('AvatarEditView', { timeout: 20_000 }, () => {
     expect(await uploads[0]?.text()).toBe('jpeg-1');
     expect(uploads[0]?.type).toBe('image/jpeg');
     expect(deleted).toEqual(['/crops/1.jpg']);
-    await waitFor(() => expect(closed()).toBeNull(), slow);
+    await waitFor(() => expect(closed()).toBeNull());
   });
 
   it('turns Save off while saving', async () => {
@@ -116,7 +114,7 @@ describe('AvatarEditView', { timeout: 20_000 }, () => {
       return HttpResponse.json(accountJson);
     });
     fireEvent.click(save());
-    await waitFor(() => expect(uploads).toHaveLength(1), slow);
+    await waitFor(() => expect(uploads).toHaveLength(1));
     expect(save()).toHaveProperty('disabled', true);
     fireEvent.click(save());
     answer();
@@ -141,11 +139,11 @@ describe('AvatarEditView', { timeout: 20_000 }, () => {
     fireEvent.click(save());
     expect(await snack()).toHaveTextContent(text);
     expect(screen.getByTestId('AvatarEditView')).toBeInTheDocument();
-    await waitFor(() => expect(save()).toHaveProperty('disabled', false), slow);
+    await waitFor(() => expect(save()).toHaveProperty('disabled', false));
     refuse = false;
     if (stored) images.images.set('blob:photo', stored);
     fireEvent.click(save());
-    await waitFor(() => expect(closed()).toBeNull(), slow);
+    await waitFor(() => expect(closed()).toBeNull());
     expect(uploads.length).toBe(fails === 'upload' ? 2 : 1);
   });
 });

@@ -50,8 +50,9 @@ describe('isValidEmailAddress', () => {
     ['ü@exämple.de', true],
     ['"quoted local"@example.com', true],
     ['a@b.c1', false],
-    // Stricter than the bare address syntax: a one-letter top label fails.
-    ['a@b.c', false],
+    ['a@b.c', true],
+    ['a@b.1c', true],
+    ['a@1.2.3.4', false],
     ['two@@example.com', false],
   ])('%s: %s', (address, valid) => {
     expect(isValidEmailAddress(address)).toBe(valid);

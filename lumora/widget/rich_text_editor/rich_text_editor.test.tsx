@@ -60,6 +60,18 @@ describe('the link button', () => {
       expect(lastHtml()).toBe('<p><a href="https://varnel.example/a">hello</a> world</p>'),
     );
   });
+
+  it.each(['example.com/page', 'www.x.y', 'mailto:ann@varnel.example'])(
+    'links %j exactly as typed',
+    async (address) => {
+      const { select, lastHtml } = await renderEditor('<p>hello world</p>');
+      select(0, 5);
+      fireEvent.click(linkButton());
+      fireEvent.change(await screen.findByTestId('LinkField'), { target: { value: address } });
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(lastHtml()).toBe(`<p><a href="${address}">hello</a> world</p>`));
+    },
+  );
 });
 
 describe('the reported body', () => {

@@ -112,13 +112,32 @@ describe('DeltaConverter.toHtml', () => {
     expect(toHtml(delta)).toBe(html);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', '   ', '/relative'])(
-    'writes a %j link as text',
-    (address) => {
-      const html = toHtml([{ insert: 'x', attributes: { link: address } }, { insert: '\n' }]);
-      expect(html).toBe('<p>x</p>');
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,x',
+    'file:///etc/passwd',
+    '   ',
+    '/relative',
+    '//elsewhere.example/x',
+  ])('writes a %j link as text', (address) => {
+    const html = toHtml([{ insert: 'x', attributes: { link: address } }, { insert: '\n' }]);
+    expect(html).toBe('<p>x</p>');
+  });
+
+  it.each([
+    ['example.com/page', '<p><a href="example.com/page">x</a></p>'],
+    ['www.x.y', '<p><a href="www.x.y">x</a></p>'],
+    ['Example.com/a?b=1', '<p><a href="Example.com/a?b=1">x</a></p>'],
+    ['mailto:ann@varnel.example', '<p><a href="mailto:ann@varnel.example">x</a></p>'],
+  ])('keeps a link to %j as typed', (address, html) => {
+    const delta = [{ insert: 'x', attributes: { link: address } }, { insert: '\n' }];
+    expect(toHtml(delta)).toBe(html);
+    expect(DeltaConverter.fromHtml(html)).toEqual(delta);
+  });
 
   it('converts each edit of a document as a new document', () => {
     const body = (middle: string): DeltaOperation[] => [

@@ -27,9 +27,31 @@ export function linkDestination(address: string): string {
   return `<${address.replace(/[\\<>]/g, '\\$&')}>`;
 }
 
-const allowedSchemes = /^(?:https?|mailto):/i;
+const allowedSchemes = new Set(['http', 'https', 'mailto']);
 
-/** Only these addresses become links in a post body: no script or file address reaches it. */
+/**
+ * Only these addresses become links in a post body: a web or mail address, also one typed
+ * without its scheme (`example.com/page`); no script or file address reaches it.
+ */
 export function isAllowedLink(address: string): boolean {
-  return allowedSchemes.test(address.trim());
+  const scheme = schemeOf(address);
+  if (scheme !== null) return allowedSchemes.has(scheme);
+  // Without a scheme it has to start with its host, not a path of the page it is shown on.
+  return /^[\p{L}\p{N}]/u.test(browserForm(address));
+}
+
+/** A link's address as it opens: one typed without a scheme is a web address. */
+export function withWebScheme(address: string): string {
+  return schemeOf(address) === null ? `https://${address.trim()}` : address;
+}
+
+/** The scheme, lower case, that a browser reads in `address`; null when it has none. */
+function schemeOf(address: string): string | null {
+  return /^([a-z][a-z\d+.-]*):/i.exec(browserForm(address))?.[1]?.toLowerCase() ?? null;
+}
+
+// A browser drops tabs and line breaks anywhere in an address and blanks or controls at its
+// ends, so "java\tscript:" is a script address to it.
+function browserForm(address: string): string {
+  return address.replace(/[\t\n\r]/g, '').replace(/^[\0- ]+|[\0- ]+$/g, '');
 }

@@ -8,7 +8,6 @@ export function fieldChanged(value: string, original: string | null): boolean {
 
 export interface EditorFlags {
   readonly isPosting: boolean;
-  readonly title: string;
   readonly titleChanged: boolean;
   readonly bodyChanged: boolean;
 }
@@ -18,9 +17,9 @@ export function canPost(flags: EditorFlags): boolean {
   return !flags.isPosting && flags.titleChanged && flags.bodyChanged;
 }
 
-/** An edit needs a change, and never saves an empty title. */
+/** An edit needs a change; an emptied title is no change of its own, but goes with a new body. */
 export function canUpdate(flags: EditorFlags): boolean {
-  return !flags.isPosting && flags.title !== '' && (flags.titleChanged || flags.bodyChanged);
+  return !flags.isPosting && (flags.titleChanged || flags.bodyChanged);
 }
 
 /**

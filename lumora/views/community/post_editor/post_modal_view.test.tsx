@@ -134,7 +134,7 @@ describe('an edit', () => {
     return harness;
   }
 
-  it('closes untouched at once; is off until a change, and with an emptied title', async () => {
+  it('closes untouched at once; is off until a change, and for an emptied title alone', async () => {
     await openEdit();
     await closeSheet();
     await waitFor(() => expect(screen.queryByTestId('PostModalView')).toBeNull());
@@ -144,10 +144,21 @@ describe('an edit', () => {
     expect(send()).toHaveProperty('disabled', true);
     fireEvent.change(title(), { target: { value: '' } });
     expect(send()).toHaveProperty('disabled', true);
-    fireEvent.change(body(), { target: { value: '<p>new</p>' } });
-    expect(send()).toHaveProperty('disabled', true);
     fireEvent.change(title(), { target: { value: 'Old title' } });
+    expect(send()).toHaveProperty('disabled', true);
+    fireEvent.change(title(), { target: { value: 'New title' } });
     expect(send()).toHaveProperty('disabled', false);
+  });
+
+  it('sends an emptied title with a new body', async () => {
+    const { api } = await openEdit();
+    fireEvent.change(title(), { target: { value: '' } });
+    fireEvent.change(body(), { target: { value: '<p>new</p>' } });
+    expect(send()).toHaveProperty('disabled', false);
+    fireEvent.click(send());
+    await waitFor(() => expect(screen.queryByTestId('PostModalView')).toBeNull());
+    const put = api.requests.find((request) => request.method === 'PUT');
+    expect(put?.data).toMatchObject({ title: '', body: '<p>new</p>' });
   });
 
   it('sends the old body when the body was emptied, with the new title', async () => {

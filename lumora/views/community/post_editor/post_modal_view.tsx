@@ -66,7 +66,7 @@ export function PostModalView({ post }: { readonly post?: CommunityPost | undefi
   };
   useLeaveCheck(mayLeave);
 
-  const flags = { isPosting, title, titleChanged, bodyChanged };
+  const flags = { isPosting, titleChanged, bodyChanged };
   const enabled = isEditMode ? canUpdate(flags) : canPost(flags);
 
   const send = async () => {

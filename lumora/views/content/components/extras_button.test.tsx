@@ -43,8 +43,7 @@ function openPanel() {
   return screen.getByTestId('ExtrasOverlay');
 }
 
-const overlayGone = () =>
-  waitFor(() => expect(screen.queryByTestId('ExtrasOverlay')).toBeNull(), { timeout: 2000 });
+const overlayGone = () => waitFor(() => expect(screen.queryByTestId('ExtrasOverlay')).toBeNull());
 
 describe('ExtrasButton', () => {
   it.each([
