@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from './support/demo_test';
+import { mediaFaults } from './support/media_faults';
+import { skipWelcomeSheet } from './support/onboarding';
 import { storeToken } from './support/session';
 // The pages' `window.contentActionsProbe` and `window.playerProbe` types come with these imports.
 import type {} from '../lumora/dev/content_actions_probe';
@@ -13,16 +15,9 @@ const password = 'Offline-Pass-31';
 const failureShownMs = 8_000;
 
 test.beforeEach(async ({ request, page }) => {
-  page.on('pageerror', (error) => console.log('page error:', error.message));
   await request.post('/__demo/reset');
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.IsOnboardingShowed', 'true'),
-  );
+  await skipWelcomeSheet(page);
 });
-
-async function media(request: APIRequestContext, controls: Record<string, unknown>) {
-  expect((await request.post('/__demo/media', { data: controls })).status()).toBe(204);
-}
 
 /** Ids of the first videos of the demo's catalog. */
 async function videoIds(request: APIRequestContext, count: number): Promise<number[]> {
@@ -124,7 +119,7 @@ test('a cut transfer ends failed within seconds, and Retry completes it', async 
   await expectCompleted(page, [kept]);
 
   await signedInSheetOf(page, cut, email);
-  await media(request, { cutAfterBytes: 200_000, bytesPerSecond: 400_000 });
+  await mediaFaults(request, { cutAfterBytes: 200_000, bytesPerSecond: 400_000 });
   await startDownload(page);
   await expectFailedInSheet(page);
   // The retry is served whole.
@@ -165,14 +160,12 @@ test('every kind of failure ends failed, or complete without the lost extra, and
     const id = others[index] ?? 0;
     await test.step(name, async () => {
       await signedInSheetOf(page, id, email);
-      await media(request, controls);
+      await mediaFaults(request, controls);
       await startDownload(page);
       if (outcome === 'failed') await expectFailedInSheet(page);
       else completed.push(id);
       await expectCompleted(page, completed);
-      await request.post('/__demo/media', {
-        data: { shortByBytes: null, failStatus: {} },
-      });
+      await mediaFaults(request, { shortByBytes: null, failStatus: {} });
       await expectPlayable(page, completed);
     });
   }
