@@ -19,16 +19,20 @@ test.beforeEach(async ({ request, page }) => {
   await skipWelcomeSheet(page);
 });
 
-/** Ids of the first videos of the demo's catalog. */
-async function videoIds(request: APIRequestContext, count: number): Promise<number[]> {
+/** The first videos of the demo's catalog. */
+async function firstVideos(
+  request: APIRequestContext,
+  count: number,
+): Promise<Array<{ id: number; title: string }>> {
   const answer = await request.get('/api/v2/contents/all', { headers });
   const body = (await answer.json()) as {
-    contents: Array<{ id: number; content_type: string }>;
+    contents: Array<{ id: number; title: string; content_type: string }>;
   };
-  return body.contents
-    .filter((content) => content.content_type === 'video')
-    .slice(0, count)
-    .map((content) => content.id);
+  return body.contents.filter((content) => content.content_type === 'video').slice(0, count);
+}
+
+async function videoIds(request: APIRequestContext, count: number): Promise<number[]> {
+  return (await firstVideos(request, count)).map((video) => video.id);
 }
 
 async function signedInSheetOf(page: Page, contentId: number, email: string) {
@@ -169,4 +173,65 @@ test('every kind of failure ends failed, or complete without the lost extra, and
       await expectPlayable(page, completed);
     });
   }
+});
+
+interface CastQueueItem {
+  readonly id: string | null;
+  readonly url: string | null;
+  readonly imageUrl: string | null;
+  readonly tracks: ReadonlyArray<{ readonly url: string | null }> | null;
+}
+
+test('casting a saved video sends the receiver only addresses it can fetch', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await request.post('/__demo/cast/reset');
+  const email = 'caster@varnel.example';
+  const registered = await request.post('/api/v2/registrations', {
+    headers,
+    data: { email, password, name: 'Caster', device: 'e2e', anonymous: false },
+  });
+  expect(registered.ok()).toBe(true);
+  const [{ id, title } = { id: 0, title: '' }] = await firstVideos(request, 1);
+  await signedInSheetOf(page, id, email);
+  await startDownload(page);
+  await expectCompleted(page, [id]);
+
+  // The saved video opens from the downloads screen, playing its local file.
+  await page.getByTestId(`DownloadRow${id}`).getByText(title).click();
+  const view = page.getByTestId('VideoView');
+  await expect(view).toBeVisible();
+  const layer = page.getByTestId('PlayerControlsLayer');
+  if ((await layer.getAttribute('data-shown')) !== 'true')
+    await page.getByTestId('TapToRewindOverlay').tap({ position: { x: 60, y: 60 } });
+  await view.getByTestId('Player').getByRole('button', { name: 'Chromecast' }).click();
+  await page
+    .getByRole('dialog', { name: 'Connect to a device' })
+    .getByRole('button', { name: 'Living Room' })
+    .click();
+
+  const queue = async () => {
+    const state = (await (await request.get('/__demo/cast/state')).json()) as {
+      queue: { items: CastQueueItem[] } | null;
+    };
+    return state.queue?.items ?? null;
+  };
+  await expect.poll(queue).not.toBeNull();
+  const items = (await queue()) ?? [];
+  expect(items.map((item) => item.id)).toContain(String(id));
+  const addresses = items.flatMap((item) => [
+    item.url,
+    item.imageUrl,
+    ...(item.tracks ?? []).map((track) => track.url),
+  ]);
+  expect(addresses.length).toBeGreaterThan(items.length);
+  expect(addresses.filter((address) => !/^https?:\/\//.test(address ?? ''))).toEqual([]);
+  // The mini bar's artwork is the catalog's poster, not a file of the device.
+  const artwork = page
+    .locator('[data-page="VideoView"]')
+    .getByTestId('ChromecastMiniControls')
+    .locator('img');
+  await expect(artwork).toHaveAttribute('src', /^https?:\/\//);
 });

@@ -96,6 +96,21 @@ describe('ChromecastMiniControlsView', () => {
   );
 
   it.each([
+    ['the poster', 'https://img.test/7.jpg', 'https://img.test/7.jpg'],
+    ['no image, not a broken one, without a poster', '', null],
+  ])('artwork: %s', async (_case, imageURL, shown) => {
+    const scene = await castScene();
+    scene.emit({
+      ...session(true),
+      currentItem: item({ imageURL }),
+      playbackState: playbackMap({ paused: true }),
+    });
+    await contained(scene);
+    const media = screen.getByRole('button', { name: 'Harbour Lights' });
+    expect(media.querySelector('img')?.getAttribute('src') ?? null).toBe(shown);
+  });
+
+  it.each([
     ['a quarter at 30 of 120 s', 120, 30, 250],
     ['full past the end', 120, 150, 1000],
     ['indeterminate for a live item of duration 0', 0, 30, null],
