@@ -223,7 +223,7 @@ export class TransferEngine {
       file = null;
       await this.change(task, { status: DownloadTaskStatus.complete, progress: 100 });
     } catch (error) {
-      // What arrived is kept on disk before the task is paused, or removed when it failed.
+      // What arrived is flushed before `ended` keeps it (paused, dropped) or removes it.
       await file?.flush().catch(() => undefined);
       await file?.close().catch(() => undefined);
       file = null;
