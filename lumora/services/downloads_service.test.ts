@@ -274,6 +274,35 @@ describe('downloadContent', () => {
     }
   });
 
+  it.each([
+    ['the poster', 404, 'poster.jpg'],
+    ['the poster', 500, 'poster.jpg'],
+    ['a caption', 404, 'en.vtt'],
+    ['a caption', 500, 'en.vtt'],
+  ])('completes the video when %s answers %i, logging it', async (_case, status, failing) => {
+    const fetch: FetchFunction = (url, init) =>
+      Promise.resolve(
+        init?.method === 'HEAD'
+          ? new Response(null, { headers: { 'content-length': '1000' } })
+          : url.endsWith(failing)
+            ? new Response('', { status })
+            : new Response('saved'),
+      );
+    const { service, downloader, rows, reported } = await setUp({ fetch });
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await service.downloadContent(
+      { id: 12 },
+      [new ClosedCaptionItem('English', 'https://media.invalid/en.vtt', 'en')],
+      expires,
+      'https://media.invalid/poster.jpg',
+      'https://media.invalid/video.mp4',
+    );
+    downloader.report('task-1', DownloadTaskStatus.complete, 100);
+    await delivered(async () => (await rows())[0]?.status === DownloadStatus.completed);
+    expect(reported).toHaveLength(1);
+    expect(logged.mock.calls.flat().join(' ')).toContain(`answered ${status}`);
+  });
+
   it('returns none and writes no row when the downloader refuses', async () => {
     const { service, downloader, rows } = await setUp();
     downloader.nextTaskId = null;
