@@ -49,17 +49,23 @@ async function signedInSheetOf(page: Page, contentId: number, email: string) {
  * video's transfer has ended, well or not: a reload before would cut it off.
  */
 async function startDownload(page: Page) {
-  const isVideo = (request: Request) =>
-    request.url().endsWith('/sample.mp4') && request.method() === 'GET';
   const context = page.context();
-  const ended = Promise.race([
-    context.waitForEvent('requestfinished', { predicate: isVideo, timeout: 30_000 }),
-    context.waitForEvent('requestfailed', { predicate: isVideo, timeout: 30_000 }),
-  ]);
-  await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Download video', exact: true }).click();
-  await expect(page.getByRole('status')).toContainText('will be available for offline watching');
-  await ended;
+  let done: () => void = () => undefined;
+  const ended = new Promise<void>((resolve) => (done = resolve));
+  const onEnd = (request: Request) => {
+    if (request.url().endsWith('/sample.mp4') && request.method() === 'GET') done();
+  };
+  context.on('requestfinished', onEnd);
+  context.on('requestfailed', onEnd);
+  try {
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Download video', exact: true }).click();
+    await expect(page.getByRole('status')).toContainText('will be available for offline watching');
+    await ended;
+  } finally {
+    context.off('requestfinished', onEnd);
+    context.off('requestfailed', onEnd);
+  }
 }
 
 /** The sheet of a failed download offers it again, and its removal. */
