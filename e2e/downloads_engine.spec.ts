@@ -89,8 +89,9 @@ test.describe('the browser downloader against the demo media', () => {
       await media(request, { cutAfterBytes: Math.floor(sample.length * 0.4) });
       const first = await enqueue(page, `/tests/${name.length}`);
       await settled(page);
+      // A dropped connection fails the task and keeps what arrived for a resume.
       expect((await tasks(page)).find((task) => task.taskId === first)?.status).toBe(
-        DownloadTaskStatus.paused,
+        DownloadTaskStatus.failed,
       );
       await media(request, second);
       const resumed = await page.evaluate(

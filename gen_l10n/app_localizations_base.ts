@@ -51,6 +51,7 @@ export abstract class AppLocalizations {
   abstract readonly chromecast_networkDialogSubtext: string;
   abstract readonly chromecast_networkDialogText: string;
   abstract readonly chromecast_networkDialogTitle: string;
+  abstract readonly chromecast_savedOnlyNotice: string;
 
   // Collection page.
   abstract readonly collection_playAll: string;

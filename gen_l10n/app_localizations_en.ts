@@ -51,6 +51,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly chromecast_networkDialogText =
     'To connect to your devices, this app needs access to your Wi-Fi network.';
   override readonly chromecast_networkDialogTitle = 'This app needs local network access to cast';
+  override readonly chromecast_savedOnlyNotice =
+    'Videos saved on this device can be cast only while it is online';
 
   // Collection page.
   override readonly collection_playAll = 'Play All';

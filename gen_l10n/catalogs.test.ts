@@ -156,6 +156,7 @@ const appAddedKeys = [
   'community_formatLink',
   'community_formatNumberedList',
   'community_formatQuote',
+  'chromecast_savedOnlyNotice',
 ];
 
 describe('the regional catalogs', () => {

@@ -40,12 +40,18 @@ export async function serveDownloadMedia(
   response: ServerResponse,
 ): Promise<void> {
   const path = new URL(request.url ?? '/', 'http://demo.invalid').pathname;
-  const file = fileAt(path.slice(prefix.length));
+  const name = path.slice(prefix.length);
+  const file = fileAt(name);
   if (!file || (request.method !== 'GET' && request.method !== 'HEAD')) {
     response.writeHead(file ? 405 : 404).end();
     return;
   }
   const controls = mediaControlsOf(state);
+  const failure = controls.failStatus[name];
+  if (failure !== undefined) {
+    response.writeHead(failure).end();
+    return;
+  }
   const size = file.body.length;
   const range = controls.ignoreRange ? null : requestedRange(request, file.etag, size);
   if (range === 'unsatisfiable') {
@@ -72,9 +78,13 @@ export async function serveDownloadMedia(
 }
 
 async function sendPaced(response: ServerResponse, body: Buffer, controls: MediaControls) {
-  const cutAfter = controls.cutAfterBytes;
-  // A cut breaks one transfer only, so the resume that follows can finish.
-  controls.cutAfterBytes = null;
+  // A cut breaks one transfer only, so the resume that follows can finish; a body too short
+  // to reach it (a poster fetched alongside) leaves it for the next.
+  const cutAfter =
+    controls.cutAfterBytes !== null && body.length > controls.cutAfterBytes
+      ? controls.cutAfterBytes
+      : null;
+  if (cutAfter !== null) controls.cutAfterBytes = null;
   for (let sent = 0; sent < body.length;) {
     if (response.destroyed) return;
     const limit = cutAfter === null ? body.length : Math.min(body.length, cutAfter);

@@ -48,6 +48,12 @@ describe('download grant and chapter lookup', () => {
 
 describe('download media', () => {
   const url = () => `${server.url}/media/downloads/sample.mp4`;
+  const post = (body: unknown) =>
+    fetch(`${server.url}/__demo/media`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
 
   it('answers HEAD with length and ETag, and Range only while If-Range matches', async () => {
     const head = await fetch(url(), { method: 'HEAD' });
@@ -69,15 +75,24 @@ describe('download media', () => {
   });
 
   it('refuses a bad control and cuts one transfer only', async () => {
-    const post = (body: unknown) =>
-      fetch(`${server.url}/__demo/media`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
     expect((await post({ cutAfterBytes: -1 })).status).toBe(400);
     expect((await post({ cutAfterBytes: 50_000 })).status).toBe(204);
     await expect((await fetch(url())).arrayBuffer()).rejects.toThrow();
     expect((await (await fetch(url())).arrayBuffer()).byteLength).toBeGreaterThan(100_000);
+  });
+
+  it('answers the files a control names with its status, the others as before', async () => {
+    expect((await post({ failStatus: { 'poster.jpg': 200 } })).status).toBe(400);
+    expect((await post({ failStatus: { 'poster.jpg': 404, 'captions/en.vtt': 500 } })).status).toBe(
+      204,
+    );
+    const statuses = await Promise.all(
+      ['poster.jpg', 'captions/en.vtt', 'captions/pt.srt', 'sample.mp4'].map(async (name) => {
+        const answer = await fetch(`${server.url}/media/downloads/${name}`);
+        await answer.arrayBuffer();
+        return answer.status;
+      }),
+    );
+    expect(statuses).toEqual([404, 500, 200, 200]);
   });
 });

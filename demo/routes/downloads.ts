@@ -52,6 +52,8 @@ export interface MediaControls {
   ignoreRange: boolean;
   /** Every answer announces the whole length but ends this many bytes short. */
   shortByBytes: number | null;
+  /** Answers these files of the grant (by name, such as "poster.jpg") with these statuses. */
+  failStatus: Record<string, number>;
 }
 
 const controlsByState = new WeakMap<DemoState, MediaControls>();
@@ -72,6 +74,7 @@ const controlsBody = z
     cutAfterBytes: z.int().min(0).nullable(),
     ignoreRange: z.boolean(),
     shortByBytes: z.int().min(1).nullable(),
+    failStatus: z.record(z.string(), z.int().min(400).max(599)),
   })
   .partial();
 
@@ -88,5 +91,11 @@ export function mediaControlRoutes(state: DemoState): Router {
 }
 
 function defaultControls(): MediaControls {
-  return { bytesPerSecond: null, cutAfterBytes: null, ignoreRange: false, shortByBytes: null };
+  return {
+    bytesPerSecond: null,
+    cutAfterBytes: null,
+    ignoreRange: false,
+    shortByBytes: null,
+    failStatus: {},
+  };
 }

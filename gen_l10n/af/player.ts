@@ -19,6 +19,8 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogText:
     'Om aan jou toestelle te koppel, het hierdie app toegang tot jou Wi-Fi-netwerk nodig.',
   chromecast_networkDialogTitle: 'Hierdie app het toegang tot die lokale netwerk nodig om te plaas',
+  chromecast_savedOnlyNotice:
+    'Video’s wat op hierdie toestel gestoor is, kan slegs gecast word terwyl dit aanlyn is',
   player_accessError: 'Jy het nie toegang tot hierdie video nie',
   player_airplay: 'AirPlay',
   player_chromecast: 'Chromecast',

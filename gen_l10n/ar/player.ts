@@ -19,6 +19,8 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogText: 'للاتصال بأجهزتك، يحتاج هذا التطبيق إلى الوصول إلى شبكة الواي فاي.',
   chromecast_networkDialogTitle:
     'يحتاج هذا التطبيق إلى الوصول إلى الشبكة المحلية ليعرض على جهاز آخر',
+  chromecast_savedOnlyNotice:
+    'لا يمكن بث مقاطع الفيديو المحفوظة على هذا الجهاز إلا عندما يكون متصلاً بالإنترنت',
   player_accessError: 'ليس لديك حق الوصول إلى هذا الفيديو',
   player_airplay: 'إيربلاي',
   player_chromecast: 'كروم كاست',

@@ -20,6 +20,8 @@ export const player = familyTexts<'player'>({
     'За да се свърже с Вашите устройства, това приложение се нуждае от достъп до Вашата Wi-Fi мрежа.',
   chromecast_networkDialogTitle:
     'Това приложение се нуждае от достъп до локална мрежа, за да предава',
+  chromecast_savedOnlyNotice:
+    'Видеоклиповете, запазени на това устройство, могат да се предават само когато то е онлайн',
   player_accessError: 'Нямате достъп до този видеоклип',
   player_airplay: 'Еърплей',
   player_chromecast: 'Медия плеър "Chromecast"',

@@ -19,6 +19,8 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogText:
     'K připojení k vašim zařízením potřebuje tato aplikace přístup k vaší síti Wi-Fi.',
   chromecast_networkDialogTitle: 'Tato aplikace potřebuje k odesílání přístup k místní síti',
+  chromecast_savedOnlyNotice:
+    'Videa uložená v tomto zařízení lze odesílat jen tehdy, když je online',
   player_accessError: 'K tomuto videu nemáte přístup',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

@@ -19,6 +19,8 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogText:
     'For at oprette forbindelse til dine enheder skal denne app have adgang til dit WiFi-netværk.',
   chromecast_networkDialogTitle: 'Denne app skal bruge lokal netværksadgang for at caste',
+  chromecast_savedOnlyNotice:
+    'Videoer, der er gemt på denne enhed, kan kun castes, når den er online',
   player_accessError: 'Du har ikke adgang til denne video',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

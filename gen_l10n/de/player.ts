@@ -19,6 +19,8 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogText:
     'Um sich mit Ihren Geräten zu verbinden, braucht diese App Zugriff auf Ihr Wi-Fi-Netzwerk.',
   chromecast_networkDialogTitle: 'Diese App braucht einen lokalen Netzwerkzugang für den Cast',
+  chromecast_savedOnlyNotice:
+    'Auf diesem Gerät gespeicherte Videos können nur gecastet werden, wenn es online ist',
   player_accessError: 'Sie haben keinen Zugriff auf dieses Video',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

@@ -20,6 +20,8 @@ export const player = familyTexts<'player'>({
     'Για να συνδεθεί με τις συσκευές σας, αυτή η εφαρμογή χρειάζεται πρόσβαση στο δίκτυο Wi-Fi σας.',
   chromecast_networkDialogTitle:
     'Αυτή η εφαρμογή χρειάζεται πρόσβαση στο τοπικό δίκτυο για μετάδοση',
+  chromecast_savedOnlyNotice:
+    'Τα βίντεο που είναι αποθηκευμένα σε αυτή τη συσκευή μπορούν να μεταδοθούν μόνο όταν είναι συνδεδεμένη στο διαδίκτυο',
   player_accessError: 'Δεν έχετε πρόσβαση σε αυτό το βίντεο',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

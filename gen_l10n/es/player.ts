@@ -19,6 +19,8 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogText:
     'Para conectarse a tus dispositivos, esta aplicación necesita acceso a tu red wifi.',
   chromecast_networkDialogTitle: 'Esta aplicación requiere acceso a la red local para transmitir',
+  chromecast_savedOnlyNotice:
+    'Los vídeos guardados en este dispositivo solo se pueden enviar cuando está conectado a internet',
   player_accessError: 'No tienes acceso a este vídeo',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

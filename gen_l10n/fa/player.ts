@@ -19,6 +19,8 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogText:
     'برای اتصال به دستگاه\u200Cهای شما، این برنامه به شبکه وای فای شما دسترسی نیاز دارد.',
   chromecast_networkDialogTitle: 'این برنامه برای پخش نیاز به دسترسی به شبکه محلی دارد',
+  chromecast_savedOnlyNotice:
+    'ویدیوهای ذخیره\u200cشده در این دستگاه فقط وقتی دستگاه آنلاین است قابل پخش روی گیرنده هستند',
   player_accessError: 'شما به این ویدیو دسترسی ندارید',
   player_airplay: 'ایرپلی',
   player_chromecast: 'کروم کست',

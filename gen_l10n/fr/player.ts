@@ -20,6 +20,8 @@ export const player = familyTexts<'player'>({
     "Pour se connecter à vos appareils, cette application a besoin d'accéder à votre réseau Wi-Fi.",
   chromecast_networkDialogTitle:
     "Cette application a besoin d'un accès au réseau local pour fonctionner",
+  chromecast_savedOnlyNotice:
+    "Les vidéos enregistrées sur cet appareil ne peuvent être diffusées que lorsqu'il est en ligne",
   player_accessError: "Vous n'avez pas accès à cette vidéo",
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

@@ -18,6 +18,7 @@ export const player = familyTexts<'player'>({
     'כדי לשדר, יש לבחור OK כשהאפליקציה מבקשת להתחבר לרשת המקומית. אפשר גם לאשר זאת מאוחר יותר בהגדרות iOS של האפליקציה.',
   chromecast_networkDialogText: 'כדי להתחבר למכשירים שלך, האפליקציה צריכה גישה לרשת האלחוטית.',
   chromecast_networkDialogTitle: 'האפליקציה צריכה גישה לרשת מקומית כדי לשדר',
+  chromecast_savedOnlyNotice: 'אפשר להעביר סרטונים השמורים במכשיר הזה רק כשהוא מחובר לאינטרנט',
   player_accessError: 'אין לך גישה לסרטון הזה',
   player_airplay: 'איירפליי',
   player_chromecast: 'כרומקאסט',

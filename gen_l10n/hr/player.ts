@@ -19,6 +19,8 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogText:
     'Za povezivanje s Vašim uređajima ova aplikacija treba pristup Vašoj Wi-Fi mreži.',
   chromecast_networkDialogTitle: 'Ovoj aplikaciji je za prijenos potreban pristup lokalnoj mreži',
+  chromecast_savedOnlyNotice:
+    'Videozapisi spremljeni na ovom uređaju mogu se emitirati samo dok je uređaj na mreži',
   player_accessError: 'Nemate pristup ovom videu',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

@@ -20,6 +20,8 @@ export const player = familyTexts<'player'>({
     'Untuk terhubung ke perangkat Anda, aplikasi ini memerlukan akses ke jaringan Wi-Fi Anda.',
   chromecast_networkDialogTitle:
     'Aplikasi ini memerlukan akses jaringan lokal untuk melakukan transmisi',
+  chromecast_savedOnlyNotice:
+    'Video yang disimpan di perangkat ini hanya dapat di-cast saat perangkat online',
   player_accessError: 'Anda tidak memiliki akses ke video ini',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

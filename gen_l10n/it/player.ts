@@ -20,6 +20,8 @@ export const player = familyTexts<'player'>({
     'Per connettersi ai tuoi dispositivi, questa app ha bisogno di accedere alla tua rete Wi-Fi.',
   chromecast_networkDialogTitle:
     'Questa applicazione ha bisogno che la rete locale abbia il permesso di trasmettere',
+  chromecast_savedOnlyNotice:
+    'I video salvati su questo dispositivo possono essere trasmessi solo quando è online',
   player_accessError: 'Non hai accesso a questo video',
   player_airplay: 'AirPlay',
   player_chromecast: 'Chromecast',

@@ -20,6 +20,7 @@ export const player = familyTexts<'player'>({
     'デバイスに接続するには、このアプリがWi-Fiネットワークにアクセスする必要があります。',
   chromecast_networkDialogTitle:
     'このアプリは動画の提供時にローカルネットワーク接続を必要とします。',
+  chromecast_savedOnlyNotice: 'この端末に保存した動画は、オンラインのときだけキャストできます',
   player_accessError: 'この動画を視聴する権限がありません',
   player_airplay: 'Airplay（エアプレイ）',
   player_chromecast: 'クロームキャスト',

@@ -18,6 +18,7 @@ export const player = familyTexts<'player'>({
     '캐스팅하려면 앱이 로컬 네트워크 연결을 요청할 때 확인을 선택하세요. 나중에 이 앱의 iOS 설정에서 허용할 수도 있습니다.',
   chromecast_networkDialogText: '기기에 연결하려면 이 앱이 Wi-Fi 네트워크에 접근해야 합니다.',
   chromecast_networkDialogTitle: '캐스팅 하려면 앱이 로컬 네트워크에 접근해야 합니다',
+  chromecast_savedOnlyNotice: '이 기기에 저장된 동영상은 온라인 상태일 때만 전송할 수 있습니다',
   player_accessError: '이 동영상에 대한 액세스 권한이 없습니다',
   player_airplay: 'AirPlay',
   player_chromecast: 'Chromecast',

@@ -19,6 +19,8 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogText:
     'Om verbinding te maken met je apparaten, heeft deze app toegang tot je wifi-netwerk nodig.',
   chromecast_networkDialogTitle: 'Deze app heeft een lokaal netwerk nodig om te casten',
+  chromecast_savedOnlyNotice:
+    "Video's die op dit apparaat zijn opgeslagen, kunnen alleen worden gecast als het online is",
   player_accessError: 'Je hebt geen toegang tot deze video',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

@@ -19,6 +19,8 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogText:
     'For å koble til enhetene dine trenger denne appen tilgang til wifi-nettverket ditt.',
   chromecast_networkDialogTitle: 'Appen trenger tilgang til det lokale nettverket for å fjernvise',
+  chromecast_savedOnlyNotice:
+    'Videoer som er lagret på denne enheten, kan bare castes når den er på nett',
   player_accessError: 'Du har ikke tilgang til denne videoen',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

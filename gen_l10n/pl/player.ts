@@ -19,6 +19,8 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogText:
     'Aby połączyć się z twoimi urządzeniami, ta aplikacja potrzebuje dostępu do twojej sieci Wi-Fi.',
   chromecast_networkDialogTitle: 'W celu emisji ta aplikacja potrzebuje dostępu do sieci lokalnej',
+  chromecast_savedOnlyNotice:
+    'Filmy zapisane na tym urządzeniu można przesyłać tylko wtedy, gdy jest ono online',
   player_accessError: 'Nie masz dostępu do tego wideo',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

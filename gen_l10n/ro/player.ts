@@ -20,6 +20,8 @@ export const player = familyTexts<'player'>({
     'Pentru a se conecta la dispozitivele tale, această aplicație are nevoie de acces la rețeaua ta Wi-Fi.',
   chromecast_networkDialogTitle:
     'Această aplicație necesită acces la rețeaua locală pentru a distribui',
+  chromecast_savedOnlyNotice:
+    'Videoclipurile salvate pe acest dispozitiv pot fi proiectate doar când este online',
   player_accessError: 'Nu ai acces la acest videoclip',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

@@ -20,6 +20,8 @@ export const player = familyTexts<'player'>({
     'Da bi se povezala sa Vašim uređajima, ovoj aplikaciji je potreban pristup Vašoj WiFi mreži.',
   chromecast_networkDialogTitle:
     'Ovoj aplikaciji je potreban pristup lokalnoj mreži kako bi se povezala',
+  chromecast_savedOnlyNotice:
+    'Video snimci sačuvani na ovom uređaju mogu se emitovati samo dok je uređaj na mreži',
   player_accessError: 'Nemate pristup ovom videu',
   player_airplay: 'Erplej',
   player_chromecast: 'Hromkast',

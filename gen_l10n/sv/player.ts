@@ -19,6 +19,8 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogText:
     'För att ansluta till dina enheter behöver den här appen åtkomst till ditt wifi-nätverk.',
   chromecast_networkDialogTitle: 'Denna app behöver lokalt nätverk för att sända',
+  chromecast_savedOnlyNotice:
+    'Videor som sparats på den här enheten kan bara castas när den är online',
   player_accessError: 'Du har inte åtkomst till den här videon',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

@@ -19,6 +19,8 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogText:
     'Cihazlarınıza bağlanmak için bu uygulamanın Wi-Fi ağınıza erişmesi gerekiyor.',
   chromecast_networkDialogTitle: 'Bu uygulamanın yayınlamak için yerel ağ erişimine ihtiyacı var',
+  chromecast_savedOnlyNotice:
+    'Bu cihaza kaydedilen videolar yalnızca cihaz çevrimiçiyken yayınlanabilir',
   player_accessError: 'Bu videoya erişiminiz yok',
   player_airplay: 'AirPlay',
   player_chromecast: 'Chromecast',

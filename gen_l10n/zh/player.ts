@@ -18,6 +18,7 @@ export const player = familyTexts<'player'>({
     '如需投屏，请在应用请求连接到您的本地网络时选择“好”。您也可以稍后在此应用的 iOS 设置中允许。',
   chromecast_networkDialogText: '为了连接到您的设备，此应用需要访问您的 Wi-Fi 网络。',
   chromecast_networkDialogTitle: '此应用需要访问本地网络才能投屏',
+  chromecast_savedOnlyNotice: '保存在此设备上的视频只能在联网时投放',
   player_accessError: '您无权观看此视频',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

@@ -145,6 +145,9 @@ describe('downloadContent', () => {
           savedDir: folder,
           fileName: 'video.mp4',
           requiresStorageNotLow: true,
+          expectedBytes: (
+            await readFile(new URL('../../demo/download_media/sample.mp4', import.meta.url))
+          ).length,
         },
       },
     ]);
@@ -207,7 +210,7 @@ describe('downloadContent', () => {
     expect(await readdir(join(files.downloadsRoot, 'Downloads', '8'))).toEqual([]);
   });
 
-  it('starts, and counts as completed, only once its poster and captions are stored', async () => {
+  it('starts at once, and counts as completed only once its poster and captions are stored', async () => {
     // The caption's answer is held back until the case lets it go.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -216,28 +219,88 @@ describe('downloadContent', () => {
       return globalThis.fetch(url, init);
     };
     const { service, downloader, rows, files } = await setUp({ fetch });
-    let started: string | null = null;
-    const starting = service
-      .downloadContent(
-        { id: 5 },
-        [caption('pt', 'captions/pt.srt')],
-        expires,
-        media('poster.jpg'),
-        media('sample.mp4'),
-      )
-      .then((taskId) => (started = taskId));
-    await delivered(async () => (await rows()).length === 1);
+    const taskId = await service.downloadContent(
+      { id: 5 },
+      [caption('pt', 'captions/pt.srt')],
+      expires,
+      media('poster.jpg'),
+      media('sample.mp4'),
+    );
+    expect(taskId).toBe('task-1');
+    expect(await rows()).toHaveLength(1);
     downloader.report('task-1', DownloadTaskStatus.running, 60);
     await delivered(async () => (await rows())[0]?.progress === 60);
     downloader.report('task-1', DownloadTaskStatus.complete, 100);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(started).toBeNull();
     expect(await rows()).toMatchObject([{ status: DownloadStatus.downloading, progress: 60 }]);
     release();
-    expect(await starting).toBe('task-1');
     await delivered(async () => (await rows())[0]?.status === DownloadStatus.completed);
     const captionFile = join(files.downloadsRoot, 'Downloads', '5', 'cc', 'pt.srt');
     expect(await readFile(captionFile, 'utf8')).toContain('O tom toca');
+  });
+
+  it('returns before a stalled poster, which times out, is logged, and the video completes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      // No network: the poster never answers, everything else at once.
+      const fetch: FetchFunction = (url, init) => {
+        if (init?.method === 'HEAD')
+          return Promise.resolve(new Response(null, { headers: { 'content-length': '1000' } }));
+        if (url.endsWith('poster.jpg')) return new Promise<Response>(() => undefined);
+        return Promise.resolve(new Response('WEBVTT\n'));
+      };
+      const { service, downloader, rows, reported, files } = await setUp({ fetch });
+      const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      const taskId = await service.downloadContent(
+        { id: 6 },
+        [caption('en')],
+        expires,
+        'https://media.invalid/poster.jpg',
+        'https://media.invalid/video.mp4',
+      );
+      expect(taskId).toBe('task-1');
+      const folder = join(files.downloadsRoot, 'Downloads', '6');
+      const captionFile = join(folder, 'cc', 'en.srt');
+      await delivered(async () => (await readFile(captionFile, 'utf8').catch(() => '')) !== '');
+      downloader.report('task-1', DownloadTaskStatus.complete, 100);
+      await vi.advanceTimersByTimeAsync(20_000);
+      await service.filesSaved();
+      await delivered(async () => (await rows())[0]?.status === DownloadStatus.completed);
+      expect(reported).toHaveLength(1);
+      expect(logged.mock.calls.flat().join(' ')).toContain('image.bin');
+      expect(await readFile(captionFile, 'utf8')).toBe('WEBVTT\n');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the poster', 404, 'poster.jpg'],
+    ['the poster', 500, 'poster.jpg'],
+    ['a caption', 404, 'en.vtt'],
+    ['a caption', 500, 'en.vtt'],
+  ])('completes the video when %s answers %i, logging it', async (_case, status, failing) => {
+    const fetch: FetchFunction = (url, init) =>
+      Promise.resolve(
+        init?.method === 'HEAD'
+          ? new Response(null, { headers: { 'content-length': '1000' } })
+          : url.endsWith(failing)
+            ? new Response('', { status })
+            : new Response('saved'),
+      );
+    const { service, downloader, rows, reported } = await setUp({ fetch });
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await service.downloadContent(
+      { id: 12 },
+      [new ClosedCaptionItem('English', 'https://media.invalid/en.vtt', 'en')],
+      expires,
+      'https://media.invalid/poster.jpg',
+      'https://media.invalid/video.mp4',
+    );
+    downloader.report('task-1', DownloadTaskStatus.complete, 100);
+    await delivered(async () => (await rows())[0]?.status === DownloadStatus.completed);
+    expect(reported).toHaveLength(1);
+    expect(logged.mock.calls.flat().join(' ')).toContain(`answered ${status}`);
   });
 
   it('returns none and writes no row when the downloader refuses', async () => {

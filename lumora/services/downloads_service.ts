@@ -22,6 +22,8 @@ export type FetchFunction = (url: string, init?: RequestInit) => Promise<Respons
 export interface DownloadsServiceOptions {
   readonly fetch?: FetchFunction;
   readonly now?: () => Date;
+  /** How long a poster or caption fetch may take before it is given up; 20 s by default. */
+  readonly fileTimeoutMs?: number;
   /** Where poster and caption failures go; they do not fail the download. */
   readonly reportError?: (error: unknown) => void;
 }
@@ -51,6 +53,7 @@ export class DownloadsService {
   private readonly fetch: FetchFunction;
   private readonly now: () => Date;
   private readonly reportError: (error: unknown) => void;
+  private readonly fileTimeoutMs: number;
   /** Rows created before this are the ones a clean-up may remove. */
   private readonly startedAt: Date;
   private readonly fileFetches = new Set<Promise<void>>();
@@ -66,6 +69,7 @@ export class DownloadsService {
     this.fetch = options.fetch ?? ((url, init) => fetch(url, init));
     this.now = options.now ?? (() => new Date());
     this.reportError = options.reportError ?? ((error) => logger.error('Unhandled error', error));
+    this.fileTimeoutMs = options.fileTimeoutMs ?? 20_000;
     this.startedAt = this.now();
     portRegistry.remove(sendPortName);
     portRegistry.register(sendPortName, this.port.sendPort);
@@ -90,8 +94,8 @@ export class DownloadsService {
   }
 
   /**
-   * The new task's id once the poster and captions are stored beside the row, or null when
-   * the video cannot be saved now.
+   * The new task's id once its row is written, or null when the video cannot be saved now.
+   * The poster and captions are fetched beside it, each within a time-out.
    */
   async downloadContent(
     content: { readonly id: number },
@@ -108,12 +112,15 @@ export class DownloadsService {
       logger.error(`Error creating directory: ${String(error)}`);
       return null;
     }
-    if (!(await this.isThereSpaceFor(url, folderPath))) return null;
+    const bytes = await this.sizeOf(url);
+    if (!(await this.isThereSpaceFor(bytes, folderPath))) return null;
     const taskId = await this.downloader.enqueue({
       url,
       savedDir: folderPath,
       fileName: 'video.mp4',
       requiresStorageNotLow: true,
+      // A body that ends short of the size learnt here fails rather than completes.
+      ...(bytes ? { expectedBytes: bytes } : {}),
     });
     if (taskId === null) return null;
     const captions = savableCaptions(closedCaptions).map((caption) => ({
@@ -137,8 +144,6 @@ export class DownloadsService {
     } finally {
       rowWritten();
     }
-    // The app may be closed any time after the start; nothing fetches these files later.
-    await files;
     return taskId;
   }
 
@@ -243,23 +248,29 @@ export class DownloadsService {
     );
   }
 
-  private async isThereSpaceFor(url: string, path: string): Promise<boolean> {
-    let size = 0;
+  /** The video's size in bytes from a HEAD answer, or null when it cannot be learnt. */
+  private async sizeOf(url: string): Promise<number | null> {
     try {
       const response = await this.fetch(url, { method: 'HEAD' });
       if (!response.ok) throw new Error(`HEAD answered ${response.status}`);
-      const length = response.headers.get('content-length') ?? '0';
-      if (!/^\d+$/.test(length.trim())) throw new Error(`Bad content-length ${length}`);
-      size = Number(length) / mebibyte;
-      logger.verbose(`Downloading file of ${size.toFixed(2)} Mb`);
+      const length = response.headers.get('content-length');
+      if (length !== null && !/^\d+$/.test(length.trim()))
+        throw new Error(`Bad content-length ${length}`);
+      const bytes = length === null ? null : Number(length);
+      logger.verbose(`Downloading file of ${((bytes ?? 0) / mebibyte).toFixed(2)} Mb`);
+      return bytes;
     } catch (error) {
       logger.error(`Could not estimate file size: ${String(error)}`);
-      size = 0;
+      return null;
     }
+  }
+
+  private async isThereSpaceFor(bytes: number | null, path: string): Promise<boolean> {
+    const size = (bytes ?? 0) / mebibyte;
     let free = Number.POSITIVE_INFINITY;
     try {
-      const bytes = await this.files.freeSpace(path);
-      if (bytes !== null) free = bytes / mebibyte;
+      const freeBytes = await this.files.freeSpace(path);
+      if (freeBytes !== null) free = freeBytes / mebibyte;
       logger.verbose(`Available disk space is ${free.toFixed(2)} Mb`);
     } catch (error) {
       logger.error(`Could not estimate available free space: ${String(error)}`);
@@ -294,20 +305,41 @@ export class DownloadsService {
     for (const [taskId, entry] of this.pending) if (entry === pending) this.pending.delete(taskId);
   }
 
+  /** A poster or caption that cannot be saved is logged; the video completes without it. */
   private saveFile(url: string, path: string): Promise<void> {
     const saving = this.fetchInto(url, path)
-      .catch(this.reportError)
+      .catch((error: unknown) => {
+        logger.error(`Could not save ${path}: ${String(error)}`);
+        this.reportError(error);
+      })
       .finally(() => this.fileFetches.delete(saving));
     this.fileFetches.add(saving);
     return saving;
   }
 
   private async fetchInto(url: string, path: string): Promise<void> {
-    const response = await this.fetch(url);
-    if (!response.ok || !response.body) {
-      await response.body?.cancel();
-      throw new Error(`Fetching ${path} answered ${response.status}`);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new Error(`Fetching ${path} took more than ${this.fileTimeoutMs} ms`);
+        controller.abort(error);
+        reject(error);
+      }, this.fileTimeoutMs);
+    });
+    const fetching = async () => {
+      const response = await this.fetch(url, { signal: controller.signal });
+      if (!response.ok || !response.body) {
+        await response.body?.cancel();
+        throw new Error(`Fetching ${path} answered ${response.status}`);
+      }
+      await this.files.writeStream(path, response.body);
+    };
+    try {
+      // The race also ends a fetch that does not heed its signal.
+      await Promise.race([fetching(), timedOut]);
+    } finally {
+      clearTimeout(timer);
     }
-    await this.files.writeStream(path, response.body);
   }
 }

@@ -30,6 +30,8 @@ export interface EnqueueRequest {
   readonly headers?: Readonly<Record<string, string>>;
   /** Refuse to start when the device is low on storage. */
   readonly requiresStorageNotLow?: boolean;
+  /** The body's length as learnt before the transfer; a body of another length fails. */
+  readonly expectedBytes?: number;
 }
 
 /** Runs on every report: the task id, its status code and its progress in percent. */
@@ -45,7 +47,10 @@ export interface Downloader {
   enqueue(request: EnqueueRequest): Promise<string | null>;
   /** Stops the transfer and keeps the bytes written so far. */
   pause(taskId: string): Promise<void>;
-  /** Continues a paused task under a new id; null when it cannot. */
+  /**
+   * Continues a paused task, or one that failed when its connection dropped, under a new id;
+   * null when it cannot.
+   */
   resume(taskId: string, options?: { requiresStorageNotLow?: boolean }): Promise<string | null>;
   cancel(taskId: string): Promise<void>;
   cancelAll(): Promise<void>;

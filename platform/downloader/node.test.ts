@@ -53,14 +53,14 @@ const enqueue = (made: NodeDownloader, name = 'sample.mp4') =>
   });
 
 describe('NodeDownloader against the demo media', () => {
-  it('pauses at a cut, resumes with Range under a new id and ends byte-identical', async () => {
+  it('fails at a cut, resumes with Range under a new id and ends byte-identical', async () => {
     const { made, reports } = await downloader();
     await control({ cutAfterBytes: Math.floor(sample.length * 0.4) });
     const first = await enqueue(made);
     await made.settled();
-    const [paused] = await made.listTasks();
-    expect(paused).toMatchObject({ taskId: first, status: DownloadTaskStatus.paused });
-    expect(paused?.progress).toBeGreaterThanOrEqual(30);
+    const [dropped] = await made.listTasks();
+    expect(dropped).toMatchObject({ taskId: first, status: DownloadTaskStatus.failed });
+    expect(dropped?.progress).toBeGreaterThanOrEqual(30);
     // What was in flight when the connection dropped is lost; the rest stays for the resume.
     const kept = (await readFile(join(dir, 'video.mp4'))).length;
     expect(kept).toBeGreaterThan(sample.length * 0.3);

@@ -10,8 +10,12 @@ export interface StoredTask extends DownloadTask {
   readonly headers: Readonly<Record<string, string>>;
   /** The answer's ETag (or Last-Modified), sent back as If-Range on resume. */
   readonly validator: string | null;
-  /** The whole body's length as the server announced it. */
+  /** The whole body's length as the server announced it, else as learnt before. */
   readonly totalBytes: number | null;
+  /** The length learnt before the transfer; tasks stored by older versions lack it. */
+  readonly expectedBytes?: number;
+  /** Failed when its connection dropped: what arrived is kept for a resume. */
+  readonly dropped?: boolean;
 }
 
 /** Where the task table lives: IndexedDB in a browser, memory in Node. */
@@ -113,6 +117,7 @@ export class TransferEngine {
       headers: { ...request.headers },
       validator: null,
       totalBytes: null,
+      ...(request.expectedBytes === undefined ? {} : { expectedBytes: request.expectedBytes }),
     };
     await this.save(task);
     this.start(task, false);
@@ -125,11 +130,12 @@ export class TransferEngine {
 
   async resume(taskId: string): Promise<string | null> {
     const task = this.tasks.get(taskId);
-    if (task?.status !== DownloadTaskStatus.paused) return null;
+    if (!task || !resumable(task)) return null;
     const resumed: StoredTask = {
       ...task,
       taskId: this.newId(),
       status: DownloadTaskStatus.enqueued,
+      dropped: false,
     };
     this.tasks.delete(taskId);
     await this.store.delete(taskId);
@@ -197,10 +203,17 @@ export class TransferEngine {
         await this.change(task, { status: DownloadTaskStatus.complete, progress: 100 });
         return;
       }
+      const announced = announcedLength(opened.response, opened.written);
+      const learnt = task.expectedBytes ?? null;
+      if (announced !== null && learnt !== null && announced !== learnt) {
+        await opened.response.body?.cancel();
+        // One of the two is wrong, and so would the file be.
+        throw new TransferFailure(`The server announced ${announced} bytes of ${learnt}`);
+      }
       task = await this.change(task, {
         validator:
           opened.response.headers.get('etag') ?? opened.response.headers.get('last-modified'),
-        totalBytes: announcedLength(opened.response, opened.written),
+        totalBytes: announced ?? learnt,
       });
       const written = await this.receive(task, file, opened.response, opened.written);
       await file.flush();
@@ -210,7 +223,7 @@ export class TransferEngine {
       file = null;
       await this.change(task, { status: DownloadTaskStatus.complete, progress: 100 });
     } catch (error) {
-      // What arrived is kept on disk before the task is paused, or removed when it failed.
+      // What arrived is flushed before `ended` keeps it (paused, dropped) or removes it.
       await file?.flush().catch(() => undefined);
       await file?.close().catch(() => undefined);
       file = null;
@@ -264,6 +277,10 @@ export class TransferEngine {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) return written;
+      if (task.totalBytes !== null && written + value.byteLength > task.totalBytes) {
+        void reader.cancel();
+        throw new TransferFailure(`The body runs past its ${task.totalBytes} bytes`);
+      }
       await file.write(value, written).catch((error: unknown) => {
         void reader.cancel();
         throw new TransferFailure(`Writing failed: ${errorName(error)}`);
@@ -282,9 +299,12 @@ export class TransferEngine {
     if (reason === 'remove') return;
     if (reason === 'cancel') {
       await this.change(task, { status: DownloadTaskStatus.canceled });
-    } else if (reason === 'pause' || !(error instanceof TransferFailure)) {
-      // A dropped connection keeps what arrived, for a later resume.
+    } else if (reason === 'pause') {
       await this.change(task, { status: DownloadTaskStatus.paused });
+    } else if (!(error instanceof TransferFailure)) {
+      // Nobody resumes a dropped connection on its own, so the task ends failed; what arrived
+      // stays for a resume.
+      await this.change(task, { status: DownloadTaskStatus.failed, dropped: true });
     } else {
       await this.files.remove(task.savedDir, task.fileName).catch(() => undefined);
       await this.change(task, { status: DownloadTaskStatus.failed });
@@ -317,6 +337,13 @@ function listed(task: StoredTask): DownloadTask {
 function percent(written: number, total: number | null): number {
   if (!total) return 0;
   return Math.min(100, Math.floor((written * 100) / total));
+}
+
+function resumable(task: StoredTask): boolean {
+  return (
+    task.status === DownloadTaskStatus.paused ||
+    (task.status === DownloadTaskStatus.failed && task.dropped === true)
+  );
 }
 
 /** The body's whole length: the total of Content-Range, else Content-Length after `offset`. */

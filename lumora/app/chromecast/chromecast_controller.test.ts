@@ -9,16 +9,22 @@ import { logger } from '../../../tessel/utils/logger';
 import { collection, playlistItem, videos } from '../../providers/playlist/playlist_test_fixtures';
 import type { PlaylistContentSource } from '../../providers/playlist/playlist_content_source';
 import { PlaylistProvider } from '../../providers/playlist_provider';
+import type { CatalogItemLookup } from './cast_addresses';
 import { ChromecastController } from './chromecast_controller';
 import { deviceMap, playbackMap, TestCastHost } from './cast_test_fixtures';
 
 const positionChannel = 'ChromecastPlatform.getPosition';
 
-function setUp() {
+function setUp(catalogItem?: CatalogItemLookup) {
   const host = new TestCastHost();
   const lifecycle = new MemoryAppLifecycle();
   const report = vi.fn();
-  const controller = new ChromecastController({ host, lifecycle, report });
+  const controller = new ChromecastController({
+    host,
+    lifecycle,
+    report,
+    ...(catalogItem ? { catalogItem } : {}),
+  });
   const positions: number[] = [];
   controller.positionStream.subscribe((position) => positions.push(position.inSeconds));
   const notified = vi.fn();
@@ -284,6 +290,74 @@ describe('ChromecastController.loadPlaylist', () => {
     expect(items[0]?.fields.tracks?.map((track) => track.encode())).toEqual([
       { url: 'https://media.test/en.vtt', name: 'English', languageCode: 'en' },
     ]);
+  });
+
+  const remote = (id: number) =>
+    new PlaylistItem({
+      ...playlistItem(id),
+      hls: `https://media.test/${id}.m3u8`,
+      imageUrl: `https://img.test/${id}.jpg`,
+      closedCaptions: [new ClosedCaptionItem('English', `https://media.test/${id}.vtt`, 'en')],
+    });
+  const saved = (id: number) =>
+    new PlaylistItem({
+      ...playlistItem(id),
+      hls: `/support/Downloads/${id}/video.mp4`,
+      imageUrl: `/support/Downloads/${id}/image.bin`,
+      closedCaptions: [
+        new ClosedCaptionItem('English', `/support/Downloads/${id}/cc/en.srt`, 'en'),
+      ],
+    });
+  const addresses = (item: CastItem) => ({
+    id: item.fields.id,
+    url: item.fields.url,
+    imageUrl: item.fields.imageUrl,
+    tracks: item.fields.tracks?.map((track) => track.url),
+  });
+  const sentBy = (id: number) => ({
+    id: String(id),
+    url: `https://media.test/${id}.m3u8`,
+    imageUrl: `https://img.test/${id}.jpg`,
+    tracks: [`https://media.test/${id}.vtt`],
+  });
+
+  it.each([
+    ['a streamed entry as it is', remote(1), () => Promise.resolve(null), [sentBy(1)], 0],
+    [
+      "a saved entry with the catalog's addresses",
+      saved(1),
+      (id: number) => Promise.resolve(remote(id)),
+      [sentBy(1)],
+      0,
+    ],
+    [
+      'no saved entry while the catalog cannot be reached',
+      saved(1),
+      () => Promise.reject(new Error('offline')),
+      [],
+      1,
+    ],
+    [
+      'no saved entry the catalog has no stream for',
+      saved(1),
+      (id: number) => Promise.resolve(new PlaylistItem({ ...remote(id), hls: null })),
+      [],
+      1,
+    ],
+    [
+      'a streamed entry without its local poster and captions',
+      new PlaylistItem({ ...saved(1), hls: 'https://media.test/1.m3u8' }),
+      () => Promise.resolve(null),
+      [{ id: '1', url: 'https://media.test/1.m3u8', imageUrl: null, tracks: [] }],
+      0,
+    ],
+  ] as const)('sends %s', async (_case, item, catalogItem, expected, leftOut) => {
+    const { controller, host } = setUp(catalogItem);
+    const { provider } = queue(videos(1), 0, { itemAt: () => item });
+    await controller.loadPlaylist(provider);
+    const [items] = host.callsOf('setQueue')[0] as [CastItem[]];
+    expect(items.map(addresses)).toEqual(expected);
+    expect(controller.leftOut.count).toBe(leftOut);
   });
 
   it('fails when the receiver refuses the queue', async () => {

@@ -11,6 +11,8 @@ import { sl } from '../../../tessel/utils/service_locator';
 import type { PlaylistProvider } from '../../providers/playlist_provider';
 import { appLifecycleKey } from '../../services/push_service_keys';
 import { reportUnhandled } from '../../utils/crash_reporter';
+import { locatedPlaylistApi } from '../../providers/playlist/playlist_api';
+import { castableItem, type CatalogItemLookup } from './cast_addresses';
 import { readCastEvent } from './cast_events';
 import type { CastDevice } from './cast_records';
 import { castHostKey } from './chromecast_keys';
@@ -40,6 +42,8 @@ export interface ChromecastControllerOptions {
   readonly clock?: ControllerClock;
   /** Where failures nobody waits for end; the crash reporter by default. */
   readonly report?: (error: unknown) => void;
+  /** The catalog's entry of a downloaded content; the located content endpoints by default. */
+  readonly catalogItem?: CatalogItemLookup;
 }
 
 const positionPeriodMs = 1_000;
@@ -85,6 +89,9 @@ export class ChromecastController extends ChangeNotifier {
   private readonly clock: ControllerClock;
   private readonly report: (error: unknown) => void;
   private readonly lifecycle: AppLifecycle;
+  private readonly catalogItem: CatalogItemLookup;
+  /** Entries the last queue left out: saved on the device, with no remote address known. */
+  readonly leftOut = new LeftOutEntries();
   private timer: PositionRun | null = null;
   private resumeTimer: unknown = null;
   private readonly observer = (state: AppLifecycleState) => this.didChangeAppLifecycleState(state);
@@ -95,6 +102,7 @@ export class ChromecastController extends ChangeNotifier {
     this.clock = options.clock ?? globalClock;
     this.report = options.report ?? reportUnhandled;
     this.lifecycle = options.lifecycle;
+    this.catalogItem = options.catalogItem ?? locatedCatalogItem;
     this.positionStream = this.positions.asObservable();
     this.lifecycle.addObserver(this.observer);
     this.eventSubscription = this.platform.events().listen(
@@ -143,6 +151,7 @@ export class ChromecastController extends ChangeNotifier {
       current < castQueueSize ? 0 : Math.max(0, Math.min(current, count - castQueueSize));
     const scope = queue.playlistScope;
     const items: CastItem[] = [];
+    let leftOut = 0;
     for (let index = first; index < Math.min(count, first + castQueueSize); index++) {
       let item: PlaylistItem;
       try {
@@ -151,8 +160,12 @@ export class ChromecastController extends ChangeNotifier {
         continue;
       }
       if (item.hls === null) continue;
-      items.push(castItemOf(item, item.hls, scope));
+      // A receiver cannot reach the device's own files.
+      const castable = await castableItem(item, this.catalogItem);
+      if (castable?.hls) items.push(castItemOf(castable, castable.hls, scope));
+      else leftOut += 1;
     }
+    this.leftOut.count = leftOut;
     const currentId = queue.currentContent?.id;
     const startIndex =
       currentId === undefined
@@ -167,6 +180,7 @@ export class ChromecastController extends ChangeNotifier {
     if (this.resumeTimer !== null) this.clock.clearTimeout(this.resumeTimer);
     void this.eventSubscription.cancel().catch(() => undefined);
     this.positions.complete();
+    this.leftOut.dispose();
     super.dispose();
   }
 
@@ -248,6 +262,26 @@ export class ChromecastController extends ChangeNotifier {
     }
     this.positions.next(Duration.seconds(Math.trunc(run.lastPosition + tick - run.changeTick)));
   }
+}
+
+/** How many entries of the last queue sent could not be cast; its listeners hear each change. */
+export class LeftOutEntries extends ChangeNotifier {
+  private value = 0;
+
+  get count(): number {
+    return this.value;
+  }
+
+  set count(count: number) {
+    if (count === this.value) return;
+    this.value = count;
+    this.notifyListeners();
+  }
+}
+
+async function locatedCatalogItem(contentId: number): Promise<PlaylistItem | null> {
+  const [first] = await locatedPlaylistApi().playlist(contentId);
+  return first ?? null;
 }
 
 function castItemOf(item: PlaylistItem, url: string, scope: Content | null): CastItem {

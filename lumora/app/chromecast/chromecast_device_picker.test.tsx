@@ -126,6 +126,23 @@ describe('ChromecastDevicePicker disconnect sheet', () => {
     await settle();
     expect(scene.host.callsOf('disconnect')).toHaveLength(1);
   });
+
+  it('says why saved videos were left out of the queue, while they are', async () => {
+    const scene = await castScene();
+    scene.emit(active(deviceMap('hall', 'Hall')));
+    await shown(scene);
+    const notice = 'Videos saved on this device can be cast only while it is online';
+    fireEvent.click(castButton()!);
+    expect(within(sheet()!).queryByText(notice)).toBeNull();
+    act(() => {
+      scene.controller.leftOut.count = 2;
+    });
+    expect(within(sheet()!).getByText(notice)).toBeInTheDocument();
+    act(() => {
+      scene.controller.leftOut.count = 0;
+    });
+    expect(within(sheet()!).queryByText(notice)).toBeNull();
+  });
 });
 
 describe('ChromecastDevicePicker local-network explanation', () => {

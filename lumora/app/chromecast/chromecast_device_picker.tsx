@@ -209,10 +209,15 @@ function DisconnectSheet({
 }) {
   const l10n = useAppLocalizations();
   const route = useCurrentRoute();
+  useListenable(controller.leftOut);
   return (
     <div className={styles.sheet}>
       <DragBar />
       <h2 className={styles.title}>{title}</h2>
+      {controller.leftOut.count > 0 && (
+        // Why the receiver lacks some of the queue: it cannot reach the device's own files.
+        <p className={styles.notice}>{l10n.chromecast_savedOnlyNotice}</p>
+      )}
       <button
         type="button"
         className={styles.row}

@@ -26,6 +26,18 @@ const item = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+/** The bar of a session paused on `current`, and its media button. */
+async function pausedOn(current: Record<string, unknown>) {
+  const scene = await castScene();
+  scene.emit({
+    ...session(true),
+    currentItem: current,
+    playbackState: playbackMap({ paused: true }),
+  });
+  await contained(scene);
+  return { scene, media: screen.getByRole('button', { name: 'Harbour Lights' }) };
+}
+
 /** The container over a page that counts its mounts. */
 async function contained(scene: CastScene) {
   const mounts = vi.fn<() => void>();
@@ -80,20 +92,21 @@ describe('ChromecastMiniControlsView', () => {
   ])(
     'the title block %s; a tap opens the expanded controls in the primary colour',
     async (_case, album, text) => {
-      const scene = await castScene();
-      scene.emit({
-        ...session(true),
-        currentItem: item({ album }),
-        playbackState: playbackMap({ paused: true }),
-      });
-      await contained(scene);
-      const media = screen.getByRole('button', { name: 'Harbour Lights' });
+      const { scene, media } = await pausedOn(item({ album }));
       expect(media.textContent).toBe(text);
       fireEvent.click(media);
       await act(() => Promise.resolve());
       expect(scene.host.callsOf('showExpandedControls')).toEqual([[light().colors.primary >>> 0]]);
     },
   );
+
+  it.each([
+    ['the poster', 'https://img.test/7.jpg', 'https://img.test/7.jpg'],
+    ['no image, not a broken one, without a poster', '', null],
+  ])('artwork: %s', async (_case, imageURL, shown) => {
+    const { media } = await pausedOn(item({ imageURL }));
+    expect(media.querySelector('img')?.getAttribute('src') ?? null).toBe(shown);
+  });
 
   it.each([
     ['a quarter at 30 of 120 s', 120, 30, 250],

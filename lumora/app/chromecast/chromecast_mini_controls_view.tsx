@@ -46,7 +46,12 @@ export function ChromecastMiniControlsView({
             aria-label={item.title}
             onClick={showExpandedControls}
           >
-            <img className={styles.artwork} src={item.imageURL} alt="" />
+            {/* An item sent without a poster would show a broken image. */}
+            {item.imageURL === '' ? (
+              <span className={styles.artwork} />
+            ) : (
+              <img className={styles.artwork} src={item.imageURL} alt="" />
+            )}
             <span className={styles.titleBlock}>
               <span className={styles.title}>{item.title}</span>
               {item.album !== '' && <span className={styles.album}>{item.album}</span>}

@@ -55,6 +55,15 @@ describe('DownloadModalAction', () => {
     },
   );
 
+  it('a failed download offers "Download video" again, which starts it anew', async () => {
+    const { downloads, closeSheet } = renderEntry(download(7, { status: DownloadStatus.failed }));
+    expect(screen.getByRole('button', { name: 'Remove from downloads' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Download video' }));
+    expect(closeSheet).toHaveBeenCalledOnce();
+    expect(downloads.startDownload).toHaveBeenCalledWith(content);
+    expect(await screen.findByText(/until January 25/)).toBeInTheDocument();
+  });
+
   it('follows the download as it comes and goes', () => {
     const { rows } = renderEntry(null);
     act(() => rows.next(download(7)));

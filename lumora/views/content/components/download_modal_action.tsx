@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Download } from '../../../../tessel/data/tables/downloads';
 import type { Content } from '../../../../tessel/model/content';
+import { DownloadStatus } from '../../../../tessel/model/download_status';
 import { logger } from '../../../../tessel/utils/logger';
 import { Holders } from '../../../app_holders';
 import { useHolder } from '../../../providers/holder_scope';
@@ -17,7 +18,8 @@ export interface DownloadModalActionProps {
 
 /**
  * The content actions sheet's download entry: "Download video" while the content has no
- * download, else "Remove from downloads". Either closes the sheet first.
+ * download, else "Remove from downloads", and both for a failed one. Each closes the sheet
+ * first.
  */
 export function DownloadModalAction({ content, closeSheet }: DownloadModalActionProps) {
   const l10n = useAppLocalizations();
@@ -31,14 +33,15 @@ export function DownloadModalAction({ content, closeSheet }: DownloadModalAction
           closeSheet();
           void operation().catch(reportUnhandled);
         };
-        return row === null ? (
+        const startEntry = (
           <ModalAction
             iconName="download"
             title={l10n.video_download}
             onTap={run(start)}
             testId="download"
           />
-        ) : (
+        );
+        const removeEntry = (
           <ModalAction
             iconName="download_remove"
             title={l10n.video_downloadRemove}
@@ -47,6 +50,16 @@ export function DownloadModalAction({ content, closeSheet }: DownloadModalAction
             testId="download_remove"
           />
         );
+        if (row === null) return startEntry;
+        // A failed download can be tried again in place, or removed with what it left.
+        if (row.status === DownloadStatus.failed)
+          return (
+            <>
+              {startEntry}
+              {removeEntry}
+            </>
+          );
+        return removeEntry;
       }}
     />
   );
