@@ -157,6 +157,8 @@ export abstract class AppLocalizations {
   abstract readonly errors_maxPlaylistsNumberReached: string;
   abstract readonly errors_playlistNotValidTitle: string;
   abstract readonly errors_playlistWithTheSameTitleExists: string;
+  abstract readonly errors_viewFailedMessage: string;
+  abstract readonly errors_viewFailedTitle: string;
 
   // Favorites screen.
   abstract readonly favorites_emptyInfo: string;

@@ -169,6 +169,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly errors_playlistNotValidTitle = 'Not a valid playlist title.';
   override readonly errors_playlistWithTheSameTitleExists =
     'Playlist with this title already exists. Try something else.';
+  override readonly errors_viewFailedMessage = 'This part of the app could not be shown.';
+  override readonly errors_viewFailedTitle = 'Something went wrong';
 
   // Favorites screen.
   override readonly favorites_emptyInfo = 'Your favorite content will appear here.';

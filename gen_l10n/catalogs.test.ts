@@ -156,6 +156,8 @@ const appAddedKeys = [
   'community_formatLink',
   'community_formatNumberedList',
   'community_formatQuote',
+  'errors_viewFailedMessage',
+  'errors_viewFailedTitle',
 ];
 
 describe('the regional catalogs', () => {

@@ -80,10 +80,16 @@ export class ChatMessage {
   }
 }
 
+/** The last date a `Date` holds (8.64e15 ms after the epoch), in ticks. */
+const lastTimetoken = 86_400_000_000_000_000_000n;
+
 function parseTimetoken(timetoken: Timetoken | string): Timetoken {
-  if (typeof timetoken === 'bigint') return timetoken;
-  if (/^\d+$/.test(timetoken)) return BigInt(timetoken);
-  throw new ArgumentError('timetoken', `${quoteJson(timetoken)} is not a timetoken`);
+  const value =
+    typeof timetoken === 'bigint' ? timetoken : /^\d+$/.test(timetoken) ? BigInt(timetoken) : null;
+  // A line without a time it can show is refused here, not where its view draws it.
+  if (value === null || value < 0n || value > lastTimetoken)
+    throw new ArgumentError('timetoken', `${quoteJson(String(timetoken))} is not a timetoken`);
+  return value;
 }
 
 function roundHalfAwayFromZero(value: number): number {
