@@ -37,6 +37,8 @@ export const bannedMember: Member = {
   userName: 'Bo Harker',
   role: 'participant',
 };
+/** The id the back end publishes its signals under. */
+const backEndId = 'demo-back-end';
 /** Enough lines for more than one history page. */
 const seededLines = 40;
 export const reportedLine = 'Is the sound out of sync for anyone else?';
@@ -141,6 +143,7 @@ export function liveChatsRoutes(state: DemoState, broker: MemoryRealtimeBroker):
         shown: chat.shown,
         messages_channel: chat.messagesChannel,
         signals_channel: chat.signalsChannel,
+        admins: [backEndId, ...accounts.admins().map((admin) => admin.chatUuid)],
       });
     })
     .put('/live_chats/:id/user_access', (request) => {
@@ -148,7 +151,11 @@ export function liveChatsRoutes(state: DemoState, broker: MemoryRealtimeBroker):
       if (!account) return error(401, 'Not signed in');
       const chat = chatFor(request);
       if (!chat) return error(404, 'No such live chat');
-      broker.grant(account.chatAuthKey, [chat.messagesChannel, chat.signalsChannel]);
+      // Only the back end moderates: members read the signals and write no signal, and speak
+      // as their own chat uuid only.
+      const grant = { for: account.chatUuid };
+      broker.grant(account.chatAuthKey, [chat.messagesChannel], grant);
+      broker.grant(account.chatAuthKey, [chat.signalsChannel], { ...grant, readOnly: true });
       return ok({});
     })
     .delete('/live_chats/:id/user_access', (request) => {
@@ -157,7 +164,7 @@ export function liveChatsRoutes(state: DemoState, broker: MemoryRealtimeBroker):
       return moderated(request, (chat) => {
         const custom = broker.userMetadata(uuid)?.custom ?? {};
         broker.setUserMetadata(uuid, { ...custom, [chat.messagesChannel]: 'banned' });
-        broker.signal(chat.signalsChannel, { ban: uuid }, 'demo-back-end');
+        broker.signal(chat.signalsChannel, { ban: uuid }, backEndId);
       });
     })
     .post('/live_chats/:id/user_access', (request) => {
@@ -167,7 +174,7 @@ export function liveChatsRoutes(state: DemoState, broker: MemoryRealtimeBroker):
         const { [chat.messagesChannel]: _banned, ...rest } =
           broker.userMetadata(body.data.uuid)?.custom ?? {};
         broker.setUserMetadata(body.data.uuid, Object.keys(rest).length === 0 ? null : rest);
-        broker.signal(chat.signalsChannel, { unban: body.data.uuid }, 'demo-back-end');
+        broker.signal(chat.signalsChannel, { unban: body.data.uuid }, backEndId);
       });
     })
     .delete('/live_chats/:id/messages/:timetoken', (request) => {
@@ -182,7 +189,7 @@ export function liveChatsRoutes(state: DemoState, broker: MemoryRealtimeBroker):
       if (!account.isAdmin && message.publisher !== account.chatUuid)
         return error(403, 'Not your message');
       broker.deleteMessage(chat.messagesChannel, timetoken);
-      broker.signal(chat.signalsChannel, { del: timetoken }, 'demo-back-end');
+      broker.signal(chat.signalsChannel, { del: timetoken }, backEndId);
       return ok({});
     })
     .delete('/live_chats/:id/messages/:timetoken/flags', (request) =>

@@ -1,6 +1,10 @@
 import type { IncomingMessage } from 'node:http';
 import { z } from 'zod';
-import { MemoryRealtimeBroker, type BrokerRecord } from '../../platform/realtime/memory';
+import {
+  MemoryRealtimeBroker,
+  type BrokerRecord,
+  type ChannelAccess,
+} from '../../platform/realtime/memory';
 import { error, noContent, ok, Router, type DemoResponse } from '../http/router';
 
 /** How long a subscribe long-poll waits for a message before it answers with none. */
@@ -62,11 +66,11 @@ export class RealtimeStandIn {
     if (publish) {
       const [, kind = '', segment = '', text = ''] = publish;
       const channel = decodeURIComponent(segment);
-      if (!this.allows(url, channel)) return forbidden(channel);
+      const publisher = url.searchParams.get('uuid');
+      if (!this.allows(url, channel, 'write', publisher)) return forbidden(channel);
       const payload = parseJson(decodeURIComponent(text));
       const meta = parseJson(url.searchParams.get('meta') ?? 'null');
       if (payload === invalid || meta === invalid) return ok([0, 'Invalid JSON', '0']);
-      const publisher = url.searchParams.get('uuid');
       const timetoken =
         kind === 'signal'
           ? this.broker.signal(channel, payload, publisher)
@@ -85,8 +89,16 @@ export class RealtimeStandIn {
     return error(404, 'Not found');
   }
 
-  private allows(url: URL, channel: string): boolean {
-    return this.broker.allows(url.searchParams.get('auth'), channel);
+  /** Reading needs a grant of the channel; writing one to write, for the client id `publisher`. */
+  private allows(
+    url: URL,
+    channel: string,
+    access: ChannelAccess = 'read',
+    publisher?: string | null,
+  ) {
+    const auth = url.searchParams.get('auth');
+    if (!this.broker.allows(auth, channel, access)) return false;
+    return access === 'read' || this.broker.allowsClientId(auth, publisher ?? null);
   }
 
   private history(channel: string, url: URL): DemoResponse {
@@ -118,10 +130,10 @@ export class RealtimeStandIn {
   }
 
   private addAction(channel: string, messageTimetoken: string, url: URL, body: unknown) {
-    if (!this.allows(url, channel)) return forbidden(channel);
+    const publisher = url.searchParams.get('uuid');
+    if (!this.allows(url, channel, 'write', publisher)) return forbidden(channel);
     const action = actionBody.safeParse(body);
     if (!action.success) return error(400, action.error.message);
-    const publisher = url.searchParams.get('uuid');
     const added = this.broker.addMessageAction(channel, messageTimetoken, action.data, publisher);
     if (!added) return error(400, 'Message not found');
     return ok({ status: 200, data: { ...added, uuid: publisher } });

@@ -19,6 +19,11 @@ export interface ChatMessageOptions {
   actions?: unknown;
   /** The sender id that the real-time service itself reports for the message. */
   publisher?: string | null;
+  /**
+   * The publishers whose claimed admin role counts; without it the claim alone does. Anyone
+   * holding the publish key can write "admin" into the metadata.
+   */
+  admins?: ReadonlySet<string>;
 }
 
 /** One line of a live chat. */
@@ -61,7 +66,7 @@ export class ChatMessage {
       text,
       sender.uuid,
       parseTimetoken(timetoken),
-      sender.role === 'admin',
+      sender.role === 'admin' && isTrustedAdmin(options),
       sender.uuid !== null && hiddenIds.has(sender.uuid),
       actions['reported'] !== undefined && actions['reported'] !== null,
       options.publisher ?? null,
@@ -78,6 +83,10 @@ export class ChatMessage {
     const micros = roundHalfAwayFromZero(Number(this.timetoken) / 10);
     return new Date(micros / 1000);
   }
+}
+
+function isTrustedAdmin({ admins, publisher }: ChatMessageOptions): boolean {
+  return admins === undefined || (publisher != null && admins.has(publisher));
 }
 
 /** The last date a `Date` holds (8.64e15 ms after the epoch), in ticks. */
