@@ -1,8 +1,18 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type * as chunks from '../../gen_l10n/catalog_chunks';
-import { logger } from '../../tessel/utils/logger';
-import { useShownCatalog } from './use_shown_catalog';
+import type * as loggerModule from '../../tessel/utils/logger';
+import type * as hook from './use_shown_catalog';
+
+let useShownCatalog: typeof hook.useShownCatalog;
+let logger: typeof loggerModule.logger;
+
+beforeAll(async () => {
+  // The test setup has loaded the catalogs through the modal frame: fresh copies see the mock.
+  vi.resetModules();
+  ({ useShownCatalog } = await import('./use_shown_catalog'));
+  ({ logger } = await import('../../tessel/utils/logger'));
+});
 
 const german = vi.hoisted(() => {
   let release: () => void = () => undefined;
