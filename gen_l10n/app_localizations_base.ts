@@ -110,6 +110,8 @@ export abstract class AppLocalizations {
   abstract readonly community_pasteLinkHint: string;
   abstract readonly community_pasteLinkOk: string;
   abstract readonly community_pasteLinkTitle: string;
+  abstract readonly community_pictureNotImage: string;
+  abstract community_pictureTooLarge(limit: string): string;
   abstract readonly community_pinSuccess: string;
   abstract readonly community_pin_action_post: string;
   abstract readonly community_pinnedPost: string;

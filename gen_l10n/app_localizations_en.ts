@@ -113,6 +113,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly community_pasteLinkHint = 'Link address';
   override readonly community_pasteLinkOk = 'OK';
   override readonly community_pasteLinkTitle = 'Paste a link';
+  override readonly community_pictureNotImage = 'This file is not a picture.';
+  override community_pictureTooLarge(limit: string): string {
+    return `Pictures up to ${limit} can be sent.`;
+  }
   override readonly community_pinSuccess = 'The post was successfully pinned';
   override readonly community_pin_action_post = 'Pin post';
   override readonly community_pinnedPost = 'pinned';

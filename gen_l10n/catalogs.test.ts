@@ -156,6 +156,8 @@ const appAddedKeys = [
   'community_formatLink',
   'community_formatNumberedList',
   'community_formatQuote',
+  'community_pictureNotImage',
+  'community_pictureTooLarge',
   'errors_viewFailedMessage',
   'errors_viewFailedTitle',
 ];
