@@ -151,3 +151,22 @@ test("the moderator's Pin puts a post in the strip", async ({ page }) => {
   await expect(page.getByText('The post was successfully pinned')).toBeVisible();
   await expect(strip.getByTestId('PinCard_58')).toBeVisible();
 });
+
+test('a text file picked as a picture is refused with a message; the draft stays', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, `picker-${Date.now()}@example.test`);
+  await openCommunity(page);
+  const { sheet } = await openEditor(page);
+  await sheet.getByTestId('PostTitleField').fill('Kept title');
+  const sent: string[] = [];
+  page.on('request', (outgoing) => {
+    if (outgoing.method() !== 'GET') sent.push(outgoing.url());
+  });
+  await attach(page, { name: 'notes.png', mimeType: 'text/plain', buffer: Buffer.from('notes') });
+  await expect(page.getByText('This file is not a picture.')).toBeVisible();
+  await expect(sheet.locator('[data-testid^="PostEditorImage_"]')).toHaveCount(0);
+  await expect(sheet.getByTestId('PostTitleField')).toHaveValue('Kept title');
+  expect(sent.filter((url) => url.includes('/api/v2/'))).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { accountsOf, type Account } from '../accounts';
 import { error, noContent, ok, Router, type DemoRequest } from '../http/router';
 import type { DemoState } from '../state';
 import { authorization } from './auth';
+import type { RealtimeStandIn } from './realtime';
 
 /** One member of a seeded chat history. */
 interface Member {
@@ -210,22 +211,33 @@ const sayBody = z.object({
   email: z.string().optional(),
   /** Claims this sender in the metadata while publishing as the account: a forged line. */
   claimedUuid: z.string().optional(),
+  /** Delivered live under this timetoken instead of its own, as a faulty service would. */
+  shownTimetoken: z.string().optional(),
+});
+const signalBody = z.object({
+  payload: z.record(z.string(), z.string()),
+  /** Signals as this account's client; as the back end when absent. */
+  email: z.string().optional(),
 });
 const emailBody = z.object({ email: z.string() });
 const shownBody = z.object({ shown: z.boolean() });
 
 /** Test hooks: speak as a member, forge a sender, revoke a viewer's grant, turn a chat off. */
-export function liveChatControlRoutes(state: DemoState, broker: MemoryRealtimeBroker): Router {
+export function liveChatControlRoutes(state: DemoState, standIn: RealtimeStandIn): Router {
+  const { broker } = standIn;
   const accounts = accountsOf(state);
   const chatFor = (request: DemoRequest) => chatOf(state, broker, Number(request.params['id']));
+  /** The account an e-mail names; undefined without one, null for an unknown one. */
+  const accountOf = (email: string | undefined) =>
+    email === undefined ? undefined : accounts.findByEmail(email);
   return new Router()
     .post('/live-chats/:id/say', (request) => {
       const chat = chatFor(request);
       const body = sayBody.safeParse(request.body);
       if (!chat) return error(404, 'No such live chat');
       if (!body.success) return error(400, body.error.message);
-      const account = body.data.email === undefined ? null : accounts.findByEmail(body.data.email);
-      if (body.data.email !== undefined && !account) return error(404, 'No such account');
+      const account = accountOf(body.data.email);
+      if (account === null) return error(404, 'No such account');
       const member: Member = account
         ? {
             uuid: account.chatUuid,
@@ -241,7 +253,20 @@ export function liveChatControlRoutes(state: DemoState, broker: MemoryRealtimeBr
         member.uuid,
         meta,
       );
+      if (body.data.shownTimetoken !== undefined)
+        standIn.showTimetokenAs(timetoken, body.data.shownTimetoken);
       return ok({ timetoken });
+    })
+    .post('/live-chats/:id/signal', (request) => {
+      const chat = chatFor(request);
+      const body = signalBody.safeParse(request.body);
+      if (!chat) return error(404, 'No such live chat');
+      if (!body.success) return error(400, body.error.message);
+      const account = accountOf(body.data.email);
+      if (account === null) return error(404, 'No such account');
+      // Past the grants: what a member's client could send if the service let it.
+      broker.signal(chat.signalsChannel, body.data.payload, account?.chatUuid ?? backEndId);
+      return noContent();
     })
     .post('/live-chats/:id/revoke', (request) => {
       const body = emailBody.safeParse(request.body);

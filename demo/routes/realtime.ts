@@ -36,6 +36,8 @@ const publishBody = z.object({
 export class RealtimeStandIn {
   /** Subscribe long-polls waiting now, per channel. */
   private readonly waiting = new Map<string, number>();
+  /** Timetokens that deliveries show in place of a message's own: a faulty service's. */
+  private readonly shownTimetokens = new Map<string, string>();
 
   constructor(
     readonly broker = new MemoryRealtimeBroker(),
@@ -47,6 +49,11 @@ export class RealtimeStandIn {
     return /^\/(v2\/subscribe|v2\/presence|publish|signal|time|v3\/history-with-actions|v1\/message-actions|v2\/objects)\//.test(
       path,
     );
+  }
+
+  /** Delivers the message of `timetoken` as if the service had stamped it `shown`. */
+  showTimetokenAs(timetoken: string, shown: string): void {
+    this.shownTimetokens.set(timetoken, shown);
   }
 
   /** Whether a client follows `channel` now, by a subscribe long-poll waiting on it. */
@@ -173,7 +180,9 @@ export class RealtimeStandIn {
     const last = waiting.at(-1)?.timetoken ?? from;
     return ok({
       t: { t: last, r: region },
-      m: waiting.map((message) => envelope(message, subscribeKey, region)),
+      m: waiting.map((message) =>
+        envelope(message, subscribeKey, region, this.shownTimetokens.get(message.timetoken)),
+      ),
     });
   }
 
@@ -259,14 +268,19 @@ const envelopeTypes: Record<BrokerRecord['kind'], number | undefined> = {
 };
 
 /** One event as the subscribe answer carries it. */
-function envelope(message: BrokerRecord, subscribeKey: string, region: number) {
+function envelope(
+  message: BrokerRecord,
+  subscribeKey: string,
+  region: number,
+  shownTimetoken = message.timetoken,
+) {
   return {
     a: '1',
     f: 0,
     e: envelopeTypes[message.kind],
     u: message.meta ?? undefined,
     i: message.publisher ?? undefined,
-    p: { t: message.timetoken, r: region },
+    p: { t: shownTimetoken, r: region },
     k: subscribeKey,
     c: message.channel,
     d: message.payload,
