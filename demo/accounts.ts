@@ -47,6 +47,11 @@ export class Accounts {
     return [...this.byId.values()].find((a) => a.email.toLowerCase() === wanted) ?? null;
   }
 
+  /** The moderators. */
+  admins(): Account[] {
+    return [...this.byId.values()].filter((account) => account.isAdmin);
+  }
+
   register(fields: {
     email: string;
     name: string;

@@ -94,7 +94,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const api = apiRouters(state, realtime);
   const control = controlRoutes(state);
   const realtimeControl = realtimeControlRoutes(realtime);
-  const liveChatControl = liveChatControlRoutes(state, realtime.broker);
+  const liveChatControl = liveChatControlRoutes(state, realtime);
   const analytics = analyticsOf(state);
   const analyticsControl = analyticsControlRoutes(analytics);
   const push = new PushServiceStandIn();

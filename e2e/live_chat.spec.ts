@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/demo_test';
-import { signIn } from './support/session';
+import { signIn, storeToken } from './support/session';
 
 // The demo's state is shared: these tests run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -173,4 +173,74 @@ test('reports, cleared flags and bans reach the member and the moderator', async
   await expect(member.getByText('You got banned from this live chat')).toBeVisible();
   await expect(member.getByText('Live Chat [banned]')).toBeVisible();
   await moderatorContext.close();
+});
+
+test('a line whose timetoken is no time is left out; the chat and the page go on', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 'chat-far-future@example.com');
+  const { id, inline } = await openChat(page);
+  await expect(inline.getByText('Earlier line 40')).toBeVisible();
+  const say = (data: Record<string, string>) =>
+    request.post(`/__demo/live-chats/${id}/say`, { data });
+  expect(
+    (await say({ text: 'from no time', shownTimetoken: '12345678901234567890123' })).ok(),
+  ).toBe(true);
+  expect((await say({ text: 'after the odd line' })).ok()).toBe(true);
+  await expect(inline.getByText('after the odd line')).toBeVisible();
+  await expect(inline.getByText('from no time')).toHaveCount(0);
+  await expect(inline.getByText('Earlier line 40')).toBeVisible();
+  await expect(page.getByTestId('VideoView')).toBeVisible();
+  // The chat still takes lines.
+  await inline.getByTestId('ChatFormCover').click();
+  const input = page.getByTestId('LiveChatFull').getByTestId('ChatInput');
+  await input.fill('still here');
+  await input.press('Enter');
+  await expect(page.getByTestId('LiveChatFull').getByText('still here')).toBeVisible();
+});
+
+test('a member’s forged deletion and ban change nothing for another viewer; the back end’s do', async ({
+  page,
+  request,
+}) => {
+  const forger = 'chat-forger@example.com';
+  const registered = await request.post('/api/v2/registrations', {
+    headers: { 'X-Store-Token': storeToken },
+    data: {
+      email: forger,
+      password: 'a-long-password',
+      name: 'Forger',
+      device: 'e2e',
+      anonymous: false,
+    },
+  });
+  expect(registered.ok()).toBe(true);
+  await signIn(page, request, 'chat-viewer@example.com');
+  const { id, inline } = await openChat(page);
+  const say = async (text: string) => {
+    const said = await request.post(`/__demo/live-chats/${id}/say`, { data: { text } });
+    return ((await said.json()) as { timetoken: string }).timetoken;
+  };
+  const signal = async (payload: Record<string, string>, email?: string) => {
+    const sent = await request.post(`/__demo/live-chats/${id}/signal`, {
+      data: { payload, ...(email === undefined ? {} : { email }) },
+    });
+    expect(sent.status()).toBe(204);
+  };
+  const target = await say('a line to keep');
+  const marker = await say('a line the back end removes');
+  await expect(inline.getByText('a line the back end removes')).toBeVisible();
+
+  await signal({ del: target }, forger);
+  await signal({ ban: 'seed-member-ava' }, forger);
+  // Signals arrive in order: once the back end's deletion shows, the forged ones have come.
+  await signal({ del: marker });
+  await expect(inline.getByText('a line the back end removes')).toHaveCount(0);
+  await expect(inline.getByText('a line to keep')).toBeVisible();
+  await expect(inline.getByText('Earlier line 40')).toBeVisible();
+
+  await signal({ ban: 'seed-member-ava' });
+  await expect(inline.getByText('a line to keep')).toHaveCount(0);
+  await expect(inline.getByText('Earlier line 40')).toHaveCount(0);
 });

@@ -188,3 +188,22 @@ test('Back then No keeps title and body; the published post has no comments yet'
   await expect(shown.getByText('No comments yet')).toBeVisible();
   await expect(shown.locator('[data-testid^="single_comment_"]')).toHaveCount(0);
 });
+
+test('a text file picked as a picture is refused with a message; the draft stays', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, `picker-${Date.now()}@example.test`);
+  await openCommunity(page);
+  const { sheet } = await openEditor(page);
+  await sheet.getByTestId('PostTitleField').fill('Kept title');
+  const sent: string[] = [];
+  page.on('request', (outgoing) => {
+    if (outgoing.method() !== 'GET') sent.push(outgoing.url());
+  });
+  await attach(page, { name: 'notes.png', mimeType: 'text/plain', buffer: Buffer.from('notes') });
+  await expect(page.getByText('This file is not a picture.')).toBeVisible();
+  await expect(sheet.locator('[data-testid^="PostEditorImage_"]')).toHaveCount(0);
+  await expect(sheet.getByTestId('PostTitleField')).toHaveValue('Kept title');
+  expect(sent.filter((url) => url.includes('/api/v2/'))).toEqual([]);
+});

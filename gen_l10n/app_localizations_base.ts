@@ -111,6 +111,8 @@ export abstract class AppLocalizations {
   abstract readonly community_pasteLinkHint: string;
   abstract readonly community_pasteLinkOk: string;
   abstract readonly community_pasteLinkTitle: string;
+  abstract readonly community_pictureNotImage: string;
+  abstract community_pictureTooLarge(limit: string): string;
   abstract readonly community_pinSuccess: string;
   abstract readonly community_pin_action_post: string;
   abstract readonly community_pinnedPost: string;
@@ -158,6 +160,8 @@ export abstract class AppLocalizations {
   abstract readonly errors_maxPlaylistsNumberReached: string;
   abstract readonly errors_playlistNotValidTitle: string;
   abstract readonly errors_playlistWithTheSameTitleExists: string;
+  abstract readonly errors_viewFailedMessage: string;
+  abstract readonly errors_viewFailedTitle: string;
 
   // Favorites screen.
   abstract readonly favorites_emptyInfo: string;

@@ -115,6 +115,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly community_pasteLinkHint = 'Link address';
   override readonly community_pasteLinkOk = 'OK';
   override readonly community_pasteLinkTitle = 'Paste a link';
+  override readonly community_pictureNotImage = 'This file is not a picture.';
+  override community_pictureTooLarge(limit: string): string {
+    return `Pictures up to ${limit} can be sent.`;
+  }
   override readonly community_pinSuccess = 'The post was successfully pinned';
   override readonly community_pin_action_post = 'Pin post';
   override readonly community_pinnedPost = 'pinned';
@@ -171,6 +175,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly errors_playlistNotValidTitle = 'Not a valid playlist title.';
   override readonly errors_playlistWithTheSameTitleExists =
     'Playlist with this title already exists. Try something else.';
+  override readonly errors_viewFailedMessage = 'This part of the app could not be shown.';
+  override readonly errors_viewFailedTitle = 'Something went wrong';
 
   // Favorites screen.
   override readonly favorites_emptyInfo = 'Your favorite content will appear here.';

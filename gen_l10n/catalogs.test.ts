@@ -157,6 +157,10 @@ const appAddedKeys = [
   'community_formatNumberedList',
   'community_formatQuote',
   'chromecast_savedOnlyNotice',
+  'community_pictureNotImage',
+  'community_pictureTooLarge',
+  'errors_viewFailedMessage',
+  'errors_viewFailedTitle',
 ];
 
 describe('the regional catalogs', () => {

@@ -4,6 +4,7 @@ import { accountsOf, type Account } from '../accounts';
 import { error, noContent, ok, Router, type DemoRequest } from '../http/router';
 import type { DemoState } from '../state';
 import { authorization } from './auth';
+import type { RealtimeStandIn } from './realtime';
 
 /** One member of a seeded chat history. */
 interface Member {
@@ -37,6 +38,8 @@ export const bannedMember: Member = {
   userName: 'Bo Harker',
   role: 'participant',
 };
+/** The id the back end publishes its signals under. */
+const backEndId = 'demo-back-end';
 /** Enough lines for more than one history page. */
 const seededLines = 40;
 export const reportedLine = 'Is the sound out of sync for anyone else?';
@@ -141,6 +144,7 @@ export function liveChatsRoutes(state: DemoState, broker: MemoryRealtimeBroker):
         shown: chat.shown,
         messages_channel: chat.messagesChannel,
         signals_channel: chat.signalsChannel,
+        admins: [backEndId, ...accounts.admins().map((admin) => admin.chatUuid)],
       });
     })
     .put('/live_chats/:id/user_access', (request) => {
@@ -148,7 +152,11 @@ export function liveChatsRoutes(state: DemoState, broker: MemoryRealtimeBroker):
       if (!account) return error(401, 'Not signed in');
       const chat = chatFor(request);
       if (!chat) return error(404, 'No such live chat');
-      broker.grant(account.chatAuthKey, [chat.messagesChannel, chat.signalsChannel]);
+      // Only the back end moderates: members read the signals and write no signal, and speak
+      // as their own chat uuid only.
+      const grant = { for: account.chatUuid };
+      broker.grant(account.chatAuthKey, [chat.messagesChannel], grant);
+      broker.grant(account.chatAuthKey, [chat.signalsChannel], { ...grant, readOnly: true });
       return ok({});
     })
     .delete('/live_chats/:id/user_access', (request) => {
@@ -157,7 +165,7 @@ export function liveChatsRoutes(state: DemoState, broker: MemoryRealtimeBroker):
       return moderated(request, (chat) => {
         const custom = broker.userMetadata(uuid)?.custom ?? {};
         broker.setUserMetadata(uuid, { ...custom, [chat.messagesChannel]: 'banned' });
-        broker.signal(chat.signalsChannel, { ban: uuid }, 'demo-back-end');
+        broker.signal(chat.signalsChannel, { ban: uuid }, backEndId);
       });
     })
     .post('/live_chats/:id/user_access', (request) => {
@@ -167,7 +175,7 @@ export function liveChatsRoutes(state: DemoState, broker: MemoryRealtimeBroker):
         const { [chat.messagesChannel]: _banned, ...rest } =
           broker.userMetadata(body.data.uuid)?.custom ?? {};
         broker.setUserMetadata(body.data.uuid, Object.keys(rest).length === 0 ? null : rest);
-        broker.signal(chat.signalsChannel, { unban: body.data.uuid }, 'demo-back-end');
+        broker.signal(chat.signalsChannel, { unban: body.data.uuid }, backEndId);
       });
     })
     .delete('/live_chats/:id/messages/:timetoken', (request) => {
@@ -182,7 +190,7 @@ export function liveChatsRoutes(state: DemoState, broker: MemoryRealtimeBroker):
       if (!account.isAdmin && message.publisher !== account.chatUuid)
         return error(403, 'Not your message');
       broker.deleteMessage(chat.messagesChannel, timetoken);
-      broker.signal(chat.signalsChannel, { del: timetoken }, 'demo-back-end');
+      broker.signal(chat.signalsChannel, { del: timetoken }, backEndId);
       return ok({});
     })
     .delete('/live_chats/:id/messages/:timetoken/flags', (request) =>
@@ -203,22 +211,33 @@ const sayBody = z.object({
   email: z.string().optional(),
   /** Claims this sender in the metadata while publishing as the account: a forged line. */
   claimedUuid: z.string().optional(),
+  /** Delivered live under this timetoken instead of its own, as a faulty service would. */
+  shownTimetoken: z.string().optional(),
+});
+const signalBody = z.object({
+  payload: z.record(z.string(), z.string()),
+  /** Signals as this account's client; as the back end when absent. */
+  email: z.string().optional(),
 });
 const emailBody = z.object({ email: z.string() });
 const shownBody = z.object({ shown: z.boolean() });
 
 /** Test hooks: speak as a member, forge a sender, revoke a viewer's grant, turn a chat off. */
-export function liveChatControlRoutes(state: DemoState, broker: MemoryRealtimeBroker): Router {
+export function liveChatControlRoutes(state: DemoState, standIn: RealtimeStandIn): Router {
+  const { broker } = standIn;
   const accounts = accountsOf(state);
   const chatFor = (request: DemoRequest) => chatOf(state, broker, Number(request.params['id']));
+  /** The account an e-mail names; undefined without one, null for an unknown one. */
+  const accountOf = (email: string | undefined) =>
+    email === undefined ? undefined : accounts.findByEmail(email);
   return new Router()
     .post('/live-chats/:id/say', (request) => {
       const chat = chatFor(request);
       const body = sayBody.safeParse(request.body);
       if (!chat) return error(404, 'No such live chat');
       if (!body.success) return error(400, body.error.message);
-      const account = body.data.email === undefined ? null : accounts.findByEmail(body.data.email);
-      if (body.data.email !== undefined && !account) return error(404, 'No such account');
+      const account = accountOf(body.data.email);
+      if (account === null) return error(404, 'No such account');
       const member: Member = account
         ? {
             uuid: account.chatUuid,
@@ -234,7 +253,20 @@ export function liveChatControlRoutes(state: DemoState, broker: MemoryRealtimeBr
         member.uuid,
         meta,
       );
+      if (body.data.shownTimetoken !== undefined)
+        standIn.showTimetokenAs(timetoken, body.data.shownTimetoken);
       return ok({ timetoken });
+    })
+    .post('/live-chats/:id/signal', (request) => {
+      const chat = chatFor(request);
+      const body = signalBody.safeParse(request.body);
+      if (!chat) return error(404, 'No such live chat');
+      if (!body.success) return error(400, body.error.message);
+      const account = accountOf(body.data.email);
+      if (account === null) return error(404, 'No such account');
+      // Past the grants: what a member's client could send if the service let it.
+      broker.signal(chat.signalsChannel, body.data.payload, account?.chatUuid ?? backEndId);
+      return noContent();
     })
     .post('/live-chats/:id/revoke', (request) => {
       const body = emailBody.safeParse(request.body);

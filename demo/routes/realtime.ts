@@ -1,6 +1,10 @@
 import type { IncomingMessage } from 'node:http';
 import { z } from 'zod';
-import { MemoryRealtimeBroker, type BrokerRecord } from '../../platform/realtime/memory';
+import {
+  MemoryRealtimeBroker,
+  type BrokerRecord,
+  type ChannelAccess,
+} from '../../platform/realtime/memory';
 import { error, noContent, ok, Router, type DemoResponse } from '../http/router';
 
 /** How long a subscribe long-poll waits for a message before it answers with none. */
@@ -32,6 +36,8 @@ const publishBody = z.object({
 export class RealtimeStandIn {
   /** Subscribe long-polls waiting now, per channel. */
   private readonly waiting = new Map<string, number>();
+  /** Timetokens that deliveries show in place of a message's own: a faulty service's. */
+  private readonly shownTimetokens = new Map<string, string>();
 
   constructor(
     readonly broker = new MemoryRealtimeBroker(),
@@ -43,6 +49,11 @@ export class RealtimeStandIn {
     return /^\/(v2\/subscribe|v2\/presence|publish|signal|time|v3\/history-with-actions|v1\/message-actions|v2\/objects)\//.test(
       path,
     );
+  }
+
+  /** Delivers the message of `timetoken` as if the service had stamped it `shown`. */
+  showTimetokenAs(timetoken: string, shown: string): void {
+    this.shownTimetokens.set(timetoken, shown);
   }
 
   /** Whether a client follows `channel` now, by a subscribe long-poll waiting on it. */
@@ -62,11 +73,11 @@ export class RealtimeStandIn {
     if (publish) {
       const [, kind = '', segment = '', text = ''] = publish;
       const channel = decodeURIComponent(segment);
-      if (!this.allows(url, channel)) return forbidden(channel);
+      const publisher = url.searchParams.get('uuid');
+      if (!this.allows(url, channel, 'write', publisher)) return forbidden(channel);
       const payload = parseJson(decodeURIComponent(text));
       const meta = parseJson(url.searchParams.get('meta') ?? 'null');
       if (payload === invalid || meta === invalid) return ok([0, 'Invalid JSON', '0']);
-      const publisher = url.searchParams.get('uuid');
       const timetoken =
         kind === 'signal'
           ? this.broker.signal(channel, payload, publisher)
@@ -85,8 +96,16 @@ export class RealtimeStandIn {
     return error(404, 'Not found');
   }
 
-  private allows(url: URL, channel: string): boolean {
-    return this.broker.allows(url.searchParams.get('auth'), channel);
+  /** Reading needs a grant of the channel; writing one to write, for the client id `publisher`. */
+  private allows(
+    url: URL,
+    channel: string,
+    access: ChannelAccess = 'read',
+    publisher?: string | null,
+  ) {
+    const auth = url.searchParams.get('auth');
+    if (!this.broker.allows(auth, channel, access)) return false;
+    return access === 'read' || this.broker.allowsClientId(auth, publisher ?? null);
   }
 
   private history(channel: string, url: URL): DemoResponse {
@@ -118,10 +137,10 @@ export class RealtimeStandIn {
   }
 
   private addAction(channel: string, messageTimetoken: string, url: URL, body: unknown) {
-    if (!this.allows(url, channel)) return forbidden(channel);
+    const publisher = url.searchParams.get('uuid');
+    if (!this.allows(url, channel, 'write', publisher)) return forbidden(channel);
     const action = actionBody.safeParse(body);
     if (!action.success) return error(400, action.error.message);
-    const publisher = url.searchParams.get('uuid');
     const added = this.broker.addMessageAction(channel, messageTimetoken, action.data, publisher);
     if (!added) return error(400, 'Message not found');
     return ok({ status: 200, data: { ...added, uuid: publisher } });
@@ -161,7 +180,9 @@ export class RealtimeStandIn {
     const last = waiting.at(-1)?.timetoken ?? from;
     return ok({
       t: { t: last, r: region },
-      m: waiting.map((message) => envelope(message, subscribeKey, region)),
+      m: waiting.map((message) =>
+        envelope(message, subscribeKey, region, this.shownTimetokens.get(message.timetoken)),
+      ),
     });
   }
 
@@ -247,14 +268,19 @@ const envelopeTypes: Record<BrokerRecord['kind'], number | undefined> = {
 };
 
 /** One event as the subscribe answer carries it. */
-function envelope(message: BrokerRecord, subscribeKey: string, region: number) {
+function envelope(
+  message: BrokerRecord,
+  subscribeKey: string,
+  region: number,
+  shownTimetoken = message.timetoken,
+) {
   return {
     a: '1',
     f: 0,
     e: envelopeTypes[message.kind],
     u: message.meta ?? undefined,
     i: message.publisher ?? undefined,
-    p: { t: message.timetoken, r: region },
+    p: { t: shownTimetoken, r: region },
     k: subscribeKey,
     c: message.channel,
     d: message.payload,

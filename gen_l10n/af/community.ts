@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Skakeladres',
   community_pasteLinkOk: 'OK',
   community_pasteLinkTitle: 'Plak ’n skakel',
+  community_pictureNotImage: 'Hierdie lêer is nie ’n prent nie.',
+  community_pictureTooLarge(limit) {
+    return `Prente tot ${String(limit)} kan gestuur word.`;
+  },
   community_pinSuccess: 'Die plasing is suksesvol vasgespeld',
   community_pin_action_post: 'Speld plasing vas',
   community_pinnedPost: 'vasgespeld',

@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Nie ’n geldige speellystitel nie.',
   errors_playlistWithTheSameTitleExists:
     'Speellys met hierdie titel bestaan reeds. Probeer iets anders.',
+  errors_viewFailedMessage: 'Hierdie deel van die app kon nie gewys word nie.',
+  errors_viewFailedTitle: 'Iets het skeefgeloop',
   registration_action: 'Teken aan',
   registration_continue: 'Gaan voort',
   registration_emailAddress: 'E-posadres',

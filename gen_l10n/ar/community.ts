@@ -51,6 +51,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'عنوان الرابط',
   community_pasteLinkOk: 'موافق',
   community_pasteLinkTitle: 'لصق رابط',
+  community_pictureNotImage: 'هذا الملف ليس صورة.',
+  community_pictureTooLarge(limit) {
+    return `يمكن إرسال صور حتى ${String(limit)}.`;
+  },
   community_pinSuccess: 'تم تثبيت المنشور بنجاح',
   community_pin_action_post: 'تثبيت المنشور',
   community_pinnedPost: 'مثبّت',

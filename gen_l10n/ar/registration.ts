@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'عنوان قائمة التشغيل غير صالح.',
   errors_playlistWithTheSameTitleExists:
     'توجد قائمة التشغيل تحمل هذا العنوان بالفعل. جرب عنواناً آخر.',
+  errors_viewFailedMessage: 'تعذّر عرض هذا الجزء من التطبيق.',
+  errors_viewFailedTitle: 'حدث خطأ ما',
   registration_action: 'تسجيل الدخول',
   registration_continue: 'متابعة',
   registration_emailAddress: 'عنوان البريد الإلكتروني',

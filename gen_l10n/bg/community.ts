@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Адрес на връзката',
   community_pasteLinkOk: 'Добре',
   community_pasteLinkTitle: 'Поставете връзка',
+  community_pictureNotImage: 'Този файл не е изображение.',
+  community_pictureTooLarge(limit) {
+    return `Могат да се изпращат изображения до ${String(limit)}.`;
+  },
   community_pinSuccess: 'Публикацията е закачена успешно',
   community_pin_action_post: 'Закачане на публикацията',
   community_pinnedPost: 'закачено',

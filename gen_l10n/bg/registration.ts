@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Невалидно заглавие на списък.',
   errors_playlistWithTheSameTitleExists:
     'Списък с това заглавие вече съществува. Опитайте нещо друго.',
+  errors_viewFailedMessage: 'Тази част от приложението не можа да бъде показана.',
+  errors_viewFailedTitle: 'Нещо се обърка',
   registration_action: 'Вход в профила',
   registration_continue: 'Продължи',
   registration_emailAddress: 'Имейл адрес',

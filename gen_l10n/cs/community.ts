@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Odkázat na adresu',
   community_pasteLinkOk: 'OK',
   community_pasteLinkTitle: 'Vložit odkaz',
+  community_pictureNotImage: 'Tento soubor není obrázek.',
+  community_pictureTooLarge(limit) {
+    return `Lze odeslat obrázky do velikosti ${String(limit)}.`;
+  },
   community_pinSuccess: 'Příspěvek byl úspěšně připnut',
   community_pin_action_post: 'Připnout příspěvek',
   community_pinnedPost: 'připnuto',

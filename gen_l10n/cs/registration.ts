@@ -7,6 +7,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Neplatný název seznamu skladeb.',
   errors_playlistWithTheSameTitleExists:
     'Seznam skladeb s tímto názvem již existuje. Zkuste nějaký jiný.',
+  errors_viewFailedMessage: 'Tuto část aplikace nebylo možné zobrazit.',
+  errors_viewFailedTitle: 'Něco se pokazilo',
   registration_action: 'Přihlásit',
   registration_continue: 'Pokračovat',
   registration_emailAddress: 'E-malová adresa',

@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Adresse for link',
   community_pasteLinkOk: 'OK',
   community_pasteLinkTitle: 'Indsæt et link',
+  community_pictureNotImage: 'Denne fil er ikke et billede.',
+  community_pictureTooLarge(limit) {
+    return `Billeder på op til ${String(limit)} kan sendes.`;
+  },
   community_pinSuccess: 'Opslaget er blevet fastgjort',
   community_pin_action_post: 'Fastgør opslag',
   community_pinnedPost: 'fastgjort',

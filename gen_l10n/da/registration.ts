@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Ikke en gyldig playlistetitel.',
   errors_playlistWithTheSameTitleExists:
     'Der findes allerede en playliste med denne titel. Prøv noget andet.',
+  errors_viewFailedMessage: 'Denne del af appen kunne ikke vises.',
+  errors_viewFailedTitle: 'Noget gik galt',
   registration_action: 'Log ind',
   registration_continue: 'Fortsæt',
   registration_emailAddress: 'E-mailadresse',

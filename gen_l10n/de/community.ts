@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Link-Adresse',
   community_pasteLinkOk: 'OK',
   community_pasteLinkTitle: 'Link einfügen',
+  community_pictureNotImage: 'Diese Datei ist kein Bild.',
+  community_pictureTooLarge(limit) {
+    return `Bilder bis ${String(limit)} können gesendet werden.`;
+  },
   community_pinSuccess: 'Der Beitrag wurde erfolgreich angeheftet',
   community_pin_action_post: 'Beitrag anheften',
   community_pinnedPost: 'angeheftet',

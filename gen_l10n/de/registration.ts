@@ -7,6 +7,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Kein gültiger Wiedergabelisten-Titel.',
   errors_playlistWithTheSameTitleExists:
     'Die Wiedergabeliste mit diesem Titel existiert bereits. Versuchen Sie etwas anderes.',
+  errors_viewFailedMessage: 'Dieser Teil der App konnte nicht angezeigt werden.',
+  errors_viewFailedTitle: 'Etwas ist schiefgelaufen',
   registration_action: 'Anmelden',
   registration_continue: 'Weiter',
   registration_emailAddress: 'E-Mail-Adresse',

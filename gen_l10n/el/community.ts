@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Διεύθυνση συνδέσμου',
   community_pasteLinkOk: 'Εντάξει',
   community_pasteLinkTitle: 'Επικόλληση συνδέσμου',
+  community_pictureNotImage: 'Αυτό το αρχείο δεν είναι εικόνα.',
+  community_pictureTooLarge(limit) {
+    return `Μπορούν να σταλούν εικόνες έως ${String(limit)}.`;
+  },
   community_pinSuccess: 'Η ανάρτηση καρφιτσώθηκε με επιτυχία',
   community_pin_action_post: 'Καρφίτσωμα ανάρτησης',
   community_pinnedPost: 'καρφιτσωμένη',

@@ -7,6 +7,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Μη έγκυρος τίτλος λίστας αναπαραγωγής.',
   errors_playlistWithTheSameTitleExists:
     'Η λίστα αναπαραγωγής με αυτόν τον τίτλο υπάρχει ήδη. Δοκιμάστε κάτι άλλο.',
+  errors_viewFailedMessage: 'Αυτό το τμήμα της εφαρμογής δεν ήταν δυνατό να εμφανιστεί.',
+  errors_viewFailedTitle: 'Κάτι πήγε στραβά',
   registration_action: 'Σύνδεση',
   registration_continue: 'Συνέχεια',
   registration_emailAddress: 'Διεύθυνση email',

@@ -52,6 +52,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Dirección del enlace',
   community_pasteLinkOk: 'Aceptar',
   community_pasteLinkTitle: 'Pegar un enlace',
+  community_pictureNotImage: 'Este archivo no es una imagen.',
+  community_pictureTooLarge(limit) {
+    return `Se pueden enviar imágenes de hasta ${String(limit)}.`;
+  },
   community_pinSuccess: 'La publicación se ha fijado correctamente',
   community_pin_action_post: 'Fijar publicación',
   community_pinnedPost: 'fijada',

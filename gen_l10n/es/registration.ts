@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'No es un título de lista de reproducción válido.',
   errors_playlistWithTheSameTitleExists:
     'Ya existe una lista de reproducción con ese nombre. Intenta algo nuevo.',
+  errors_viewFailedMessage: 'No se ha podido mostrar esta parte de la aplicación.',
+  errors_viewFailedTitle: 'Algo salió mal',
   registration_action: 'Inicia sesión',
   registration_continue: 'Continuar',
   registration_emailAddress: 'Dirección de correo electrónico',

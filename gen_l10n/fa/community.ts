@@ -51,6 +51,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'آدرس لینک',
   community_pasteLinkOk: 'تایید',
   community_pasteLinkTitle: 'چسباندن لینک',
+  community_pictureNotImage: 'این فایل تصویر نیست.',
+  community_pictureTooLarge(limit) {
+    return `تصاویر تا ${String(limit)} قابل ارسال هستند.`;
+  },
   community_pinSuccess: 'مطلب با موفقیت سنجاق شد',
   community_pin_action_post: 'سنجاق کردن مطلب',
   community_pinnedPost: 'سنجاق\u200Cشده',

@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'عنوان پلی لیست معتبر نیست.',
   errors_playlistWithTheSameTitleExists:
     'یک پلی لیست با همین عنوان وجود دارد. نام دیگری را امتحان کنید.',
+  errors_viewFailedMessage: 'این بخش از برنامه نمایش داده نشد.',
+  errors_viewFailedTitle: 'مشکلی پیش آمد',
   registration_action: 'ورود',
   registration_continue: 'ادامه',
   registration_emailAddress: 'آدرس ایمیل',

@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Adresse du lien',
   community_pasteLinkOk: 'OK',
   community_pasteLinkTitle: 'Coller un lien',
+  community_pictureNotImage: "Ce fichier n'est pas une image.",
+  community_pictureTooLarge(limit) {
+    return `Les images jusqu'à ${String(limit)} peuvent être envoyées.`;
+  },
   community_pinSuccess: 'La publication a bien été épinglée',
   community_pin_action_post: 'Épingler la publication',
   community_pinnedPost: 'épinglé',

@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: "Le titre de la liste de lecture n'est pas valide.",
   errors_playlistWithTheSameTitleExists:
     'Une liste de lecture portant ce titre existe déjà. Essayez-en un autre.',
+  errors_viewFailedMessage: "Cette partie de l'application n'a pas pu être affichée.",
+  errors_viewFailedTitle: "Une erreur s'est produite",
   registration_action: 'Me connecter',
   registration_continue: 'Continuer',
   registration_emailAddress: 'Adresse e-mail',

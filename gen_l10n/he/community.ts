@@ -51,6 +51,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'כתובת קישור',
   community_pasteLinkOk: 'אישור',
   community_pasteLinkTitle: 'הדבקת קישור',
+  community_pictureNotImage: 'קובץ זה אינו תמונה.',
+  community_pictureTooLarge(limit) {
+    return `ניתן לשלוח תמונות עד ${String(limit)}.`;
+  },
   community_pinSuccess: 'הפוסט הוצמד בהצלחה',
   community_pin_action_post: 'הצמדת הפוסט',
   community_pinnedPost: 'מוצמד',

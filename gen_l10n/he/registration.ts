@@ -5,6 +5,8 @@ export const registration = familyTexts<'registration'>({
   errors_maxPlaylistsNumberReached: 'כבר יצרת את המספר המרבי של רשימות השמעה.',
   errors_playlistNotValidTitle: 'כותרת רשימת השמעה לא חוקית.',
   errors_playlistWithTheSameTitleExists: 'רשימת השמעה עם כותרת זו כבר קיימת. נסו משהו אחר.',
+  errors_viewFailedMessage: 'לא ניתן היה להציג חלק זה של האפליקציה.',
+  errors_viewFailedTitle: 'משהו השתבש',
   registration_action: 'התחברות',
   registration_continue: 'המשך',
   registration_emailAddress: 'כתובת דוא"ל',

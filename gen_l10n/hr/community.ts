@@ -52,6 +52,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Adresa veze',
   community_pasteLinkOk: 'U redu',
   community_pasteLinkTitle: 'Zalijepi poveznicu',
+  community_pictureNotImage: 'Ova datoteka nije slika.',
+  community_pictureTooLarge(limit) {
+    return `Mogu se poslati slike do ${String(limit)}.`;
+  },
   community_pinSuccess: 'Objava je uspješno prikvačena',
   community_pin_action_post: 'Prikvači objavu',
   community_pinnedPost: 'prikvačeno',

@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Ovo nije valjan naslov popisa za reprodukciju.',
   errors_playlistWithTheSameTitleExists:
     'Popis za reprodukciju s ovim naslovom već postoji. Pokušajte s nekim drugim naslovom.',
+  errors_viewFailedMessage: 'Ovaj dio aplikacije nije bilo moguće prikazati.',
+  errors_viewFailedTitle: 'Nešto nije u redu',
   registration_action: 'Prijava',
   registration_continue: 'Nastavi',
   registration_emailAddress: 'Adresa e-pošte',

@@ -52,6 +52,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Alamat tautan',
   community_pasteLinkOk: 'Oke',
   community_pasteLinkTitle: 'Tempel tautan',
+  community_pictureNotImage: 'File ini bukan gambar.',
+  community_pictureTooLarge(limit) {
+    return `Gambar hingga ${String(limit)} dapat dikirim.`;
+  },
   community_pinSuccess: 'Postingan berhasil disematkan',
   community_pin_action_post: 'Sematkan postingan',
   community_pinnedPost: 'disematkan',

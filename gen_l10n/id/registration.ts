@@ -5,6 +5,8 @@ export const registration = familyTexts<'registration'>({
   errors_maxPlaylistsNumberReached: 'Jumlah daftar putar Anda mencapai maksimum.',
   errors_playlistNotValidTitle: 'Tidak valid untuk judul daftar putar.',
   errors_playlistWithTheSameTitleExists: 'Daftar putar dengan judul ini sudah ada. Coba yang lain.',
+  errors_viewFailedMessage: 'Bagian aplikasi ini tidak dapat ditampilkan.',
+  errors_viewFailedTitle: 'Terjadi kesalahan',
   registration_action: 'Masuk',
   registration_continue: 'Lanjutkan',
   registration_emailAddress: 'Alamat surel',

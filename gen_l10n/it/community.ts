@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Indirizzo del link',
   community_pasteLinkOk: 'Conferma',
   community_pasteLinkTitle: 'Incolla un link',
+  community_pictureNotImage: 'Questo file non è un’immagine.',
+  community_pictureTooLarge(limit) {
+    return `Si possono inviare immagini fino a ${String(limit)}.`;
+  },
   community_pinSuccess: 'Il post è stato fissato in alto',
   community_pin_action_post: 'Fissa il post',
   community_pinnedPost: 'in evidenza',

@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Titolo per la playlist non valido',
   errors_playlistWithTheSameTitleExists:
     "Già esiste una playlist con questo titolo. Prova qualcos'altro.",
+  errors_viewFailedMessage: "Non è stato possibile mostrare questa parte dell'app.",
+  errors_viewFailedTitle: 'Si è verificato un problema',
   registration_action: 'Accedi',
   registration_continue: 'Continua',
   registration_emailAddress: 'Indirizzo email',

@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'リンク先のアドレス',
   community_pasteLinkOk: 'OK',
   community_pasteLinkTitle: 'リンクを貼り付け',
+  community_pictureNotImage: 'このファイルは画像ではありません。',
+  community_pictureTooLarge(limit) {
+    return `${String(limit)}までの画像を送信できます。`;
+  },
   community_pinSuccess: '投稿を固定しました',
   community_pin_action_post: '投稿を固定する',
   community_pinnedPost: '固定済み',

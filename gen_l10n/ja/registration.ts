@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: '無効なプレイリストタイトルです。',
   errors_playlistWithTheSameTitleExists:
     'このタイトルのプレイリストは既に存在します。他のものをお試しください。',
+  errors_viewFailedMessage: 'アプリのこの部分を表示できませんでした。',
+  errors_viewFailedTitle: '問題が発生しました',
   registration_action: 'サインイン',
   registration_continue: '続行',
   registration_emailAddress: '電子メールアドレス',

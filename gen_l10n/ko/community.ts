@@ -51,6 +51,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: '링크 주소',
   community_pasteLinkOk: '확인',
   community_pasteLinkTitle: '링크 붙여넣기',
+  community_pictureNotImage: '이 파일은 이미지가 아닙니다.',
+  community_pictureTooLarge(limit) {
+    return `${String(limit)}까지의 이미지를 보낼 수 있습니다.`;
+  },
   community_pinSuccess: '게시물을 고정했습니다',
   community_pin_action_post: '게시물 고정',
   community_pinnedPost: '고정됨',

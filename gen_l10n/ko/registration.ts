@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: '올바른 재생목록 제목이 아닙니다.',
   errors_playlistWithTheSameTitleExists:
     '이 제목의 재생목록이 이미 있습니다. 다른 제목을 입력하세요.',
+  errors_viewFailedMessage: '앱의 이 부분을 표시할 수 없습니다.',
+  errors_viewFailedTitle: '문제가 발생했습니다',
   registration_action: '로그인',
   registration_continue: '계속하기',
   registration_emailAddress: '이메일 주소',

@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Linkadres',
   community_pasteLinkOk: 'OK',
   community_pasteLinkTitle: 'Plak een link',
+  community_pictureNotImage: 'Dit bestand is geen afbeelding.',
+  community_pictureTooLarge(limit) {
+    return `Afbeeldingen tot ${String(limit)} kunnen worden verstuurd.`;
+  },
   community_pinSuccess: 'Het bericht is vastgezet',
   community_pin_action_post: 'Bericht vastzetten',
   community_pinnedPost: 'vastgezet',

@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Geen geldige titel voor de afspeellijst.',
   errors_playlistWithTheSameTitleExists:
     'Er bestaat al een afspeellijst met deze titel. Probeer iets anders.',
+  errors_viewFailedMessage: 'Dit deel van de app kon niet worden weergegeven.',
+  errors_viewFailedTitle: 'Er is iets misgegaan',
   registration_action: 'Inloggen',
   registration_continue: 'Doorgaan',
   registration_emailAddress: 'E-mailadres',

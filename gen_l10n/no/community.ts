@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Lenke til adresse',
   community_pasteLinkOk: 'OK',
   community_pasteLinkTitle: 'Lim inn en lenke',
+  community_pictureNotImage: 'Denne filen er ikke et bilde.',
+  community_pictureTooLarge(limit) {
+    return `Bilder på opptil ${String(limit)} kan sendes.`;
+  },
   community_pinSuccess: 'Innlegget er festet',
   community_pin_action_post: 'Fest innlegg',
   community_pinnedPost: 'festet',

@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Ikke en gyldig spillelistetittel.',
   errors_playlistWithTheSameTitleExists:
     'En spilleliste med denne tittelen finnes allerede. Prøv noe annet.',
+  errors_viewFailedMessage: 'Denne delen av appen kunne ikke vises.',
+  errors_viewFailedTitle: 'Noe gikk galt',
   registration_action: 'Logg inn',
   registration_continue: 'Fortsett',
   registration_emailAddress: 'E-postadresse',

@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Adres odnośnika',
   community_pasteLinkOk: 'OK',
   community_pasteLinkTitle: 'Wklej link',
+  community_pictureNotImage: 'Ten plik nie jest obrazem.',
+  community_pictureTooLarge(limit) {
+    return `Można wysyłać obrazy do ${String(limit)}.`;
+  },
   community_pinSuccess: 'Wpis został przypięty',
   community_pin_action_post: 'Przypnij wpis',
   community_pinnedPost: 'przypięty',

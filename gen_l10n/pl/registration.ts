@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Nieprawidłowy tytuł dla playlisty.',
   errors_playlistWithTheSameTitleExists:
     'Już istnieje playlista o tym tytule. Spróbuj innego tytułu.',
+  errors_viewFailedMessage: 'Nie udało się wyświetlić tej części aplikacji.',
+  errors_viewFailedTitle: 'Coś poszło nie tak',
   registration_action: 'Zaloguj się',
   registration_continue: 'Dalej',
   registration_emailAddress: 'Adres e-mail',

@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Não é um título válido para uma lista de reprodução.',
   errors_playlistWithTheSameTitleExists:
     'Já existe uma lista de reprodução com este título. Experimente outro.',
+  errors_viewFailedMessage: 'Não foi possível mostrar esta parte da aplicação.',
+  errors_viewFailedTitle: 'Ocorreu um erro',
   registration_action: 'Fazer login',
   registration_continue: 'Continuar',
   registration_emailAddress: 'Endereço de e-mail',

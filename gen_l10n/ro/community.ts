@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Adresa linkului',
   community_pasteLinkOk: 'OK',
   community_pasteLinkTitle: 'Lipește un link',
+  community_pictureNotImage: 'Acest fișier nu este o imagine.',
+  community_pictureTooLarge(limit) {
+    return `Se pot trimite imagini de până la ${String(limit)}.`;
+  },
   community_pinSuccess: 'Postarea a fost fixată cu succes',
   community_pin_action_post: 'Fixează postarea',
   community_pinnedPost: 'fixată',

@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Nu este un titlu de listă de redare valid.',
   errors_playlistWithTheSameTitleExists:
     'Există deja o listă de redare cu acest titlu. Încearcă să folosești altceva.',
+  errors_viewFailedMessage: 'Această parte a aplicației nu a putut fi afișată.',
+  errors_viewFailedTitle: 'A apărut o problemă',
   registration_action: 'Conectare',
   registration_continue: 'Continuă',
   registration_emailAddress: 'Adresa de e-mail',

@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Адрес ссылки',
   community_pasteLinkOk: 'ОК',
   community_pasteLinkTitle: 'Вставить ссылку',
+  community_pictureNotImage: 'Этот файл не является изображением.',
+  community_pictureTooLarge(limit) {
+    return `Можно отправлять изображения размером до ${String(limit)}.`;
+  },
   community_pinSuccess: 'Публикация успешно закреплена',
   community_pin_action_post: 'Закрепить публикацию',
   community_pinnedPost: 'закреплено',

@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Недопустимое название плейлиста.',
   errors_playlistWithTheSameTitleExists:
     'Плейлист с таким названием уже существует. Попробуйте что-нибудь другое.',
+  errors_viewFailedMessage: 'Не удалось показать эту часть приложения.',
+  errors_viewFailedTitle: 'Что-то пошло не так',
   registration_action: 'Войти',
   registration_continue: 'Продолжить',
   registration_emailAddress: 'Адрес эл. почты',

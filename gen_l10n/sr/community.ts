@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Poveži adresu',
   community_pasteLinkOk: 'U redu',
   community_pasteLinkTitle: 'Nalepi link',
+  community_pictureNotImage: 'Ova datoteka nije slika.',
+  community_pictureTooLarge(limit) {
+    return `Mogu se poslati slike do ${String(limit)}.`;
+  },
   community_pinSuccess: 'Објава је успешно закачена',
   community_pin_action_post: 'Закачи објаву',
   community_pinnedPost: 'zakačeno',

@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Nije važec\u0301i naslov spiska numera',
   errors_playlistWithTheSameTitleExists:
     'Spisak numera sa ovim naslovom vec\u0301 postoji. Probajte nešto drugo.',
+  errors_viewFailedMessage: 'Ovaj deo aplikacije nije mogao da se prikaže.',
+  errors_viewFailedTitle: 'Nešto nije u redu',
   registration_action: 'Prijavi se',
   registration_continue: 'Nastavite',
   registration_emailAddress: 'Imejl adresa',

@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Länkadress',
   community_pasteLinkOk: 'Ok',
   community_pasteLinkTitle: 'Klistra in en länk',
+  community_pictureNotImage: 'Den här filen är inte en bild.',
+  community_pictureTooLarge(limit) {
+    return `Bilder på upp till ${String(limit)} kan skickas.`;
+  },
   community_pinSuccess: 'Inlägget har fästs',
   community_pin_action_post: 'Fäst inlägg',
   community_pinnedPost: 'fäst',

@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Ej giltigt spellistenamn.',
   errors_playlistWithTheSameTitleExists:
     'En spellista med det här namnet finns redan. Försök med något annat.',
+  errors_viewFailedMessage: 'Den här delen av appen kunde inte visas.',
+  errors_viewFailedTitle: 'Något gick fel',
   registration_action: 'Logga in',
   registration_continue: 'Fortsätt',
   registration_emailAddress: 'Mejladress',

@@ -53,6 +53,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Bağlantı adresi',
   community_pasteLinkOk: 'Tamam',
   community_pasteLinkTitle: 'Bağlantı yapıştır',
+  community_pictureNotImage: 'Bu dosya bir resim değil.',
+  community_pictureTooLarge(limit) {
+    return `${String(limit)} boyutuna kadar resimler gönderilebilir.`;
+  },
   community_pinSuccess: 'Gönderi başarıyla sabitlendi',
   community_pin_action_post: 'Gönderiyi sabitle',
   community_pinnedPost: 'Sabitlenmiş',

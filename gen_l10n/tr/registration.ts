@@ -6,6 +6,8 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Geçersiz oynatma listesi başlığı.',
   errors_playlistWithTheSameTitleExists:
     'Bu başlığa sahip bir oynatma listesi zaten var. Farklı bir şey dene.',
+  errors_viewFailedMessage: 'Uygulamanın bu bölümü gösterilemedi.',
+  errors_viewFailedTitle: 'Bir şeyler ters gitti',
   registration_action: 'Giriş Yap',
   registration_continue: 'Devam',
   registration_emailAddress: 'E-posta adresi',

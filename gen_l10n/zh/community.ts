@@ -51,6 +51,10 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: '链接地址',
   community_pasteLinkOk: '确定',
   community_pasteLinkTitle: '粘贴链接',
+  community_pictureNotImage: '此文件不是图片。',
+  community_pictureTooLarge(limit) {
+    return `可发送不超过 ${String(limit)} 的图片。`;
+  },
   community_pinSuccess: '帖子已成功置顶',
   community_pin_action_post: '置顶帖子',
   community_pinnedPost: '已固定',

@@ -5,6 +5,8 @@ export const registration = familyTexts<'registration'>({
   errors_maxPlaylistsNumberReached: '您的播放列表创建数量已达上限。',
   errors_playlistNotValidTitle: '不是有效的播放列表标题。',
   errors_playlistWithTheSameTitleExists: '具有此标题的播放列表已存在。请换其他标题试试。',
+  errors_viewFailedMessage: '无法显示应用的这一部分。',
+  errors_viewFailedTitle: '出了点问题',
   registration_action: '登录',
   registration_continue: '继续',
   registration_emailAddress: '电子邮箱地址',

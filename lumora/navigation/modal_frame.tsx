@@ -8,6 +8,7 @@ import {
   type LeaveCheck,
 } from './current_route';
 import type { ModalEntry } from './modal_host';
+import { ViewErrorBoundary } from '../widget/view_error_boundary';
 import styles from './modal_frame.module.css';
 
 const defaultBarrier = 'rgb(0 0 0 / 0.35)';
@@ -26,7 +27,9 @@ export function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: Fr
   const content = (
     <CurrentRouteContext.Provider value={route}>
       <LeaveCheckContext.Provider value={registerLeaveCheck}>
-        {entry.builder()}
+        <ViewErrorBoundary kind="view" onLeave={() => onClose(null)}>
+          {entry.builder()}
+        </ViewErrorBoundary>
       </LeaveCheckContext.Provider>
     </CurrentRouteContext.Provider>
   );

@@ -3,6 +3,7 @@ import { useListenable } from '../utils/use_listenable';
 import { CurrentRouteContext, type CurrentRoute } from './current_route';
 import type { PageKind, ScreenName, ScreenRef } from './page_spec';
 import { isPushed, type Router, type StackEntry } from './router';
+import { ViewErrorBoundary } from '../widget/view_error_boundary';
 import styles from './router_view.module.css';
 
 const entrances: Record<PageKind, string | undefined> = {
@@ -67,6 +68,7 @@ export function RouterView({ router, transitions = true }: RouterViewProps) {
               entry={entry}
               router={router}
               covered={index < entries.length - 1}
+              leavable={index > 0}
               animated={transitions && index > 0}
             />
           ))}
@@ -81,9 +83,11 @@ interface PageLayerProps {
   readonly router: Router;
   readonly covered: boolean;
   readonly animated: boolean;
+  /** Whether the page can be popped: a page that throws then offers Back. */
+  readonly leavable: boolean;
 }
 
-function PageLayer({ entry, router, covered, animated }: PageLayerProps) {
+function PageLayer({ entry, router, covered, animated, leavable }: PageLayerProps) {
   // Kept across the stack's changes: a page covered by a new one is not drawn again.
   const route = useMemo<CurrentRoute>(
     () => ({ close: (value) => router.popEntry(entry, value ?? null) }),
@@ -108,7 +112,9 @@ function PageLayer({ entry, router, covered, animated }: PageLayerProps) {
           inert={covered}
           aria-hidden={covered}
         >
-          {page}
+          <ViewErrorBoundary kind="view" onLeave={leavable ? () => route.close(null) : undefined}>
+            {page}
+          </ViewErrorBoundary>
         </section>
       </PageEntryContext.Provider>
     </CurrentRouteContext.Provider>

@@ -4,6 +4,7 @@ import type { RealtimeEnvelope, RealtimeHistoryEntry } from '../../platform/real
 import { RealtimeError } from '../../platform/realtime/index';
 import { logger } from '../../tessel/utils/logger';
 import {
+  chatBackEndId,
   chatUser,
   FakeChatBackEnd,
   messagesChannel,
@@ -165,15 +166,15 @@ describe('LiveChatProvider joining', () => {
     expect(provider.isBanned).toBe(true);
     expect([...provider.bannedUUIDs]).toEqual(['bo']);
     const before = notified();
-    backEnd.broker.signal(signalsChannel, { unban: 'own-uuid' });
+    backEnd.moderate({ unban: 'own-uuid' });
     expect(provider.isBanned).toBe(false);
     expect(notified()).toBe(before + 1);
 
     // A ban signal arriving while a new joining reads the (older) ban list wins.
     const query = backEnd.broker.queryUserMetadata.bind(backEnd.broker);
     vi.spyOn(backEnd.broker, 'queryUserMetadata').mockImplementationOnce((...args) => {
-      backEnd.broker.signal(signalsChannel, { ban: 'own-uuid' });
-      backEnd.broker.signal(signalsChannel, { unban: 'bo' });
+      backEnd.moderate({ ban: 'own-uuid' });
+      backEnd.moderate({ unban: 'bo' });
       return query(...args);
     });
     backEnd.broker.revoke('key-of-own-uuid');
@@ -290,7 +291,7 @@ describe('LiveChatProvider live events', () => {
     const backEnd = new FakeChatBackEnd();
     const { provider } = await ready(backEnd);
     backEnd.say(ann, 'hello');
-    backEnd.broker.signal(signalsChannel, { ban: 'bo' });
+    backEnd.moderate({ ban: 'bo' });
     backEnd.say(bo, 'hidden');
     // Published by bo's client while claiming to be ann.
     backEnd.broker.publish(messagesChannel, { text: 'forged' }, 'bo', { user: senderOf(ann) });
@@ -313,10 +314,49 @@ describe('LiveChatProvider live events', () => {
     const { provider, notified } = await ready(backEnd);
     const timetoken = backEnd.say(ann, 'hello');
     const before = notified();
-    backEnd.broker.signal(signalsChannel, signal(String(timetoken)));
+    backEnd.moderate(signal(String(timetoken)));
     expect(texts(provider)).toEqual(left);
     expect(provider.messages[0]?.isHidden ?? false).toBe(hidden);
     expect(notified() - before).toBe(Object.keys(signal('1')).includes('other') ? 0 : 1);
+  });
+
+  it('applies moderation signals only from the admins the chat settings name', async () => {
+    const backEnd = new FakeChatBackEnd();
+    backEnd.settings = { ...backEnd.settings, admins: [chatBackEndId, 'moderator'] };
+    const { provider, notified } = await ready(backEnd);
+    const hello = backEnd.say(ann, 'hello');
+    backEnd.say(bo, 'bye');
+    const before = notified();
+    // A member whose client publishes on the signals channel anyway changes nothing.
+    for (const signal of [{ del: String(hello) }, { ban: 'ann' }, { ban: 'own-uuid' }])
+      backEnd.broker.signal(signalsChannel, signal, 'bo');
+    backEnd.broker.signal(signalsChannel, { del: String(hello) }, null);
+    expect(provider.messages.map((m) => [m.text, m.isHidden])).toEqual([
+      ['hello', false],
+      ['bye', false],
+    ]);
+    expect([
+      provider.isBanned,
+      notified() - before,
+      vi.mocked(logger.error).mock.calls.length,
+    ]).toEqual([false, 0, 4]);
+    backEnd.broker.signal(signalsChannel, { ban: 'bo' }, 'moderator');
+    backEnd.moderate({ del: String(hello) });
+    expect(provider.messages.map((m) => [m.text, m.isHidden])).toEqual([['bye', true]]);
+  });
+
+  it('counts the admin role a line claims only for a publisher named among the admins', async () => {
+    const backEnd = new FakeChatBackEnd();
+    backEnd.settings = { ...backEnd.settings, admins: [chatBackEndId, 'mod'] };
+    const { provider } = await ready(backEnd);
+    backEnd.say({ uuid: 'ann', name: 'Ann', admin: true }, 'claims admin');
+    backEnd.say({ uuid: 'mod', name: 'Mod', admin: true }, 'is admin');
+    backEnd.say({ uuid: 'mod', name: 'Mod' }, 'admin as participant');
+    expect(provider.messages.map((m) => [m.text, m.isAdmin])).toEqual([
+      ['claims admin', false],
+      ['is admin', true],
+      ['admin as participant', false],
+    ]);
   });
 
   it.each([
@@ -421,8 +461,12 @@ describe('LiveChatProvider operations', () => {
   });
 });
 
-function envelope(kind: RealtimeEnvelope['kind'], payload: unknown): RealtimeEnvelope {
-  return { kind, channel: 'c', payload, meta: null, publisher: null, timetoken: '1' };
+function envelope(
+  kind: RealtimeEnvelope['kind'],
+  payload: unknown,
+  publisher: string | null = chatBackEndId,
+): RealtimeEnvelope {
+  return { kind, channel: 'c', payload, meta: null, publisher, timetoken: '1' };
 }
 
 function fakeStreams() {
@@ -434,6 +478,7 @@ function fakeStreams() {
 function transport(overrides: Partial<Record<keyof LiveChatService, unknown>>): LiveChatTransport {
   return {
     shown: true,
+    admins: new Set([chatBackEndId]),
     init: () => Promise.resolve(true),
     requestAccess: () => Promise.resolve(true),
     getBannedUUIDs: () => Promise.resolve([]),

@@ -40,6 +40,7 @@ export type LiveChatTransport = Pick<
   | 'unblockUser'
   | 'dispose'
   | 'shown'
+  | 'admins'
 >;
 
 export interface LiveChatProviderOptions {
@@ -225,6 +226,9 @@ export class LiveChatProvider extends ChangeNotifier {
 
   signalParser(envelope: RealtimeEnvelope): void {
     if (envelope.kind !== 'signal') return;
+    // Members hold no write right on the signals channel, but the app does not rely on it.
+    if (envelope.publisher === null || !this.service.admins.has(envelope.publisher))
+      return dropped(`a signal from ${envelope.publisher ?? 'null'}, who is no admin`, envelope);
     if (!isJsonObject(envelope.payload)) return dropped('a signal that is not an object', envelope);
     const payload = envelope.payload;
     const key = (['del', 'ban', 'unban'] as const).find((k) => payload[k] !== undefined);
@@ -346,6 +350,7 @@ export class LiveChatProvider extends ChangeNotifier {
       message = ChatMessage.fromMessageParams(this.bannedUUIDs, meta, payload, String(timetoken), {
         actions,
         publisher,
+        admins: this.service.admins,
       });
     } catch (failure) {
       logger.error('Dropped a live chat line that is not in the chat form', failure);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../tessel/data/api/api_exception';
 import {
+  chatBackEndId,
   chatUser,
   FakeChatBackEnd,
   messagesChannel,
@@ -27,6 +28,7 @@ describe('LiveChatService', () => {
     const empty = bare.service(chatUser());
     expect(await empty.init()).toBe(false);
     expect([empty.messagesChannel, empty.signalsChannel]).toEqual(['', '']);
+    expect([...service.admins, ...empty.admins]).toEqual([chatBackEndId]);
   });
 
   it('asks again after failed or malformed settings', async () => {
@@ -36,10 +38,12 @@ describe('LiveChatService', () => {
     await expect(service.init()).rejects.toThrow(ApiException);
     backEnd.settings = { shown: 'yes' };
     await expect(service.init()).rejects.toThrow(/shown/);
+    backEnd.settings = { shown: true, admins: ['mod', 7] };
+    await expect(service.init()).rejects.toThrow(/admins/);
     expect(service.isInitialized).toBe(false);
     backEnd.settings = { shown: true, messages_channel: messagesChannel };
     expect(await service.init()).toBe(true);
-    expect(backEnd.callsOf('GET')).toHaveLength(3);
+    expect(backEnd.callsOf('GET')).toHaveLength(4);
   });
 
   it('turns only a 403 of the access request into false', async () => {

@@ -46,6 +46,11 @@ export class LiveChatService {
   messagesChannel = '';
   signalsChannel = '';
   shown = false;
+  /**
+   * The chat uuids the back end names as the chat's admins, its own publisher among them: only
+   * their signals and their claimed admin role count.
+   */
+  admins: ReadonlySet<string> = new Set();
   isInitialized = false;
   isSubscribed = false;
   messagesSubscription: RealtimeChatSubscription | null = null;
@@ -92,6 +97,7 @@ export class LiveChatService {
     this.shown = read(answer, 'shown', 'boolean', false);
     this.messagesChannel = read(answer, 'messages_channel', 'string', '');
     this.signalsChannel = read(answer, 'signals_channel', 'string', '');
+    this.admins = new Set(readTexts(answer, 'admins'));
     this.isInitialized = true;
     return this.shown;
   }
@@ -205,6 +211,15 @@ function locatorDependencies(): LiveChatServiceDependencies {
     publishKey: config.pubnubPublishKey,
     subscribeKey: config.pubnubSubscribeKey,
   };
+}
+
+/** A list of texts; missing or null gives none. */
+function readTexts(answer: JsonObject, key: string): string[] {
+  const value = answer[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string'))
+    throw new JsonTypeError(key, `"${key}" is not a list of texts`);
+  return value;
 }
 
 function read<T extends 'boolean' | 'string'>(

@@ -11,6 +11,8 @@ import { LiveChatService } from './live_chat_service';
 
 export const messagesChannel = 'chat-7-messages';
 export const signalsChannel = 'chat-7-signals';
+/** The back end's own publisher id, which the settings name among the chat's admins. */
+export const chatBackEndId = 'chat-back-end';
 
 /** A REST call as the fake back end saw it. */
 export interface SeenCall {
@@ -33,6 +35,7 @@ export class FakeChatBackEnd {
     shown: true,
     messages_channel: messagesChannel,
     signals_channel: signalsChannel,
+    admins: [chatBackEndId],
   };
   /** Planned failures by "METHOD path-ending", used up one per call. */
   readonly failures = new Map<string, ApiException[]>();
@@ -91,6 +94,11 @@ export class FakeChatBackEnd {
       publishKey: 'pub',
       subscribeKey: 'sub',
     });
+  }
+
+  /** A moderation signal as the back end publishes it. */
+  moderate(payload: unknown): void {
+    this.broker.signal(signalsChannel, payload, chatBackEndId);
   }
 
   /** A line as another member's client publishes it. */

@@ -1,4 +1,5 @@
 import type { PushPayload } from '../../platform/push/index';
+import { isNestedTooDeeply } from '../../tessel/utils/json_reader';
 
 /** A payload key holds something other than text. */
 export class PushPayloadTypeError extends TypeError {
@@ -16,9 +17,15 @@ export function payloadText(payload: PushPayload, key: string): string | null {
   return value;
 }
 
-/** The payload as log lines and the stored raw text show it: `{key: value, ...}`. */
+/**
+ * The payload as log lines and the stored raw text show it: `{key: value, ...}`. A value nested
+ * deeper than the JSON readers go fails with `PushPayloadTypeError`: writing it out recurses.
+ */
 export function payloadToText(payload: PushPayload): string {
-  const entries = Object.entries(payload).map(([key, value]) => `${key}: ${plain(value)}`);
+  const entries = Object.entries(payload).map(([key, value]) => {
+    if (isNestedTooDeeply(value)) throw new PushPayloadTypeError(key);
+    return `${key}: ${plain(value)}`;
+  });
   return `{${entries.join(', ')}}`;
 }
 

@@ -44,6 +44,15 @@ export function reportUnhandled(error: unknown): void {
   if (started?.isEnabled()) started.captureException(error);
 }
 
+/** A view that threw while drawing: logged, and reported with where in the view tree it was. */
+export function reportViewCrash(error: unknown, componentStack: string | null | undefined): void {
+  logger.error('A view failed to draw', error);
+  if (started?.isEnabled())
+    started.captureException(error, {
+      contexts: { react: { componentStack: componentStack ?? '' } },
+    });
+}
+
 /** Records every page that comes on top of the root navigator as a navigation breadcrumb. */
 export const crashReporterNavigationObserver: NavigatorObserver = {
   didPush(entry, previous) {

@@ -33,6 +33,7 @@ describe('DefaultUrlHandler.open', () => {
     'https://other.example/catalog',
     'mailto:report@store.example',
     'tel:+15550100',
+    'mailto://store.example/catalog',
     ' https://other.example/x ',
   ])('hands %j to the system exactly as given', async (address) => {
     const { navigate, openExternal, urls } = handler();
@@ -62,6 +63,10 @@ describe('DefaultUrlHandler.open', () => {
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',
     'intent://scan/#Intent;scheme=zxing;end',
+    // The store's host behind another scheme opens nothing, in the app or outside it.
+    'javascript://store.example/posts%0aalert(1)',
+    'data://store.example/catalog',
+    'intent://store.example/catalog#Intent;end',
   ])('refuses %j', async (address) => {
     const { navigate, openExternal, urls } = handler();
     await urls.open(address);

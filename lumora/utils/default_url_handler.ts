@@ -13,6 +13,8 @@ export type ExternalOpener = (address: string) => void;
 
 /** The schemes an outside address may have; anything else could run script or reach files. */
 const openableSchemes = new Set(['https:', 'http:', 'mailto:', 'tel:']);
+/** Only these open the store's pages inside the app. */
+const webSchemes = new Set(['https:', 'http:']);
 
 /** A new browsing context that cannot reach back into the app's page. */
 export const openInNewContext: ExternalOpener = (address) => {
@@ -66,13 +68,18 @@ export class DefaultUrlHandler implements UrlHandler {
   private openNow(address: string): void {
     const full = withWebScheme(address);
     const url = new URL(full.trim());
-    if (url.host === new URL(this.storeUrl).host && this.isPathBelongsToApp(url.pathname)) {
-      // The query and the fragment stay behind: the app's paths carry their own.
-      this.rootRouter.navigate(url.pathname);
-      return;
-    }
+    // The scheme first: any scheme may name the store's host ("javascript://store/…").
     if (!openableSchemes.has(url.protocol)) {
       logger.info(`Refused to open an address with the scheme ${url.protocol}`);
+      return;
+    }
+    if (
+      webSchemes.has(url.protocol) &&
+      url.host === new URL(this.storeUrl).host &&
+      this.isPathBelongsToApp(url.pathname)
+    ) {
+      // The query and the fragment stay behind: the app's paths carry their own.
+      this.rootRouter.navigate(url.pathname);
       return;
     }
     this.openExternal(full);

@@ -14,6 +14,7 @@ import { ListEmptyState, ListEmptyStateAction } from '../widget/list_empty_state
 import { SvgIcon } from '../widget/svg_icon';
 import { favoriteSource } from './favorites_source';
 import styles from './favorites.module.css';
+import { ViewErrorBoundary } from '../widget/view_error_boundary';
 
 /** How long a removed row takes to close before the favorite is removed. */
 export const collapseMs = 300;
@@ -129,16 +130,18 @@ function FavoritesAnimatedList({ favorites, scroller, onRemove }: FavoritesAnima
       fixedItemHeight={rowHeight}
       computeItemKey={(_, favorite) => favoriteRowKey(favorite)}
       itemContent={(_, favorite) => (
-        <FavoriteContentRow
-          favorite={favorite}
-          height={rowHeight}
-          onTap={() => {
-            open(favorite).catch((failure: unknown) =>
-              logger.error('Opening a favorite failed', failure),
-            );
-          }}
-          onRemove={() => onRemove(favorite)}
-        />
+        <ViewErrorBoundary kind="row">
+          <FavoriteContentRow
+            favorite={favorite}
+            height={rowHeight}
+            onTap={() => {
+              open(favorite).catch((failure: unknown) =>
+                logger.error('Opening a favorite failed', failure),
+              );
+            }}
+            onRemove={() => onRemove(favorite)}
+          />
+        </ViewErrorBoundary>
       )}
     />
   );

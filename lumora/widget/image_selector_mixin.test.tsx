@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryImagePicker, type ScriptedPick } from '../../platform/image_picker/memory';
+import type { PictureCheck, PictureRefusal } from '../utils/picture_check';
 import type { PermissionStatus } from '../../platform/permissions';
 import { MemoryPermissions } from '../../platform/permissions/memory';
 import type { PreferencesStore } from '../../platform/preferences';
@@ -30,7 +31,11 @@ function setWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
 }
 
-async function setUp(device: Device, width = 390): Promise<Setup> {
+async function setUp(
+  device: Device,
+  width = 390,
+  checkPicture: PictureCheck = () => Promise.resolve(null),
+): Promise<Setup> {
   setWidth(width);
   const picker = new MemoryImagePicker();
   const permissions = new MemoryPermissions();
@@ -41,6 +46,7 @@ async function setUp(device: Device, width = 390): Promise<Setup> {
     preferences: () => preferences,
     isAndroid: device === 'android',
     isIos: device === 'iphone',
+    checkPicture,
   };
   const onSelected = vi.fn();
   function Harness() {
@@ -83,6 +89,24 @@ function snackText(): string | null {
 }
 
 describe('image selection', () => {
+  it.each<[PictureRefusal, string]>([
+    ['notPicture', 'This file is not a picture.'],
+    ['tooLarge', 'Pictures up to 10 MB can be sent.'],
+  ])(
+    'refuses a picked file that is %s with its message and hands on none',
+    async (refusal, text) => {
+      const checked: string[] = [];
+      const setup = await setUp('android', 390, (path) => {
+        checked.push(path);
+        return Promise.resolve(refusal);
+      });
+      await pickWith(setup, 'Choose from Photos', { path: 'blob:picked' });
+      expect(checked).toEqual(['blob:picked']);
+      expect(setup.onSelected).toHaveBeenLastCalledWith(null);
+      expect(snackText()).toContain(text);
+    },
+  );
+
   it('a first refused gallery pick on an iPhone stores the flag and ends with none, the second shows the alert', async () => {
     const setup = await setUp('iphone');
     setup.permissions.set('photos', 'permanentlyDenied');

@@ -15,6 +15,7 @@ import { useCurrentRoute } from '../navigation/current_route';
 import { useModals, type Modals } from '../navigation/modal_host';
 import { useSnacks, type Snacks } from '../utils/snacks';
 import { getImageSize, type ImageSize } from '../utils/image_size';
+import { checkPicture, pictureRefusalText, type PictureCheck } from '../utils/picture_check';
 import { isTablet } from '../views/extensions';
 import { ActionSheetView, AlertDialogView } from './alert_dialog';
 import { useAppLocalizations } from './app_localizations_context';
@@ -33,6 +34,8 @@ export interface ImageSelectorServices {
   readonly preferences: () => PreferencesStore;
   readonly isAndroid: boolean;
   readonly isIos: boolean;
+  /** Whether a picked file may be sent as a picture. */
+  readonly checkPicture: PictureCheck;
 }
 
 /** The browser's services by default; tests and the phone builds provide theirs. */
@@ -42,6 +45,7 @@ export const ImageSelectorServicesContext = createContext<ImageSelectorServices>
   preferences: () => sl.get(preferencesStoreKey),
   isAndroid: isAndroid(),
   isIos: isIosStyle(),
+  checkPicture,
 });
 
 /** Set the first time a pick from a source they cover is refused; never cleared. */
@@ -65,7 +69,10 @@ export class ImageSelector {
     private readonly l10n: AppLocalizations,
   ) {}
 
-  /** The source chooser; `onSelected` receives the picked picture's address or null. */
+  /**
+   * The source chooser; `onSelected` receives the picked picture's address or null. A file that
+   * is no picture, or is too large to send, is refused with a message and passes null.
+   */
   showSelectSourceDialog(onSelected: (path: string | null) => void): void {
     const { l10n } = this;
     const chooser = () => (
@@ -109,7 +116,10 @@ export class ImageSelector {
 
   private async selectFromSource(onSelected: (path: string | null) => void, source: ImageSource) {
     try {
-      onSelected(await this.selectImage(source));
+      const path = await this.selectImage(source);
+      const refusal = path === null ? null : await this.services.checkPicture(path);
+      if (refusal !== null) this.snacks.error(pictureRefusalText(this.l10n, refusal));
+      onSelected(refusal === null ? path : null);
     } catch (failure) {
       this.snacks.error(failure instanceof Error ? failure.message : String(failure));
     }

@@ -10,6 +10,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { ActivityIndicator } from './activity_indicator';
 import { PrimaryButton } from './buttons';
 import { ListEmptyState } from './list_empty_state';
+import { ViewErrorBoundary } from './view_error_boundary';
 import styles from './paged_list.module.css';
 
 /** Every item loaded so far and the page to ask for next (null after the last), or a failure. */
@@ -110,7 +111,9 @@ export function PagedList<T>({
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={
             nearEndItem === undefined
-              ? (index, item) => renderItem(item, index)
+              ? (index, item) => (
+                  <ViewErrorBoundary kind="row">{renderItem(item, index)}</ViewErrorBoundary>
+                )
               : (index, item) => (
                   <NearEndTrigger
                     armed={
@@ -119,7 +122,7 @@ export function PagedList<T>({
                     }
                     onBuilt={onNearEnd}
                   >
-                    {renderItem(item, index)}
+                    <ViewErrorBoundary kind="row">{renderItem(item, index)}</ViewErrorBoundary>
                   </NearEndTrigger>
                 )
           }

@@ -1,9 +1,21 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { loadCatalog } from '../../gen_l10n/app_localizations';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type * as localizations from '../../gen_l10n/app_localizations';
 import type * as chunks from '../../gen_l10n/catalog_chunks';
-import { logger } from '../../tessel/utils/logger';
-import { useShownCatalog } from './use_shown_catalog';
+import type * as loggerModule from '../../tessel/utils/logger';
+import type * as hook from './use_shown_catalog';
+
+let useShownCatalog: typeof hook.useShownCatalog;
+let loadCatalog: typeof localizations.loadCatalog;
+let logger: typeof loggerModule.logger;
+
+beforeAll(async () => {
+  // The test setup has loaded the catalogs through the modal frame: fresh copies see the mock.
+  vi.resetModules();
+  ({ useShownCatalog } = await import('./use_shown_catalog'));
+  ({ loadCatalog } = await import('../../gen_l10n/app_localizations'));
+  ({ logger } = await import('../../tessel/utils/logger'));
+});
 
 const german = vi.hoisted(() => {
   let release: () => void = () => undefined;

@@ -11,6 +11,8 @@ export type RecordReader = (fields: Readonly<Record<string, unknown>>) => CodecR
 const tagKey = '#';
 const valueKey = 'v';
 const plainMapTag = 'map';
+/** As deep as the core's JSON readers go; reading recurses per level. */
+export const maxMessageDepth = 512;
 
 /**
  * The standard values of a channel (null, booleans, numbers, text, lists, maps with text keys)
@@ -32,7 +34,10 @@ export class JsonMessageCodec {
 
   decodeMessage(text: string | null): unknown {
     if (text === null) return null;
-    return this.read(JSON.parse(text) as unknown);
+    const json = JSON.parse(text) as unknown;
+    if (isDeeperThan(json, maxMessageDepth))
+      throw new TypeError(`A message nested deeper than ${maxMessageDepth} levels`);
+    return this.read(json);
   }
 
   private write(value: unknown): unknown {
@@ -80,6 +85,18 @@ export class JsonMessageCodec {
   private readMap(map: Readonly<Record<string, unknown>>): Record<string, unknown> {
     return Object.fromEntries(Object.entries(map).map(([key, item]) => [key, this.read(item)]));
   }
+}
+
+/** Walks without recursion, so the check itself cannot run out of stack. */
+function isDeeperThan(json: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[json, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
 }
 
 function isRecord(value: object): value is CodecRecord {

@@ -19,6 +19,19 @@ import {
 const historyPerChannel = 1000;
 const userMetadataPage = 100;
 
+export type ChannelAccess = 'read' | 'write';
+
+export interface GrantOptions {
+  readonly readOnly?: boolean;
+  /** The client id the grant is for. */
+  readonly for?: string;
+}
+
+interface BrokerGrant {
+  readonly clientId: string | null;
+  readonly channels: Map<string, ChannelAccess>;
+}
+
 /** What the broker keeps of one published event. */
 export interface BrokerRecord extends RealtimeMessage, RealtimeEnvelope {
   readonly kind: RealtimeEnvelopeKind;
@@ -37,7 +50,7 @@ export class MemoryRealtimeBroker {
   private readonly subscribers = new Map<string, number>();
   private readonly present = new Map<string, Set<string>>();
   private readonly protectedChannels = new Set<string>();
-  private readonly grants = new Map<string, Set<string>>();
+  private readonly grants = new Map<string, BrokerGrant>();
   private readonly users = new Map<string, RealtimeUserMetadata>();
   private lastTimetoken = 0n;
 
@@ -149,19 +162,32 @@ export class MemoryRealtimeBroker {
     this.protectedChannels.add(channel);
   }
 
-  grant(authKey: string, channels: readonly string[]): void {
-    const granted = this.grants.get(authKey) ?? new Set<string>();
-    for (const channel of channels) granted.add(channel);
-    this.grants.set(authKey, granted);
+  /**
+   * Lets `authKey` use `channels`, for reading only when `readOnly`; a grant `for` a client id
+   * is good for that client id alone.
+   */
+  grant(authKey: string, channels: readonly string[], options: GrantOptions = {}): void {
+    const granted = this.grants.get(authKey) ?? { clientId: null, channels: new Map() };
+    for (const channel of channels)
+      if (!options.readOnly || !granted.channels.has(channel))
+        granted.channels.set(channel, options.readOnly ? 'read' : 'write');
+    this.grants.set(authKey, { ...granted, clientId: options.for ?? granted.clientId });
   }
 
   revoke(authKey: string): void {
     this.grants.delete(authKey);
   }
 
-  allows(authKey: string | null, channel: string): boolean {
+  allows(authKey: string | null, channel: string, access: ChannelAccess = 'read'): boolean {
     if (!this.protectedChannels.has(channel)) return true;
-    return authKey !== null && (this.grants.get(authKey)?.has(channel) ?? false);
+    const granted = authKey === null ? undefined : this.grants.get(authKey)?.channels.get(channel);
+    return granted === 'write' || (granted === 'read' && access === 'read');
+  }
+
+  /** Whether a client with `authKey` may publish as `clientId`: a bound grant names it. */
+  allowsClientId(authKey: string | null, clientId: string | null): boolean {
+    const bound = authKey === null ? null : (this.grants.get(authKey)?.clientId ?? null);
+    return bound === null || bound === clientId;
   }
 
   /** Sets or, with null, removes the user's metadata. */
@@ -294,7 +320,7 @@ export class MemoryRealtimeChatClient implements RealtimeChatClient {
     channel: string,
     options: { readonly start: string | null; readonly count: number },
   ) {
-    return this.allowed(channel, () => {
+    return this.allowed(channel, 'read', () => {
       const count = Math.min(options.count, historyPageWithActions);
       const entries = this.broker.historyBefore(channel, options.start, count);
       return entries.length === 0 ? null : entries;
@@ -302,7 +328,9 @@ export class MemoryRealtimeChatClient implements RealtimeChatClient {
   }
 
   publish(channel: string, payload: unknown, meta: unknown): Promise<string> {
-    return this.allowed(channel, () => this.broker.publish(channel, payload, this.userId, meta));
+    return this.allowed(channel, 'write', () =>
+      this.broker.publish(channel, payload, this.userId, meta),
+    );
   }
 
   addMessageAction(
@@ -310,7 +338,7 @@ export class MemoryRealtimeChatClient implements RealtimeChatClient {
     messageTimetoken: string,
     action: { readonly type: string; readonly value: string },
   ): Promise<RealtimeMessageAction> {
-    return this.allowed(channel, () => {
+    return this.allowed(channel, 'write', () => {
       const added = this.broker.addMessageAction(channel, messageTimetoken, action, this.userId);
       if (!added) throw new RealtimeError('Message not found', 400);
       return added;
@@ -333,10 +361,12 @@ export class MemoryRealtimeChatClient implements RealtimeChatClient {
     this.subscriptions.clear();
   }
 
-  private allowed<T>(channel: string, action: () => T): Promise<T> {
+  private allowed<T>(channel: string, access: ChannelAccess, action: () => T): Promise<T> {
     return Promise.resolve().then(() => {
       if (this.closed) throw new RealtimeError('The client was closed');
-      if (!this.broker.allows(this.authKey, channel)) throw new RealtimeAccessDenied();
+      if (!this.broker.allows(this.authKey, channel, access)) throw new RealtimeAccessDenied();
+      if (access === 'write' && !this.broker.allowsClientId(this.authKey, this.userId))
+        throw new RealtimeAccessDenied();
       return action();
     });
   }

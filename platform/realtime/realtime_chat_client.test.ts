@@ -165,6 +165,26 @@ describe.each(Object.keys(variants))('%s chat client', (name) => {
     );
   });
 
+  it('keeps a read-only grant from writing, and a grant for one client id from the others', async () => {
+    const variant = variants[name]!();
+    const channel = channelName(name);
+    variant.broker.protect(channel);
+    variant.broker.grant('reader-key', [channel], { readOnly: true });
+    variant.broker.grant('own-key', [channel], { for: 'owner' });
+    const reader = variant.client('reader', 'reader-key');
+    expect(await reader.fetchMessages(channel, { start: null, count: 25 })).toBeNull();
+    await expect(reader.publish(channel, { text: 'x' }, {})).rejects.toThrow(RealtimeAccessDenied);
+    const impostor = variant.client('impostor', 'own-key');
+    await expect(impostor.publish(channel, { text: 'x' }, {})).rejects.toThrow(
+      RealtimeAccessDenied,
+    );
+    await variant.client('owner', 'own-key').publish(channel, { text: 'mine' }, {});
+    const kept = await reader.fetchMessages(channel, { start: null, count: 25 });
+    expect(kept?.map((entry) => [entry.payload, entry.uuid])).toEqual([
+      [{ text: 'mine' }, 'owner'],
+    ]);
+  });
+
   it('lists the users a custom field filter accepts, page by page', async () => {
     const variant = variants[name]!();
     const field = channelName(name);

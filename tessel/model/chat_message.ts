@@ -19,6 +19,11 @@ export interface ChatMessageOptions {
   actions?: unknown;
   /** The sender id that the real-time service itself reports for the message. */
   publisher?: string | null;
+  /**
+   * The publishers whose claimed admin role counts; without it the claim alone does. Anyone
+   * holding the publish key can write "admin" into the metadata.
+   */
+  admins?: ReadonlySet<string>;
 }
 
 /** One line of a live chat. */
@@ -61,7 +66,7 @@ export class ChatMessage {
       text,
       sender.uuid,
       parseTimetoken(timetoken),
-      sender.role === 'admin',
+      sender.role === 'admin' && isTrustedAdmin(options),
       sender.uuid !== null && hiddenIds.has(sender.uuid),
       actions['reported'] !== undefined && actions['reported'] !== null,
       options.publisher ?? null,
@@ -80,10 +85,20 @@ export class ChatMessage {
   }
 }
 
+function isTrustedAdmin({ admins, publisher }: ChatMessageOptions): boolean {
+  return admins === undefined || (publisher != null && admins.has(publisher));
+}
+
+/** The last date a `Date` holds (8.64e15 ms after the epoch), in ticks. */
+const lastTimetoken = 86_400_000_000_000_000_000n;
+
 function parseTimetoken(timetoken: Timetoken | string): Timetoken {
-  if (typeof timetoken === 'bigint') return timetoken;
-  if (/^\d+$/.test(timetoken)) return BigInt(timetoken);
-  throw new ArgumentError('timetoken', `${quoteJson(timetoken)} is not a timetoken`);
+  const value =
+    typeof timetoken === 'bigint' ? timetoken : /^\d+$/.test(timetoken) ? BigInt(timetoken) : null;
+  // A line without a time it can show is refused here, not where its view draws it.
+  if (value === null || value < 0n || value > lastTimetoken)
+    throw new ArgumentError('timetoken', `${quoteJson(String(timetoken))} is not a timetoken`);
+  return value;
 }
 
 function roundHalfAwayFromZero(value: number): number {

@@ -3,6 +3,7 @@ import { ChatMessage, ChatMessageActionTypes } from './chat_message';
 import { Comment } from './comment';
 import { CommunityPost, previewFromBody } from './community_post';
 import { PostImage } from './post_image';
+import { ArgumentError } from '../utils/json_reader';
 
 const author = { id: 1, name: 'Ann', avatar_url: 'a.png', role: 'member' };
 const post = {
@@ -220,6 +221,26 @@ describe('ChatMessage', () => {
     ['a text timetoken that is not a number', { user: sender }, '12a'],
   ])('fails with %s', (_case, metadata, timetoken) => {
     expect(() => ChatMessage.fromMessageParams(new Set(), metadata, {}, timetoken)).toThrow();
+  });
+
+  // Past the last representable date a line would have no time to show.
+  it.each([
+    ['23 digits of text', '12345678901234567890123'],
+    ['one tick past the last date', 86400000000000000001n],
+  ])('refuses a timetoken of %s as an argument error', (_case, timetoken) => {
+    expect(() => ChatMessage.fromMessageParams(new Set(), { user: sender }, {}, timetoken)).toThrow(
+      ArgumentError,
+    );
+  });
+
+  it('keeps the last representable date', () => {
+    const line = ChatMessage.fromMessageParams(
+      new Set(),
+      { user: sender },
+      {},
+      86400000000000000000n,
+    );
+    expect(line.time.getTime()).toBe(8.64e15);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
 } from '../../../tessel/data/tables/push_notifications';
 import { PostAuthor } from '../../../tessel/model/post_author';
 import { PushTopic, pushTopicFromServerTopic } from '../../../tessel/model/push_topic';
+import { FormatError, quoteJson } from '../../../tessel/utils/json_reader';
 import { payloadText, payloadToText } from '../../services/push_payload';
 
 /** The inbox of community pushes. */
@@ -39,7 +40,11 @@ export class PushNotificationsRepository {
   }
 }
 
-function communityPush(payload: PushPayload): PushNotificationsCompanion | null {
+/**
+ * The inbox row of a community push; null for a push of another topic. Fails with
+ * `PushPayloadTypeError` or the JSON readers' errors, an "author" that is no JSON text too.
+ */
+export function communityPush(payload: PushPayload): PushNotificationsCompanion | null {
   const topic = pushTopicFromServerTopic(payloadText(payload, 'topic') ?? '');
   if (topic === null || topic === PushTopic.newsletter) return null;
   const author = payloadText(payload, 'author');
@@ -47,6 +52,14 @@ function communityPush(payload: PushPayload): PushNotificationsCompanion | null 
     topic,
     body: payloadText(payload, 'message'),
     raw: payloadToText(payload),
-    author: author === null ? null : PostAuthor.fromJson(JSON.parse(author)),
+    author: author === null ? null : PostAuthor.fromJson(parseAuthor(author)),
   });
+}
+
+function parseAuthor(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new FormatError('author', `${quoteJson(text)} is not JSON`);
+  }
 }

@@ -29,6 +29,7 @@ import { TagsList } from '../../widget/tags_list';
 import { PostsSearch } from './posts_search';
 import searchPage from '../search/search.module.css';
 import styles from './posts_search_view.module.css';
+import { ViewErrorBoundary } from '../../widget/view_error_boundary';
 
 /** How long typing must pause before the text is searched. */
 export const postsSearchDebounceMs = 200;
@@ -181,7 +182,9 @@ function Results({
     <ul className={styles.list} data-testid="FoundPosts">
       {state.posts.map((post) => (
         <li key={post.key}>
-          <FoundPost post={post} search={query} />
+          <ViewErrorBoundary kind="row">
+            <FoundPost post={post} search={query} />
+          </ViewErrorBoundary>
         </li>
       ))}
     </ul>

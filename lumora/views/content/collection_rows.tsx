@@ -8,6 +8,7 @@ import type { Video } from '../../../tessel/model/content';
 import { ContentItem, ContentItemDelegate } from '../../widget/content_item';
 import { useScreenHeight } from '../../widget/paged_list';
 import styles from './collection_view.module.css';
+import { ViewErrorBoundary } from '../../widget/view_error_boundary';
 
 /** Screen heights of rows kept built below the visible area. */
 const buildAheadScreens = 6;
@@ -31,7 +32,11 @@ export function CollectionRows({ items, watched, scrollParent, onTap }: Collecti
       // Equal items stand apart by their place: a video may be in a collection twice.
       computeItemKey={(index, item) => `${index}_${itemName(item)}`}
       increaseViewportBy={{ top: screenHeight, bottom: screenHeight * buildAheadScreens }}
-      itemContent={(_, item) => <PlaylistListItem item={item} watched={watched} onTap={onTap} />}
+      itemContent={(_, item) => (
+        <ViewErrorBoundary kind="row">
+          <PlaylistListItem item={item} watched={watched} onTap={onTap} />
+        </ViewErrorBoundary>
+      )}
     />
   );
 }

@@ -64,6 +64,7 @@ async function editor(
     },
     isAndroid: false,
     isIos: false,
+    checkPicture: () => Promise.resolve(null),
   };
   let closed: unknown = 'open';
   rendered.open((modals) => {

@@ -6,6 +6,7 @@ import { useSnacks } from '../../utils/snacks';
 import type { CommentFormHandle } from './comment_form';
 import { CommentView, type CommentViewProps } from './comment_view';
 import { useCommentsProvider, useReplyCommentProvider } from './comments_context';
+import { ViewErrorBoundary } from '../view_error_boundary';
 
 /**
  * Posts the form's comment, under the reply target when there is one. A REST failure is shown
@@ -47,7 +48,9 @@ export function useLoadThread(): (comment: Comment) => void {
 export function CommentRow(props: CommentViewProps) {
   return (
     <div data-testid={`single_comment_${props.comment.id ?? ''}`}>
-      <CommentView {...props} />
+      <ViewErrorBoundary kind="row">
+        <CommentView {...props} />
+      </ViewErrorBoundary>
     </div>
   );
 }

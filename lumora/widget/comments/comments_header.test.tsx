@@ -69,6 +69,7 @@ describe('ImageUploader', () => {
       preferences: () => preferences,
       isAndroid: false,
       isIos: false,
+      checkPicture: () => Promise.resolve(null),
     };
     await renderWithCommentHolders(
       <ImageSelectorServicesContext.Provider value={services}>

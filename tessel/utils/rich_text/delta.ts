@@ -51,3 +51,6 @@ function sameAttributes(a: DeltaAttributes | undefined, b: DeltaAttributes | und
   const right = b ?? {};
   return left.length === Object.keys(right).length && left.every(([k, v]) => right[k] === v);
 }
+
+/** How the Markdown keeps a blank that follows another: HTML would show the two as one. */
+export const noBreakSpace = '\u00a0';

@@ -100,6 +100,17 @@ describe('DeltaConverter.toHtml', () => {
       '<p>u</p>',
     ],
     [
+      'link or image syntax typed inside a link, as text',
+      [
+        {
+          insert: '![i](https://t.example/p.png) [a](b) \\(',
+          attributes: { link: 'https://a.example/' },
+        },
+        { insert: '\n' },
+      ],
+      '<p><a href="https://a.example/">![i](https://t.example/p.png) [a](b) \\(</a></p>',
+    ],
+    [
       'blanks at a bold run move outside it',
       [{ insert: 'hello ', attributes: { bold: true } }, { insert: 'world\n' }],
       '<p><strong>hello</strong> world</p>',
@@ -198,6 +209,15 @@ describe('DeltaConverter round trip', () => {
     ...Object.entries(styled).map(([name, { delta }]): [string, DeltaOperation[]] => [name, delta]),
     ['mixed', mixed],
     ['typed punctuation', punctuation],
+    ['blanks in a row', [{ insert: '%D,s  *.#;C   x\n' }]],
+    ['blanks in a row in bold', [{ insert: 'a  b', attributes: { bold: true } }, { insert: '\n' }]],
+    [
+      'image syntax in a link',
+      [
+        { insert: '![i](https://t.example/p.png)', attributes: { link: 'https://a.example/' } },
+        { insert: '\n' },
+      ],
+    ],
   ])('%s comes back as it was', (_, delta) => {
     expect(fromHtml(toHtml(delta))).toEqual(delta);
   });

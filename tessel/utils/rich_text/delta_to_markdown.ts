@@ -1,4 +1,4 @@
-import type { Delta, DeltaAttributes } from './delta';
+import { noBreakSpace, type Delta, type DeltaAttributes } from './delta';
 import { escapeBlockStart, escapeInline, isAllowedLink, linkDestination } from './markdown_escape';
 
 interface Segment {
@@ -31,7 +31,7 @@ export function markdownBlocks(delta: Delta): string[] {
   let previous: Group = null;
   let segments: Segment[] = [];
   const endLine = (block: DeltaAttributes) => {
-    const text = escapeBlockStart(inline(trimLine(segments)));
+    const text = escapeBlockStart(inline(keepBlankRuns(trimLine(segments))));
     segments = [];
     if (text === '') return;
     const group = groupOf(block);
@@ -97,6 +97,22 @@ function trimLine(segments: readonly Segment[]): Segment[] {
   return out;
 }
 
+/**
+ * HTML shows a run of blanks as one: every blank after another becomes a no-break space, which
+ * the reader turns back into a blank.
+ */
+function keepBlankRuns(segments: readonly Segment[]): Segment[] {
+  let afterBlank = false;
+  return segments.map((s) => {
+    let text = '';
+    for (const char of s.text) {
+      text += char === ' ' && afterBlank ? noBreakSpace : char;
+      afterBlank = char === ' ';
+    }
+    return { ...s, text };
+  });
+}
+
 // Links outermost, then bold, then italic: runs of one value nest, so delimiters never cross.
 // Runs are index ranges over the line's segments; escaping is per character, so a run's text
 // is joined first and escaped once.
@@ -106,9 +122,16 @@ function inline(segments: readonly Segment[]): string {
   let out = '';
   forRuns(segments, 0, segments.length, linkOf, (link, from, to) => {
     const text = bold(segments, from, to);
-    out += link === null ? text : `[${text}](${linkDestination(link)})`;
+    out += link === null ? text : `[${linkText(text)}](${linkDestination(link)})`;
   });
   return out;
+}
+
+// The renderer reads a link's text again with its bracket escapes undone, so typed "![i](a)"
+// would become an image there; with "(" escaped no link or image can open inside it. Every "("
+// here is typed (escaping adds none), so the escape pairs before it stay whole.
+function linkText(text: string): string {
+  return text.replaceAll('(', '\\(');
 }
 
 function bold(segments: readonly Segment[], from: number, to: number): string {

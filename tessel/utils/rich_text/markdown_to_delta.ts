@@ -1,5 +1,11 @@
 import { Marked, type MarkedToken, type Token } from 'marked';
-import { normalizeDelta, withAttributes, type DeltaAttributes, type DeltaOperation } from './delta';
+import {
+  noBreakSpace,
+  normalizeDelta,
+  withAttributes,
+  type DeltaAttributes,
+  type DeltaOperation,
+} from './delta';
 
 const lexer = new Marked({ gfm: false });
 
@@ -13,7 +19,14 @@ type Block = Pick<DeltaAttributes, 'header' | 'list' | 'blockquote' | 'code-bloc
 export function markdownToDelta(markdown: string): DeltaOperation[] {
   const out: DeltaOperation[] = [];
   blocks(lexer.lexer(markdown), {}, out);
-  return normalizeDelta(out);
+  // No-break spaces are how the writer keeps blanks in a row; the editor has none of its own.
+  return normalizeDelta(
+    out.map((op) =>
+      typeof op.insert === 'string' && op.insert.includes(noBreakSpace)
+        ? { ...op, insert: op.insert.replaceAll(noBreakSpace, ' ') }
+        : op,
+    ),
+  );
 }
 
 function blocks(tokens: readonly Token[], block: Block, out: DeltaOperation[]): void {

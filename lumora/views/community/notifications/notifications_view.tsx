@@ -12,6 +12,7 @@ import { DefaultAppBar } from '../../../widget/default_app_bar';
 import { SvgIconButton } from '../../../widget/svg_icon';
 import { ListNotification } from './list_notification';
 import styles from './notifications.module.css';
+import { ViewErrorBoundary } from '../../../widget/view_error_boundary';
 
 export const notificationSettingsPath = '/posts/service/notifications/settings';
 
@@ -63,7 +64,9 @@ export function NotificationsView() {
         ) : (
           <ul className={styles.list}>
             {list.map((notification) => (
-              <ListNotification key={notification.id} notification={notification} />
+              <ViewErrorBoundary key={notification.id} kind="row">
+                <ListNotification notification={notification} />
+              </ViewErrorBoundary>
             ))}
           </ul>
         )}

@@ -9,9 +9,15 @@ import { sl } from '../../../../tessel/utils/service_locator';
 import { postJson } from '../../../../test/community_fixture';
 import type { FakeRequest } from '../../../../test/fake_api_client';
 import { installLayoutStubs } from '../../../../test/layout_stubs';
+import type * as ImageSizeModule from '../../../utils/image_size';
 import { renderCommunity, signedInUser } from '../community_test_harness';
 
 // The editor's own behaviour is tried in the browser; here it is a plain field reporting HTML.
+// jsdom decodes no picture: every picked file counts as one.
+vi.mock('../../../utils/image_size', async (original) => ({
+  ...(await original<typeof ImageSizeModule>()),
+  getImageSize: () => Promise.resolve({ width: 16, height: 9 }),
+}));
 vi.mock('../../../widget/rich_text_editor/rich_text_editor', () => ({
   RichTextEditor: ({
     placeholder,

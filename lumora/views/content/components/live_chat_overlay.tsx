@@ -21,6 +21,7 @@ import { SvgIcon } from '../../../widget/svg_icon';
 import { showRegistrationPopup } from '../../profile/registration_form_popup';
 import { TappableHeader } from './tappable_header';
 import styles from './live_chat_overlay.module.css';
+import { ViewErrorBoundary } from '../../../widget/view_error_boundary';
 
 /** The full panel's text field, handed over so the inline panel can raise the keyboard there. */
 export class FocusNode {
@@ -205,7 +206,9 @@ function ChatMessagesList({
         computeItemKey={(_, message) => message.key}
         onScroll={(event) => onScroll(event.currentTarget)}
         itemContent={(_, message) => (
-          <ChatMessageView message={message} viewerIsAdmin={viewerIsAdmin} />
+          <ViewErrorBoundary kind="row">
+            <ChatMessageView message={message} viewerIsAdmin={viewerIsAdmin} />
+          </ViewErrorBoundary>
         )}
         data-testid="ChatMessagesList"
       />

@@ -10,6 +10,7 @@ import {
   ContentItemDelegate,
   useContentItemHeight,
 } from '../../../widget/content_item';
+import { ViewErrorBoundary } from '../../../widget/view_error_boundary';
 
 /** Rows read beyond each end of the visible ones, so a short scroll finds them read. */
 const readAheadRows = 20;
@@ -53,12 +54,14 @@ export function SearchResults({ found, onTap }: SearchResultsProps) {
         const content = found.at(index);
         if (content === undefined) return <div style={{ height: rowHeight }} />;
         return (
-          <ContentItem
-            delegate={ContentItemDelegate.content(content)}
-            watched={watchedIds.has(content.id)}
-            onTap={() => onTap(content)}
-            testId={`content_item_${content.id}`}
-          />
+          <ViewErrorBoundary kind="row">
+            <ContentItem
+              delegate={ContentItemDelegate.content(content)}
+              watched={watchedIds.has(content.id)}
+              onTap={() => onTap(content)}
+              testId={`content_item_${content.id}`}
+            />
+          </ViewErrorBoundary>
         );
       }}
     />
