@@ -1,8 +1,15 @@
-import { sql, type ExpressionBuilder, type Expression, type SqlBool } from 'kysely';
+import {
+  sql,
+  type ExpressionBuilder,
+  type Expression,
+  type SelectQueryBuilder,
+  type SqlBool,
+} from 'kysely';
 import type { Observable } from 'rxjs';
 import { ContentWithAuthor } from '../../model/content_with_author';
 import type { Database, Executor } from '../database/database';
 import type { TableDefinition } from '../database/schema';
+import { indexedPatternLength, searchIndexName } from '../database/search_index';
 import { AuthorEntity } from '../tables/authors';
 import type { CategoryContentsCompanion } from '../tables/category_contents';
 import { CollectionContent, type CollectionContentsCompanion } from '../tables/collection_contents';
@@ -311,37 +318,7 @@ function searchConditions(eb: SearchBuilder, query: ContentSearch): Expression<S
     .$if(query.categoryId != null, (links) =>
       links.where('category_contents.category_id', '=', query.categoryId ?? 0),
     );
-  if (query.text !== '') {
-    // LIKE folds ASCII letters as lower() does, so lower() on a column would change nothing.
-    const pattern = `%${query.text}%`;
-    conditions.push(
-      eb.or([
-        eb('contents.title', 'like', pattern),
-        // SQLite folds only ASCII; the stored lower-case title makes other letters match too.
-        eb('contents.title_lower', 'like', `%${query.text.toLowerCase()}%`),
-        eb('contents.tags', 'like', pattern),
-        eb('contents.description', 'like', pattern),
-        eb(
-          'contents.author_id',
-          'in',
-          eb.selectFrom('authors').select('authors.id').where('authors.title', 'like', pattern),
-        ),
-        eb(
-          'contents.id',
-          'in',
-          // The few categories are matched first, then only their links are read.
-          linkedIds.where(
-            'category_contents.category_id',
-            'in',
-            eb
-              .selectFrom('categories')
-              .select('categories.id')
-              .where('categories.title', 'like', pattern),
-          ),
-        ),
-      ]),
-    );
-  }
+  if (query.text !== '') conditions.push(textMatches(eb, query.text, linkedIds));
   if (query.authorId != null) conditions.push(eb('contents.author_id', '=', query.authorId));
   if (query.categoryId != null) conditions.push(eb('contents.id', 'in', linkedIds));
   for (const [key, value] of query.customFields ?? []) {
@@ -355,6 +332,53 @@ function searchConditions(eb: SearchBuilder, query: ContentSearch): Expression<S
   }
   return conditions;
 }
+
+/**
+ * The text anywhere in the title, tags, description, a category's title or the author's name.
+ * LIKE folds ASCII letters as lower() does, so lower() on a column would change nothing; SQLite
+ * folds only ASCII, and the stored lower-case title makes other letters match too. Text the
+ * trigram index can look up is matched through it, every found id gathered first and their
+ * rows read by id; shorter text is matched by reading every row.
+ */
+function textMatches(
+  eb: SearchBuilder,
+  text: string,
+  linkedIds: SelectQueryBuilder<DatabaseTables, 'category_contents', { content_id: number }>,
+): Expression<SqlBool> {
+  const pattern = `%${text}%`;
+  const lowerPattern = `%${text.toLowerCase()}%`;
+  const authorIds = eb
+    .selectFrom('authors')
+    .select('authors.id')
+    .where('authors.title', 'like', pattern);
+  // The few categories are matched first, then only their links are read.
+  const categoryLinked = linkedIds.where(
+    'category_contents.category_id',
+    'in',
+    eb.selectFrom('categories').select('categories.id').where('categories.title', 'like', pattern),
+  );
+  if (!indexedPattern.test(text)) {
+    return eb.or([
+      eb('contents.title', 'like', pattern),
+      eb('contents.title_lower', 'like', lowerPattern),
+      eb('contents.tags', 'like', pattern),
+      eb('contents.description', 'like', pattern),
+      eb('contents.author_id', 'in', authorIds),
+      eb('contents.id', 'in', categoryLinked),
+    ]);
+  }
+  const indexed = sql<{
+    content_id: number;
+  }>`SELECT rowid AS content_id FROM ${sql.table(searchIndexName)} WHERE title LIKE ${pattern} OR title_lower LIKE ${lowerPattern} OR tags LIKE ${pattern} OR description LIKE ${pattern}`;
+  const byAuthor = eb
+    .selectFrom('contents as by_author')
+    .select('by_author.id as content_id')
+    .where('by_author.author_id', 'in', authorIds);
+  return eb('contents.id', 'in', categoryLinked.union(byAuthor).union(indexed));
+}
+
+/** A run of characters, wildcards aside, long enough for the trigram index to look up. */
+const indexedPattern = new RegExp(`[^%_]{${indexedPatternLength}}`, 'u');
 
 /** Every column of `table` under the label "table.column", for joins whose tables share names. */
 function prefixedColumns(table: TableDefinition) {
