@@ -318,7 +318,8 @@ function searchConditions(eb: SearchBuilder, query: ContentSearch): Expression<S
     .$if(query.categoryId != null, (links) =>
       links.where('category_contents.category_id', '=', query.categoryId ?? 0),
     );
-  if (query.text !== '') conditions.push(textMatches(eb, query.text, linkedIds));
+  if (query.text !== '')
+    conditions.push(textMatches(eb, query.text, linkedIds, query.categoryId != null));
   if (query.authorId != null) conditions.push(eb('contents.author_id', '=', query.authorId));
   if (query.categoryId != null) conditions.push(eb('contents.id', 'in', linkedIds));
   for (const [key, value] of query.customFields ?? []) {
@@ -337,16 +338,18 @@ function searchConditions(eb: SearchBuilder, query: ContentSearch): Expression<S
  * The text anywhere in the title, tags, description, a category's title or the author's name.
  * LIKE folds ASCII letters as lower() does, so lower() on a column would change nothing; SQLite
  * folds only ASCII, and the stored lower-case title makes other letters match too. Text the
- * trigram index can look up is matched through it, every found id gathered first and their
- * rows read by id; shorter text is matched by reading every row.
+ * trigram index can look up narrows the contents to an author's, found through their index,
+ * and those whose texts hold its every run of letters (folded further than LIKE folds them, so
+ * never fewer than LIKE finds) or a category's, of the filtered category when one is; the same
+ * conditions as without the index then decide, on those rows only.
  */
 function textMatches(
   eb: SearchBuilder,
   text: string,
   linkedIds: SelectQueryBuilder<DatabaseTables, 'category_contents', { content_id: number }>,
+  inCategory: boolean,
 ): Expression<SqlBool> {
   const pattern = `%${text}%`;
-  const lowerPattern = `%${text.toLowerCase()}%`;
   const authorIds = eb
     .selectFrom('authors')
     .select('authors.id')
@@ -357,28 +360,45 @@ function textMatches(
     'in',
     eb.selectFrom('categories').select('categories.id').where('categories.title', 'like', pattern),
   );
-  if (!indexedPattern.test(text)) {
-    return eb.or([
-      eb('contents.title', 'like', pattern),
-      eb('contents.title_lower', 'like', lowerPattern),
-      eb('contents.tags', 'like', pattern),
-      eb('contents.description', 'like', pattern),
-      eb('contents.author_id', 'in', authorIds),
-      eb('contents.id', 'in', categoryLinked),
-    ]);
-  }
+  // The id sets first: SQLite tries the terms in order, and a probe costs less than a LIKE.
+  const matches = eb.or([
+    eb('contents.author_id', 'in', authorIds),
+    eb('contents.id', 'in', categoryLinked),
+    eb('contents.title', 'like', pattern),
+    eb('contents.title_lower', 'like', `%${text.toLowerCase()}%`),
+    eb('contents.tags', 'like', pattern),
+    eb('contents.description', 'like', pattern),
+  ]);
+  const lookup = indexLookup(text);
+  if (lookup === null) return matches;
   const indexed = sql<{
     content_id: number;
-  }>`SELECT rowid AS content_id FROM ${sql.table(searchIndexName)} WHERE title LIKE ${pattern} OR title_lower LIKE ${lowerPattern} OR tags LIKE ${pattern} OR description LIKE ${pattern}`;
-  const byAuthor = eb
-    .selectFrom('contents as by_author')
-    .select('by_author.id as content_id')
-    .where('by_author.author_id', 'in', authorIds);
-  return eb('contents.id', 'in', categoryLinked.union(byAuthor).union(indexed));
+  }>`SELECT rowid AS content_id FROM ${sql.table(searchIndexName)} WHERE ${sql.table(searchIndexName)} MATCH ${lookup}`;
+  // IN keeps each id once, so the parts need no merging.
+  const candidates = categoryLinked.unionAll(indexed);
+  // Each alternative is an index lookup, so SQLite reads only the rows either one names.
+  return eb.or([
+    eb('contents.author_id', 'in', authorIds),
+    eb.and([
+      eb('contents.id', 'in', inCategory ? candidates.intersect(linkedIds) : candidates),
+      matches,
+    ]),
+  ]);
 }
 
-/** A run of characters, wildcards aside, long enough for the trigram index to look up. */
-const indexedPattern = new RegExp(`[^%_]{${indexedPatternLength}}`, 'u');
+/**
+ * The full-text query every row LIKE can find for `text` matches: each run of letters between
+ * the wildcards, as typed or in lower case, long enough for a trigram; null when none is.
+ */
+function indexLookup(text: string): string | null {
+  const allRuns = (typed: string) => {
+    const runs = typed.split(/[%_]/).filter((run) => [...run].length >= indexedPatternLength);
+    return runs.map((run) => `"${run.replaceAll('"', '""')}"`).join(' AND ');
+  };
+  const [typed, lower] = [allRuns(text), allRuns(text.toLowerCase())];
+  if (typed === '' || lower === '') return null;
+  return typed === lower ? typed : `(${typed}) OR (${lower})`;
+}
 
 /** Every column of `table` under the label "table.column", for joins whose tables share names. */
 function prefixedColumns(table: TableDefinition) {
