@@ -387,15 +387,21 @@ function textMatches(
 }
 
 /**
- * The full-text query every row LIKE can find for `text` matches: each run of letters between
- * the wildcards, as typed or in lower case, long enough for a trigram; null when none is.
+ * The full-text query every row LIKE can find for `text` matches: each trigram of each run of
+ * letters between the wildcards, as typed or in lower case; null when no run is long enough for
+ * one. The index keeps no positions, so the trigrams are asked for apart.
  */
 function indexLookup(text: string): string | null {
-  const allRuns = (typed: string) => {
-    const runs = typed.split(/[%_]/).filter((run) => [...run].length >= indexedPatternLength);
-    return runs.map((run) => `"${run.replaceAll('"', '""')}"`).join(' AND ');
+  const allTrigrams = (typed: string) => {
+    const trigrams = new Set<string>();
+    for (const run of typed.split(/[%_]/)) {
+      const letters = [...run];
+      for (let at = 0; at + indexedPatternLength <= letters.length; at++)
+        trigrams.add(letters.slice(at, at + indexedPatternLength).join(''));
+    }
+    return [...trigrams].map((trigram) => `"${trigram.replaceAll('"', '""')}"`).join(' AND ');
   };
-  const [typed, lower] = [allRuns(text), allRuns(text.toLowerCase())];
+  const [typed, lower] = [allTrigrams(text), allTrigrams(text.toLowerCase())];
   if (typed === '' || lower === '') return null;
   return typed === lower ? typed : `(${typed}) OR (${lower})`;
 }

@@ -1,9 +1,10 @@
 /**
  * The local search's index: an FTS5 table of trigrams over the searched text columns of
- * `contents`, which answers `LIKE '%…%'` from the index for a pattern with three letters in a
- * row and checks each candidate with LIKE itself, so it finds exactly what a scan would. It
- * holds no text of its own (the rows stay in `contents`), and triggers keep it in step with
- * every write, in the write's own transaction.
+ * `contents`. For text with three letters in a row it names the few rows that hold all their
+ * trigrams, and the search's own LIKE conditions decide on those, so it finds exactly what a
+ * scan would. It holds no text of its own (the rows stay in `contents`) and no positions
+ * (`detail='none'`, a third less to write), and triggers keep it in step with every write, in
+ * the write's own transaction.
  */
 export const searchIndexName = 'contents_search';
 
@@ -22,7 +23,7 @@ const indexedChange = ['id', ...searchedColumns]
 
 /** Creates the index with its triggers; the caller fills it from the stored rows. */
 export const searchIndexStatements: readonly string[] = [
-  `CREATE VIRTUAL TABLE ${searchIndexName} USING fts5(${columns}, content='contents', content_rowid='id', tokenize='trigram')`,
+  `CREATE VIRTUAL TABLE ${searchIndexName} USING fts5(${columns}, content='contents', content_rowid='id', tokenize='trigram', detail='none')`,
   `CREATE TRIGGER ${searchIndexName}_insert AFTER INSERT ON contents BEGIN ${addNew} END`,
   `CREATE TRIGGER ${searchIndexName}_delete AFTER DELETE ON contents BEGIN ${removeOld} END`,
   `CREATE TRIGGER ${searchIndexName}_update AFTER UPDATE OF id, ${columns} ON contents WHEN ${indexedChange} BEGIN ${removeOld} ${addNew} END`,
