@@ -9,8 +9,8 @@ import type { ContentSearch } from './contents';
 const database = useDatabase();
 
 // Short pieces, non-ASCII letters and pattern characters among them, so random texts share
-// many substrings and some of them hold "%" or "_".
-const pieces = ['ka', 'ré', 'Su', 'TA', 'ÉT', 'é', 'ñ', 'o', ' ', '%', '_', 'ß', 'İ', 'x1'];
+// many substrings and some of them hold "%" or "_", or the full-text syntax's quote and star.
+const pieces = ['ka', 'ré', 'Su', 'TA', 'ÉT', 'é', 'ñ', 'o', ' ', '%', '_', 'ß', 'İ', 'x1', '"*'];
 const text = fc
   .array(fc.constantFrom(...pieces), { minLength: 1, maxLength: 8 })
   .map((parts) => parts.join(''));
