@@ -76,7 +76,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['lumora/**/*.{ts,tsx}'],
+    files: ['lumora/**/*.{ts,tsx}', 'dev/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
     rules: {
       ...reactHooks.configs.recommended.rules,

@@ -2,36 +2,20 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { kyselyLeftOut } from './scripts/kysely_left_out';
+import { probePagesBuild } from './scripts/probe_pages';
 
 const page = (path: string) => fileURLToPath(new URL(`./lumora/${path}`, import.meta.url));
-
-// The test-only pages the end-to-end tests open, built beside the app in the demo build only.
-const probePages = {
-  database: page('dev/database.html'),
-  components: page('dev/components.html'),
-  sync: page('dev/sync.html'),
-  session: page('dev/session.html'),
-  library: page('dev/library.html'),
-  analytics: page('dev/analytics.html'),
-  player: page('dev/player.html'),
-  player_view: page('dev/player_view.html'),
-  downloads: page('dev/downloads.html'),
-  account: page('dev/account.html'),
-  report: page('dev/report.html'),
-  contentActions: page('dev/content_actions.html'),
-  reminder: page('dev/reminder.html'),
-};
 
 export default defineConfig(({ command, mode }) => {
   // The release build (`scripts/release_build.ts`, which checks its settings first) holds the app
   // alone, its settings from the build machine's environment, never from a committed file.
-  // `--mode demo` is the demo and test build.
+  // `--mode demo` is the demo and test build: the same app, and the test pages built after it.
   const release = command === 'build' && mode === 'production';
   return {
     root: 'lumora',
     envDir: release ? false : '..',
     publicDir: 'public',
-    plugins: [react(), kyselyLeftOut()],
+    plugins: [react(), kyselyLeftOut(), probePagesBuild()],
     build: {
       // `www/` is the phone projects' web folder (`capacitor.config.ts`).
       outDir: release ? '../www' : '../dist',
@@ -41,9 +25,7 @@ export default defineConfig(({ command, mode }) => {
       // The app's pictures stay files: `assetUrl` names every one of them, so inlined they would
       // all ride in the first load's script, shown or not.
       assetsInlineLimit: (file) => (file.includes('/lumora/assets/') ? false : undefined),
-      rollupOptions: {
-        input: release ? { main: page('index.html') } : { main: page('index.html'), ...probePages },
-      },
+      rollupOptions: { input: { main: page('index.html') } },
     },
     worker: { format: 'es', plugins: () => [kyselyLeftOut()] },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,34 +1,32 @@
-// What a phone downloads before the first catalog card, as Chromium fetches it: main-thread
-// JavaScript, worker JavaScript, CSS, wasm, pictures and fonts apart, raw and gzip. It loads the
-// app built alone as the release build holds it (with the demo's settings): the demo build adds
-// test pages that share modules with the app and split its chunks, which a phone never gets.
-// Then the per-locale catalog chunks against an English-only build.
+// What a phone downloads before the first catalog card is painted, as Chromium fetches it, over
+// several first launches (a new browser profile each) of the release build (the app alone, with
+// the demo's settings) and of the demo build, each as the demo back end serves it: every
+// main-thread script requested before that frame counts, a lazy chunk racing the card included;
+// worker JavaScript, CSS, wasm, pictures and fonts apart, raw and gzip. The worst launch is the
+// figure. Then the per-locale catalog chunks against an English-only build.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawnSync } from 'node:child_process';
-import type { Page, Worker } from '@playwright/test';
+import type { Browser, Page, Worker } from '@playwright/test';
 import { openBuiltDemo } from './built_demo';
-import {
-  gzipBytes,
-  initialScriptBudget,
-  readManifest,
-  startRoots,
-  staticScripts,
-} from '../scripts/initial_bundle';
+import { gzipBytes, readManifest, startRoots, staticScripts } from '../scripts/initial_bundle';
 
 const onboardingKey = 'CapacitorStorage.IsOnboardingShowed';
 const firstCard = '[data-testid="Home"] [data-testid^="content_card_"]';
+const launchCount = 5;
+/** What a first launch's main-thread JavaScript may take before its first card. */
+const firstCardScriptBudget = 200 * 1024;
 
 interface Fetched {
   readonly path: string;
-  /** Milliseconds since the page's time origin, when the last byte came in. */
+  /** Milliseconds since the page's time origin, when the request went out. */
   readonly at: number;
 }
 
 interface Timings {
   readonly origin: number;
-  readonly entries: readonly { readonly name: string; readonly end: number }[];
+  readonly entries: readonly { readonly name: string; readonly start: number }[];
 }
 
 /** Runs in the page or the worker: its resource timings and its clock's origin. */
@@ -37,36 +35,44 @@ function readTimings(): Timings {
     origin: performance.timeOrigin,
     entries: performance.getEntriesByType('resource').map((entry) => ({
       name: entry.name,
-      end: (entry as PerformanceResourceTiming).responseEnd,
+      start: entry.startTime,
     })),
   };
 }
 
-/** Every response a page or worker timed, on the page's clock. */
-async function timedResponses(target: Page | Worker, pageOrigin: number): Promise<Fetched[]> {
+/** Every request a page or worker timed, on the page's clock. */
+async function timedRequests(target: Page | Worker, pageOrigin: number): Promise<Fetched[]> {
   const { origin, entries } =
     'mainFrame' in target ? await target.evaluate(readTimings) : await target.evaluate(readTimings);
   return entries.map((entry) => ({
     path: new URL(entry.name).pathname,
-    at: origin + entry.end - pageOrigin,
+    at: origin + entry.start - pageOrigin,
   }));
 }
 
-const appOnly = { config: 'bench/app_only/vite.config.ts', outDir: 'dist/app_only' };
+interface Launch {
+  /** When the frame holding the first card was painted. */
+  readonly cardAt: number;
+  readonly page: readonly string[];
+  readonly workers: readonly string[];
+}
 
-async function firstLoadFetches() {
-  const { server, browser } = await openBuiltDemo(appOnly);
+/** One first launch in a new profile: what was requested before the first card's frame. */
+async function firstLaunch(browser: Browser, url: string): Promise<Launch> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(
       ({ key, selector }) => {
         localStorage.setItem(key, 'true');
         performance.setResourceTimingBufferSize(100_000);
-        const seen = window as unknown as { __firstCard?: number };
+        const seen = window as unknown as { __cardPainted?: number };
         const observer = new MutationObserver(() => {
           if (!document.querySelector(selector)) return;
-          seen.__firstCard = performance.now();
           observer.disconnect();
+          // The frame that holds the card is painted once the frame after it begins.
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => (seen.__cardPainted = performance.now())),
+          );
         });
         observer.observe(document, { childList: true, subtree: true });
       },
@@ -75,33 +81,35 @@ async function firstLoadFetches() {
     const page = await context.newPage();
     const workers: Worker[] = [];
     page.on('worker', (worker) => workers.push(worker));
-    await page.goto(`${server.url}/catalog`);
-    await page.locator(firstCard).first().waitFor();
+    await page.goto(`${url}/catalog`);
+    await page.waitForFunction(
+      () => (window as unknown as { __cardPainted?: number }).__cardPainted !== undefined,
+      null,
+      { timeout: 60_000 },
+    );
     const { cardAt, origin } = await page.evaluate(() => ({
-      cardAt: (window as unknown as { __firstCard: number }).__firstCard,
+      cardAt: (window as unknown as { __cardPainted: number }).__cardPainted,
       origin: performance.timeOrigin,
     }));
-    const pageFetches = await timedResponses(page, origin);
+    const pageRequests = await timedRequests(page, origin);
     const workerScripts = new Set(workers.map((worker) => new URL(worker.url()).pathname));
-    const workerFetches: Fetched[] = [];
+    const workerRequests: Fetched[] = [];
     for (const worker of workers) {
       // A worker that ended meanwhile has nothing more to tell.
-      workerFetches.push(...(await timedResponses(worker, origin).catch(() => [])));
+      workerRequests.push(...(await timedRequests(worker, origin).catch(() => [])));
     }
-    const before = (fetched: Fetched[]) =>
-      fetched.filter((entry) => entry.at <= cardAt).map((entry) => entry.path);
-    await context.close();
+    const before = (requests: Fetched[]) =>
+      requests.filter((entry) => entry.at <= cardAt).map((entry) => entry.path);
     return {
       cardAt,
-      page: before(pageFetches).filter((path) => !workerScripts.has(path)),
+      page: before(pageRequests).filter((path) => !workerScripts.has(path)),
       workers: [
-        ...before(pageFetches).filter((path) => workerScripts.has(path)),
-        ...before(workerFetches),
+        ...before(pageRequests).filter((path) => workerScripts.has(path)),
+        ...before(workerRequests),
       ],
     };
   } finally {
-    await browser.close();
-    await server.close();
+    await context.close();
   }
 }
 
@@ -111,11 +119,11 @@ interface Size {
   gzip: number;
 }
 
-/** Sizes of the built files behind `paths`, each counted once. */
-function sizesOf(paths: Iterable<string>): Size {
+/** Sizes of the built files behind `paths` in `outDir`, each counted once. */
+function sizesOf(outDir: string, paths: Iterable<string>): Size {
   const size: Size = { files: 0, raw: 0, gzip: 0 };
   for (const path of new Set(paths)) {
-    const file = join(appOnly.outDir, path);
+    const file = join(outDir, path);
     if (!existsSync(file)) continue;
     size.files += 1;
     size.raw += statSync(file).size;
@@ -127,25 +135,62 @@ function sizesOf(paths: Iterable<string>): Size {
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const line = (label: string, size: Size) =>
   `${label}: ${kb(size.raw)} KiB raw, ${kb(size.gzip)} KiB gzip (${size.files} files)`;
-
-const fetched = await firstLoadFetches();
 const js = (path: string) => path.endsWith('.js');
-const mainThread = sizesOf(fetched.page.filter(js));
-const everything = [...fetched.page, ...fetched.workers];
-const endingIn = (...endings: string[]) =>
-  everything.filter((path) => endings.some((ending) => path.endsWith(ending)));
-console.log(
-  `the app built alone, first catalog card after ${fetched.cardAt.toFixed(0)} ms; fetched before it:`,
-);
-console.log(line('main-thread JS', mainThread));
-console.log(line('worker JS', sizesOf(fetched.workers.filter(js))));
-console.log(line('CSS', sizesOf(endingIn('.css'))));
-console.log(line('wasm', sizesOf(endingIn('.wasm'))));
-console.log(line('pictures', sizesOf(endingIn('.svg', '.png', '.jpg', '.webp'))));
-console.log(line('fonts', sizesOf(endingIn('.woff2', '.woff', '.ttf'))));
-console.log(
-  `main-thread JS against its budget: ${kb(mainThread.gzip)} / ${kb(initialScriptBudget)} KiB gzip (ratio ${(mainThread.gzip / initialScriptBudget).toFixed(2)}${mainThread.gzip > initialScriptBudget ? ', over budget' : ''})`,
-);
+
+const builds = [
+  {
+    name: 'release build',
+    config: 'bench/app_only/vite.config.ts',
+    outDir: 'dist/app_only',
+  },
+  { name: 'demo build', config: 'vite.config.ts', outDir: 'dist' },
+];
+let overBudget = false;
+for (const build of builds) {
+  const { server, browser } = await openBuiltDemo(build);
+  try {
+    const launches: { launch: Launch; mainThread: Size }[] = [];
+    for (let round = 0; round < launchCount; round++) {
+      const launch = await firstLaunch(browser, server.url);
+      launches.push({ launch, mainThread: sizesOf(build.outDir, launch.page.filter(js)) });
+    }
+    const gzips = launches.map(({ mainThread }) => mainThread.gzip);
+    const worst = launches.reduce((a, b) => (b.mainThread.gzip > a.mainThread.gzip ? b : a));
+    const { launch } = worst;
+    const everything = [...launch.page, ...launch.workers];
+    const endingIn = (...endings: string[]) =>
+      everything.filter((path) => endings.some((ending) => path.endsWith(ending)));
+    console.log(
+      `${build.name}, ${launchCount} first launches: main-thread JS before the first card ${gzips.map(kb).join(', ')} KiB gzip`,
+    );
+    console.log(
+      `  worst launch (first card painted after ${launch.cardAt.toFixed(0)} ms), requested before it:`,
+    );
+    console.log(`  ${line('main-thread JS', worst.mainThread)}`);
+    const largest = [...new Set(launch.page.filter(js))]
+      .map((path) => ({ path, gzip: sizesOf(build.outDir, [path]).gzip }))
+      .sort((x, y) => y.gzip - x.gzip)
+      .slice(0, 10);
+    console.log(
+      `    largest: ${largest.map(({ path, gzip }) => `${path.replace(/^.*\//, '')} ${kb(gzip)}`).join(', ')}`,
+    );
+    console.log(`  ${line('worker JS', sizesOf(build.outDir, launch.workers.filter(js)))}`);
+    console.log(`  ${line('CSS', sizesOf(build.outDir, endingIn('.css')))}`);
+    console.log(`  ${line('wasm', sizesOf(build.outDir, endingIn('.wasm')))}`);
+    console.log(
+      `  ${line('pictures', sizesOf(build.outDir, endingIn('.svg', '.png', '.jpg', '.webp')))}`,
+    );
+    console.log(`  ${line('fonts', sizesOf(build.outDir, endingIn('.woff2', '.woff', '.ttf')))}`);
+    const over = worst.mainThread.gzip > firstCardScriptBudget;
+    overBudget ||= over && build.name === 'release build';
+    console.log(
+      `  worst launch against the target: ${kb(worst.mainThread.gzip)} / ${kb(firstCardScriptBudget)} KiB gzip (ratio ${(worst.mainThread.gzip / firstCardScriptBudget).toFixed(2)}${over ? ', over' : ''})`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
 
 // Each locale's catalog chunk, and what it adds to a first load against an English-only build.
 const manifestBuild = spawnSync(
@@ -191,4 +236,4 @@ const catalogsFetched = deStart
   .map((file) => /app_localizations_([a-z]{2}(?:_[A-Z]{2})?)-/.exec(file)?.[1])
   .filter((name): name is string => name !== undefined && name !== 'en');
 console.log(`a de start fetches the catalog chunks: ${catalogsFetched.join(', ')}`);
-if (withGzip - englishGzip > 2048 || catalogsFetched.join() !== 'de') process.exit(1);
+if (withGzip - englishGzip > 2048 || catalogsFetched.join() !== 'de' || overBudget) process.exit(1);

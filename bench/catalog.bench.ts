@@ -1,7 +1,8 @@
 // Local search latency and the whole-catalog replacement, through the database host (a real
 // worker, reads on the caller's own connection), each against better-sqlite3 run directly, at
 // 1,000, 10,000 and 50,000 contents. The search is timed as the search screen runs it (every
-// found id, the rows of the first screen) as a viewer types (each prefix once), right after a
+// found id, the rows of the first screen) as a viewer types (each prefix of at least the
+// search's three letters once), right after a
 // write to contents and on a database just opened, against the same statements run directly
 // (the two taking turns on each search); the replacement against a lean prepared insert.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -119,8 +120,9 @@ function generate(size: number): Catalog {
 
 /**
  * What a viewer types, one letter at a time: words whole and in part, a non-ASCII word in
- * capitals, an author's name, nothing found, and text with the filters. Each prefix is typed
- * once; one already typed for an earlier word is not typed again.
+ * capitals, an author's name, nothing found, and text with the filters. Each prefix of at least
+ * `shortestSearch` letters is typed once; one already typed for an earlier word is not typed
+ * again.
  */
 const typed: readonly { readonly text: string; readonly filters?: Omit<ContentSearch, 'text'> }[] =
   [
@@ -134,12 +136,15 @@ const typed: readonly { readonly text: string; readonly filters?: Omit<ContentSe
     { text: 'dozun', filters: { authorId: 5, categoryId: 20 } },
   ];
 
+/** The search starts at three letters. */
+const shortestSearch = 3;
+
 /** Every search a viewer's typing of `typed` runs, in order, with no search run twice. */
 function typingSearches(): ContentSearch[][] {
   const seen = new Set<string>();
   return typed.map(({ text, filters }) => {
     const searches: ContentSearch[] = [];
-    for (let length = 1; length <= text.length; length++) {
+    for (let length = shortestSearch; length <= text.length; length++) {
       const search: ContentSearch = { ...filters, text: text.slice(0, length) };
       const key = JSON.stringify([search.text, filters?.categoryId, filters?.authorId]);
       if (seen.has(key)) continue;
@@ -297,7 +302,7 @@ for (const size of [1_000, 10_000, 50_000]) {
     touchContents,
   );
   direct.close();
-  // The first letter of each word on a database just opened: nothing read yet.
+  // The first search of each word on a database just opened: nothing read yet.
   const firstLetters = words.flatMap((list) => list.slice(0, 1));
   // Only the search itself counts, not the opening.
   const coldTimes: number[] = [];
@@ -331,7 +336,7 @@ for (const size of [1_000, 10_000, 50_000]) {
   console.log(`  through the host: ${spread(afterWrite)} (target p95 < 16 ms at 10000)`);
   console.log(`  the same statement on better-sqlite3: ${spread(directAfterWrite)}`);
   console.log(`  host / direct (p95): ${ratio(afterWrite, directAfterWrite)} (target <= 1.3)`);
-  console.log(`first letter of each word on a database just opened (cold):`);
+  console.log(`first search of each word on a database just opened (cold):`);
   console.log(`  through the host: ${spread(coldTimes)}; on better-sqlite3: ${spread(coldDirect)}`);
   const replacement = middle(replacements);
   const raw = middle(raws);

@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import BetterSqlite3 from 'better-sqlite3';
 import { startDemoServer } from '../demo/server';
 import { findChromium } from '../scripts/find_chromium';
-import type {} from '../lumora/dev/database_probe';
+import type {} from '../dev/database_probe';
 import { migrationStatements } from '../tessel/data/database/migrations';
 import { NodeDatabaseHostLauncher } from '../tessel/data/database/node_host_launcher';
 import { DatabaseService } from '../tessel/services/database_service';

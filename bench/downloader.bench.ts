@@ -3,7 +3,7 @@
 // run; and the longest main-thread task while the downloader runs.
 
 import { openBuiltDemo } from './built_demo';
-import type {} from '../lumora/dev/downloads_probe';
+import type {} from '../dev/downloads_probe';
 
 const bytes = 64 * 1024 * 1024;
 const rounds = 5;

@@ -2,7 +2,7 @@
 // prepared statement per table and set of columns, each row bound from its encoded values.
 import { rmSync } from 'node:fs';
 import BetterSqlite3 from 'better-sqlite3';
-import { migrationStatements } from '../tessel/data/database/migrations';
+import { allSchemaEntities } from '../tessel/data/database/schema';
 import type { CompanionBehaviour } from '../tessel/data/tables/row_class';
 
 /** Rows to insert, by table, in the order given. */
@@ -14,7 +14,8 @@ export function leanInsert(path: string, rows: TableRows): number {
   rmSync(`${path}-wal`, { force: true });
   const raw = new BetterSqlite3(path);
   raw.pragma('journal_mode = WAL');
-  for (const statement of migrationStatements(0)) raw.exec(statement);
+  // The tables alone: the search index and its triggers are the app's own cost, not the baseline's.
+  for (const table of allSchemaEntities) raw.exec(table.createStatement);
   const start = performance.now();
   raw.transaction(() => {
     for (const [table, companions] of rows) {

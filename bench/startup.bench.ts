@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { startDemoServer } from '../demo/server';
-import type {} from '../lumora/dev/sync_probe';
+import type {} from '../dev/sync_probe';
 import { openBuiltDemo } from './built_demo';
 import { firstFrameMark } from '../lumora/navigation/first_frame';
 import { firstCatalogFrameMark } from '../lumora/views/home/first_catalog_frame';

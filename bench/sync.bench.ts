@@ -5,6 +5,8 @@
 // is started ahead of its load and waits idle for it (a new worker for every load); its
 // start-up is printed apart. The sync worker runs bundled, as a built app runs it; started
 // from TypeScript source (as in tests) it pays for compiling its modules first, shown apart.
+// A least-squares line through the three sizes splits the bundled sync and its budget each into
+// a fixed part and a part per 1,000 contents.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -220,3 +222,25 @@ for (let index = 1; index < figures.length; index++) {
     `  ${from.size} -> ${to.size} (x${to.size / from.size}): whole sync x${(to.wall / from.wall).toFixed(1)}, budget x${(to.budget / from.budget).toFixed(1)}`,
   );
 }
+
+/** The least-squares line through the points: its value at no contents, and its slope. */
+function fitLine(points: readonly { readonly x: number; readonly y: number }[]) {
+  const n = points.length;
+  const meanX = points.reduce((sum, p) => sum + p.x, 0) / n;
+  const meanY = points.reduce((sum, p) => sum + p.y, 0) / n;
+  const covariance = points.reduce((sum, p) => sum + (p.x - meanX) * (p.y - meanY), 0);
+  const variance = points.reduce((sum, p) => sum + (p.x - meanX) ** 2, 0);
+  const slope = covariance / variance;
+  return { fixed: meanY - slope * meanX, slope };
+}
+
+const line = (pick: (f: SizeFigures) => number) =>
+  fitLine(figures.map((f) => ({ x: f.size, y: pick(f) })));
+const [syncLine, budgetLine] = [line((f) => f.wall), line((f) => f.budget)];
+const perThousand = (slope: number) => `${ms(slope * 1000)} per 1,000 contents`;
+console.log('a line through the three sizes, bundled worker started ahead:');
+console.log(`  whole sync: ${ms(syncLine.fixed)} fixed + ${perThousand(syncLine.slope)}`);
+console.log(`  its budget: ${ms(budgetLine.fixed)} fixed + ${perThousand(budgetLine.slope)}`);
+console.log(
+  `  per item ${syncLine.slope <= budgetLine.slope ? 'within' : 'over'} the budget's; fixed part ${syncLine.fixed <= 300 ? 'within' : 'over'} 300 ms`,
+);

@@ -9,7 +9,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { startDemoServer } from '../demo/server';
 import { findChromium } from '../scripts/find_chromium';
-import type {} from '../lumora/dev/sync_probe';
+import type {} from '../dev/sync_probe';
 
 const roundCount = 3;
 

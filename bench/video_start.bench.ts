@@ -1,11 +1,14 @@
 // Home-row tap to the first frame painted in the video page's <video>, against a bare page that
 // plays the same stream with a <video> and hls.js, in the same run; median of the rounds. Also
-// prints the data requests the app makes between the tap and its first frame.
+// prints the data requests the app makes between the tap and its first frame. The target is a
+// ratio to the bare page alone.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { openBuiltDemo } from './built_demo';
 
 const rounds = 5;
+/** How much longer than the bare page the app may take from tap to first frame. */
+const targetRatio = 1.3;
 const onboardingKey = 'CapacitorStorage.IsOnboardingShowed';
 
 const { server, browser, storeToken } = await openBuiltDemo();
@@ -178,11 +181,12 @@ try {
   console.log(
     `bare <video> + hls.js, to first frame: ${rawMs.toFixed(0)} ms (median of ${rounds})`,
   );
-  console.log(`ratio: ${(appMs / rawMs).toFixed(2)}`);
   console.log(`data requests before the first frame: ${requests.length} (${requests.join(', ')})`);
-  const budget = 1.5 * rawMs + median(requestTimes);
+  // The bare page plays the same media from the same server: the app's own requests are part
+  // of what it must fit in, not an allowance on top.
+  const ratio = appMs / rawMs;
   console.log(
-    `their time: ${median(requestTimes).toFixed(0)} ms; target 1.5 x bare + requests: ${budget.toFixed(0)} ms`,
+    `their time: ${median(requestTimes).toFixed(0)} ms; ratio to the bare page ${ratio.toFixed(2)}, target <= ${targetRatio}${ratio > targetRatio ? ' (over)' : ''}`,
   );
 } finally {
   await browser.close();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/demo_test';
 // The page's probe types come with these imports.
-import type {} from '../lumora/dev/library_probe';
-import type {} from '../lumora/dev/sync_probe';
+import type {} from '../dev/library_probe';
+import type {} from '../dev/sync_probe';
 import { skipWelcomeSheet } from './support/onboarding';
 import { signIn, storeToken } from './support/session';
 

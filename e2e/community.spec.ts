@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/demo_test';
 // The session probe's type comes with this import.
-import type {} from '../lumora/dev/session_probe';
+import type {} from '../dev/session_probe';
 import { skipWelcomeSheet } from './support/onboarding';
 import { pullToRefresh } from './support/session';
 

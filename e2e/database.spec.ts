@@ -1,6 +1,6 @@
 import { expect, test } from './support/demo_test';
 // The page's `window.databaseProbe` type comes with this import.
-import type {} from '../lumora/dev/database_probe';
+import type {} from '../dev/database_probe';
 
 const probeReady = () => window.databaseProbe !== undefined;
 

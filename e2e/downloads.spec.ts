@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './support/demo_test';
 // The pages' `window.contentActionsProbe` and `window.playerProbe` types come with these imports.
-import type {} from '../lumora/dev/content_actions_probe';
-import type {} from '../lumora/dev/player_probe';
+import type {} from '../dev/content_actions_probe';
+import type {} from '../dev/player_probe';
 
 // The demo's state is shared: these tests run one after another.
 test.describe.configure({ mode: 'serial' });

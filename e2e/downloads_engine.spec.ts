@@ -5,7 +5,7 @@ import { loadEnv } from 'vite';
 import { DownloadTaskStatus } from '../platform/downloader/index';
 import { DownloadStatus } from '../tessel/model/download_status';
 // The page's `window.downloadsProbe` type comes with this import.
-import type {} from '../lumora/dev/downloads_probe';
+import type {} from '../dev/downloads_probe';
 
 const storeToken = loadEnv('demo', process.cwd(), 'VITE_')['VITE_STORE_TOKEN'] ?? '';
 const sample = readFileSync('demo/download_media/sample.mp4');

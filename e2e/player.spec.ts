@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/demo_test';
 import { loadEnv } from 'vite';
 // The page's `window.playerProbe` type comes with this import.
-import type {} from '../lumora/dev/player_probe';
+import type {} from '../dev/player_probe';
 
 const storeToken = loadEnv('demo', process.cwd(), 'VITE_')['VITE_STORE_TOKEN'] ?? '';
 const mp4 = '/media/sample/sample.mp4';

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/demo_test';
 // The page's probe types come with these imports.
-import type {} from '../lumora/dev/player_components_probe';
-import type {} from '../lumora/dev/player_probe';
+import type {} from '../dev/player_components_probe';
+import type {} from '../dev/player_probe';
 
 const mp4 = '/media/sample/sample.mp4';
 

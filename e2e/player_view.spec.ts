@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/demo_test';
 // The page's `window.playerViewProbe` type comes with this import.
-import type {} from '../lumora/dev/player_view_probe';
+import type {} from '../dev/player_view_probe';
 
 async function openPlayer(page: Page): Promise<void> {
   await page.goto('/dev/player_view.html');

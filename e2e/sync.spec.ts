@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from './support/demo_test';
 import { loadEnv } from 'vite';
 // The page's `window.syncProbe` type comes with this import.
-import type {} from '../lumora/dev/sync_probe';
+import type {} from '../dev/sync_probe';
 
 const storeToken = loadEnv('demo', process.cwd(), 'VITE_')['VITE_STORE_TOKEN'] ?? '';
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/demo_test';
 // The page's `window.analyticsProbe` type comes with this import.
-import type {} from '../lumora/dev/analytics_probe';
+import type {} from '../dev/analytics_probe';
 import type { RecordedAnalyticsRequest } from '../demo/routes/analytics';
 
 async function recorded(request: APIRequestContext): Promise<RecordedAnalyticsRequest[]> {

@@ -42,6 +42,12 @@ describe('releaseProblems', () => {
       ['holds the test-only module _probe_root.js'],
       'same',
     ],
+    [
+      'a module of the test pages’ folder the app imported',
+      { ...app, '_fixtures.js': { file: 'assets/f.js', src: '../dev/content_components.tsx' } },
+      ['holds the test-only module _fixtures.js'],
+      'same',
+    ],
     ['a project left with an older build', app, ['does not hold the release build'], 'older'],
   ])('%s', (_case, manifest, expected, copy) => {
     root = mkdtempSync(join(tmpdir(), 'release-'));

@@ -6,8 +6,8 @@ interface ManifestChunk {
   readonly src?: string;
 }
 
-/** Test-only pages and the modules behind them, by their source path. */
-const probeSource = /^dev\/|_probe\.tsx?$/;
+/** Test-only pages and the modules behind them, by their source path (`dev/` beside the app's folder). */
+const probeSource = /^(\.\.\/)?dev\/|_probe\.tsx?$/;
 
 /**
  * What is wrong with a release build in `outDir` and the phone projects' copies of it: a

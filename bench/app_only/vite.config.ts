@@ -1,5 +1,5 @@
-// The app alone, as the release build holds it, with the demo's settings: what the bundle bench
-// loads, so that the demo's test pages, which share modules with the app, do not split its chunks.
+// The app alone, as the release build holds it, with the demo's settings (a production build takes
+// its settings from the build machine): what the bundle bench loads as the release build.
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import base from '../../vite.config';

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 // The probe's type comes with this import.
-import type {} from '../../lumora/dev/session_probe';
+import type {} from '../../dev/session_probe';
 
 export const storeToken = 'ZGVtby1zdG9yZS0x';
 

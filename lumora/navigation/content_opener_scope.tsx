@@ -23,10 +23,7 @@ export function ContentOpenerScope({ children }: { readonly children: ReactNode 
   const settings = useHolder(Holders.settings);
   useEffect(() => {
     // Fetched while the viewer looks at the catalog, so a tap does not wait for them.
-    void afterFirstCatalogCard().then(() => {
-      preloadHls();
-      void loadContentPages().catch(() => undefined);
-    });
+    void afterFirstCatalogCard().then(prefetchVideoPage);
   }, []);
   const opener = useMemo(
     () =>
@@ -62,6 +59,15 @@ const fetchContentPages = lazyImport(async () => {
 
 export function loadContentPages(): Promise<ContentPages> {
   return contentPages ? Promise.resolve(contentPages) : fetchContentPages();
+}
+
+/**
+ * Starts loading the video page's code and the stream library, as a press on a card does before
+ * its tap lands; a failure is left to the opening itself.
+ */
+export function prefetchVideoPage(): void {
+  preloadHls();
+  void loadContentPages().catch(() => undefined);
 }
 
 /** Pushes the video page of a content, as a reminder's tap does; settles when it closes. */

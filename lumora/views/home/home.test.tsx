@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLayoutStubs } from '../../../test/layout_stubs';
 import type { Video } from '../../../tessel/model/content';
 import { WatchingInfo } from '../../../tessel/model/watching_info';
 import { sl } from '../../../tessel/utils/service_locator';
 import { videos } from '../../providers/playlist/playlist_test_fixtures';
 import { registerPlaybackServices } from '../content/catalog_page_fixtures';
+import { preloadHls } from '../../../video_player/web/hls_loader';
 import { category, renderHome, type Step } from './home_test_harness';
+
+vi.mock('../../../video_player/web/hls_loader', async (original) => ({
+  ...(await original<object>()),
+  preloadHls: vi.fn(),
+}));
 
 beforeAll(installLayoutStubs);
 beforeEach(async () => {
@@ -122,6 +128,14 @@ describe('CategorySection on the home screen', () => {
     expect(within(row).getAllByTestId(/^content_card_/)).toHaveLength(12);
     fireEvent.click(within(row).getByTestId('content_card_11'));
     await waitFor(() => expect(queued()).toEqual([11, 12]));
+  });
+
+  it('starts loading the stream library when a card is pressed, before its tap', async () => {
+    renderHome({ pages: { 1: [category(1, range(1, 3))] } });
+    const row = await screen.findByTestId('CategorySection1');
+    const loads = vi.mocked(preloadHls).mock.calls.length;
+    fireEvent.pointerDown(within(row).getByTestId('content_card_2'));
+    expect(vi.mocked(preloadHls).mock.calls.length).toBe(loads + 1);
   });
 
   it('opens the category page from the title and from the arrow', async () => {

@@ -44,7 +44,8 @@ export async function insertRows(
   table: TableDefinition,
   rows: readonly BatchRow[],
 ): Promise<void> {
-  await writeRows(database, executor, table, rows, () => '');
+  // A plain insert writes only the rows it names: one whose id is taken fails it.
+  await writeRows(database, executor, table, rows, () => '', true);
 }
 
 /**
@@ -59,11 +60,18 @@ export function upsertRows(
   rows: readonly BatchRow[],
   key: readonly string[],
 ): Promise<bigint> {
-  return writeRows(database, executor, table, rows, (columns) => {
-    const updates = columns.filter((c) => !key.includes(c)).map((c) => `${c} = excluded.${c}`);
-    const action = updates.length === 0 ? 'NOTHING' : `UPDATE SET ${updates.join(', ')}`;
-    return ` ON CONFLICT (${key.join(', ')}) DO ${action}`;
-  });
+  return writeRows(
+    database,
+    executor,
+    table,
+    rows,
+    (columns) => {
+      const updates = columns.filter((c) => !key.includes(c)).map((c) => `${c} = excluded.${c}`);
+      const action = updates.length === 0 ? 'NOTHING' : `UPDATE SET ${updates.join(', ')}`;
+      return ` ON CONFLICT (${key.join(', ')}) DO ${action}`;
+    },
+    key.length === 1 && key[0] === 'id',
+  );
 }
 
 /**
@@ -77,7 +85,10 @@ function writeRows(
   table: TableDefinition,
   rows: readonly BatchRow[],
   conflictClause: (columns: readonly string[]) => string,
+  byId: boolean,
 ): Promise<bigint> {
+  const sendRun = (statements: StatementQueue, run: Run) =>
+    statements.send(...insert(table, run, conflictClause), byId ? runIds(run) : undefined);
   return inTransaction(executor, async (trx) => {
     const statements = new StatementQueue(database, trx, table.name as TableName);
     try {
@@ -89,16 +100,16 @@ function writeRows(
           if (run.notNull.some((index) => values[index] === null)) check(table, row);
         } else {
           check(table, row);
-          if (run) await statements.send(...insert(table, run, conflictClause));
+          if (run) await sendRun(statements, run);
           run = newRun(table, row, values);
         }
         run.rows.push(values);
         if (run.rows.length === run.perStatement) {
-          await statements.send(...insert(table, run, conflictClause));
+          await sendRun(statements, run);
           run = { ...run, rows: [] };
         }
       }
-      if (run && run.rows.length > 0) await statements.send(...insert(table, run, conflictClause));
+      if (run && run.rows.length > 0) await sendRun(statements, run);
       return await statements.finish();
     } finally {
       statements.close();
@@ -132,6 +143,15 @@ function newRun(table: TableDefinition, row: BatchRow, values: SqlValues): Run {
     perStatement: Math.max(1, Math.floor(valuesPerStatement / present.length)),
     rows: [],
   };
+}
+
+/** The ids of a run's rows, when it writes the `id` column. */
+function runIds(run: Run): number[] | undefined {
+  const at = run.columns.indexOf('id');
+  const column = run.indexes[at];
+  if (column === undefined) return undefined;
+  const ids = run.rows.map((row) => row[column]);
+  return ids.every((id) => typeof id === 'number') ? ids : undefined;
 }
 
 /** The INSERT of a run's rows, with their bound values row after row in column order. */
@@ -169,12 +189,13 @@ class StatementQueue {
   ) {}
 
   /** Sends a statement once the one before has run; the first failure fails the write. */
-  async send(text: string, parameters: SqlValue[]): Promise<void> {
+  async send(text: string, parameters: SqlValue[], keys?: readonly number[]): Promise<void> {
     await this.settle();
     const answer = this.database.execute(
       { compile: () => CompiledQuery.raw(text, parameters) },
       [this.table],
       this.transaction,
+      keys,
     );
     // Awaited by the next send or by `finish`; a failure must not count as unhandled meanwhile.
     answer.catch(() => undefined);

@@ -3,9 +3,10 @@ import { ContentEntity } from '../tables/contents';
 import { chunked, valuesPerStatement } from './batch_writes';
 
 /**
- * `contents` rows already read, by id, dropped whole after any committed write to the table.
- * A search re-runs on every keystroke and mostly finds rows it found before; only their ids
- * need reading again, not thousands of full rows. The database's change stream ends with it.
+ * `contents` rows already read, by id. A committed write to the table drops the rows it
+ * touched, or all of them when the write does not say which. A search re-runs on every
+ * keystroke and mostly finds rows it found before; only their ids need reading again, not
+ * thousands of full rows. The database's change stream ends with it.
  */
 export class ContentRowCache {
   private readonly rows = new Map<number, ContentEntity>();
@@ -19,7 +20,9 @@ export class ContentRowCache {
     database.changes.subscribe((tables) => {
       if (!tables.has('contents')) return;
       this.generation += 1;
-      this.rows.clear();
+      const touched = tables.rowsOf('contents');
+      if (touched === null) this.rows.clear();
+      else for (const id of touched) this.rows.delete(id);
     });
   }
 

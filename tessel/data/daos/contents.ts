@@ -1,8 +1,15 @@
-import { sql, type ExpressionBuilder, type Expression, type SqlBool } from 'kysely';
+import {
+  sql,
+  type ExpressionBuilder,
+  type Expression,
+  type SelectQueryBuilder,
+  type SqlBool,
+} from 'kysely';
 import type { Observable } from 'rxjs';
 import { ContentWithAuthor } from '../../model/content_with_author';
 import type { Database, Executor } from '../database/database';
 import type { TableDefinition } from '../database/schema';
+import { indexedPatternLength, searchIndexName } from '../database/search_index';
 import { AuthorEntity } from '../tables/authors';
 import type { CategoryContentsCompanion } from '../tables/category_contents';
 import { CollectionContent, type CollectionContentsCompanion } from '../tables/collection_contents';
@@ -311,37 +318,8 @@ function searchConditions(eb: SearchBuilder, query: ContentSearch): Expression<S
     .$if(query.categoryId != null, (links) =>
       links.where('category_contents.category_id', '=', query.categoryId ?? 0),
     );
-  if (query.text !== '') {
-    // LIKE folds ASCII letters as lower() does, so lower() on a column would change nothing.
-    const pattern = `%${query.text}%`;
-    conditions.push(
-      eb.or([
-        eb('contents.title', 'like', pattern),
-        // SQLite folds only ASCII; the stored lower-case title makes other letters match too.
-        eb('contents.title_lower', 'like', `%${query.text.toLowerCase()}%`),
-        eb('contents.tags', 'like', pattern),
-        eb('contents.description', 'like', pattern),
-        eb(
-          'contents.author_id',
-          'in',
-          eb.selectFrom('authors').select('authors.id').where('authors.title', 'like', pattern),
-        ),
-        eb(
-          'contents.id',
-          'in',
-          // The few categories are matched first, then only their links are read.
-          linkedIds.where(
-            'category_contents.category_id',
-            'in',
-            eb
-              .selectFrom('categories')
-              .select('categories.id')
-              .where('categories.title', 'like', pattern),
-          ),
-        ),
-      ]),
-    );
-  }
+  if (query.text !== '')
+    conditions.push(textMatches(eb, query.text, linkedIds, query.categoryId != null));
   if (query.authorId != null) conditions.push(eb('contents.author_id', '=', query.authorId));
   if (query.categoryId != null) conditions.push(eb('contents.id', 'in', linkedIds));
   for (const [key, value] of query.customFields ?? []) {
@@ -354,6 +332,78 @@ function searchConditions(eb: SearchBuilder, query: ContentSearch): Expression<S
     );
   }
   return conditions;
+}
+
+/**
+ * The text anywhere in the title, tags, description, a category's title or the author's name.
+ * LIKE folds ASCII letters as lower() does, so lower() on a column would change nothing; SQLite
+ * folds only ASCII, and the stored lower-case title makes other letters match too. Text the
+ * trigram index can look up narrows the contents to an author's, found through their index,
+ * and those whose texts hold its every run of letters (folded further than LIKE folds them, so
+ * never fewer than LIKE finds) or a category's, of the filtered category when one is; the same
+ * conditions as without the index then decide, on those rows only.
+ */
+function textMatches(
+  eb: SearchBuilder,
+  text: string,
+  linkedIds: SelectQueryBuilder<DatabaseTables, 'category_contents', { content_id: number }>,
+  inCategory: boolean,
+): Expression<SqlBool> {
+  const pattern = `%${text}%`;
+  const authorIds = eb
+    .selectFrom('authors')
+    .select('authors.id')
+    .where('authors.title', 'like', pattern);
+  // The few categories are matched first, then only their links are read.
+  const categoryLinked = linkedIds.where(
+    'category_contents.category_id',
+    'in',
+    eb.selectFrom('categories').select('categories.id').where('categories.title', 'like', pattern),
+  );
+  // The id sets first: SQLite tries the terms in order, and a probe costs less than a LIKE.
+  const matches = eb.or([
+    eb('contents.author_id', 'in', authorIds),
+    eb('contents.id', 'in', categoryLinked),
+    eb('contents.title', 'like', pattern),
+    eb('contents.title_lower', 'like', `%${text.toLowerCase()}%`),
+    eb('contents.tags', 'like', pattern),
+    eb('contents.description', 'like', pattern),
+  ]);
+  const lookup = indexLookup(text);
+  if (lookup === null) return matches;
+  const indexed = sql<{
+    content_id: number;
+  }>`SELECT rowid AS content_id FROM ${sql.table(searchIndexName)} WHERE ${sql.table(searchIndexName)} MATCH ${lookup}`;
+  // IN keeps each id once, so the parts need no merging.
+  const candidates = categoryLinked.unionAll(indexed);
+  // Each alternative is an index lookup, so SQLite reads only the rows either one names.
+  return eb.or([
+    eb('contents.author_id', 'in', authorIds),
+    eb.and([
+      eb('contents.id', 'in', inCategory ? candidates.intersect(linkedIds) : candidates),
+      matches,
+    ]),
+  ]);
+}
+
+/**
+ * The full-text query every row LIKE can find for `text` matches: each trigram of each run of
+ * letters between the wildcards, as typed or in lower case; null when no run is long enough for
+ * one. The index keeps no positions, so the trigrams are asked for apart.
+ */
+function indexLookup(text: string): string | null {
+  const allTrigrams = (typed: string) => {
+    const trigrams = new Set<string>();
+    for (const run of typed.split(/[%_]/)) {
+      const letters = [...run];
+      for (let at = 0; at + indexedPatternLength <= letters.length; at++)
+        trigrams.add(letters.slice(at, at + indexedPatternLength).join(''));
+    }
+    return [...trigrams].map((trigram) => `"${trigram.replaceAll('"', '""')}"`).join(' AND ');
+  };
+  const [typed, lower] = [allTrigrams(text), allTrigrams(text.toLowerCase())];
+  if (typed === '' || lower === '') return null;
+  return typed === lower ? typed : `(${typed}) OR (${lower})`;
 }
 
 /** Every column of `table` under the label "table.column", for joins whose tables share names. */

@@ -1,11 +1,14 @@
 import type { Observable } from 'rxjs';
 import type { SqlResult, SqlValue } from '../../../platform/sqlite';
+import type { TableChanges } from './table_changes';
 
 /** One statement on its way to the database, with the tables it writes. */
 export interface Statement {
   readonly sql: string;
   readonly parameters: readonly SqlValue[];
   readonly tables: readonly string[];
+  /** The `id`s of the only rows it writes in its tables; absent when it may write any. */
+  readonly keys?: readonly number[];
 }
 
 /** A statement of a batch; with `ifFound`, only when the read at that earlier index found a row. */
@@ -38,7 +41,7 @@ export interface DatabaseConnection {
    */
   executeBatch(batch: Batch, transaction: TransactionId | null): Promise<boolean>;
   /** The tables of every write committed by any client of the host, as one set per commit. */
-  readonly changes: Observable<ReadonlySet<string>>;
+  readonly changes: Observable<TableChanges>;
   /** A new port through which another worker attaches to the same host. */
   openPort(): Promise<MessagePort>;
   /** Ends this client; tools and tests call it so their process can exit. */

@@ -30,6 +30,7 @@ import {
   type TableDefinition,
   type TableName,
 } from './schema';
+import type { TableChanges } from './table_changes';
 import { declareWrites } from './touched_tables';
 import { watchQuery } from './watch_query';
 
@@ -119,13 +120,17 @@ export class Database {
     return this.kysely.transaction().execute(work);
   }
 
-  /** Runs raw SQL that writes `tables`, so watch queries on them hear of the commit. */
+  /**
+   * Runs raw SQL that writes `tables`, so watch queries on them hear of the commit; `keys`
+   * names the ids of the only rows it writes, when they are known.
+   */
   execute<R>(
     query: Compilable<R>,
     writes: readonly TableName[],
     executor: Executor = this.kysely,
+    keys?: readonly number[],
   ): Promise<QueryResult<R>> {
-    return executor.executeQuery<R>(declareWrites(query.compile(), writes));
+    return executor.executeQuery<R>(declareWrites(query.compile(), writes, keys));
   }
 
   /** `query` as a statement of a batch, with the tables it writes. */
@@ -166,7 +171,7 @@ export class Database {
   }
 
   /** The tables of each committed write, from every client of the host. */
-  get changes(): Observable<ReadonlySet<string>> {
+  get changes(): Observable<TableChanges> {
     return this.connection.changes;
   }
 

@@ -1,9 +1,10 @@
 import type { SqlResult, SqliteEngine } from '../../../platform/sqlite';
 import type { Batch, BatchStatement, Statement, TransactionId } from './connection';
 import { migrate } from './migrations';
+import { TouchedRows, type TouchedKeys } from './table_changes';
 
-/** Called with the tables of each committed write. */
-export type ChangeListener = (tables: readonly string[]) => unknown;
+/** Called with the tables of each committed write, and the rows of those whose rows are known. */
+export type ChangeListener = (tables: readonly string[], keys: TouchedKeys) => unknown;
 
 /** What one client of the host may do; every method may be called across a port. */
 export interface HostSession {
@@ -22,7 +23,7 @@ export interface HostSession {
 interface OpenTransaction {
   readonly id: TransactionId;
   readonly owner: Session;
-  readonly tables: Set<string>;
+  readonly touched: TouchedRows;
   readonly release: () => void;
 }
 
@@ -69,14 +70,16 @@ export class DatabaseHost {
     if (transaction !== null) {
       const open = this.transaction(transaction);
       const result = this.engine.run(statement.sql, statement.parameters);
-      for (const table of statement.tables) open.tables.add(table);
+      open.touched.add(statement);
       return result;
     }
     const release = await this.queue.acquire();
     try {
       this.checkSchema();
       const result = this.engine.run(statement.sql, statement.parameters);
-      this.broadcast(statement.tables);
+      const touched = new TouchedRows();
+      touched.add(statement);
+      this.broadcast(touched);
       return result;
     } finally {
       release();
@@ -93,7 +96,7 @@ export class DatabaseHost {
       throw error;
     }
     const id = this.nextTransaction++;
-    this.open = { id, owner, tables: new Set(), release };
+    this.open = { id, owner, touched: new TouchedRows(), release };
     return id;
   }
 
@@ -105,26 +108,26 @@ export class DatabaseHost {
     if (transaction !== null) {
       const open = this.transaction(transaction);
       if (this.guardFinds(batch)) return false;
-      for (const table of this.runBatch(batch.statements)) open.tables.add(table);
+      this.runBatch(batch.statements, open.touched);
       return true;
     }
     const release = await this.queue.acquire();
     try {
       this.checkSchema();
       this.engine.run('BEGIN IMMEDIATE');
-      let tables: Set<string>;
+      const touched = new TouchedRows();
       try {
         if (this.guardFinds(batch)) {
           this.engine.run('ROLLBACK');
           return false;
         }
-        tables = this.runBatch(batch.statements);
+        this.runBatch(batch.statements, touched);
         this.engine.run('COMMIT');
       } catch (error) {
         this.rollbackFailed();
         throw error;
       }
-      this.broadcast([...tables]);
+      this.broadcast(touched);
       return true;
     } finally {
       release();
@@ -136,7 +139,7 @@ export class DatabaseHost {
     // A failed COMMIT keeps the transaction open; the caller's rollback ends it.
     this.engine.run('COMMIT');
     this.end(open);
-    this.broadcast([...open.tables]);
+    this.broadcast(open.touched);
   }
 
   rollback(transaction: TransactionId): void {
@@ -153,17 +156,15 @@ export class DatabaseHost {
     if (this.open?.owner === session) this.rollback(this.open.id);
   }
 
-  /** The tables the batch's statements wrote, those skipped by their condition left out. */
-  private runBatch(statements: readonly BatchStatement[]): Set<string> {
-    const tables = new Set<string>();
+  /** Adds what the batch's statements wrote to `touched`, those skipped by their condition left out. */
+  private runBatch(statements: readonly BatchStatement[], touched: TouchedRows): void {
     const found: boolean[] = [];
     for (const statement of statements) {
       const runs = statement.ifFound === undefined || found[statement.ifFound] === true;
       const result = runs ? this.engine.run(statement.sql, statement.parameters) : null;
       found.push(result !== null && result.rows.length > 0);
-      if (runs) for (const table of statement.tables) tables.add(table);
+      if (runs) touched.add(statement);
     }
-    return tables;
   }
 
   private guardFinds({ unlessFound }: Batch): boolean {
@@ -199,9 +200,11 @@ export class DatabaseHost {
     open.release();
   }
 
-  private broadcast(tables: readonly string[]): void {
-    if (tables.length === 0) return;
-    for (const session of this.sessions) session.notify(tables);
+  private broadcast(touched: TouchedRows): void {
+    if (touched.tables.size === 0) return;
+    const tables = [...touched.tables];
+    const keys = touched.touchedKeys;
+    for (const session of this.sessions) session.notify(tables, keys);
   }
 }
 
@@ -244,11 +247,11 @@ class Session implements HostSession {
     return Promise.resolve().then(() => this.host.closeSession(this));
   }
 
-  notify(tables: readonly string[]): void {
+  notify(tables: readonly string[], keys: TouchedKeys): void {
     for (const listener of this.listeners) {
       // A client whose port has gone must not stop the others from hearing of the commit.
       void Promise.resolve()
-        .then(() => listener(tables))
+        .then(() => listener(tables, keys))
         .catch(() => undefined);
     }
   }

@@ -11,7 +11,7 @@ import {
 import type { SqlValue } from '../../../platform/sqlite';
 import type { DatabaseConnection, Statement, TransactionId } from './connection';
 import { KyselyFeatureLeftOutError } from './kysely_left_out';
-import { touchedTables } from './touched_tables';
+import { touchedKeys, touchedTables } from './touched_tables';
 
 /** SQLite's SQL, statements going wherever the driver takes them. */
 abstract class SqliteDialect implements Dialect {
@@ -85,10 +85,12 @@ export class RecordingDialect extends SqliteDialect {
 
 /** A compiled query as the host takes it, with the tables it writes. */
 export function toStatement(query: CompiledQuery): Statement {
+  const keys = touchedKeys(query);
   return {
     sql: query.sql,
     parameters: query.parameters.map(toSqlValue),
     tables: touchedTables(query),
+    ...(keys === undefined ? {} : { keys }),
   };
 }
 

@@ -3,6 +3,7 @@ import { Subject, type Observable } from 'rxjs';
 import type { SqlResult } from '../../../platform/sqlite';
 import type { Batch, DatabaseConnection, Statement, TransactionId } from './connection';
 import type { DatabaseHost, HostSession } from './database_host';
+import { TableChanges, type TouchedKeys } from './table_changes';
 
 /** A host session as a port carries it, with a way to open a port for one more client. */
 interface PortSession extends HostSession {
@@ -35,14 +36,16 @@ export function exposeSession(host: DatabaseHost, port: MessagePort): void {
 /** A client whose every statement goes to the host behind a port. */
 export class RemoteConnection implements DatabaseConnection {
   private readonly session: Comlink.Remote<PortSession>;
-  private readonly changeSubject = new Subject<ReadonlySet<string>>();
+  private readonly changeSubject = new Subject<TableChanges>();
   private readonly listening: Promise<void>;
-  readonly changes: Observable<ReadonlySet<string>> = this.changeSubject.asObservable();
+  readonly changes: Observable<TableChanges> = this.changeSubject.asObservable();
 
   constructor(private readonly port: MessagePort) {
     this.session = Comlink.wrap<PortSession>(port);
     this.listening = this.session.listen(
-      Comlink.proxy((tables: readonly string[]) => this.changeSubject.next(new Set(tables))),
+      Comlink.proxy((tables: readonly string[], keys: TouchedKeys) =>
+        this.changeSubject.next(new TableChanges(tables, keys)),
+      ),
     );
   }
 

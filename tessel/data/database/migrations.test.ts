@@ -6,6 +6,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { openInProcessDatabase } from './memory_database';
+import { fillSearchIndex, searchIndexName, searchIndexStatements } from './search_index';
 
 // The file as each earlier version of the app left it.
 const version1 = `
@@ -29,13 +30,14 @@ const laterVersions: Readonly<Record<number, string>> = {
   8: 'CREATE TABLE playlists (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, title TEXT NOT NULL); CREATE TABLE playlist_contents (playlist_id INTEGER NOT NULL, content_id INTEGER NOT NULL, position INTEGER NOT NULL, PRIMARY KEY (playlist_id, content_id));',
   9: 'CREATE TABLE favorite_content_entities (content_id INTEGER NOT NULL, collection_id INTEGER NOT NULL, deleted INTEGER NOT NULL DEFAULT 0 CHECK (deleted IN (0, 1)), synced INTEGER NOT NULL DEFAULT 0 CHECK (synced IN (0, 1)), PRIMARY KEY (content_id, collection_id)); INSERT INTO favorite_content_entities SELECT content_id, 0, deleted, synced FROM favorite_contents; DROP TABLE favorite_contents;',
   10: 'CREATE TABLE watched_contents (video_id INTEGER NOT NULL, content_id INTEGER NOT NULL, PRIMARY KEY (video_id, content_id));',
+  11: `${searchIndexStatements.join('; ')}; ${fillSearchIndex};`,
 };
 
 function fixture(version: number, extra = ''): string {
   const path = join(mkdtempSync(join(tmpdir(), 'upgrade-')), 'db.data');
   const file = new BetterSqlite3(path);
   file.exec(version1);
-  for (let v = 2; v <= Math.min(version, 10); v++) file.exec(laterVersions[v] ?? '');
+  for (let v = 2; v <= Math.min(version, 11); v++) file.exec(laterVersions[v] ?? '');
   file.exec(`${extra}; PRAGMA user_version = ${version};`);
   file.close();
   return path;
@@ -95,7 +97,7 @@ const contentsColumnsAfterUpgrade = [
 ];
 
 describe('opening an older file', () => {
-  it.each([1, 5, 8, 9, 10])('brings version %i to 10 with its data intact', async (version) => {
+  it.each([1, 5, 8, 9, 10, 11])('brings version %i to 11 with its data intact', async (version) => {
     const path = fixture(version);
     expect(await openAndRead(path)).toEqual([{ id: 9, title: 'Nine' }]);
     const file = new BetterSqlite3(path);
@@ -103,7 +105,18 @@ describe('opening an older file', () => {
       .prepare(`SELECT name FROM sqlite_master WHERE type = 'table'`)
       .pluck()
       .all();
-    expect(file.pragma('user_version', { simple: true })).toBe(10);
+    expect(file.pragma('user_version', { simple: true })).toBe(11);
+    // The stored rows are in the search index, and a later write reaches it.
+    file.prepare(`UPDATE contents SET title = 'Nineteen' WHERE id = 9`).run();
+    expect(
+      ['%nin%', '%teen%', '%xyz%'].map((pattern) =>
+        file
+          .prepare(`SELECT rowid FROM ${searchIndexName} WHERE title LIKE ?`)
+          .pluck()
+          .all(pattern),
+      ),
+    ).toEqual([[9], [9], []]);
+    file.prepare(`UPDATE contents SET title = 'Nine' WHERE id = 9`).run();
     expect(tables).toEqual(
       expect.arrayContaining([
         'push_notifications',
@@ -114,13 +127,14 @@ describe('opening an older file', () => {
       ]),
     );
     expect(tables).not.toContain('favorite_contents');
-    // Version 10 included: a file made before the query indexes existed gains them on opening.
+    // The latest version included: a file made before the query indexes existed gains them on
+    // opening.
     expect(
       file
         .prepare(`SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL`)
         .pluck()
         .all(),
-    ).toEqual(['category_contents_by_position']);
+    ).toEqual(['category_contents_by_position', 'contents_by_author']);
     expect(file.prepare('SELECT name FROM pragma_table_info(?)').pluck().all('contents')).toEqual(
       contentsColumnsAfterUpgrade,
     );
@@ -155,7 +169,14 @@ describe('opening an older file', () => {
     );
     file.close();
     expect(await openAndRead(path)).toEqual([{ id: 9, title: 'Nine' }]);
-    expect(snapshot(path).version).toBe(10);
+    expect(snapshot(path).version).toBe(11);
+  });
+
+  it('leaves a version 10 file untouched when the search index cannot be made', async () => {
+    const path = fixture(10, `CREATE TABLE ${searchIndexName} (taken TEXT)`);
+    const before = snapshot(path);
+    await expect(openAndRead(path)).rejects.toThrow(/already exists/);
+    expect(snapshot(path)).toEqual(before);
   });
 
   it('makes every statement wait for the check', async () => {
@@ -187,9 +208,9 @@ describe('opening one older file from several processes at once', () => {
     const runs = Array.from({ length: 8 }, () => runNode(code));
     const results = await Promise.all(runs);
     expect(results).toEqual(
-      Array.from({ length: 8 }, () => ({ code: 0, output: '10', error: '' })),
+      Array.from({ length: 8 }, () => ({ code: 0, output: '11', error: '' })),
     );
-    expect(snapshot(path).version).toBe(10);
+    expect(snapshot(path).version).toBe(11);
   }, 30_000);
 });
 

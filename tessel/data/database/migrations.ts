@@ -10,9 +10,10 @@ import {
   pushNotificationsTable,
   watchedContentsTable,
 } from './schema';
+import { fillSearchIndex, searchIndexStatements } from './search_index';
 
 /** The version of the schema this code writes; SQLite's user_version of the file. */
-export const schemaVersion = 10;
+export const schemaVersion = 11;
 
 /** Upgrade steps: step n runs on files of version n or older. */
 const upgradeSteps: ReadonlyArray<readonly string[]> = [
@@ -32,15 +33,17 @@ const upgradeSteps: ReadonlyArray<readonly string[]> = [
     'DROP TABLE favorite_contents',
   ],
   [watchedContentsTable.createStatement],
+  [...searchIndexStatements, fillSearchIndex],
 ];
 
 /**
  * Indexes for the app's own queries, kept apart from the tables: new links find their category's
- * last position without scanning it. Idempotent, so every opening makes sure they exist,
+ * last position without scanning it, and the search finds an author's contents. Idempotent, so every opening makes sure they exist,
  * whichever version the file came from.
  */
 export const queryIndexes: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS category_contents_by_position ON category_contents (category_id, position)',
+  'CREATE INDEX IF NOT EXISTS contents_by_author ON contents (author_id)',
 ];
 
 export function readUserVersion(engine: SqliteEngine): number {
@@ -49,7 +52,8 @@ export function readUserVersion(engine: SqliteEngine): number {
 
 /** The statements that bring a file of version `from` to the current schema. */
 export function migrationStatements(from: number): readonly string[] {
-  if (from === 0) return allSchemaEntities.map((table) => table.createStatement);
+  if (from === 0)
+    return [...allSchemaEntities.map((table) => table.createStatement), ...searchIndexStatements];
   return upgradeSteps.flatMap((statements, index) => (from <= index + 1 ? statements : []));
 }
 

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Database } from './database';
 import { openInProcessDatabase } from './memory_database';
 import { queryIndexes } from './migrations';
+import { searchIndexName, searchIndexStatements } from './search_index';
 
 const expectedTables: ReadonlyArray<readonly [string, string]> = [
   [
@@ -67,19 +68,31 @@ function open(path?: string): Database {
 
 describe('a new file', () => {
   // SQLite's own objects (sqlite_sequence, the primary keys' automatic indexes) aside.
-  it('holds the eleven tables in creation order, as the schema states them, at version 10', async () => {
+  it('holds the eleven tables in creation order, as the schema states them, and the search index, at version 11', async () => {
     const database = open(join(mkdtempSync(join(tmpdir(), 'schema-')), 'db.data'));
     const entries = await sql<{ type: string; name: string; sql: string }>`
       SELECT type, name, sql FROM sqlite_master WHERE substr(name, 1, 7) <> 'sqlite_' ORDER BY rowid
     `.execute(database.kysely);
-    const tables = entries.rows.filter((e) => e.type === 'table');
-    expect(tables.map((e) => [e.name, e.sql])).toEqual(expectedTables);
-    // Beside the tables only the query indexes: no trigger, view or other index.
-    expect(entries.rows.filter((e) => e.type !== 'table').map((e) => `${e.sql};`)).toEqual(
+    // The full-text index keeps its own tables, named after it.
+    const ownTables = entries.rows.filter(
+      (e) => e.type === 'table' && !e.name.startsWith(`${searchIndexName}_`),
+    );
+    expect(ownTables.filter((e) => e.name !== searchIndexName).map((e) => [e.name, e.sql])).toEqual(
+      expectedTables,
+    );
+    // Beside the tables only the search index with its triggers and the query indexes: no
+    // view or other index.
+    expect(
+      entries.rows
+        .filter((e) => e.type === 'trigger' || e.name === searchIndexName)
+        .map((e) => e.sql),
+    ).toEqual(searchIndexStatements);
+    expect(entries.rows.filter((e) => e.type === 'index').map((e) => `${e.sql};`)).toEqual(
       queryIndexes.map((statement) => `${statement.replace(' IF NOT EXISTS', '')};`),
     );
+    expect(entries.rows.map((e) => e.type)).not.toContain('view');
     expect((await sql`PRAGMA user_version`.execute(database.kysely)).rows).toEqual([
-      { user_version: 10 },
+      { user_version: 11 },
     ]);
     expect((await sql`PRAGMA journal_mode`.execute(database.kysely)).rows).toEqual([
       { journal_mode: 'wal' },

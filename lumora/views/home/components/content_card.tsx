@@ -3,6 +3,7 @@ import type { Content } from '../../../../tessel/model/content';
 import type { WatchingInfo } from '../../../../tessel/model/watching_info';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { ContentImageWithLabel } from '../../../widget/content_image_with_label';
+import { prefetchVideoPage } from '../../../navigation/content_opener_scope';
 import { markFirstCatalogCard } from '../first_catalog_frame';
 import styles from './home_sections.module.css';
 
@@ -24,6 +25,8 @@ export function ContentCard({ content, onTap, width, watchingInfo, watched }: Co
       className={[styles.pressable, styles.card].join(' ')}
       style={{ width: width + 8 }}
       onClick={onTap}
+      // A press comes a moment before its tap: the page's code and the stream library start then.
+      onPointerDown={prefetchVideoPage}
       data-testid={`content_card_${content.id}`}
     >
       <span aria-hidden>

@@ -1,12 +1,12 @@
 // Test-only page: the video player stack over the page's own host, on the demo's sample media.
 import { createRoot } from 'react-dom/client';
-import { WebAppFiles } from '../../platform/files/web';
-import { runContract } from '../../platform/contract';
-import { hostContractCases } from '../../video_player/host/host_contract';
-import { VideoPlayerController } from '../../video_player/video_player_controller';
-import { VideoPlayer } from '../../video_player/web/video_player_view';
-import type { WebHostPlayer } from '../../video_player/web/web_host_player';
-import { installWebVideoHost } from '../../video_player/web/web_video_host';
+import { WebAppFiles } from '../platform/files/web';
+import { runContract } from '../platform/contract';
+import { hostContractCases } from '../video_player/host/host_contract';
+import { VideoPlayerController } from '../video_player/video_player_controller';
+import { VideoPlayer } from '../video_player/web/video_player_view';
+import type { WebHostPlayer } from '../video_player/web/web_host_player';
+import { installWebVideoHost } from '../video_player/web/web_video_host';
 import { PlayerComponentsProbeView } from './player_components_probe';
 
 export interface PlayerProbeState {

@@ -1,13 +1,13 @@
 // Test-only helpers shared by the probe pages that run over the app's own holders.
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { UserProvider } from '../../tessel/providers/user_provider';
-import { dialogViews } from '../lumora';
-import { DialogViewsContext } from '../navigation/dialog_helpers';
-import { ModalHost } from '../navigation/modal_host';
-import type { HolderChain } from '../providers/holder_chain';
-import { HolderScope } from '../providers/holder_scope';
-import { SnackOverlay } from '../utils/snacks';
+import type { UserProvider } from '../tessel/providers/user_provider';
+import { dialogViews } from '../lumora/lumora';
+import { DialogViewsContext } from '../lumora/navigation/dialog_helpers';
+import { ModalHost } from '../lumora/navigation/modal_host';
+import type { HolderChain } from '../lumora/providers/holder_chain';
+import { HolderScope } from '../lumora/providers/holder_scope';
+import { SnackOverlay } from '../lumora/utils/snacks';
 
 /** Signs in through the app's user state; resolves once the viewer is stored. */
 export async function loginThrough(

@@ -1,22 +1,22 @@
 // Test-only page: the app's catalog sync and store-update listener over the browser database,
 // the demo back end and the messaging SDK pointed at the demo's stand-in of the service.
-import { contentPages } from '../../bench/catalog_download';
-import { CapacitorAppLifecycle } from '../../platform/app_lifecycle/web';
-import { PubNubRealtimeClient } from '../../platform/realtime/pubnub';
-import { ApiClient } from '../../tessel/data/api/api_client';
-import { ContentApi } from '../../tessel/data/api/content_api';
-import { WebDatabaseHostLauncher } from '../../tessel/data/database/web_host_launcher';
-import { NullTokenRepository } from '../../tessel/data/repositories/api_token_repository';
-import { BaselineRepository } from '../../tessel/data/repositories/baseline_repository';
-import { pageRecords, type CatalogPageRecords } from '../../tessel/data/repositories/catalog_rows';
-import type { CompanionBehaviour } from '../../tessel/data/tables/row_class';
-import type { SqlValue } from '../../platform/sqlite';
+import { contentPages } from '../bench/catalog_download';
+import { CapacitorAppLifecycle } from '../platform/app_lifecycle/web';
+import { PubNubRealtimeClient } from '../platform/realtime/pubnub';
+import { ApiClient } from '../tessel/data/api/api_client';
+import { ContentApi } from '../tessel/data/api/content_api';
+import { WebDatabaseHostLauncher } from '../tessel/data/database/web_host_launcher';
+import { NullTokenRepository } from '../tessel/data/repositories/api_token_repository';
+import { BaselineRepository } from '../tessel/data/repositories/baseline_repository';
+import { pageRecords, type CatalogPageRecords } from '../tessel/data/repositories/catalog_rows';
+import type { CompanionBehaviour } from '../tessel/data/tables/row_class';
+import type { SqlValue } from '../platform/sqlite';
 import type { RowGroup } from './raw_insert_worker';
-import { BaselineService, ChangeListener } from '../../tessel/services/baseline_service';
-import { DatabaseService } from '../../tessel/services/database_service';
-import { WebCatalogSync } from '../../tessel/services/web_catalog_sync';
-import type { JsonObject } from '../../tessel/utils/json_reader';
-import { AppConfig } from '../app_config';
+import { BaselineService, ChangeListener } from '../tessel/services/baseline_service';
+import { DatabaseService } from '../tessel/services/database_service';
+import { WebCatalogSync } from '../tessel/services/web_catalog_sync';
+import type { JsonObject } from '../tessel/utils/json_reader';
+import { AppConfig } from '../lumora/app_config';
 
 export interface SyncProbe {
   load(): Promise<void>;

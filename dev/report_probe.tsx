@@ -2,26 +2,26 @@
 // app's own services and report holder, until the post and comment menus offer it.
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Comment } from '../../tessel/model/comment';
-import { CommunityPost } from '../../tessel/model/community_post';
-import { ReportingProvider } from '../../tessel/providers/reporting_provider';
-import { reportingRepositoryKey } from '../../tessel/services/service_keys';
-import { logger } from '../../tessel/utils/logger';
-import { Holders } from '../app_holders';
-import { init, sl } from '../injection_container';
-import { ModalHost } from '../navigation/modal_host';
-import { HolderChain, holderEntry } from '../providers/holder_chain';
-import { HolderScope } from '../providers/holder_scope';
-import { dark, light } from '../utils/theme';
-import { installThemeStyles } from '../utils/theme_style';
-import { SecondaryButton } from '../widget/buttons';
+import { Comment } from '../tessel/model/comment';
+import { CommunityPost } from '../tessel/model/community_post';
+import { ReportingProvider } from '../tessel/providers/reporting_provider';
+import { reportingRepositoryKey } from '../tessel/services/service_keys';
+import { logger } from '../tessel/utils/logger';
+import { Holders } from '../lumora/app_holders';
+import { init, sl } from '../lumora/injection_container';
+import { ModalHost } from '../lumora/navigation/modal_host';
+import { HolderChain, holderEntry } from '../lumora/providers/holder_chain';
+import { HolderScope } from '../lumora/providers/holder_scope';
+import { dark, light } from '../lumora/utils/theme';
+import { installThemeStyles } from '../lumora/utils/theme_style';
+import { SecondaryButton } from '../lumora/widget/buttons';
 import {
   showReportOverlayForComment,
   showReportOverlayForPost,
   useReportOverlayContext,
-} from '../widget/report/report_content_overlay';
-import { webServicePlatform } from '../web_service_platform';
-import '../utils/theme.css';
+} from '../lumora/widget/report/report_content_overlay';
+import { webServicePlatform } from '../lumora/web_service_platform';
+import '../lumora/utils/theme.css';
 import './components.css';
 
 const author = { id: 5, name: 'Ann', avatar_url: '', role: null };

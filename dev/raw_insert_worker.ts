@@ -2,8 +2,8 @@
 // sync figure. sqlite-wasm on an OPFS pool of its own (the app's database file is the app
 // worker's alone), one prepared statement per table and column set, in one transaction.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { migrationStatements } from '../../tessel/data/database/migrations';
-import type { SqlValue } from '../../platform/sqlite';
+import { migrationStatements } from '../tessel/data/database/migrations';
+import type { SqlValue } from '../platform/sqlite';
 
 /** Rows of one table that hold the same columns, in insert order. */
 export interface RowGroup {

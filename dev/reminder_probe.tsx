@@ -2,22 +2,22 @@
 // reminder schedule, with a launch date the test chooses. Not part of the app.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { WebLocalNotifications } from '../../platform/local_notifications/web';
-import { WebPermissions } from '../../platform/permissions/web';
-import { openWebPreferences } from '../../platform/preferences/web';
-import { LiveEvent } from '../../tessel/model/content';
-import { sl } from '../../tessel/utils/service_locator';
-import { permissionsKey } from '../services/push_service_keys';
+import { WebLocalNotifications } from '../platform/local_notifications/web';
+import { WebPermissions } from '../platform/permissions/web';
+import { openWebPreferences } from '../platform/preferences/web';
+import { LiveEvent } from '../tessel/model/content';
+import { sl } from '../tessel/utils/service_locator';
+import { permissionsKey } from '../lumora/services/push_service_keys';
 import {
   ScheduledNotificationsService,
   scheduledNotificationsServiceKey,
-} from '../services/scheduled_notifications_service';
-import { SnackOverlay } from '../utils/snacks';
-import { dark, light } from '../utils/theme';
-import { installThemeStyles } from '../utils/theme_style';
-import { ActionSetReminder } from '../views/content/components/action_set_reminder';
-import '../utils/theme.css';
-import '../main.css';
+} from '../lumora/services/scheduled_notifications_service';
+import { SnackOverlay } from '../lumora/utils/snacks';
+import { dark, light } from '../lumora/utils/theme';
+import { installThemeStyles } from '../lumora/utils/theme_style';
+import { ActionSetReminder } from '../lumora/views/content/components/action_set_reminder';
+import '../lumora/utils/theme.css';
+import '../lumora/main.css';
 
 const query = new URLSearchParams(location.search);
 const event = LiveEvent.fromJson({

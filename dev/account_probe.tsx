@@ -2,22 +2,22 @@
 // own services, until the Account tab offers them, and the parental gate as a build with the
 // flag on shows it. Not part of the app.
 import { useEffect, useState } from 'react';
-import { logger } from '../../tessel/utils/logger';
-import { appHolderEntries, Holders } from '../app_holders';
-import { init } from '../injection_container';
-import { useModals } from '../navigation/modal_host';
-import { HolderChain } from '../providers/holder_chain';
-import { useHolder, useWatchHolder } from '../providers/holder_scope';
-import { dark, light } from '../utils/theme';
-import { installThemeStyles } from '../utils/theme_style';
-import { showRegistrationPopup } from '../views/profile/registration_form_popup';
-import { PrimaryButton, SecondaryButton } from '../widget/buttons';
-import { showNeedProfileForAccessModal } from '../widget/need_profile_for_access';
-import { ParentalGate } from '../widget/parental_gate';
-import { webServicePlatform } from '../web_service_platform';
+import { logger } from '../tessel/utils/logger';
+import { appHolderEntries, Holders } from '../lumora/app_holders';
+import { init } from '../lumora/injection_container';
+import { useModals } from '../lumora/navigation/modal_host';
+import { HolderChain } from '../lumora/providers/holder_chain';
+import { useHolder, useWatchHolder } from '../lumora/providers/holder_scope';
+import { dark, light } from '../lumora/utils/theme';
+import { installThemeStyles } from '../lumora/utils/theme_style';
+import { showRegistrationPopup } from '../lumora/views/profile/registration_form_popup';
+import { PrimaryButton, SecondaryButton } from '../lumora/widget/buttons';
+import { showNeedProfileForAccessModal } from '../lumora/widget/need_profile_for_access';
+import { ParentalGate } from '../lumora/widget/parental_gate';
+import { webServicePlatform } from '../lumora/web_service_platform';
 import { loginThrough, renderProbe } from './probe_root';
-import '../utils/theme.css';
-import '../main.css';
+import '../lumora/utils/theme.css';
+import '../lumora/main.css';
 
 export interface AccountProbe {
   /** Signs in through the app's user state; resolves once the viewer is stored. */

@@ -1,10 +1,10 @@
 // Test-only page: fills the viewer's playlists and favorites in the app's browser database,
 // for end-to-end tests of screens whose filling actions live on pages not under test.
-import { WebDatabaseHostLauncher } from '../../tessel/data/database/web_host_launcher';
-import { FavoriteContent } from '../../tessel/model/favorite_content';
-import { Video } from '../../tessel/model/content';
-import { ContentType } from '../../tessel/model/content_type';
-import { DatabaseService } from '../../tessel/services/database_service';
+import { WebDatabaseHostLauncher } from '../tessel/data/database/web_host_launcher';
+import { FavoriteContent } from '../tessel/model/favorite_content';
+import { Video } from '../tessel/model/content';
+import { ContentType } from '../tessel/model/content_type';
+import { DatabaseService } from '../tessel/services/database_service';
 
 export interface LibraryProbe {
   /** A new playlist holding `contentIds` in that order; answers its id. */

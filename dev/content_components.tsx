@@ -1,18 +1,18 @@
 // The content list components and descriptions in their states, for the components page.
 import { useState } from 'react';
-import { Author } from '../../tessel/model/author';
-import { Collection, LiveEvent, Video, type ContentBase } from '../../tessel/model/content';
-import { Playlist } from '../../tessel/model/playlist';
-import { AppConfig } from '../app_config';
-import { DefaultUrlHandler } from '../utils/default_url_handler';
-import { ByAuthor } from '../views/content/components/by_author';
-import { TappableHeader } from '../views/content/components/tappable_header';
-import { ContentImageWithLabel } from '../widget/content_image_with_label';
-import { ContentItem, ContentItemDelegate } from '../widget/content_item';
-import { Description } from '../widget/description';
-import { OrderIcon } from '../widget/order_icon';
-import { OverlineTitle } from '../widget/overline_title';
-import { UrlHandlerContext } from '../widget/url_handler_context';
+import { Author } from '../tessel/model/author';
+import { Collection, LiveEvent, Video, type ContentBase } from '../tessel/model/content';
+import { Playlist } from '../tessel/model/playlist';
+import { AppConfig } from '../lumora/app_config';
+import { DefaultUrlHandler } from '../lumora/utils/default_url_handler';
+import { ByAuthor } from '../lumora/views/content/components/by_author';
+import { TappableHeader } from '../lumora/views/content/components/tappable_header';
+import { ContentImageWithLabel } from '../lumora/widget/content_image_with_label';
+import { ContentItem, ContentItemDelegate } from '../lumora/widget/content_item';
+import { Description } from '../lumora/widget/description';
+import { OrderIcon } from '../lumora/widget/order_icon';
+import { OverlineTitle } from '../lumora/widget/overline_title';
+import { UrlHandlerContext } from '../lumora/widget/url_handler_context';
 import './content_components.css';
 
 const mara = new Author(40, 'Mara Quill');

@@ -1,17 +1,17 @@
 // Test-only page: the downloads engine over the browser's downloader, files and database,
 // started as the app's downloads state starts it (synchronise, clean up, resume).
-import type { DownloadTask, EnqueueRequest } from '../../platform/downloader/index';
-import { WebDownloader } from '../../platform/downloader/web';
-import { WebFileStore } from '../../platform/files/web';
-import { ApiClient } from '../../tessel/data/api/api_client';
-import { ContentApi } from '../../tessel/data/api/content_api';
-import { WebDatabaseHostLauncher } from '../../tessel/data/database/web_host_launcher';
-import { ClosedCaptionItem } from '../../tessel/model/closed_caption_item';
-import { NullTokenRepository } from '../../tessel/data/repositories/api_token_repository';
-import { DatabaseService } from '../../tessel/services/database_service';
-import { AppConfig } from '../app_config';
-import { HybridDownloadsMigrationService } from '../services/downloads/hybrid_downloads_migration_service';
-import { DownloadsService } from '../services/downloads_service';
+import type { DownloadTask, EnqueueRequest } from '../platform/downloader/index';
+import { WebDownloader } from '../platform/downloader/web';
+import { WebFileStore } from '../platform/files/web';
+import { ApiClient } from '../tessel/data/api/api_client';
+import { ContentApi } from '../tessel/data/api/content_api';
+import { WebDatabaseHostLauncher } from '../tessel/data/database/web_host_launcher';
+import { ClosedCaptionItem } from '../tessel/model/closed_caption_item';
+import { NullTokenRepository } from '../tessel/data/repositories/api_token_repository';
+import { DatabaseService } from '../tessel/services/database_service';
+import { AppConfig } from '../lumora/app_config';
+import { HybridDownloadsMigrationService } from '../lumora/services/downloads/hybrid_downloads_migration_service';
+import { DownloadsService } from '../lumora/services/downloads_service';
 
 export interface DownloadsProbe {
   /** Saves the demo's sample as content `contentId`; the task id or null. */

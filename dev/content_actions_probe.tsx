@@ -1,24 +1,24 @@
 // Test-only page: the content actions sheet's download entry alone for one stored content, over
 // the app's own services. Not part of the app.
 import { useEffect } from 'react';
-import { Content } from '../../tessel/model/content';
-import { baselineServiceKey, databaseKey } from '../../tessel/services/service_keys';
-import { sl } from '../../tessel/utils/service_locator';
-import { appHolderEntries, Holders } from '../app_holders';
-import { init } from '../injection_container';
-import { useCurrentRoute } from '../navigation/current_route';
-import { useModals } from '../navigation/modal_host';
-import { HolderChain } from '../providers/holder_chain';
-import { useHolder } from '../providers/holder_scope';
-import { dark, light } from '../utils/theme';
-import { installThemeStyles } from '../utils/theme_style';
-import { DownloadModalAction } from '../views/content/components/download_modal_action';
-import { PrimaryButton } from '../widget/buttons';
-import { showModalView } from '../widget/modal_view/modal_view';
-import { webServicePlatform } from '../web_service_platform';
+import { Content } from '../tessel/model/content';
+import { baselineServiceKey, databaseKey } from '../tessel/services/service_keys';
+import { sl } from '../tessel/utils/service_locator';
+import { appHolderEntries, Holders } from '../lumora/app_holders';
+import { init } from '../lumora/injection_container';
+import { useCurrentRoute } from '../lumora/navigation/current_route';
+import { useModals } from '../lumora/navigation/modal_host';
+import { HolderChain } from '../lumora/providers/holder_chain';
+import { useHolder } from '../lumora/providers/holder_scope';
+import { dark, light } from '../lumora/utils/theme';
+import { installThemeStyles } from '../lumora/utils/theme_style';
+import { DownloadModalAction } from '../lumora/views/content/components/download_modal_action';
+import { PrimaryButton } from '../lumora/widget/buttons';
+import { showModalView } from '../lumora/widget/modal_view/modal_view';
+import { webServicePlatform } from '../lumora/web_service_platform';
 import { loginThrough, renderProbe } from './probe_root';
-import '../utils/theme.css';
-import '../main.css';
+import '../lumora/utils/theme.css';
+import '../lumora/main.css';
 
 export interface ContentActionsProbe {
   /** Signs in through the app's user state; resolves once the viewer is stored. */

@@ -1,42 +1,42 @@
 // A page for the end-to-end tests: every shared component in its states. Not part of the app.
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { User } from '../../tessel/model/user';
-import { ValueNotifier } from '../../tessel/utils/change_notifier';
-import { ModalHost, useModals } from '../navigation/modal_host';
-import { DarkMode } from '../providers/dark_mode';
-import { SnackOverlay, useSnacks } from '../utils/snacks';
-import { dark, light } from '../utils/theme';
-import { applyThemeMode, installThemeStyles } from '../utils/theme_style';
-import { AnimatedBarsIcon } from '../widget/animated_bars_icon';
-import { useAppLocalizations } from '../widget/app_localizations_context';
-import { AvatarHeading, type AccountSteps } from '../widget/avatar_heading';
-import { BottomSheetHeader } from '../widget/bottom_sheet_header';
-import { PrimaryButton, SecondaryButton } from '../widget/buttons';
-import { LabeledCheckbox } from '../widget/labeled_checkbox';
-import { LabeledRadio } from '../widget/labeled_radio';
-import { DefaultAppBar } from '../widget/default_app_bar';
-import { ExtendedNotification } from '../widget/extended_notification';
-import { IconWithBackground } from '../widget/icon_with_background';
-import { IconWithTextLabel } from '../widget/icon_with_text_label';
-import { useImageSelector } from '../widget/image_selector_mixin';
-import { ListEmptyState } from '../widget/list_empty_state';
-import { MainAppBar } from '../widget/main_app_bar';
-import { ModalAction } from '../widget/modal_view/modal_action';
-import { ModalActionsList } from '../widget/modal_view/modal_actions_list';
-import { showModalView } from '../widget/modal_view/modal_view';
-import { OverlineTitle } from '../widget/overline_title';
+import { User } from '../tessel/model/user';
+import { ValueNotifier } from '../tessel/utils/change_notifier';
+import { ModalHost, useModals } from '../lumora/navigation/modal_host';
+import { DarkMode } from '../lumora/providers/dark_mode';
+import { SnackOverlay, useSnacks } from '../lumora/utils/snacks';
+import { dark, light } from '../lumora/utils/theme';
+import { applyThemeMode, installThemeStyles } from '../lumora/utils/theme_style';
+import { AnimatedBarsIcon } from '../lumora/widget/animated_bars_icon';
+import { useAppLocalizations } from '../lumora/widget/app_localizations_context';
+import { AvatarHeading, type AccountSteps } from '../lumora/widget/avatar_heading';
+import { BottomSheetHeader } from '../lumora/widget/bottom_sheet_header';
+import { PrimaryButton, SecondaryButton } from '../lumora/widget/buttons';
+import { LabeledCheckbox } from '../lumora/widget/labeled_checkbox';
+import { LabeledRadio } from '../lumora/widget/labeled_radio';
+import { DefaultAppBar } from '../lumora/widget/default_app_bar';
+import { ExtendedNotification } from '../lumora/widget/extended_notification';
+import { IconWithBackground } from '../lumora/widget/icon_with_background';
+import { IconWithTextLabel } from '../lumora/widget/icon_with_text_label';
+import { useImageSelector } from '../lumora/widget/image_selector_mixin';
+import { ListEmptyState } from '../lumora/widget/list_empty_state';
+import { MainAppBar } from '../lumora/widget/main_app_bar';
+import { ModalAction } from '../lumora/widget/modal_view/modal_action';
+import { ModalActionsList } from '../lumora/widget/modal_view/modal_actions_list';
+import { showModalView } from '../lumora/widget/modal_view/modal_view';
+import { OverlineTitle } from '../lumora/widget/overline_title';
 import {
   SettingsOptionIcon,
   SettingsOptionType,
   type SettingsOptionProps,
-} from '../widget/settings/settings_option';
-import { SettingsOptionGroup } from '../widget/settings/settings_option_group';
-import { SliderDots } from '../widget/slider_dots';
-import { SvgIcon } from '../widget/svg_icon';
-import { ActivityIndicator } from '../widget/activity_indicator';
+} from '../lumora/widget/settings/settings_option';
+import { SettingsOptionGroup } from '../lumora/widget/settings/settings_option_group';
+import { SliderDots } from '../lumora/widget/slider_dots';
+import { SvgIcon } from '../lumora/widget/svg_icon';
+import { ActivityIndicator } from '../lumora/widget/activity_indicator';
 import { ContentComponents } from './content_components';
-import '../utils/theme.css';
+import '../lumora/utils/theme.css';
 import './components.css';
 
 installThemeStyles(document, light(), dark());

@@ -2,33 +2,33 @@
 // page will host it, so end-to-end tests can drive its controls on real media.
 import { createRoot } from 'react-dom/client';
 import { of } from 'rxjs';
-import { CapacitorAppLifecycle } from '../../platform/app_lifecycle/web';
-import { WebFileStore } from '../../platform/files/web';
-import { PlaybackQueue } from '../../tessel/app/player/playback_queue';
-import { Content, Video } from '../../tessel/model/content';
-import { PlaylistItem } from '../../tessel/model/playlist_item';
-import { fileStoreKey } from '../../tessel/services/service_keys';
-import { sl } from '../../tessel/utils/service_locator';
-import { installWebVideoHost } from '../../video_player/web/web_video_host';
-import { AppConfig } from '../app_config';
-import { ClosedCaptionSelector } from '../app/player/components/closed_captions_selector';
+import { CapacitorAppLifecycle } from '../platform/app_lifecycle/web';
+import { WebFileStore } from '../platform/files/web';
+import { PlaybackQueue } from '../tessel/app/player/playback_queue';
+import { Content, Video } from '../tessel/model/content';
+import { PlaylistItem } from '../tessel/model/playlist_item';
+import { fileStoreKey } from '../tessel/services/service_keys';
+import { sl } from '../tessel/utils/service_locator';
+import { installWebVideoHost } from '../video_player/web/web_video_host';
+import { AppConfig } from '../lumora/app_config';
+import { ClosedCaptionSelector } from '../lumora/app/player/components/closed_captions_selector';
 import {
   PlaybackSpeedSelector,
   playbackSpeeds,
-} from '../app/player/components/playback_speed_selector';
-import { Player } from '../app/player/components/player';
-import { PlayerLocalizationsScope } from '../app/player/player_localizations_delegate';
-import { Holders } from '../app_holders';
-import { ModalHost } from '../navigation/modal_host';
-import { HolderChain, holderEntry } from '../providers/holder_chain';
-import { HolderScope } from '../providers/holder_scope';
-import { ContentsListContentSource } from '../providers/playlist/contents_list_content_source';
-import { PlaylistProvider } from '../providers/playlist_provider';
-import { useListenable } from '../utils/use_listenable';
-import { dark, light } from '../utils/theme';
-import { installThemeStyles } from '../utils/theme_style';
-import { useAppLocalizations } from '../widget/app_localizations_context';
-import '../utils/theme.css';
+} from '../lumora/app/player/components/playback_speed_selector';
+import { Player } from '../lumora/app/player/components/player';
+import { PlayerLocalizationsScope } from '../lumora/app/player/player_localizations_delegate';
+import { Holders } from '../lumora/app_holders';
+import { ModalHost } from '../lumora/navigation/modal_host';
+import { HolderChain, holderEntry } from '../lumora/providers/holder_chain';
+import { HolderScope } from '../lumora/providers/holder_scope';
+import { ContentsListContentSource } from '../lumora/providers/playlist/contents_list_content_source';
+import { PlaylistProvider } from '../lumora/providers/playlist_provider';
+import { useListenable } from '../lumora/utils/use_listenable';
+import { dark, light } from '../lumora/utils/theme';
+import { installThemeStyles } from '../lumora/utils/theme_style';
+import { useAppLocalizations } from '../lumora/widget/app_localizations_context';
+import '../lumora/utils/theme.css';
 
 export interface PlayerViewProbeState {
   /** The play queue's index. */

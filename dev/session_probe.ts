@@ -1,9 +1,9 @@
 // Test-only page: signs in through the app's own services, so end-to-end tests can start the
 // app with a stored session.
-import { UserProvider } from '../../tessel/providers/user_provider';
-import { authServiceKey, userRepositoryKey } from '../../tessel/services/service_keys';
-import { init, sl } from '../injection_container';
-import { webServicePlatform } from '../web_service_platform';
+import { UserProvider } from '../tessel/providers/user_provider';
+import { authServiceKey, userRepositoryKey } from '../tessel/services/service_keys';
+import { init, sl } from '../lumora/injection_container';
+import { webServicePlatform } from '../lumora/web_service_platform';
 
 export interface SessionProbe {
   /** Resolves once the tokens and the viewer are stored. */

@@ -1,19 +1,19 @@
 // Test-only page: the video analytics front end with its real Web Worker, following a real
 // player on the demo's sample video, so end-to-end tests can check what reaches the service.
 import { createRoot } from 'react-dom/client';
-import { CapacitorAppLifecycle } from '../../platform/app_lifecycle/web';
-import { WebAppFiles } from '../../platform/files/web';
-import { PlaybackSession } from '../../tessel/app/analytics/video_analytics/playback_session';
-import { WebVideoAnalyticsWorkerLauncher } from '../../tessel/app/analytics/video_analytics/web_worker_launcher';
-import { VideoAnalyticsController } from '../../tessel/app/analytics/video_analytics_controller';
-import { Author } from '../../tessel/model/author';
-import { Video } from '../../tessel/model/content';
-import { PlaylistItem } from '../../tessel/model/playlist_item';
-import { VideoPlayerController } from '../../video_player/video_player_controller';
-import { VideoPlayer } from '../../video_player/web/video_player_view';
-import { installWebVideoHost } from '../../video_player/web/web_video_host';
-import { AppConfig } from '../app_config';
-import { AnalyticsPlatform } from '../utils/platform_analytics';
+import { CapacitorAppLifecycle } from '../platform/app_lifecycle/web';
+import { WebAppFiles } from '../platform/files/web';
+import { PlaybackSession } from '../tessel/app/analytics/video_analytics/playback_session';
+import { WebVideoAnalyticsWorkerLauncher } from '../tessel/app/analytics/video_analytics/web_worker_launcher';
+import { VideoAnalyticsController } from '../tessel/app/analytics/video_analytics_controller';
+import { Author } from '../tessel/model/author';
+import { Video } from '../tessel/model/content';
+import { PlaylistItem } from '../tessel/model/playlist_item';
+import { VideoPlayerController } from '../video_player/video_player_controller';
+import { VideoPlayer } from '../video_player/web/video_player_view';
+import { installWebVideoHost } from '../video_player/web/web_video_host';
+import { AppConfig } from '../lumora/app_config';
+import { AnalyticsPlatform } from '../lumora/utils/platform_analytics';
 
 export interface AnalyticsProbe {
   /** Opens the sample video as content 1001, video 501, starts its analytics and plays it. */

@@ -1,28 +1,28 @@
 // Test-only: the player screen's small components around the probe's player.
 import { useState, type ReactNode } from 'react';
-import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
-import { airplayContractCases } from '../../platform/airplay/contract';
-import { WebAirplayRoutePicker } from '../../platform/airplay/web';
-import { runContract } from '../../platform/contract';
-import { keepAwakeContractCases } from '../../platform/keep_awake/contract';
-import { WebKeepAwake, type WakeLockPage } from '../../platform/keep_awake/web';
-import { screenOrientationContractCases } from '../../platform/screen_orientation/contract';
-import { WebScreenOrientation } from '../../platform/screen_orientation/web';
-import { systemUiContractCases } from '../../platform/system_ui/contract';
-import { WebSystemUi } from '../../platform/system_ui/web';
-import type { VideoPlayerController } from '../../video_player/video_player_controller';
-import { AirplayPicker } from '../app/player/components/airplay_picker';
+import { lookupAppLocalizations } from '../gen_l10n/app_localizations';
+import { airplayContractCases } from '../platform/airplay/contract';
+import { WebAirplayRoutePicker } from '../platform/airplay/web';
+import { runContract } from '../platform/contract';
+import { keepAwakeContractCases } from '../platform/keep_awake/contract';
+import { WebKeepAwake, type WakeLockPage } from '../platform/keep_awake/web';
+import { screenOrientationContractCases } from '../platform/screen_orientation/contract';
+import { WebScreenOrientation } from '../platform/screen_orientation/web';
+import { systemUiContractCases } from '../platform/system_ui/contract';
+import { WebSystemUi } from '../platform/system_ui/web';
+import type { VideoPlayerController } from '../video_player/video_player_controller';
+import { AirplayPicker } from '../lumora/app/player/components/airplay_picker';
 import {
   PlaybackSpeedSelector,
   playbackSpeeds,
   playbackSpeedSelectorKey,
-} from '../app/player/components/playback_speed_selector';
-import { WakelockOverlay } from '../app/player/components/wakelock_overlay';
-import { PlayerLocalizationsScope } from '../app/player/player_localizations_delegate';
-import { pagePlayerPlatform } from '../app/player/player_platform';
-import { ModalHost } from '../navigation/modal_host';
-import { dark, light } from '../utils/theme';
-import { installThemeStyles } from '../utils/theme_style';
+} from '../lumora/app/player/components/playback_speed_selector';
+import { WakelockOverlay } from '../lumora/app/player/components/wakelock_overlay';
+import { PlayerLocalizationsScope } from '../lumora/app/player/player_localizations_delegate';
+import { pagePlayerPlatform } from '../lumora/app/player/player_platform';
+import { ModalHost } from '../lumora/navigation/modal_host';
+import { dark, light } from '../lumora/utils/theme';
+import { installThemeStyles } from '../lumora/utils/theme_style';
 
 export interface PlayerComponentsProbe {
   /** Whether the page's keep-awake switch is on. */

@@ -1,8 +1,8 @@
 // Test-only page: opens the app's database in its worker and lets end-to-end tests and the
 // benchmark drive it from the page.
 import { sql } from 'kysely';
-import { WebDatabaseHostLauncher } from '../../tessel/data/database/web_host_launcher';
-import { DatabaseService } from '../../tessel/services/database_service';
+import { WebDatabaseHostLauncher } from '../tessel/data/database/web_host_launcher';
+import { DatabaseService } from '../tessel/services/database_service';
 
 export interface DatabaseProbe {
   addPlaylist(title: string): Promise<void>;
