@@ -3,8 +3,8 @@ import { mediaFaults } from './support/media_faults';
 import { skipWelcomeSheet } from './support/onboarding';
 import { storeToken } from './support/session';
 // The pages' `window.contentActionsProbe` and `window.playerProbe` types come with these imports.
-import type {} from '../lumora/dev/content_actions_probe';
-import type {} from '../lumora/dev/player_probe';
+import type {} from '../dev/content_actions_probe';
+import type {} from '../dev/player_probe';
 
 // The demo's state is shared: these tests run one after another.
 test.describe.configure({ mode: 'serial' });
