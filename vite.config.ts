@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { kyselyLeftOut } from './scripts/kysely_left_out';
+import { offlineWorkerFile } from './scripts/build_files';
+import { offlinePrecache } from './scripts/offline_precache';
 
 const page = (path: string) => fileURLToPath(new URL(`./lumora/${path}`, import.meta.url));
 
@@ -27,11 +29,18 @@ export default defineConfig(({ command, mode }) => {
   // alone, its settings from the build machine's environment, never from a committed file.
   // `--mode demo` is the demo and test build.
   const release = command === 'build' && mode === 'production';
+  // Phones bundle the app: only the browser build precaches itself for offline launches.
+  const precached = command === 'build' && !release;
   return {
     root: 'lumora',
     envDir: release ? false : '..',
     publicDir: 'public',
-    plugins: [react(), kyselyLeftOut()],
+    plugins: [
+      react(),
+      kyselyLeftOut(),
+      ...(precached ? [offlinePrecache(fileURLToPath(new URL('./dist', import.meta.url)))] : []),
+    ],
+    define: { __OFFLINE_WORKER__: JSON.stringify(precached ? offlineWorkerFile : null) },
     build: {
       // `www/` is the phone projects' web folder (`capacitor.config.ts`).
       outDir: release ? '../www' : '../dist',

@@ -4,6 +4,7 @@ import { EarlyHostLauncher } from '../tessel/data/database/early_host_launcher';
 import { databaseFileName } from '../tessel/data/database/host_launcher';
 import { WebDatabaseHostLauncher } from '../tessel/data/database/web_host_launcher';
 import { AppConfig } from './app_config';
+import { registerOfflineWorker } from './utils/offline_worker';
 
 // Nothing of the app has loaded, the crash reporter included: the console is all there is.
 const refuse = (error: unknown) => console.error('The app could not start', error);
@@ -12,6 +13,11 @@ const refuse = (error: unknown) => console.error('The app could not start', erro
 if (configReads()) {
   const databaseLauncher = new EarlyHostLauncher(new WebDatabaseHostLauncher(), databaseFileName);
   import('./main').then(({ main }) => main(databaseLauncher)).catch(refuse);
+  // The browser build only: phones bundle the app and have no worker to register.
+  if (__OFFLINE_WORKER__ !== null)
+    registerOfflineWorker(`${import.meta.env.BASE_URL}${__OFFLINE_WORKER__}`, (error) =>
+      console.error('The offline copy of the app could not be set up', error),
+    );
 }
 
 function configReads(): boolean {
