@@ -156,6 +156,8 @@ const appAddedKeys = [
   'community_formatLink',
   'community_formatNumberedList',
   'community_formatQuote',
+  'user_openInAnotherTab',
+  'user_useHere',
 ];
 
 describe('the regional catalogs', () => {
