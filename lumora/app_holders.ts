@@ -75,7 +75,7 @@ import {
 import { Settings } from './providers/settings_provider';
 import { AnalyticsPlatform } from './utils/platform_analytics';
 import { backgroundNotificationListener } from './services/background_notification_listener';
-import { reportUnhandled } from './utils/crash_reporter';
+import { reportUnlessOffline } from './utils/crash_reporter';
 import { PushNotificationService } from './services/push_notifications_service';
 import {
   backgroundNotificationEnvironmentKey,
@@ -354,7 +354,7 @@ export function appHolderEntries(): ChainEntry[] {
         TrackerPlatformController.build(sl.get(trackerApiClientKey), sl.get(trackerHostKey)),
       update: (controller, read) => {
         // Anonymous accounts count as signed in.
-        controller.updateWatchActivation(signedIn(read)).catch(reportUnhandled);
+        controller.updateWatchActivation(signedIn(read)).catch(reportUnlessOffline);
         return controller;
       },
       dependsOn: [Holders.userProvider],
@@ -379,7 +379,7 @@ export function appHolderEntries(): ChainEntry[] {
         ),
       // Every user change, sign-in and sign-out among them, follows the target it then finds.
       update: (source) => {
-        source.init().catch(reportUnhandled);
+        source.init().catch(reportUnlessOffline);
         return source;
       },
       dependsOn: [Holders.userProvider],
