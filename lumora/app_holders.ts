@@ -368,7 +368,8 @@ export function appHolderEntries(): ChainEntry[] {
     // 24
     holderEntry({
       key: Holders.trackerPubNubEventSource,
-      create: () =>
+      // It follows the channel each hand-over gives the watch, found after it started or not.
+      create: (read) =>
         new TrackerPubNubEventSource(
           sl.get(trackerApiClientKey),
           new PubnubChannelFactory({
@@ -376,6 +377,7 @@ export function appHolderEntries(): ChainEntry[] {
             lifecycle: sl.get(appLifecycleKey),
             deviceLabel: sl.get(deviceInfoServiceKey).identifier,
           }),
+          read(Holders.trackerPlatformController).handOvers,
         ),
       // Every user change, sign-in and sign-out among them, follows the target it then finds.
       update: (source) => {
