@@ -35,11 +35,7 @@ export default defineConfig(({ command, mode }) => {
     root: 'lumora',
     envDir: release ? false : '..',
     publicDir: 'public',
-    plugins: [
-      react(),
-      kyselyLeftOut(),
-      ...(precached ? [offlinePrecache(fileURLToPath(new URL('./dist', import.meta.url)))] : []),
-    ],
+    plugins: [react(), kyselyLeftOut(), ...(precached ? offlinePrecache() : [])],
     define: { __OFFLINE_WORKER__: JSON.stringify(precached ? offlineWorkerFile : null) },
     build: {
       // `www/` is the phone projects' web folder (`capacitor.config.ts`).

@@ -1,7 +1,8 @@
 // A build plugin for the browser build: a service worker that precaches the build's own files,
 // so a reload without network opens the app on what it has stored.
+import { resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { PluginOption } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
 import { isProbeChunk, offlineWorkerFile } from './build_files';
 import { reachedChunks, readManifest, type Manifest, type ManifestChunk } from './initial_bundle';
 
@@ -29,8 +30,16 @@ export function probeOnlyFiles(manifest: Manifest): Set<string> {
  * build, never API answers or media. A new version waits for every page of the old one to
  * close, so it takes over on the next launch.
  */
-export function offlinePrecache(outDir: string): PluginOption {
-  return VitePWA({
+export function offlinePrecache(): PluginOption[] {
+  // The folder the build writes, as resolved, whichever configuration extends this one.
+  let outDir = '';
+  const outDirReader: Plugin = {
+    name: 'offline-precache-out-dir',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+  };
+  const worker = VitePWA({
     strategies: 'generateSW',
     filename: offlineWorkerFile,
     // The page registers the worker itself, in the browser build only.
@@ -53,6 +62,7 @@ export function offlinePrecache(outDir: string): PluginOption {
       cleanupOutdatedCaches: true,
     },
   });
+  return [outDirReader, worker];
 }
 
 /** The files of `roots` and of everything they load, statically or later. */
