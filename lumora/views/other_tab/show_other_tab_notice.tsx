@@ -6,7 +6,7 @@ import {
   lookupAppLocalizations,
   resolveAppLocale,
 } from '../../../gen_l10n/app_localizations';
-import { shownLocale } from '../../lumora';
+import { shownLocale } from '../../utils/shown_locale';
 import { dark, light } from '../../utils/theme';
 import { installThemeStyles } from '../../utils/theme_style';
 import { isRightToLeft } from '../../widget/shown_locale_context';
