@@ -7,6 +7,8 @@ import type {} from '../lumora/dev/content_actions_probe';
 
 // The demo's state is shared: these tests run one after another.
 test.describe.configure({ mode: 'serial' });
+// The precaching worker is what opens the app offline.
+test.use({ serviceWorkers: 'allow' });
 
 const headers = { 'X-Store-Token': storeToken };
 const password = 'Offline-Pass-31';
