@@ -21,6 +21,9 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
+    // The browser build's precaching worker fetches the whole app on a first visit, which on a
+    // busy machine slows the lazy loads of a test's first seconds; e2e/offline.spec.ts allows it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: chromium ? { executablePath: chromium } : {},

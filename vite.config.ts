@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { kyselyLeftOut } from './scripts/kysely_left_out';
+import { offlineWorkerFile } from './scripts/build_files';
+import { offlinePrecache } from './scripts/offline_precache';
 import { probePagesBuild } from './scripts/probe_pages';
 
 const page = (path: string) => fileURLToPath(new URL(`./lumora/${path}`, import.meta.url));
@@ -11,11 +13,14 @@ export default defineConfig(({ command, mode }) => {
   // alone, its settings from the build machine's environment, never from a committed file.
   // `--mode demo` is the demo and test build: the same app, and the test pages built after it.
   const release = command === 'build' && mode === 'production';
+  // Phones bundle the app: only the browser build precaches itself for offline launches.
+  const precached = command === 'build' && !release;
   return {
     root: 'lumora',
     envDir: release ? false : '..',
     publicDir: 'public',
-    plugins: [react(), kyselyLeftOut(), probePagesBuild()],
+    plugins: [react(), kyselyLeftOut(), probePagesBuild(), ...(precached ? offlinePrecache() : [])],
+    define: { __OFFLINE_WORKER__: JSON.stringify(precached ? offlineWorkerFile : null) },
     build: {
       // `www/` is the phone projects' web folder (`capacitor.config.ts`).
       outDir: release ? '../www' : '../dist',

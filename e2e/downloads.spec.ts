@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/demo_test';
+import { firstVideo } from './support/catalog';
 // The pages' `window.contentActionsProbe` and `window.playerProbe` types come with these imports.
 import type {} from '../dev/content_actions_probe';
 import type {} from '../dev/player_probe';
@@ -21,17 +22,6 @@ test.beforeEach(async ({ request, page }) => {
 
 async function media(request: APIRequestContext, controls: Record<string, unknown>) {
   expect((await request.post('/__demo/media', { data: controls })).status()).toBe(204);
-}
-
-/** The first video of the demo's catalog. */
-async function firstVideo(request: APIRequestContext): Promise<{ id: number; title: string }> {
-  const answer = await request.get('/api/v2/contents/all', { headers });
-  const body = (await answer.json()) as {
-    contents: Array<{ id: number; title: string; content_type: string }>;
-  };
-  const video = body.contents.find((content) => content.content_type === 'video');
-  if (!video) throw new Error('The demo catalog has no video');
-  return video;
 }
 
 async function openSheetOf(page: Page, contentId: number) {

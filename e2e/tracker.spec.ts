@@ -109,3 +109,20 @@ test('a reachable watch is activated and drives the video page through its chann
   await expect(view.getByTestId('TrackerHeartRate')).toHaveText('120');
   expect((await playback(page)).paused).toBe(false);
 });
+
+test('a watch that comes within reach while a video plays sends its figures through the channel it is handed', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 'late.runner@varnel.example');
+  await openVideoFromHome(page, request);
+  const view = page.getByTestId('VideoView');
+  await expect(video(page)).toHaveCount(1);
+  // The page's real-time source started before the account had a watch channel.
+  await request.post('/__demo/watch/reachable', { data: { reachable: true } });
+  await expect.poll(async () => (await watchState(request)).targets.length).toBe(1);
+  await expect.poll(async () => (await watchState(request)).subscribed).toBe(true);
+  await watchSends(request, 'channel', { sender: 'watch', heartRate: 131, calories: 42 });
+  await expect(view.getByTestId('TrackerHeartRate')).toHaveText('131');
+  await expect(view.getByTestId('TrackerCalories')).toHaveText('42');
+});

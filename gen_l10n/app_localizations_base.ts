@@ -369,6 +369,7 @@ export abstract class AppLocalizations {
   abstract readonly user_logoutConfirmationTitle: string;
   abstract readonly user_logoutSuccess: string;
   abstract readonly user_notificationSettings: string;
+  abstract readonly user_openInAnotherTab: string;
   abstract readonly user_playInBackground: string;
   abstract readonly user_playlists: string;
   abstract readonly user_preferences: string;
@@ -382,6 +383,7 @@ export abstract class AppLocalizations {
   abstract readonly user_signUp: string;
   abstract readonly user_signedSuccess: string;
   abstract readonly user_useExistingAccountAction: string;
+  abstract readonly user_useHere: string;
   abstract readonly user_wifiOnly: string;
 
   // Video page, its actions and live events.

@@ -418,6 +418,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly user_logoutConfirmationTitle = 'Logout';
   override readonly user_logoutSuccess = 'Logged out successfully';
   override readonly user_notificationSettings = 'Notification Settings';
+  override readonly user_openInAnotherTab = 'The app is open in another tab.';
   override readonly user_playInBackground = 'Play in background';
   override readonly user_playlists = 'Playlists';
   override readonly user_preferences = 'Preferences';
@@ -431,6 +432,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly user_signUp = 'Create Your Account';
   override readonly user_signedSuccess = 'Signed in successfully.';
   override readonly user_useExistingAccountAction = 'Use existing account';
+  override readonly user_useHere = 'Use here';
   override readonly user_wifiOnly = 'Download only via Wi-Fi';
 
   // Video page, its actions and live events.

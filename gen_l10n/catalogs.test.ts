@@ -161,6 +161,8 @@ const appAddedKeys = [
   'community_pictureTooLarge',
   'errors_viewFailedMessage',
   'errors_viewFailedTitle',
+  'user_openInAnotherTab',
+  'user_useHere',
 ];
 
 describe('the regional catalogs', () => {

@@ -75,7 +75,7 @@ import {
 import { Settings } from './providers/settings_provider';
 import { AnalyticsPlatform } from './utils/platform_analytics';
 import { backgroundNotificationListener } from './services/background_notification_listener';
-import { reportUnhandled } from './utils/crash_reporter';
+import { reportUnlessOffline } from './utils/crash_reporter';
 import { PushNotificationService } from './services/push_notifications_service';
 import {
   backgroundNotificationEnvironmentKey,
@@ -354,7 +354,7 @@ export function appHolderEntries(): ChainEntry[] {
         TrackerPlatformController.build(sl.get(trackerApiClientKey), sl.get(trackerHostKey)),
       update: (controller, read) => {
         // Anonymous accounts count as signed in.
-        controller.updateWatchActivation(signedIn(read)).catch(reportUnhandled);
+        controller.updateWatchActivation(signedIn(read)).catch(reportUnlessOffline);
         return controller;
       },
       dependsOn: [Holders.userProvider],
@@ -368,7 +368,8 @@ export function appHolderEntries(): ChainEntry[] {
     // 24
     holderEntry({
       key: Holders.trackerPubNubEventSource,
-      create: () =>
+      // It follows the channel each hand-over gives the watch, found after it started or not.
+      create: (read) =>
         new TrackerPubNubEventSource(
           sl.get(trackerApiClientKey),
           new PubnubChannelFactory({
@@ -376,10 +377,11 @@ export function appHolderEntries(): ChainEntry[] {
             lifecycle: sl.get(appLifecycleKey),
             deviceLabel: sl.get(deviceInfoServiceKey).identifier,
           }),
+          read(Holders.trackerPlatformController).handOvers,
         ),
       // Every user change, sign-in and sign-out among them, follows the target it then finds.
       update: (source) => {
-        source.init().catch(reportUnhandled);
+        source.init().catch(reportUnlessOffline);
         return source;
       },
       dependsOn: [Holders.userProvider],

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { resolveAppLocale } from '../gen_l10n/app_localizations';
 import { apiClientKey } from '../tessel/services/service_keys';
 import { sl } from '../tessel/utils/service_locator';
 import { AppConfig } from './app_config';
@@ -34,6 +33,7 @@ import { AppLocalizationsContext } from './widget/app_localizations_context';
 import { PlayerLocalizationsScope } from './app/player/player_localizations_delegate';
 import { playerAutoRotationRouteObserver } from './app/player/components/auto_fullscreen_orientation_listener';
 import { isRightToLeft, ShownLocaleContext } from './widget/shown_locale_context';
+import { shownLocale } from './utils/shown_locale';
 import { useShownCatalog } from './widget/use_shown_catalog';
 import { UrlHandlerContext } from './widget/url_handler_context';
 import { AlertDialogView } from './widget/alert_dialog';
@@ -196,16 +196,3 @@ export const dialogViews: DialogViews = {
   loginView: () => <LoginView />,
   subscriptionView: () => <SubscriptionView />,
 };
-
-/** The chosen locale, else the browser's preferred ones, matched to the supported locales. */
-export function shownLocale(chosen: string | null): Intl.Locale {
-  const tags = chosen === null ? navigator.languages : [chosen];
-  const preferred = tags.flatMap((tag) => {
-    try {
-      return [new Intl.Locale(tag)];
-    } catch {
-      return [];
-    }
-  });
-  return resolveAppLocale(preferred);
-}

@@ -1,12 +1,16 @@
 import { StrictMode } from 'react';
 import type { Downloader } from '../platform/downloader/index';
 import { createRoot } from 'react-dom/client';
+import type { TabLock } from '../platform/tab_lock/tab_lock';
 import type { DatabaseHostLauncher } from '../tessel/data/database/host_launcher';
+import { databaseKey } from '../tessel/services/service_keys';
+import { sl } from '../tessel/utils/service_locator';
 import { logger } from '../tessel/utils/logger';
 import { AppConfig } from './app_config';
 import { appHolderEntries } from './app_holders';
 import { init, type ServicePlatform } from './injection_container';
-import { Lumora, shownLocale } from './lumora';
+import { Lumora } from './lumora';
+import { shownLocale } from './utils/shown_locale';
 import { loadCatalog } from '../gen_l10n/app_localizations';
 import { Settings } from './providers/settings_provider';
 import { HolderChain } from './providers/holder_chain';
@@ -25,21 +29,27 @@ import './main.css';
  * Completes once the crash reporter has started; the app then runs under it, on the database
  * host that `databaseLauncher` starts.
  */
-export async function main(databaseLauncher: DatabaseHostLauncher): Promise<void> {
+export async function main(
+  databaseLauncher: DatabaseHostLauncher,
+  tabLock: TabLock | null,
+): Promise<void> {
   const config = AppConfig.instance;
   await startCrashReporter(config.sentryDsn, config.appVersion);
   // The app runs on by itself; whatever ends it early is reported, and no UI is shown.
-  runApplication(webServicePlatform(databaseLauncher)).catch(reportUnhandled);
+  runApplication(webServicePlatform(databaseLauncher), tabLock).catch(reportUnhandled);
 }
 
 export async function runApplication(
   platform: ServicePlatform = webServicePlatform(),
+  tabLock: TabLock | null = null,
 ): Promise<void> {
   // The page plays videos itself; a phone's native player half would register its own variant.
   installWebVideoHost(platform.files, platform.muxMonitor);
   // Its worker starts while the registration waits on the database.
   const downloaderStarted = startDownloader(platform.downloader);
-  await init(platform);
+  const registered = init(platform);
+  if (tabLock) handOverOnRequest(tabLock, registered);
+  await registered;
   readHomeAhead();
   await mainBody(downloaderStarted);
 }
@@ -71,6 +81,18 @@ export async function mainBody(downloaderStarted: Promise<void>): Promise<void> 
       </HolderScope>
     </StrictMode>,
   );
+}
+
+/**
+ * When another tab takes the app over, the database finishes every write sent so far and closes
+ * before the lock goes; the page then starts again, showing that the app is open elsewhere.
+ */
+function handOverOnRequest(tabLock: TabLock, registered: Promise<void>): void {
+  tabLock.onHandOver(async () => {
+    await registered;
+    await sl.get(databaseKey).shutDownHost();
+  });
+  tabLock.onLost(() => location.reload());
 }
 
 /** Without the downloader the app still runs; only saving videos fails. */

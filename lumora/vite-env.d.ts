@@ -40,3 +40,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The precaching service worker's file in the browser build; null in the phones' build. */
+declare const __OFFLINE_WORKER__: string | null;

@@ -24,17 +24,28 @@ export const startRoots = ['index.html', 'main.tsx'] as const;
 
 /** The script files of `roots` and of what they import statically, each once. */
 export function staticScripts(manifest: Manifest, roots: readonly string[]): string[] {
-  const files = new Set<string>();
+  return reachedChunks(manifest, roots, (chunk) => chunk.imports ?? [])
+    .map((chunk) => chunk.file)
+    .filter((file) => file.endsWith('.js'));
+}
+
+/** The chunks of `roots` and of those they link to by `links`, each once, in visiting order. */
+function reachedChunks(
+  manifest: Manifest,
+  roots: readonly string[],
+  links: (chunk: ManifestChunk) => readonly string[],
+): ManifestChunk[] {
+  const chunks: ManifestChunk[] = [];
   const seen = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];
     if (chunk === undefined || seen.has(key)) return;
     seen.add(key);
-    if (chunk.file.endsWith('.js')) files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
+    chunks.push(chunk);
+    links(chunk).forEach(visit);
   };
   roots.forEach(visit);
-  return [...files];
+  return chunks;
 }
 
 export function readManifest(outDir: string): Manifest {

@@ -49,10 +49,12 @@ describe('releaseProblems', () => {
       'same',
     ],
     ['a project left with an older build', app, ['does not hold the release build'], 'older'],
+    ['a precaching service worker', app, ["holds the browser build's service worker"], 'worker'],
   ])('%s', (_case, manifest, expected, copy) => {
     root = mkdtempSync(join(tmpdir(), 'release-'));
     build(manifest);
-    const webDir = project(copy === 'same' ? '<script src="/assets/main-1.js"></script>' : '');
+    if (copy === 'worker') write('www/sw.js', '');
+    const webDir = project(copy === 'older' ? '' : '<script src="/assets/main-1.js"></script>');
     const problems = releaseProblems(join(root, 'www'), [webDir]);
     expect(problems).toHaveLength(expected.length);
     expected.forEach((text, i) => expect(problems[i]).toContain(text));

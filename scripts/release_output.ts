@@ -1,13 +1,11 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { isProbeChunk, offlineWorkerFile } from './build_files';
 
 interface ManifestChunk {
   readonly file: string;
   readonly src?: string;
 }
-
-/** Test-only pages and the modules behind them, by their source path (`dev/` beside the app's folder). */
-const probeSource = /^(\.\.\/)?dev\/|_probe\.tsx?$/;
 
 /**
  * What is wrong with a release build in `outDir` and the phone projects' copies of it: a
@@ -18,9 +16,12 @@ export function releaseProblems(outDir: string, projectWebDirs: readonly string[
   if (!existsSync(manifestPath)) return [`${outDir} holds no build manifest`];
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
   const problems = Object.entries(manifest)
-    .filter(([key, chunk]) => probeSource.test(key) || probeSource.test(chunk.src ?? ''))
+    .filter(([key, chunk]) => isProbeChunk(key, chunk))
     .map(([key]) => `${outDir} holds the test-only module ${key}`);
   if (existsSync(join(outDir, 'dev'))) problems.push(`${outDir} holds test-only pages under dev/`);
+  // Phones bundle the app: a precaching worker would only hold on to old builds there.
+  if (existsSync(join(outDir, offlineWorkerFile)))
+    problems.push(`${outDir} holds the browser build's service worker ${offlineWorkerFile}`);
   const index = readFileSync(join(outDir, 'index.html'), 'utf8');
   for (const webDir of projectWebDirs) {
     const copy = join(webDir, 'index.html');

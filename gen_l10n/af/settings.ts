@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Teken uit',
   user_logoutSuccess: 'Suksesvol uitgeteken',
   user_notificationSettings: 'Kennisgewinginstellings',
+  user_openInAnotherTab: "Die app is in 'n ander oortjie oop.",
   user_playInBackground: 'Speel in die agtergrond',
   user_playlists: 'Speellyste',
   user_preferences: 'Voorkeure',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Skep jou rekening',
   user_signedSuccess: 'Suksesvol aangeteken.',
   user_useExistingAccountAction: 'Gebruik bestaande rekening',
+  user_useHere: 'Gebruik hier',
   user_wifiOnly: 'Laai slegs oor Wi-Fi af',
 });

@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'تسجيل الخروج',
   user_logoutSuccess: 'تم تسجيل الخروج بنجاح',
   user_notificationSettings: 'إعدادات الإشعارات',
+  user_openInAnotherTab: 'التطبيق مفتوح في علامة تبويب أخرى.',
   user_playInBackground: 'التشغيل في الخلفية',
   user_playlists: 'قوائم التشغيل',
   user_preferences: 'التفضيلات',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'أنشئ حسابك',
   user_signedSuccess: 'تم تسجيل الدخول بنجاح.',
   user_useExistingAccountAction: 'استخدام حساب موجود',
+  user_useHere: 'استخدم هنا',
   user_wifiOnly: 'التنزيل عبر Wi-Fi فقط',
 });

@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Излизане от профила',
   user_logoutSuccess: 'Излязохте успешно',
   user_notificationSettings: 'Настройки за известия',
+  user_openInAnotherTab: 'Приложението е отворено в друг раздел.',
   user_playInBackground: 'Възпроизвеждане във фонов режим',
   user_playlists: 'Списъци ',
   user_preferences: 'Предпочитания',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Създайте профил',
   user_signedSuccess: 'Влязохте успешно.',
   user_useExistingAccountAction: 'Използване на съществуващ профил',
+  user_useHere: 'Използвай тук',
   user_wifiOnly: 'Изтегляне само през Wi-Fi',
 });

@@ -54,6 +54,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Odhlášení',
   user_logoutSuccess: 'Odhlášení proběhlo úspěšně',
   user_notificationSettings: 'Nastavení oznámení',
+  user_openInAnotherTab: 'Aplikace je otevřená na jiné kartě.',
   user_playInBackground: 'Přehrávat na pozadí',
   user_playlists: 'Seznamy skladeb',
   user_preferences: 'Preference',
@@ -67,5 +68,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Vytvořte si účet',
   user_signedSuccess: 'Přihlášení proběhlo úspěšně.',
   user_useExistingAccountAction: 'Použít existující účet',
+  user_useHere: 'Použít zde',
   user_wifiOnly: 'Stahovat pouze přes Wi-Fi',
 });

@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Log ud',
   user_logoutSuccess: 'Du er logget ud',
   user_notificationSettings: 'Notifikationsindstillinger',
+  user_openInAnotherTab: 'Appen er åben i en anden fane.',
   user_playInBackground: 'Afspil i baggrunden',
   user_playlists: 'Playlister',
   user_preferences: 'Præferencer',
@@ -65,5 +66,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Opret din konto',
   user_signedSuccess: 'Du er nu logget ind.',
   user_useExistingAccountAction: 'Brug eksisterende konto',
+  user_useHere: 'Brug her',
   user_wifiOnly: 'Download kun via Wi-Fi',
 });

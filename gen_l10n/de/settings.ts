@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Abmeldung',
   user_logoutSuccess: 'Erfolgreich abgemeldet',
   user_notificationSettings: 'Benachrichtigungseinstellungen',
+  user_openInAnotherTab: 'Die App ist in einem anderen Tab geöffnet.',
   user_playInBackground: 'Im Hintergrund abspielen',
   user_playlists: 'Wiedergabelisten',
   user_preferences: 'Einstellungen',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Erstelle dein Konto',
   user_signedSuccess: 'Erfolgreich angemeldet.',
   user_useExistingAccountAction: 'Vorhandenes Konto verwenden',
+  user_useHere: 'Hier verwenden',
   user_wifiOnly: 'Nur über WLAN herunterladen',
 });

@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Αποσύνδεση',
   user_logoutSuccess: 'Η αποσύνδεση ολοκληρώθηκε',
   user_notificationSettings: 'Ρυθμίσεις ειδοποιήσεων',
+  user_openInAnotherTab: 'Η εφαρμογή είναι ανοιχτή σε άλλη καρτέλα.',
   user_playInBackground: 'Αναπαραγωγή στο παρασκήνιο',
   user_playlists: 'Λίστες αναπαραγωγής',
   user_preferences: 'Προτιμήσεις',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Δημιουργήστε τον λογαριασμό σας',
   user_signedSuccess: 'Συνδεθήκατε με επιτυχία.',
   user_useExistingAccountAction: 'Χρήση υπάρχοντος λογαριασμού',
+  user_useHere: 'Χρήση εδώ',
   user_wifiOnly: 'Λήψη μόνο μέσω Wi-Fi',
 });

@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Cerrar sesión',
   user_logoutSuccess: 'Has cerrado sesión',
   user_notificationSettings: 'Ajustes de notificaciones',
+  user_openInAnotherTab: 'La aplicación está abierta en otra pestaña.',
   user_playInBackground: 'Reproducir en segundo plano',
   user_playlists: 'Listas de reproducción',
   user_preferences: 'Preferencias',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Crea una cuenta',
   user_signedSuccess: 'Has iniciado sesión.',
   user_useExistingAccountAction: 'Usar una cuenta existente',
+  user_useHere: 'Usar aquí',
   user_wifiOnly: 'Descargar solo con Wi-Fi',
 });

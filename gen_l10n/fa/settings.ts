@@ -54,6 +54,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'خروج از حساب',
   user_logoutSuccess: 'با موفقیت از حساب خارج شدید',
   user_notificationSettings: 'تنظیمات اعلان\u200Cها',
+  user_openInAnotherTab: 'برنامه در زبانهٔ دیگری باز است.',
   user_playInBackground: 'پخش در پس\u200Cزمینه',
   user_playlists: 'لیست\u200Cهای پخش',
   user_preferences: 'اولویت\u200Cها',
@@ -67,5 +68,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'ساخت حساب کاربری',
   user_signedSuccess: 'با موفقیت وارد شدید.',
   user_useExistingAccountAction: 'استفاده از حساب موجود',
+  user_useHere: 'استفاده در اینجا',
   user_wifiOnly: 'دانلود فقط با Wi-Fi',
 });

@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Déconnexion',
   user_logoutSuccess: 'Vous êtes déconnecté',
   user_notificationSettings: 'Paramètres des notifications',
+  user_openInAnotherTab: "L'application est ouverte dans un autre onglet.",
   user_playInBackground: 'Lecture en arrière-plan',
   user_playlists: 'Listes de lecture',
   user_preferences: 'Préférences',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Création de compte',
   user_signedSuccess: 'Connexion réussie.',
   user_useExistingAccountAction: 'Utiliser un compte existant',
+  user_useHere: 'Utiliser ici',
   user_wifiOnly: 'Télécharger uniquement en Wi-Fi',
 });

@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'התנתקות',
   user_logoutSuccess: 'ההתנתקות הצליחה',
   user_notificationSettings: 'הגדרות התראות',
+  user_openInAnotherTab: 'האפליקציה פתוחה בכרטיסייה אחרת.',
   user_playInBackground: 'הפעלה ברקע',
   user_playlists: 'רשימות השמעה',
   user_preferences: 'העדפות',
@@ -65,5 +66,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'יצירת החשבון שלך',
   user_signedSuccess: 'ההתחברות הצליחה.',
   user_useExistingAccountAction: 'שימוש בחשבון קיים',
+  user_useHere: 'שימוש כאן',
   user_wifiOnly: 'הורדה רק ב-Wi-Fi',
 });

@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Odjava',
   user_logoutSuccess: 'Uspješno ste se odjavili',
   user_notificationSettings: 'Postavke obavijesti',
+  user_openInAnotherTab: 'Aplikacija je otvorena u drugoj kartici.',
   user_playInBackground: 'Reproduciraj u pozadini',
   user_playlists: 'Popisi za reprodukciju',
   user_preferences: 'Postavke',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Izradite račun',
   user_signedSuccess: 'Uspješno ste se prijavili.',
   user_useExistingAccountAction: 'Koristi postojeći račun',
+  user_useHere: 'Koristi ovdje',
   user_wifiOnly: 'Preuzimaj samo putem Wi-Fi mreže',
 });

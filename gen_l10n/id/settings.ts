@@ -54,6 +54,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Keluar',
   user_logoutSuccess: 'Berhasil keluar',
   user_notificationSettings: 'Pengaturan Notifikasi',
+  user_openInAnotherTab: 'Aplikasi terbuka di tab lain.',
   user_playInBackground: 'Putar di latar belakang',
   user_playlists: 'Daftar putar',
   user_preferences: 'Preferensi',
@@ -67,5 +68,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Buat Akun Anda',
   user_signedSuccess: 'Berhasil masuk.',
   user_useExistingAccountAction: 'Gunakan akun yang ada',
+  user_useHere: 'Gunakan di sini',
   user_wifiOnly: 'Unduh hanya melalui Wi-Fi',
 });

@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Esci',
   user_logoutSuccess: "Sei uscito dall'account",
   user_notificationSettings: 'Impostazioni notifiche',
+  user_openInAnotherTab: "L'app è aperta in un'altra scheda.",
   user_playInBackground: 'Riproduci in background',
   user_playlists: 'Playlist',
   user_preferences: 'Preferenze',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Crea il tuo account',
   user_signedSuccess: 'Accesso eseguito.',
   user_useExistingAccountAction: 'Usa un account esistente',
+  user_useHere: 'Usa qui',
   user_wifiOnly: 'Scarica solo con Wi-Fi',
 });

@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'サインアウト',
   user_logoutSuccess: 'サインアウトしました',
   user_notificationSettings: '通知設定',
+  user_openInAnotherTab: 'アプリは別のタブで開いています。',
   user_playInBackground: 'バックグラウンド再生',
   user_playlists: 'プレイリスト',
   user_preferences: '好みの設定',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'アカウントの作成',
   user_signedSuccess: 'サインインしました。',
   user_useExistingAccountAction: '既存のアカウントを使用',
+  user_useHere: 'ここで使用',
   user_wifiOnly: 'Wi-Fi接続時のみダウンロード',
 });

@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: '로그아웃',
   user_logoutSuccess: '로그아웃되었습니다',
   user_notificationSettings: '알림 설정',
+  user_openInAnotherTab: '앱이 다른 탭에서 열려 있습니다.',
   user_playInBackground: '백그라운드 재생',
   user_playlists: '재생목록',
   user_preferences: '기본 설정',
@@ -65,5 +66,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: '계정 생성',
   user_signedSuccess: '로그인되었습니다.',
   user_useExistingAccountAction: '기존 계정 사용',
+  user_useHere: '여기에서 사용',
   user_wifiOnly: 'Wi-Fi로만 다운로드',
 });

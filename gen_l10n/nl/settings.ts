@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Uitloggen',
   user_logoutSuccess: 'Je bent uitgelogd',
   user_notificationSettings: 'Meldingsinstellingen',
+  user_openInAnotherTab: 'De app is geopend in een ander tabblad.',
   user_playInBackground: 'Afspelen op de achtergrond',
   user_playlists: 'Afspeellijsten',
   user_preferences: 'Voorkeuren',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Maak een account aan',
   user_signedSuccess: 'Je bent ingelogd.',
   user_useExistingAccountAction: 'Bestaand account gebruiken',
+  user_useHere: 'Hier gebruiken',
   user_wifiOnly: 'Alleen downloaden via wifi',
 });

@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Utlogging',
   user_logoutSuccess: 'Du er logget ut',
   user_notificationSettings: 'Varselinnstillinger',
+  user_openInAnotherTab: 'Appen er åpen i en annen fane.',
   user_playInBackground: 'Spill av i bakgrunnen',
   user_playlists: 'Spillelister',
   user_preferences: 'Innstillinger',
@@ -65,5 +66,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Opprett kontoen din',
   user_signedSuccess: 'Du er logget inn.',
   user_useExistingAccountAction: 'Bruk eksisterende konto',
+  user_useHere: 'Bruk her',
   user_wifiOnly: 'Last ned bare via Wi-Fi',
 });

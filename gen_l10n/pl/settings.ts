@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Wylogowanie',
   user_logoutSuccess: 'Wylogowano',
   user_notificationSettings: 'Ustawienia powiadomień',
+  user_openInAnotherTab: 'Aplikacja jest otwarta w innej karcie.',
   user_playInBackground: 'Odtwarzaj w tle',
   user_playlists: 'Playlisty',
   user_preferences: 'Preferencje',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Załóż konto',
   user_signedSuccess: 'Zalogowano.',
   user_useExistingAccountAction: 'Użyj istniejącego konta',
+  user_useHere: 'Użyj tutaj',
   user_wifiOnly: 'Pobieraj tylko przez Wi-Fi',
 });

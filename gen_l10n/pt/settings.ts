@@ -54,6 +54,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Sair',
   user_logoutSuccess: 'Você saiu da conta',
   user_notificationSettings: 'Configurações de notificação',
+  user_openInAnotherTab: 'A aplicação está aberta noutro separador.',
   user_playInBackground: 'Reproduzir em segundo plano',
   user_playlists: 'Listas de reprodução',
   user_preferences: 'Preferências',
@@ -67,5 +68,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Criar sua conta',
   user_signedSuccess: 'Login realizado com sucesso.',
   user_useExistingAccountAction: 'Usar conta existente',
+  user_useHere: 'Usar aqui',
   user_wifiOnly: 'Baixar somente via Wi-Fi',
 });

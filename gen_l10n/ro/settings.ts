@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Deconectare',
   user_logoutSuccess: 'Te-ai deconectat cu succes',
   user_notificationSettings: 'Setări notificări',
+  user_openInAnotherTab: 'Aplicația este deschisă în altă filă.',
   user_playInBackground: 'Redare în fundal',
   user_playlists: 'Liste de redare',
   user_preferences: 'Preferințe',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Creează-ți un cont',
   user_signedSuccess: 'Te-ai conectat cu succes.',
   user_useExistingAccountAction: 'Folosește un cont existent',
+  user_useHere: 'Folosește aici',
   user_wifiOnly: 'Descarcă doar prin Wi-Fi',
 });

@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Выйти',
   user_logoutSuccess: 'Вы вышли из аккаунта',
   user_notificationSettings: 'Настройки уведомлений',
+  user_openInAnotherTab: 'Приложение открыто в другой вкладке.',
   user_playInBackground: 'Воспроизведение в фоне',
   user_playlists: 'Плейлисты',
   user_preferences: 'Предпочтения',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Создайте аккаунт',
   user_signedSuccess: 'Вы успешно вошли.',
   user_useExistingAccountAction: 'Использовать существующий аккаунт',
+  user_useHere: 'Использовать здесь',
   user_wifiOnly: 'Скачивать только по Wi-Fi',
 });

@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Odjavljivanje',
   user_logoutSuccess: 'Uspešno ste se odjavili',
   user_notificationSettings: 'Podešavanja obaveštenja',
+  user_openInAnotherTab: 'Aplikacija je otvorena na drugoj kartici.',
   user_playInBackground: 'Reprodukuj u pozadini',
   user_playlists: 'Spiskovi numera',
   user_preferences: 'Podešavanja',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Napravite nalog',
   user_signedSuccess: 'Uspešno ste se prijavili.',
   user_useExistingAccountAction: 'Користите постојећи налог',
+  user_useHere: 'Koristi ovde',
   user_wifiOnly: 'Preuzimaj samo preko Wi-Fi mreže',
 });

@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Logga ut',
   user_logoutSuccess: 'Du har loggats ut',
   user_notificationSettings: 'Aviseringsinställningar',
+  user_openInAnotherTab: 'Appen är öppen i en annan flik.',
   user_playInBackground: 'Spela upp i bakgrunden',
   user_playlists: 'Spellistor',
   user_preferences: 'Preferenser',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Skapa konto',
   user_signedSuccess: 'Du är inloggad.',
   user_useExistingAccountAction: 'Använd befintligt konto',
+  user_useHere: 'Använd här',
   user_wifiOnly: 'Ladda bara ner via Wi-Fi',
 });

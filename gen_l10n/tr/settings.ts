@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Oturumu kapat',
   user_logoutSuccess: 'Oturum başarıyla kapatıldı',
   user_notificationSettings: 'Bildirim Ayarları',
+  user_openInAnotherTab: 'Uygulama başka bir sekmede açık.',
   user_playInBackground: 'Arka planda oynat',
   user_playlists: 'Oynatma Listeleri',
   user_preferences: 'Tercİhler',
@@ -66,5 +67,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: 'Hesap Oluşturun',
   user_signedSuccess: 'Oturum başarıyla açıldı.',
   user_useExistingAccountAction: 'Mevcut hesabı kullan',
+  user_useHere: 'Burada kullan',
   user_wifiOnly: 'Yalnızca Wi-Fi ile indir',
 });

@@ -50,6 +50,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: '退出登录',
   user_logoutSuccess: '已成功退出登录',
   user_notificationSettings: '通知设置',
+  user_openInAnotherTab: '应用已在另一个标签页中打开。',
   user_playInBackground: '后台播放',
   user_playlists: '播放列表',
   user_preferences: '偏好设定',
@@ -63,5 +64,6 @@ export const settings = familyTexts<'settings'>({
   user_signUp: '创建您的账户',
   user_signedSuccess: '登录成功。',
   user_useExistingAccountAction: '使用现有账户',
+  user_useHere: '在此使用',
   user_wifiOnly: '仅通过 Wi-Fi 下载',
 });

@@ -46,6 +46,7 @@ export const settings = regionalTexts<'settings'>({
   user_logoutConfirmationTitle: '登出',
   user_logoutSuccess: '已成功登出',
   user_notificationSettings: '通知設定',
+  user_openInAnotherTab: '應用程式已在另一個分頁中開啟。',
   user_playInBackground: '背景播放',
   user_playlists: '播放清單',
   user_preferences: '偏好',
@@ -59,5 +60,6 @@ export const settings = regionalTexts<'settings'>({
   user_signUp: '註冊您的帳戶',
   user_signedSuccess: '登入成功。',
   user_useExistingAccountAction: '使用現有帳戶',
+  user_useHere: '在此使用',
   user_wifiOnly: '僅透過 Wi-Fi 下載',
 });

@@ -1,5 +1,6 @@
 import type * as Sentry from '@sentry/react';
 import type { Breadcrumb } from '@sentry/react';
+import { isConnectionFailure } from '../../tessel/data/api/api_exception';
 import { logger } from '../../tessel/utils/logger';
 import type { NavigatorObserver } from '../navigation/router';
 
@@ -68,3 +69,12 @@ export const crashReporterNavigationObserver: NavigatorObserver = {
     });
   },
 };
+
+/**
+ * Like `reportUnhandled`, except for a request that found no network: expected offline, it is
+ * only logged, and the next trigger (a user change, a start) asks again.
+ */
+export function reportUnlessOffline(error: unknown): void {
+  if (isConnectionFailure(error)) logger.info('A request found no network', error);
+  else reportUnhandled(error);
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpMessenger, type PollAnswer } from './http';
 
 /** A host behind HTTP that tests feed: polls wait for `push`, sends answer `reply`. */
@@ -8,8 +8,12 @@ function fakeHost() {
   const waiting: (() => void)[] = [];
   const sent: unknown[] = [];
   const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
+  const refusedAt: number[] = [];
   const fetcher = vi.fn(async (input: string, init?: { body?: string }) => {
-    if (down) throw new TypeError('fetch failed');
+    if (down) {
+      refusedAt.push(Date.now());
+      throw new TypeError('fetch failed');
+    }
     const url = new URL(input, 'http://host.test');
     if (url.pathname.endsWith('/channel')) {
       sent.push(JSON.parse(init?.body ?? 'null'));
@@ -23,7 +27,9 @@ function fakeHost() {
   return {
     fetcher,
     sent,
+    refusedAt,
     up: () => (down = false),
+    down: () => (down = true),
     push: (channel: string, message: string | null) => {
       log.push({ channel, message });
       for (const wake of waiting.splice(0)) wake();
@@ -55,6 +61,34 @@ describe('HttpMessenger', () => {
     host.push('nobody', 'x');
     host.push('events', null);
     await vi.waitFor(() => expect(got).toEqual(['events 1', 'events null']));
+    messenger.close();
+  });
+});
+
+describe('HttpMessenger polls', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('back off while the host is unreachable, doubling to 30 s, and start again at 1 s after a success', async () => {
+    vi.useFakeTimers();
+    const host = fakeHost();
+    host.up();
+    const messenger = new HttpMessenger('/host', host.fetcher as unknown as typeof fetch);
+    await messenger.send('listen', null);
+    /** The waits between the polls refused while the host stays down for `ms`. */
+    const refusedGaps = async (ms: number) => {
+      host.refusedAt.length = 0;
+      host.down();
+      // The poll waiting now answers; the next one finds the host down.
+      host.push('wake', null);
+      await vi.advanceTimersByTimeAsync(ms);
+      return host.refusedAt.slice(1).map((at, i) => at - (host.refusedAt[i] ?? 0));
+    };
+    expect(await refusedGaps(95_000)).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 30_000, 30_000]);
+    host.up();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await refusedGaps(4_000)).toEqual([1_000, 2_000]);
     messenger.close();
   });
 });

@@ -1,3 +1,4 @@
+import { Backoff, pause } from '../backoff';
 import type { MessageHandler, Messenger } from './index';
 
 /** One message the host end sent to this end, as the poll answers it. */
@@ -12,9 +13,6 @@ export interface PollAnswer {
   readonly messages: readonly PolledMessage[];
 }
 
-/** How long a failed poll waits before the next, so a stopped server is not hammered. */
-const retryDelayMs = 1_000;
-
 /**
  * The app's end of a link whose host end lives behind HTTP, such as a simulated device of the
  * demo back end: a send is a POST of {"channel", "message"} answered {"reply"}, and what the host
@@ -26,6 +24,8 @@ export class HttpMessenger implements Messenger {
   private next = 0;
   private closed = false;
   private readonly abort = new AbortController();
+  /** Failed polls wait longer and longer, so a stopped server or an offline page is spared. */
+  private readonly backoff = new Backoff();
 
   constructor(
     /** Such as "/__demo/cast"; absolute where there is no page (Node). */
@@ -83,9 +83,10 @@ export class HttpMessenger implements Messenger {
         answer = await this.poll(this.next);
       } catch {
         if (this.closed) return;
-        await new Promise((resolve) => setTimeout(resolve, retryDelayMs));
+        await pause(this.backoff.failed(), this.abort.signal);
         continue;
       }
+      this.backoff.succeeded();
       this.next = answer.next;
       for (const { channel, message } of answer.messages) this.deliver(channel, message);
     }

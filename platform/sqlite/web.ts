@@ -12,6 +12,7 @@ import {
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>;
 type PoolOptions = Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0];
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
 /**
  * Pages the write-ahead log may hold once a write has committed. The next start reads the whole
@@ -36,6 +37,7 @@ export class WebSqliteEngine implements SqliteEngine {
     private readonly sqlite3: Sqlite3,
     private readonly db: WasmDatabase,
     readonly storage: WebSqliteStorage,
+    private readonly pool: Pool | null,
   ) {
     this.statements = new StatementCache(
       (sql) => db.prepare(sql),
@@ -54,8 +56,9 @@ export class WebSqliteEngine implements SqliteEngine {
       // The option that drops an earlier failed attempt is missing from the package's types.
       sqlite3.installOpfsSAHPoolVfs({ forceReinitIfPreviouslyFailed: retry } as PoolOptions),
     );
-    if (pool) return new WebSqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(`/${fileName}`), 'opfs');
-    return new WebSqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:'), 'memory');
+    if (pool)
+      return new WebSqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(`/${fileName}`), 'opfs', pool);
+    return new WebSqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:'), 'memory', null);
   }
 
   run(sql: string, parameters: readonly SqlValue[] = []): SqlResult {
@@ -114,8 +117,10 @@ export class WebSqliteEngine implements SqliteEngine {
     }
   }
 
+  /** Closes the file and lets go of the pool's access handles, for another tab to open it. */
   close(): void {
     this.statements.clear();
     this.db.close();
+    this.pool?.pauseVfs();
   }
 }

@@ -1,7 +1,8 @@
+import { http, HttpResponse } from 'msw';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../app/analytics/video_analytics/test_service';
-import { useApiServer } from '../../test/api_server';
+import { apiBase, useApiServer } from '../../test/api_server';
 import { VideoAnalyticsTestDouble } from '../app/analytics/video_analytics_test_double';
 import { defaultStore } from '../controllers/store_controller';
 import { useDatabase } from '../data/daos/catalog_test_fixtures';
@@ -49,6 +50,29 @@ describe('watch marks following the store and the viewer', () => {
     expect(await storedMarks(db)).toEqual([]);
     // The subscription stays, so the emptied table reaches the list.
     await vi.waitFor(() => expect(provider.watchedContents).toEqual([]));
+    provider.dispose();
+  });
+
+  it('keeps the stored marks when the import finds no network, with no uncaught error', async () => {
+    const db = database();
+    await cacheContents(db, 10);
+    let asked = () => undefined as void;
+    const offline = new Promise<void>((resolve) => (asked = resolve));
+    api.use(
+      http.get(`${apiBase}/contents/watched`, () => {
+        asked();
+        return HttpResponse.error();
+      }),
+    );
+    const resolver = viewsProviderResolver(await viewsRepository(db));
+    const provider = resolver.update(
+      resolver.create(),
+      storeWith({ markAsWatched: true }),
+      signedIn,
+    );
+    await offline;
+    await db.watchedContentsDao.add(new WatchedContent(2, 10));
+    await vi.waitFor(() => expect([...provider.contents]).toEqual([2]));
     provider.dispose();
   });
 });

@@ -3,6 +3,7 @@ import type {
   VideoAnalyticsControllerDelegate,
   VideoAnalyticsViews,
 } from '../app/analytics/video_analytics_controller';
+import { isConnectionFailure } from '../data/api/api_exception';
 import type { ViewsRepository } from '../data/repositories/views_repository';
 import { WatchedContent } from '../model/watched_content';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -125,8 +126,11 @@ export function viewsProviderResolver(
     () => new ViewsProvider(repository),
     (catalog) => catalog.markAsWatched,
     (provider, enabled) => {
-      // Nobody waits for an import or a clear; a failure goes to the app's handler of uncaught errors.
-      void provider.updateEnableStatus(enabled);
+      // Nobody waits for an import or a clear. Offline the import waits for the next start;
+      // any other failure goes to the app's handler of uncaught errors.
+      void provider.updateEnableStatus(enabled).catch((error: unknown) => {
+        if (!isConnectionFailure(error)) throw error;
+      });
     },
   );
 }

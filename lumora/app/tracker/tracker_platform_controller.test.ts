@@ -83,6 +83,8 @@ describe('TrackerPlatformController', () => {
     const { watch, controller } = scene(() =>
       fail ? Promise.reject(new Error('offline')) : Promise.resolve(memoryTarget),
     );
+    const handedOver: (string | null)[] = [];
+    controller.handOvers.subscribe((target) => handedOver.push(target.channel));
     await controller.updateWatchActivation(true);
     watch.setReachable(true);
     await settle();
@@ -98,6 +100,8 @@ describe('TrackerPlatformController', () => {
     watch.setReachable(true);
     await settle();
     expect(watch.state().targets).toHaveLength(1);
+    // Only the target the watch took is passed on.
+    expect(handedOver).toEqual([memoryTarget.channel]);
   });
 
   it('a failing detach rejects updateWatchActivation', async () => {

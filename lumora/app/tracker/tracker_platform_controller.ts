@@ -4,6 +4,7 @@ import { isPlainMap } from '../../../platform/messenger/json_codec';
 import { TrackerSetPublishTargetMessage, type TrackerHost } from '../../../platform/tracker/index';
 import { logger } from '../../../tessel/utils/logger';
 import type { TrackerApiClient } from './tracker_api_client';
+import type { TrackerPublishTarget } from './tracker_publish_target';
 import { TrackerPlatform } from './tracker_platform';
 
 /** A tracker event map as the bridge passes the watch's message on. */
@@ -17,6 +18,7 @@ export class TrackerPlatformController {
   reachable = false;
   activated = false;
   private readonly events = new Subject<TrackerEventMap>();
+  private readonly handedOver = new Subject<TrackerPublishTarget>();
   private readonly listening: EventSubscription;
 
   constructor(
@@ -42,6 +44,11 @@ export class TrackerPlatformController {
     return this.events.asObservable();
   }
 
+  /** Each target once the watch has taken it, so the real-time source can follow it. */
+  get handOvers(): Observable<TrackerPublishTarget> {
+    return this.handedOver.asObservable();
+  }
+
   /** Records whether a user is signed in; a reachable watch is attached or detached to match. */
   async updateWatchActivation(activated: boolean): Promise<void> {
     this.activated = activated;
@@ -53,6 +60,7 @@ export class TrackerPlatformController {
   /** Stops listening to the bridge; for tests and tools, the app's controller lives on. */
   async close(): Promise<void> {
     this.events.complete();
+    this.handedOver.complete();
     await this.listening.cancel();
   }
 
@@ -79,13 +87,16 @@ export class TrackerPlatformController {
 
   /** Each time anew: the target is asked for and handed over; a failure is only logged. */
   private async attach(): Promise<void> {
+    let target: TrackerPublishTarget;
     try {
-      const target = await this.apiClient.activate();
+      target = await this.apiClient.activate();
       await this.platform.trackerSetPublishTarget(
         new TrackerSetPublishTargetMessage(target.url, target.channel),
       );
     } catch (error) {
       logger.error('Handing the watch its publish target failed', error);
+      return;
     }
+    this.handedOver.next(target);
   }
 }

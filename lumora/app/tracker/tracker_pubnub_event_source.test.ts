@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { MemoryAppLifecycle } from '../../../platform/app_lifecycle/memory';
 import type { RealtimeClientOptions } from '../../../platform/realtime/index';
@@ -23,6 +24,7 @@ function scene(deviceLabel: string | null = 'Pixel 7 TQ1A') {
         answers.push({ resolve, reject }),
       ),
   };
+  const handOvers = new Subject<TrackerPublishTarget>();
   const source = new TrackerPubNubEventSource(
     api,
     new PubnubChannelFactory({
@@ -34,6 +36,7 @@ function scene(deviceLabel: string | null = 'Pixel 7 TQ1A') {
       lifecycle,
       deviceLabel,
     }),
+    handOvers,
   );
   const payloads: unknown[] = [];
   source.trackerEvents.subscribe((payload) => payloads.push(payload));
@@ -44,7 +47,7 @@ function scene(deviceLabel: string | null = 'Pixel 7 TQ1A') {
     answers.at(-1)?.resolve(target);
     await running;
   };
-  return { broker, lifecycle, clients, answers, source, payloads, initWith };
+  return { broker, lifecycle, clients, answers, source, payloads, initWith, handOvers };
 }
 
 const otherTarget = new TrackerPublishTarget('watch-2', null, null, 'sub-2');
@@ -112,6 +115,31 @@ describe('TrackerPubNubEventSource.init', () => {
     expect(made).toMatch(/\S/);
     expect(trackerUserId(label)).toBe(made);
     expect(trackerUserId('')).toBe(made);
+  });
+});
+
+describe('TrackerPubNubEventSource following the hand-overs', () => {
+  it('listens to a channel handed over after its start found no activation', async () => {
+    const { broker, payloads, initWith, handOvers } = scene();
+    await initWith(null);
+    handOvers.next(memoryTarget);
+    broker.publish('watch-1', { sender: 'watch', heartRate: 120 });
+    expect(payloads).toEqual([{ sender: 'watch', heartRate: 120 }]);
+    // The same channel again keeps the one client; a new one moves over.
+    handOvers.next(memoryTarget);
+    handOvers.next(otherTarget);
+    expect([broker.subscriberCount('watch-1'), broker.subscriberCount('watch-2')]).toEqual([0, 1]);
+  });
+
+  it('supersedes a start still waiting for its answer', async () => {
+    const { broker, source, answers, handOvers } = scene();
+    const running = source.init();
+    await Promise.resolve();
+    handOvers.next(otherTarget);
+    answers[0]?.resolve(null);
+    await running;
+    expect(source.channel?.channel).toBe('watch-2');
+    expect(broker.subscriberCount('watch-2')).toBe(1);
   });
 });
 

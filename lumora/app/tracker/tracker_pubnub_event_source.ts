@@ -1,8 +1,10 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { isPlainMap } from '../../../platform/messenger/json_codec';
 import type { RealtimeMessage } from '../../../platform/realtime/index';
 import type { PubnubChannel, PubnubChannelFactory } from './pubnub_channel';
+import { logger } from '../../../tessel/utils/logger';
 import type { TrackerApiClient } from './tracker_api_client';
+import type { TrackerPublishTarget } from './tracker_publish_target';
 import { TrackerEvent, TrackerEventType } from './tracker_event';
 import { TrackerEventSource } from './tracker_event_source';
 
@@ -26,12 +28,22 @@ export class TrackerPubNubEventSource extends TrackerEventSource {
   /** Runs of `init` overlap; only the newest keeps what it builds. */
   private generation = 0;
   private disposed = false;
+  private readonly following: Subscription;
 
   constructor(
     private readonly apiClient: Pick<TrackerApiClient, 'channelInfo'>,
     private readonly channelFactory: PubnubChannelFactory,
+    /** The targets the app hands the watch; the source moves to each one's channel. */
+    handOvers: Observable<TrackerPublishTarget>,
   ) {
     super();
+    this.following = handOvers.subscribe((target) => {
+      try {
+        this.follow(target);
+      } catch (error) {
+        logger.error('The watch channel handed over cannot be listened to', error);
+      }
+    });
   }
 
   /** Follows whatever target the back end now gives; none while there is no activation. */
@@ -40,6 +52,28 @@ export class TrackerPubNubEventSource extends TrackerEventSource {
     this.release();
     const target = await this.apiClient.channelInfo();
     if (generation !== this.generation || this.disposed || target === null) return;
+    this.listen(target);
+  }
+
+  /**
+   * Listens to the channel the watch was just handed, which a run of `init` started before the
+   * activation could not find; a running `init` is superseded.
+   */
+  follow(target: TrackerPublishTarget): void {
+    if (this.disposed || (this.channel !== null && this.channel.channel === target.channel)) return;
+    this.generation += 1;
+    this.release();
+    this.listen(target);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.disposed = true;
+    this.following.unsubscribe();
+    this.release();
+  }
+
+  private listen(target: TrackerPublishTarget): void {
     const subscribeKey = target.subscribeKey;
     if (subscribeKey === null)
       throw new TrackerTargetError('The watch target has no subscribe key');
@@ -51,12 +85,6 @@ export class TrackerPubNubEventSource extends TrackerEventSource {
       this.release();
       throw error;
     }
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.disposed = true;
-    this.release();
   }
 
   private release(): void {

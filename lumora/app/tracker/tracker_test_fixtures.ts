@@ -42,6 +42,7 @@ export function trackerScene(target: TrackerPublishTarget | null = memoryTarget)
       lifecycle,
       deviceLabel: 'device-1',
     }),
+    controller.handOvers,
   );
   const entries = [
     holderEntry({ key: Holders.trackerPlatformController, create: () => controller }),

@@ -47,6 +47,14 @@ export class ApiException extends Error {
   }
 }
 
+/**
+ * Whether a request got no answer at all (no network, the server out of reach, a timeout):
+ * expected while offline, unlike a refusal, which carries a status.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof ApiException && error.statusCode === null;
+}
+
 function errorCodeFromResponse(body: Readonly<Record<string, unknown>>): ErrorCode | null {
   return errorCodes.find((code) => body['code'] === code) ?? null;
 }

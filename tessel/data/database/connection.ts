@@ -46,4 +46,6 @@ export interface DatabaseConnection {
   openPort(): Promise<MessagePort>;
   /** Ends this client; tools and tests call it so their process can exit. */
   close(): Promise<void>;
+  /** Has the host finish every client's statements and close the file for good. */
+  shutDownHost(): Promise<void>;
 }

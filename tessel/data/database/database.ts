@@ -180,6 +180,14 @@ export class Database {
     return this.connection.openPort();
   }
 
+  /**
+   * Finishes the statements every client has sent and closes the file, before another tab
+   * takes it over; nothing runs on this database afterwards.
+   */
+  shutDownHost(): Promise<void> {
+    return this.connection.shutDownHost();
+  }
+
   /** Ends this client; the app never calls it, tools and tests do so their process can exit. */
   async close(): Promise<void> {
     await this.kysely.destroy();

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { NodeSqliteEngine } from '../../../platform/sqlite/node';
 import type { Batch, BatchStatement, Statement } from './connection';
@@ -131,5 +134,35 @@ describe('DatabaseHost.executeBatch', () => {
     await settle();
     expect((await authors()).map((row) => row.id)).toEqual([1, 3]);
     expect(heard).toEqual([['authors']]);
+  });
+});
+
+describe('DatabaseHost.shutDown', () => {
+  it('finishes an open transaction and the queued writes, then closes the file for good', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'host-'));
+    const file = join(folder, 'db.data');
+    try {
+      const database = new DatabaseHost(new NodeSqliteEngine(file));
+      const [sync, app] = [database.session(), database.session()];
+      const transaction = await sync.begin();
+      await sync.execute(insertAuthor(1), transaction);
+      const queued = app.execute(insertAuthor(2), null);
+      const shut = database.shutDown();
+      await sync.commit(transaction);
+      await Promise.all([queued, shut]);
+      let later = false;
+      void app.execute(insertAuthor(3), null).finally(() => (later = true));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(later).toBe(false);
+
+      const reopened = new NodeSqliteEngine(file);
+      expect(reopened.run('SELECT id FROM authors ORDER BY id').rows).toEqual([
+        { id: 1 },
+        { id: 2 },
+      ]);
+      reopened.close();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

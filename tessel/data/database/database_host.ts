@@ -18,6 +18,11 @@ export interface HostSession {
   listen(listener: ChangeListener): Promise<void>;
   /** Rolls back a transaction the client left open and stops its notifications. */
   close(): Promise<void>;
+  /**
+   * Runs what every client has queued, then closes the file for good: later statements wait
+   * forever, as the file now belongs to another tab.
+   */
+  shutDown(): Promise<void>;
 }
 
 interface OpenTransaction {
@@ -45,6 +50,7 @@ export class DatabaseHost {
   private checked = false;
   private open: OpenTransaction | null = null;
   private nextTransaction: TransactionId = 1;
+  private shut: Promise<void> | null = null;
 
   constructor(private readonly engine: SqliteEngine) {}
 
@@ -151,6 +157,12 @@ export class DatabaseHost {
     }
   }
 
+  async shutDown(): Promise<void> {
+    if (this.shut) return this.shut;
+    this.shut = this.queue.acquire().then(() => this.engine.close());
+    return this.shut;
+  }
+
   closeSession(session: Session): void {
     this.sessions.delete(session);
     if (this.open?.owner === session) this.rollback(this.open.id);
@@ -245,6 +257,10 @@ class Session implements HostSession {
   close(): Promise<void> {
     this.listeners.length = 0;
     return Promise.resolve().then(() => this.host.closeSession(this));
+  }
+
+  shutDown(): Promise<void> {
+    return this.host.shutDown();
   }
 
   notify(tables: readonly string[], keys: TouchedKeys): void {

@@ -22,6 +22,7 @@ export function exposeSession(host: DatabaseHost, port: MessagePort): void {
     executeBatch: (batch, transaction) => session.executeBatch(batch, transaction),
     listen: (listener) => session.listen(listener),
     close: () => session.close(),
+    shutDown: () => session.shutDown(),
     attach: () => {
       const channel = new MessageChannel();
       exposeSession(host, channel.port1);
@@ -79,6 +80,10 @@ export class RemoteConnection implements DatabaseConnection {
 
   openPort(): Promise<MessagePort> {
     return this.session.attach();
+  }
+
+  shutDownHost(): Promise<void> {
+    return this.session.shutDown();
   }
 
   async close(): Promise<void> {

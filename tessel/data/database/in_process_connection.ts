@@ -20,6 +20,7 @@ export function connectInProcess(engine: SqliteEngine): DatabaseConnection {
     rollback: (transaction) => remote.rollback(transaction),
     executeBatch: (batch, transaction) => remote.executeBatch(batch, transaction),
     openPort: () => remote.openPort(),
+    shutDownHost: () => remote.shutDownHost(),
     async close() {
       await remote.close();
       channel.port1.close();

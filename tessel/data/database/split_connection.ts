@@ -47,6 +47,10 @@ export class SplitConnection implements DatabaseConnection {
     return this.host.openPort();
   }
 
+  shutDownHost(): Promise<void> {
+    return this.host.shutDownHost();
+  }
+
   async close(): Promise<void> {
     const reader = await this.reader?.catch(() => null);
     reader?.close();
