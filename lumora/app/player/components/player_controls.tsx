@@ -31,6 +31,8 @@ export interface PlayerControlsProps {
   /** The fifth slot of the button row. */
   readonly nextButton: ReactNode;
   readonly isLive: boolean;
+  /** Told whether the layer shows, whenever that changes; the captions make room for it. */
+  readonly onShownChange?: (shown: boolean) => void;
   /** The clock of the hide timer and the tap gestures; tests pass their own. */
   readonly timers?: Timers;
 }
@@ -74,6 +76,7 @@ export function PlayerControls({
   topActions,
   nextButton,
   isLive,
+  onShownChange,
   timers,
 }: PlayerControlsProps) {
   const latestValue = usePlayerValue(controller);
@@ -112,6 +115,7 @@ export function PlayerControls({
 
   const isFinished = isFinishedValue(latestValue, isLive);
   const showControls = showsControls(latestValue, isLive, shown);
+  useEffect(() => onShownChange?.(showControls), [onShownChange, showControls]);
 
   const playPause = () => {
     if (latestValue.isPlaying) {
