@@ -21,7 +21,6 @@ import { PlayerProgressBar, ProgressBarTheme } from './player_progress_bar';
 import styles from './player_controls.module.css';
 import { usePlayerValue } from './use_player_value';
 import { TapToRewindOverlay } from './tap_to_rewind_overlay';
-import { capitals } from '../../../utils/capitals';
 
 export interface PlayerControlsProps {
   readonly controller: VideoPlayerController;
@@ -239,9 +238,10 @@ export function UpNextCounter({ seconds }: { readonly seconds: number }) {
   );
 }
 
+/** The catalog's text as it stands; only the up-next bar writes its label in capitals. */
 function LiveLabel() {
   const texts = usePlayerLocalizations();
-  return <span className={styles.live}>{capitals(texts.liveLabel)}</span>;
+  return <span className={styles.live}>{texts.liveLabel}</span>;
 }
 
 function hasVisibleFocus(container: HTMLElement | null): boolean {
