@@ -156,6 +156,9 @@ const appAddedKeys = [
   'community_formatLink',
   'community_formatNumberedList',
   'community_formatQuote',
+  'video_linkCopied',
+  'video_heartRate',
+  'video_calories',
 ];
 
 describe('the regional catalogs', () => {
