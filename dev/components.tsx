@@ -156,6 +156,12 @@ function Page() {
             Snack 2
           </PrimaryButton>
           <PrimaryButton
+            testId="snack-lines"
+            onPressed={() => snacks.error('Passwords do not match.\nAt least 8 characters.')}
+          >
+            Snack of two lines
+          </PrimaryButton>
+          <PrimaryButton
             testId="pick-image"
             onPressed={() =>
               imageSelector.showSelectSourceDialog((path) => setResult(path ?? 'no image'))

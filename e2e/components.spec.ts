@@ -48,6 +48,17 @@ test.describe('top messages', () => {
     await expect(page.getByRole('status')).toHaveText('Second message');
   });
 
+  test('a message of several notices shows each on its own line', async ({ page }) => {
+    await open(page, 390);
+    await page.getByTestId('snack-lines').click();
+    const snack = page.getByRole('status');
+    await expect(snack).toBeVisible();
+    // Read as drawn; the text matchers would fold the break into a blank.
+    expect(await snack.evaluate((element: HTMLElement) => element.innerText)).toBe(
+      'Passwords do not match.\nAt least 8 characters.',
+    );
+  });
+
   test('a message is gone once it has slid in, stayed and slid out', async ({ page }) => {
     await page.clock.install();
     await open(page, 390);

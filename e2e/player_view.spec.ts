@@ -88,6 +88,34 @@ test.describe('player view', () => {
     await expect(captions).toHaveText('Presenter: It runs for six seconds.', { timeout: 5000 });
   });
 
+  test('a cue stands above the bottom bar while the controls show and comes down when they hide', async ({
+    page,
+  }) => {
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Closed captions' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'English' }).tap();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    // Whether the layer shows and the cue's bottom edge is clear of the bar; null without a cue.
+    const cueAndBar = () =>
+      page.evaluate(() => {
+        const cue = document.querySelector('[data-testid="ClosedCaptionsOverlay"] span');
+        const bar = document.querySelector('[role="slider"]');
+        const layer = document.querySelector('[data-testid="PlayerControlsLayer"]');
+        if (!cue || !bar || !layer) return null;
+        return {
+          shown: layer.getAttribute('data-shown') === 'true',
+          clear: cue.getBoundingClientRect().bottom <= bar.getBoundingClientRect().top,
+        };
+      });
+    // Paused at 1.5 s, on the first cue: the controls stay.
+    const bar = page.getByRole('slider');
+    const box = (await bar.boundingBox())!;
+    await bar.tap({ position: { x: box.width / 4, y: box.height / 2 } });
+    await expect.poll(cueAndBar).toEqual({ shown: true, clear: true });
+    await page.getByRole('button', { name: 'Play', exact: true }).tap();
+    await expect.poll(cueAndBar, { timeout: 8000 }).toEqual({ shown: false, clear: false });
+  });
+
   test('a double tap on the left of the hidden controls seeks 10 s back without showing them', async ({
     page,
   }) => {

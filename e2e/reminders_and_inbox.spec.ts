@@ -122,7 +122,7 @@ test('a reply by another member lights the bell, shows in the inbox, and is read
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('NEW COMMENT');
   await expect(row).toContainText('Thanks, that helped');
-  await expect(row.getByTestId('PostInfo')).toHaveText('byRosa Member');
+  await expect(row.getByTestId('PostInfo')).toHaveText('by Rosa Member');
   await expect(row.getByTestId('UnreadDot')).toBeVisible();
   // The picture after the page's slide-in.
   await page.waitForTimeout(1000);

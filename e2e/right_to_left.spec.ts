@@ -45,6 +45,52 @@ const transformOf = (icon: Locator) =>
   icon.evaluate((element) => getComputedStyle(element).transform);
 const mirrored = 'matrix(-1, 0, 0, 1, 0, 0)';
 
+/**
+ * For each clipping box among `boxes` that holds text, how far its drawn letters reach past its
+ * top and bottom edges in pixels (zero or less when they fit); the canvas measures the ink with
+ * the fonts in use.
+ */
+const inkOverflows = (boxes: Locator) =>
+  boxes.evaluateAll((elements) =>
+    elements
+      .filter((element) => element.textContent && getComputedStyle(element).overflow === 'hidden')
+      .map((element) => {
+        const style = getComputedStyle(element);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const ink = context.measureText(element.textContent);
+        // A box of no size on the baseline tells where the baseline lies.
+        const probe = document.createElement('span');
+        probe.style.cssText =
+          'display: inline-block; width: 0; height: 0; vertical-align: baseline';
+        element.append(probe);
+        const baseline = probe.getBoundingClientRect().bottom;
+        probe.remove();
+        const frame = element.getBoundingClientRect();
+        const reach = Math.max(
+          frame.top - (baseline - ink.actualBoundingBoxAscent),
+          baseline + ink.actualBoundingBoxDescent - frame.bottom,
+        );
+        return { text: element.textContent, reach: Math.max(0, Math.round(reach * 10) / 10) };
+      }),
+  );
+
+/** The settings rows' values show their letters whole, descenders and marks included. */
+async function expectSettingsValuesWhole(page: Page): Promise<void> {
+  await expect(page.getByTestId('SettingsContentList')).toBeVisible();
+  const values = await inkOverflows(page.getByTestId('SettingsContentList').locator('button span'));
+  expect(values.length).toBeGreaterThan(0);
+  expect(values).toEqual(values.map(({ text }) => ({ text, reach: 0 })));
+}
+
+/** Whether a tap at the centre of `control` reaches it rather than something drawn over it. */
+const takesTapAtCentre = (control: Locator) =>
+  control.evaluate((element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    return hit !== null && element.contains(hit);
+  });
+
 async function homeWithRows(page: Page): Promise<Locator> {
   await page.goto('/catalog');
   const home = page.getByTestId('Home');
@@ -114,6 +160,11 @@ for (const tag of ['ar', 'fa', 'he']) {
       const back = view.getByRole('button', { name: l10n.home_back, exact: true });
       await expect.poll(() => transformOf(back.locator('[data-icon]'))).toBe(mirrored);
       await expect(view.getByTestId('UpNextPanel')).toBeVisible();
+      // The back button at the start and the cast button at the end each take their own taps.
+      await expect(view.getByTestId('PlayerControlsLayer')).toHaveAttribute('data-shown', 'true');
+      const cast = view.getByRole('button', { name: l10n.player_chromecast });
+      expect(await takesTapAtCentre(cast)).toBe(true);
+      expect(await takesTapAtCentre(back)).toBe(true);
       const play = view.getByRole('button', { name: /./ }).locator('[data-icon*="play"]').first();
       if ((await play.count()) > 0) expect(await transformOf(play)).toBe('none');
       await expect(page).toHaveScreenshot(`video-${tag}.png`, {
@@ -136,6 +187,7 @@ for (const tag of ['ar', 'fa', 'he']) {
       const settings = page.getByTestId('SettingsContentList');
       const chevron = settings.locator('[data-icon="assets/misc/chevron_right.svg"]').first();
       await expect.poll(() => transformOf(chevron)).toBe(mirrored);
+      await expectSettingsValuesWhole(page);
       await expect(page).toHaveScreenshot(`settings-${tag}.png`, { mask: [page.locator('img')] });
     });
   });
@@ -233,5 +285,74 @@ test.describe('in de', () => {
     const prompt = page.getByTestId('NeedProfileForAccess');
     await expect(prompt).toBeVisible();
     expect(await prompt.locator('p').first().innerText()).toContain('zugreifen zu können,\n');
+  });
+});
+
+test.describe('in en', () => {
+  test.use({ locale: 'en' });
+
+  test('settings values show their letters whole', async ({ page }) => {
+    await page.goto('/profile');
+    await expectSettingsValuesWhole(page);
+  });
+});
+
+/** The direction a block of text was given, as the browser resolved it. */
+const directionOf = (block: Locator) =>
+  block.evaluate((element) => getComputedStyle(element).direction);
+
+test.describe('in ar, the community and help', () => {
+  test.use({ locale: 'ar' });
+
+  test('English texts run from the left inside the mirrored page; bylines keep their blank', async ({
+    page,
+  }) => {
+    const l10n = await catalogOf('ar');
+    await page.goto('/catalog');
+    await page.getByRole('tab', { name: l10n.tabs_community }).click();
+    const post = page.locator('[data-testid^="FeedPost_"]').first();
+    await expect(post).toBeVisible();
+
+    // The moderator's byline: one blank between the catalog's word and the name, drawn too.
+    const byline = page.getByTestId('PostInfo').filter({ hasText: 'Varnel Moderator' }).first();
+    await expect(byline.locator('p')).toContainText(`${l10n.community_post_by} Varnel Moderator`, {
+      useInnerText: true,
+    });
+    const drawnGap = await byline.locator('bdi').evaluate((name) => {
+      const text = name.parentElement!.firstChild!;
+      const word = document.createRange();
+      word.setStart(text, 0);
+      word.setEnd(text, text.textContent!.trimEnd().length);
+      const by = word.getBoundingClientRect();
+      const named = name.getBoundingClientRect();
+      // The page runs from the right: the word stands right of the name.
+      return by.left - named.right;
+    });
+    expect(drawnGap).toBeGreaterThan(2);
+
+    const preview = post.locator('p').last();
+    expect(await directionOf(preview)).toBe('ltr');
+
+    await post.locator('button').first().click();
+    const view = page.locator('[data-testid^="PostView"]');
+    await expect(view.getByTestId('PostBody')).toBeVisible();
+    // The like row keeps the same 16 px from the right edge as the title above it.
+    const heart = view.getByTestId('LikeButton').locator('[data-icon]').first();
+    const title = view.getByRole('heading', { level: 2 }).first();
+    const right = async (element: Locator) => {
+      const box = (await element.boundingBox())!;
+      return 390 - (box.x + box.width);
+    };
+    expect(await right(title)).toBeCloseTo(16, 0);
+    expect(await right(heart)).toBeCloseTo(await right(title), 0);
+
+    await page.goto('/profile/help');
+    // The built-in questions are in English in every language.
+    const question = page.getByRole('button', { name: 'How do I mark a favorite?' });
+    await question.click();
+    const answer = question.locator('xpath=following-sibling::p');
+    await expect(answer).toBeVisible();
+    expect(await directionOf(question.locator('span').first())).toBe('ltr');
+    expect(await directionOf(answer)).toBe('ltr');
   });
 });

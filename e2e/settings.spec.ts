@@ -142,6 +142,15 @@ test('"Report a problem" opens a mail to the report address', async ({ page }) =
     .toEqual(['mailto:report@varnel.example']);
 });
 
+test('"/profile/edit" signed out shows the not-found page, whose Back leads to the settings', async ({
+  page,
+}) => {
+  await page.goto('/profile/edit');
+  await expect(page.getByText('Not found', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(settingsList(page)).toBeVisible();
+});
+
 test('"/profile/help" filters its questions', async ({ page }) => {
   await page.goto('/profile/help');
   const panels = page.locator('button[aria-expanded]');

@@ -114,6 +114,10 @@ test('the actions row of a video: favorite, the sheet with a new playlist and sh
   await view.getByRole('button', { name: 'Trailer' }).click();
   const trailer = page.getByTestId('FullscreenPlayer');
   await expect(trailer).toBeVisible();
+  // The trailer is a queue of one: the page's Next stays on the page.
+  await expect(trailer.getByTestId('PlayerControlsLayer')).toBeAttached();
+  await expect(trailer.locator('button[aria-label="Next"]')).toHaveCount(0);
+  await expect(view.locator('button[aria-label="Next"]')).toHaveCount(1);
   await expect
     .poll(() =>
       trailer.locator('video').evaluate((element: HTMLVideoElement) => element.currentTime),
@@ -145,4 +149,29 @@ test('the actions row of a video: favorite, the sheet with a new playlist and sh
   await page.goto('/profile/playlists');
   await page.getByText('Commute').click();
   await expect(page.getByTestId(`PlaylistVideo_${content.id}`)).toBeVisible();
+});
+
+test('a download message stands below the player, clear of its controls', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 'saves@varnel.example');
+  // Held back, the download is still running when its message comes.
+  expect((await request.post('/__demo/media', { data: { bytesPerSecond: 60_000 } })).status()).toBe(
+    204,
+  );
+  await openVideoWithExtras(page, request);
+  const view = page.getByTestId('VideoView');
+  await view.getByTestId('ActionShowMore').click();
+  await page
+    .getByTestId('VideoActionsSheet')
+    .getByRole('button', { name: 'Download video' })
+    .click();
+  const message = page.getByRole('status').filter({ hasText: 'Once downloaded' });
+  await expect(message).toBeVisible();
+  const player = (await view.getByTestId('Player').boundingBox())!;
+  // Read once it has slid in.
+  await expect
+    .poll(async () => (await message.boundingBox())?.y ?? 0)
+    .toBeGreaterThanOrEqual(player.y + player.height);
 });

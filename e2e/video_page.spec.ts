@@ -159,6 +159,26 @@ test('turning the phone to landscape opens the full-screen player, still playing
   await expect.poll(() => position(page)).toBeGreaterThan(back);
 });
 
+test('the full-screen toggle takes the document to full screen in its own tap, and back', async ({
+  page,
+  request,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('requestFullscreen')) warnings.push(message.text());
+  });
+  await openFromHome(page, request);
+  const fullscreenElement = () => page.evaluate(() => document.fullscreenElement?.tagName ?? null);
+  await page.getByTestId('VideoView').getByTestId('FullscreenToggle').click();
+  const player = page.getByTestId('FullscreenPlayer');
+  await expect(player).toBeVisible();
+  await expect.poll(fullscreenElement).toBe('HTML');
+  await player.getByTestId('FullscreenToggle').click();
+  await expect(player).toHaveCount(0);
+  await expect.poll(fullscreenElement).toBeNull();
+  expect(warnings).toEqual([]);
+});
+
 test('an upcoming event counts down to its start, then its page opens afresh', async ({
   page,
   request,

@@ -426,6 +426,9 @@ export abstract class AppLocalizations {
   abstract readonly video_reminderOff: string;
   abstract readonly video_reminderOn: string;
   abstract readonly video_resourcesTitle: string;
+  abstract readonly video_linkCopied: string;
+  abstract readonly video_heartRate: string;
+  abstract readonly video_calories: string;
   abstract readonly video_share: string;
   abstract video_stoppedAt(position: string): string;
   abstract readonly video_trailer: string;

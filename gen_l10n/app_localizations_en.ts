@@ -483,6 +483,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly video_reminderOff = 'You have been unsubscribed from this event';
   override readonly video_reminderOn = 'We will notify you when this event starts';
   override readonly video_resourcesTitle = 'Resources';
+  override readonly video_linkCopied = 'Link copied';
+  override readonly video_heartRate = 'Heart rate';
+  override readonly video_calories = 'Calories';
   override readonly video_share = 'Share';
   override video_stoppedAt(position: string): string {
     return `You stopped at ${position}`;

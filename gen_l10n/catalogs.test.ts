@@ -163,6 +163,9 @@ const appAddedKeys = [
   'errors_viewFailedTitle',
   'user_openInAnotherTab',
   'user_useHere',
+  'video_linkCopied',
+  'video_heartRate',
+  'video_calories',
 ];
 
 describe('the regional catalogs', () => {

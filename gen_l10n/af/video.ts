@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Jy is van hierdie geleentheid afgemeld',
   video_reminderOn: 'Ons sal jou laat weet wanneer hierdie geleentheid begin',
   video_resourcesTitle: 'Hulpbronne',
+  video_linkCopied: 'Skakel gekopieer',
+  video_heartRate: 'Hartklop',
+  video_calories: 'Kalorieë',
   video_share: 'Deel',
   video_stoppedAt(position) {
     return `Jy het by ${String(position)} gestop`;

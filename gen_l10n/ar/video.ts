@@ -80,6 +80,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'لقد ألغيت اشتراكك في هذا الحدث',
   video_reminderOn: 'سنُعلمك عند بدء هذا الحدث',
   video_resourcesTitle: 'المصادر',
+  video_linkCopied: 'تم نسخ الرابط',
+  video_heartRate: 'معدل ضربات القلب',
+  video_calories: 'السعرات الحرارية',
   video_share: 'مشاركة',
   video_stoppedAt(position) {
     return `لقد توقفت عند ${String(position)}`;

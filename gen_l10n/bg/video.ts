@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Отписахте се от това събитие',
   video_reminderOn: 'Ще Ви уведомим, когато това събитие започне',
   video_resourcesTitle: 'Ресурси',
+  video_linkCopied: 'Връзката е копирана',
+  video_heartRate: 'Пулс',
+  video_calories: 'Калории',
   video_share: 'Сподели',
   video_stoppedAt(position) {
     return `Вие спряхте в ${String(position)}`;

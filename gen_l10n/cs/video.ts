@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Odhlásili jste se z odběru této události',
   video_reminderOn: 'Upozorníme vás, až tato událost začne',
   video_resourcesTitle: 'Materiály',
+  video_linkCopied: 'Odkaz zkopírován',
+  video_heartRate: 'Tepová frekvence',
+  video_calories: 'Kalorie',
   video_share: 'Sdílet',
   video_stoppedAt(position) {
     return `Skončili jste na ${String(position)}`;

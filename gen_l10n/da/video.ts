@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Du er blevet afmeldt denne begivenhed',
   video_reminderOn: 'Vi giver dig besked, når denne begivenhed starter',
   video_resourcesTitle: 'Ressourcer',
+  video_linkCopied: 'Link kopieret',
+  video_heartRate: 'Puls',
+  video_calories: 'Kalorier',
   video_share: 'Del',
   video_stoppedAt(position) {
     return `Du stoppede kl. ${String(position)}`;

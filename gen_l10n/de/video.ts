@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Sie wurden von diesem Event abgemeldet.',
   video_reminderOn: 'Wir benachrichtigen Sie, wenn dieses Event beginnt.',
   video_resourcesTitle: 'Materialien',
+  video_linkCopied: 'Link kopiert',
+  video_heartRate: 'Herzfrequenz',
+  video_calories: 'Kalorien',
   video_share: 'Teilen',
   video_stoppedAt(position) {
     return `Sie haben bei ${String(position)} gestoppt`;

@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Έχετε καταργήσει την εγγραφή σας από αυτήν την εκδήλωση',
   video_reminderOn: 'Θα σας ειδοποιήσουμε όταν ξεκινήσει αυτή η εκδήλωση',
   video_resourcesTitle: 'Υλικό',
+  video_linkCopied: 'Ο σύνδεσμος αντιγράφηκε',
+  video_heartRate: 'Καρδιακός ρυθμός',
+  video_calories: 'Θερμίδες',
   video_share: 'Κοινοποίηση',
   video_stoppedAt(position) {
     return `Σταματήσατε στις ${String(position)}`;

@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Has cancelado la suscripción a este evento',
   video_reminderOn: 'Te avisaremos cuando empiece este evento',
   video_resourcesTitle: 'Recursos',
+  video_linkCopied: 'Enlace copiado',
+  video_heartRate: 'Frecuencia cardíaca',
+  video_calories: 'Calorías',
   video_share: 'Compartir',
   video_stoppedAt(position) {
     return `Lo detuviste en ${String(position)}`;

@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'اشتراک شما در این رویداد لغو شد',
   video_reminderOn: 'وقتی این رویداد شروع شود به شما اطلاع می\u200Cدهیم',
   video_resourcesTitle: 'منابع',
+  video_linkCopied: 'پیوند کپی شد',
+  video_heartRate: 'ضربان قلب',
+  video_calories: 'کالری',
   video_share: 'اشتراک\u200Cگذاری',
   video_stoppedAt(position) {
     return `شما در ساعت ${String(position)} توقف کردید`;

@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Vous êtes désabonné de cet événement',
   video_reminderOn: 'Nous vous avertirons lorsque cet événement commencera',
   video_resourcesTitle: 'Ressources',
+  video_linkCopied: 'Lien copié',
+  video_heartRate: 'Fréquence cardiaque',
+  video_calories: 'Calories brûlées',
   video_share: 'Partager',
   video_stoppedAt(position) {
     return `Vous vous êtes arrêté à ${String(position)}`;

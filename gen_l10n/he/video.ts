@@ -72,6 +72,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'ההרשמה לאירוע הזה בוטלה',
   video_reminderOn: 'נודיע לך כשהאירוע יתחיל',
   video_resourcesTitle: 'משאבים',
+  video_linkCopied: 'הקישור הועתק',
+  video_heartRate: 'דופק',
+  video_calories: 'קלוריות',
   video_share: 'שיתוף',
   video_stoppedAt(position) {
     return `עצרתם ב־${String(position)}`;

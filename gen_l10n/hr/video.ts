@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Odjavljeni ste s ovog događaja',
   video_reminderOn: 'Obavijestit ćemo Vas kada ovaj događaj počne',
   video_resourcesTitle: 'Materijali',
+  video_linkCopied: 'Poveznica kopirana',
+  video_heartRate: 'Puls',
+  video_calories: 'Kalorije',
   video_share: 'Podijeli',
   video_stoppedAt(position) {
     return `Zaustavili ste na ${String(position)}`;

@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Anda telah berhenti berlangganan acara ini',
   video_reminderOn: 'Kami akan memberi tahu Anda saat acara ini dimulai',
   video_resourcesTitle: 'Materi',
+  video_linkCopied: 'Tautan disalin',
+  video_heartRate: 'Detak jantung',
+  video_calories: 'Kalori',
   video_share: 'Bagikan',
   video_stoppedAt(position) {
     return `Anda berhenti pada ${String(position)}`;

@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: "Hai annullato l'iscrizione a questo evento",
   video_reminderOn: 'Ti avviseremo quando inizierà questo evento',
   video_resourcesTitle: 'Risorse',
+  video_linkCopied: 'Link copiato',
+  video_heartRate: 'Frequenza cardiaca',
+  video_calories: 'Calorie',
   video_share: 'Condividi',
   video_stoppedAt(position) {
     return `Hai interrotto a ${String(position)}`;

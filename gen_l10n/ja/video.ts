@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'このイベントの登録を解除しました',
   video_reminderOn: 'このイベントが始まったらお知らせします',
   video_resourcesTitle: '関連資料',
+  video_linkCopied: 'リンクをコピーしました',
+  video_heartRate: '心拍数',
+  video_calories: 'カロリー',
   video_share: '共有',
   video_stoppedAt(position) {
     return `再生停止場所:${String(position)}`;

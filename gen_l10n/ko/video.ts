@@ -52,6 +52,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: '이 이벤트의 알림이 해제되었습니다',
   video_reminderOn: '이 이벤트가 시작되면 알려 드리겠습니다',
   video_resourcesTitle: '자료',
+  video_linkCopied: '링크가 복사되었습니다',
+  video_heartRate: '심박수',
+  video_calories: '칼로리',
   video_share: '공유',
   video_stoppedAt(position) {
     return `${String(position)}에 종료했습니다`;

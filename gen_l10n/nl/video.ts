@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Je bent afgemeld voor dit evenement',
   video_reminderOn: 'We laten het je weten wanneer dit evenement begint',
   video_resourcesTitle: 'Bronnen',
+  video_linkCopied: 'Link gekopieerd',
+  video_heartRate: 'Hartslag',
+  video_calories: 'Calorieën',
   video_share: 'Delen',
   video_stoppedAt(position) {
     return `Je bent gestopt op ${String(position)}`;

@@ -52,6 +52,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Du er avmeldt fra denne hendelsen',
   video_reminderOn: 'Vi varsler deg når denne hendelsen starter',
   video_resourcesTitle: 'Ressurser',
+  video_linkCopied: 'Lenke kopiert',
+  video_heartRate: 'Puls',
+  video_calories: 'Kalorier',
   video_share: 'Del',
   video_stoppedAt(position) {
     return `Du stoppet på ${String(position)}`;

@@ -73,6 +73,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Anulowano subskrypcję tego wydarzenia',
   video_reminderOn: 'Powiadomimy cię, gdy to wydarzenie się rozpocznie',
   video_resourcesTitle: 'Materiały',
+  video_linkCopied: 'Link skopiowany',
+  video_heartRate: 'Tętno',
+  video_calories: 'Kalorie',
   video_share: 'Udostępnij',
   video_stoppedAt(position) {
     return `Zatrzymano w momencie ${String(position)}`;

@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Você cancelou a inscrição neste evento',
   video_reminderOn: 'Vamos avisar você quando este evento começar',
   video_resourcesTitle: 'Recursos',
+  video_linkCopied: 'Link copiado',
+  video_heartRate: 'Frequência cardíaca',
+  video_calories: 'Calorias',
   video_share: 'Compartilhar',
   video_stoppedAt(position) {
     return `Você parou em ${String(position)}`;

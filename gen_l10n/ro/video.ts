@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Te-ai dezabonat de la acest eveniment',
   video_reminderOn: 'Te vom anunța când începe acest eveniment',
   video_resourcesTitle: 'Resurse',
+  video_linkCopied: 'Link copiat',
+  video_heartRate: 'Ritm cardiac',
+  video_calories: 'Calorii',
   video_share: 'Distribuie',
   video_stoppedAt(position) {
     return `V-ați oprit la ${String(position)}`;

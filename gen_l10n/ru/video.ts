@@ -73,6 +73,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Вы отписались от этого события',
   video_reminderOn: 'Мы сообщим вам, когда начнется это событие',
   video_resourcesTitle: 'Материалы',
+  video_linkCopied: 'Ссылка скопирована',
+  video_heartRate: 'Пульс',
+  video_calories: 'Калории',
   video_share: 'Поделиться',
   video_stoppedAt(position) {
     return `Вы остановились на ${String(position)}`;

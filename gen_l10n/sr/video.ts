@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Odjavljeni ste sa ovog događaja',
   video_reminderOn: 'Obavestićemo Vas kada ovaj događaj počne',
   video_resourcesTitle: 'Materijali',
+  video_linkCopied: 'Veza je kopirana',
+  video_heartRate: 'Puls',
+  video_calories: 'Kalorije',
   video_share: 'Podeli',
   video_stoppedAt(position) {
     return `Zaustavili ste se na ${String(position)}`;

@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Du har avregistrerats från detta evenemang',
   video_reminderOn: 'Vi meddelar dig när detta evenemang börjar',
   video_resourcesTitle: 'Resurser',
+  video_linkCopied: 'Länk kopierad',
+  video_heartRate: 'Puls',
+  video_calories: 'Kalorier',
   video_share: 'Dela',
   video_stoppedAt(position) {
     return `Du stoppade vid ${String(position)}`;

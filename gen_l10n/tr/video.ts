@@ -53,6 +53,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: 'Bu etkinliğe aboneliğiniz iptal edildi',
   video_reminderOn: 'Bu etkinlik başladığında size haber vereceğiz',
   video_resourcesTitle: 'Kaynaklar',
+  video_linkCopied: 'Bağlantı kopyalandı',
+  video_heartRate: 'Nabız',
+  video_calories: 'Kalori',
   video_share: 'Paylaş',
   video_stoppedAt(position) {
     return `Şurada durdunuz: ${String(position)}`;

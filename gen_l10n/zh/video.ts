@@ -52,6 +52,9 @@ export const video = familyTexts<'video'>({
   video_reminderOff: '您已取消订阅此活动',
   video_reminderOn: '此活动开始时我们会通知您',
   video_resourcesTitle: '资源',
+  video_linkCopied: '链接已复制',
+  video_heartRate: '心率',
+  video_calories: '卡路里',
   video_share: '分享',
   video_stoppedAt(position) {
     return `您停在了 ${String(position)}`;

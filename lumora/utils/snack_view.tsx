@@ -3,6 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { snackTimings, Snacks, type SnackMessage } from './snacks';
 import styles from './snacks.module.css';
 
+/** Space between a message and a view it keeps clear of. */
+const clearGap = 8;
+
 /** Share of its height an upward swipe must pass to dismiss a message. */
 const swipeDismissFraction = 0.2;
 
@@ -41,7 +44,12 @@ export function SnackView({
       role="status"
       className={styles.snack}
       data-snack-type={message.type}
-      style={{ backgroundColor: Snacks.colorByType(message.type) }}
+      style={{
+        backgroundColor: Snacks.colorByType(message.type),
+        ...(message.clearBelow > 0
+          ? { top: `max(var(--snack-top), ${message.clearBelow + clearGap}px)` }
+          : {}),
+      }}
       initial={{ y: '-200%' }}
       animate={
         leaving

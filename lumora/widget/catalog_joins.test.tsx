@@ -28,10 +28,10 @@ describe('screens joining catalog texts', () => {
 
   it.each([
     ['ru', ' Ana'],
-    ['tr', ':Ana'],
-    ['ko', '작성자Ana'],
+    ['tr', ': Ana'],
+    ['ko', '작성자 Ana'],
     ['id', 'oleh Ana'],
-  ])('%s writes the author line as %j, its gap a box of its own', (name, line) => {
+  ])('%s writes the author line as %j, one blank before the name', (name, line) => {
     render(
       <AppLocalizationsContext.Provider value={catalogNamed(name)}>
         <PostInfo author={new PostAuthor(1, 'Ana', 'a.png')} />

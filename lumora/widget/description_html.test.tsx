@@ -61,4 +61,20 @@ describe('DescriptionHtml', () => {
     expect(container.querySelector('script')).toBeNull();
     expect(container).toHaveTextContent('ok');
   });
+
+  it('lets each paragraph take its own direction, so a mixed post reads right in each', () => {
+    const { container } = renderWith(
+      '<p>مرحبا</p><p>Read more <a href="https://x.test">on our site</a>.</p>' +
+        '<h3>T</h3><ol><li>One</li></ol><blockquote>q</blockquote>',
+    );
+    const blocks = [...container.querySelectorAll('p, h3, li, blockquote')];
+    expect(blocks.map((block) => [block.tagName, block.getAttribute('dir')])).toEqual([
+      ['P', 'auto'],
+      ['P', 'auto'],
+      ['H3', 'auto'],
+      ['LI', 'auto'],
+      ['BLOCKQUOTE', 'auto'],
+    ]);
+    expect(container.querySelector('a')?.hasAttribute('dir')).toBe(false);
+  });
 });

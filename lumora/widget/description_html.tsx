@@ -28,10 +28,16 @@ export function DescriptionHtml({ html, large = false }: DescriptionHtmlProps) {
   );
 }
 
+/** The blocks that take their direction from their own first strong letter. */
+const paragraphTags = new Set(['p', 'li', 'blockquote', 'h2', 'h3']);
+
 function renderHtml(html: string, urlHandler: UrlHandler) {
   const options: HTMLReactParserOptions = {
     replace(node) {
-      if (!(node instanceof Element) || node.name !== 'a') return undefined;
+      if (!(node instanceof Element)) return undefined;
+      // An English paragraph in an Arabic post keeps its full stop at its own end.
+      if (paragraphTags.has(node.name)) node.attribs['dir'] = 'auto';
+      if (node.name !== 'a') return undefined;
       const children = domToReact(node.children as DOMNode[], options);
       const href = node.attribs['href'];
       // A link without an address looks like one and does nothing.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
+import { of } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLayoutStubs } from '../../test/layout_stubs';
 import { ApiException, ErrorCode } from '../../tessel/data/api/api_exception';
@@ -167,6 +168,20 @@ describe('starting a download', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Download video' }));
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(downloads.startDownload).toHaveBeenCalledWith(content);
+    expect(reported).toEqual([]);
+  });
+
+  it('tells nothing of a download that was saved before its start answered', async () => {
+    const downloads = fakeDownloads();
+    downloads.startDownload.mockResolvedValue(future);
+    downloads.watchDownload.mockReturnValue(of(download(7, { expiresAt: future })));
+    renderWithDownloads(<DownloadActions download={failed} content={content} now={clock} />, {
+      downloads,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Download video' }));
+    await vi.waitFor(() => expect(downloads.watchDownload).toHaveBeenCalledWith(content));
+    await act(async () => {});
+    expect(screen.queryByRole('status')).toBeNull();
     expect(reported).toEqual([]);
   });
 

@@ -2,6 +2,7 @@
 // messages, modals and sheets.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { of, type Observable } from 'rxjs';
 import { vi } from 'vitest';
 import type { Download } from '../../tessel/data/tables/downloads';
 import type { Content } from '../../tessel/model/content';
@@ -40,6 +41,8 @@ export function fakeDownloads() {
     startDownload: vi.fn<(content: Content) => Promise<Date>>(),
     renew: vi.fn<(download: Download) => Promise<void>>(() => Promise.resolve()),
     delete: vi.fn<(download: Download) => Promise<void>>(() => Promise.resolve()),
+    /** The row once a start has answered; none by default. */
+    watchDownload: vi.fn<(content: Content) => Observable<Download | null>>(() => of(null)),
   };
 }
 

@@ -1,8 +1,10 @@
 import { useRef } from 'react';
+import { firstValueFrom } from 'rxjs';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ApiException, ErrorCode } from '../../tessel/data/api/api_exception';
 import type { Download } from '../../tessel/data/tables/downloads';
 import type { Content } from '../../tessel/model/content';
+import { DownloadStatus } from '../../tessel/model/download_status';
 import { Holders } from '../app_holders';
 import { useDialogHelpers, type DialogHelpers } from '../navigation/dialog_helpers';
 import { useModals, type Modals } from '../navigation/modal_host';
@@ -28,7 +30,7 @@ export interface DownloadOperations {
 }
 
 interface Tools {
-  readonly provider: Pick<DownloadsProvider, 'startDownload' | 'renew'>;
+  readonly provider: Pick<DownloadsProvider, 'startDownload' | 'renew' | 'watchDownload'>;
   readonly l10n: AppLocalizations;
   readonly snacks: Snacks;
   readonly dialogs: Pick<DialogHelpers, 'showAccessRequiredDialog' | 'showLoginPage'>;
@@ -97,6 +99,9 @@ async function startDownload(content: Content, tools: Tools): Promise<void> {
   const { provider, l10n, snacks, dialogs } = tools;
   try {
     const expiresAt = await provider.startDownload(content);
+    // A short video may be saved before its start has answered: "once downloaded" is past then.
+    const row = await firstValueFrom(provider.watchDownload(content), { defaultValue: null });
+    if (row?.status === DownloadStatus.completed) return;
     snacks.info(l10n.download_availableUntil(content.title, expiresAt));
   } catch (failure) {
     if (failure instanceof DownloadError) snacks.error(failure.toLocalizedString(l10n));

@@ -23,10 +23,8 @@ export function PostInfo({ author, time = null, maxLines }: PostInfoProps) {
         data-clamped={maxLines !== undefined}
         style={maxLines === undefined ? undefined : { WebkitLineClamp: maxLines }}
       >
-        {l10n.community_post_by}
-        <span className={styles.name} dir="auto">
-          {author.name}
-        </span>
+        {byline(l10n.community_post_by)}
+        <bdi className={styles.name}>{author.name}</bdi>
         {author.isAdmin && (
           <span className={styles.marker}>
             <SvgIcon
@@ -45,4 +43,12 @@ export function PostInfo({ author, time = null, maxLines }: PostInfoProps) {
       </p>
     </div>
   );
+}
+
+/**
+ * The catalog's "by" and the blank before the name, which stays a character of the text: a
+ * margin would fall on the wrong side of a name whose direction differs from the page's.
+ */
+function byline(by: string): string {
+  return /\s$/u.test(by) ? by : `${by} `;
 }

@@ -1,4 +1,6 @@
 import { createContext, useContext } from 'react';
+import type { Clipboard } from '../../platform/clipboard/index';
+import { WebClipboard } from '../../platform/clipboard/web';
 import type { ShareSheet } from '../../platform/share/index';
 import { CapacitorShareSheet } from '../../platform/share/web';
 
@@ -7,4 +9,11 @@ export const ShareSheetContext = createContext<ShareSheet>(new CapacitorShareShe
 
 export function useShareSheet(): ShareSheet {
   return useContext(ShareSheetContext);
+}
+
+/** Where an address goes on a device without a share sheet; tests give their own. */
+export const ClipboardContext = createContext<Clipboard>(new WebClipboard());
+
+export function useClipboard(): Clipboard {
+  return useContext(ClipboardContext);
 }

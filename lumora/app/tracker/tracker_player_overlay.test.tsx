@@ -45,6 +45,21 @@ describe('TrackerOverlayLayer', () => {
     expect(shownFigures()).toEqual(['--', '--']);
   });
 
+  it('names each figure for a screen reader beside its glyph, and draws no label', async () => {
+    const { tracker } = mount();
+    await act(async () => {
+      tracker.watch.send('bridge', { heartRate: 131, calories: 310 }, 'updateWorkoutData');
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const rows = [...screen.getByTestId('TrackerPlayerOverlay').children];
+    expect(rows.map((row) => row.textContent)).toEqual(['Heart rate131', 'Calories310']);
+    for (const row of rows) {
+      expect(row.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
+      const label = row.querySelector('span:not([data-testid])');
+      expect(label?.className).toMatch(/spoken/);
+    }
+  });
+
   it('takes the app-wide channel too, which outlives the screen', async () => {
     const { broker, pubnub, view } = mount();
     await act(async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { TrackerOverlayController, TrackerOverlayData } from './tracker_overlay_controller';
+import { useAppLocalizations } from '../../widget/app_localizations_context';
 import styles from './tracker_player_overlay.module.css';
 
 /** The watch's latest heart rate and calories; nothing until the first figures arrive. */
@@ -15,17 +16,21 @@ export function TrackerPlayerOverlay({
     const subscription = stream.subscribe(setData);
     return () => subscription.unsubscribe();
   }, [stream]);
+  const l10n = useAppLocalizations();
   if (data === null) return null;
+  // The glyphs say what each figure is on screen; a screen reader hears it in words.
   return (
     <div className={styles.box} data-testid="TrackerPlayerOverlay">
       <div className={styles.row}>
         <HeartIcon />
+        <span className={styles.spoken}>{l10n.video_heartRate}</span>
         <span className={styles.heartRate} data-testid="TrackerHeartRate">
           {figure(data.heartRate)}
         </span>
       </div>
       <div className={styles.row}>
         <FlameIcon />
+        <span className={styles.spoken}>{l10n.video_calories}</span>
         <span className={styles.calories} data-testid="TrackerCalories">
           {figure(data.calories)}
         </span>

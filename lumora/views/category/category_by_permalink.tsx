@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { Category } from '../../../tessel/model/category';
 import { Holders } from '../../app_holders';
 import { useHolder } from '../../providers/holder_scope';
-import { StatusPage } from '../../widget/status_page';
+import { notFound, StatusPage } from '../../widget/status_page';
 import { CategoryView } from './category_view';
 
 type Lookup =
@@ -44,5 +44,5 @@ export function CategoryLookup({ permalink, findCategory, children }: CategoryLo
   // A lookup of another permalink is still pending for this one.
   const lookup = settled?.permalink === permalink ? settled : null;
   if (lookup?.kind === 'found') return children(lookup.category);
-  return <StatusPage failure={lookup === null ? null : 'Not found'} />;
+  return <StatusPage failure={lookup === null ? null : notFound} />;
 }

@@ -82,6 +82,11 @@ describe('PostsSearchView', () => {
     expect(foundIds()).toEqual([3, 4]);
   });
 
+  it('takes focus as it opens, ready for typing', async () => {
+    await openSearch('/posts?search=');
+    expect(field()).toHaveFocus();
+  });
+
   it('searches a history entry at once, with the caret at its end', async () => {
     const { searches } = await openSearch('/posts?search=', { older: () => found(9) }, ['older']);
     fireEvent.click(screen.getByRole('button', { name: 'older' }));

@@ -70,6 +70,11 @@ export function PostsSearchView({ search }: { readonly search: string }) {
     pick.current = pickFromHistory;
   });
 
+  // The viewer opened the search to type.
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
+
   useEffect(() => {
     if (caretToEnd.current && field.current) {
       caretToEnd.current = false;

@@ -176,6 +176,34 @@ describe('ContinueWatchingSection', () => {
     expect(screen.queryByText('Continue watching')).toBeNull();
   });
 
+  it('starts again at its start once another video leads it, and keeps its place otherwise', async () => {
+    const { recentViews } = renderHome({
+      recentViews: [entry(a, 101, 30), entry(b, 102, 10), entry(c, 103, 20)],
+    });
+    const section = await screen.findByTestId('CategorySectionContinueWatching');
+    const row = within(section).getByTestId('content_card_1').parentElement!;
+    // jsdom lays nothing out: the row keeps whatever scroll it is given.
+    let scrollLeft = 0;
+    Object.defineProperty(row, 'scrollLeft', {
+      get: () => scrollLeft,
+      set: (value: number) => (scrollLeft = value),
+    });
+    const scrollTo = (left: number) => {
+      scrollLeft = left;
+      fireEvent.scroll(row);
+    };
+    scrollTo(281);
+    act(() => recentViews.set([entry(a, 101, 31), entry(b, 102, 10), entry(c, 103, 20)]));
+    expect(row.scrollLeft).toBe(281);
+    // The video just left comes first.
+    act(() => recentViews.set([entry(c, 103, 25), entry(a, 101, 31), entry(b, 102, 10)]));
+    expect(within(section).getAllByTestId(/^content_card_/)[0]).toHaveAttribute(
+      'data-testid',
+      'content_card_3',
+    );
+    expect(row.scrollLeft).toBe(0);
+  });
+
   it('follows its holder: a new list rebuilds the row', async () => {
     const { recentViews } = renderHome();
     await settle();

@@ -49,14 +49,20 @@ function HelpEntryItem({ entry }: { readonly entry: HelpEntry }) {
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
-        <span className={styles.title}>{entry.title}</span>
+        <span className={styles.title} dir="auto">
+          {entry.title}
+        </span>
         <SvgIcon
           className={styles.fold}
           path={open ? 'assets/misc/unfold_less.svg' : 'assets/misc/unfold_more.svg'}
           color="var(--color-body-large-text)"
         />
       </button>
-      {open && <p className={styles.body}>{entry.body}</p>}
+      {open && (
+        <p className={styles.body} dir="auto">
+          {entry.body}
+        </p>
+      )}
     </section>
   );
 }

@@ -133,6 +133,14 @@ describe('ProfileView', () => {
     return { ...rendered, popped: () => popped };
   }
 
+  it('signed out, shows the not-found page with its back button instead of nothing', async () => {
+    const rendered = await renderAccount(server, {});
+    rendered.open((modals) => void modals.open({ kind: 'pageSheet' }, () => <ProfileView />));
+    expect(await screen.findByText('Not found')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.queryByTestId('ProfileView')).toBeNull();
+  });
+
   it('shows the name and e-mail; the e-mail row cannot be tapped', async () => {
     await profile();
     expect(screen.getByTestId('NameOption')).toHaveTextContent('Ann');

@@ -9,6 +9,7 @@ import { SecondaryButton } from '../../widget/buttons';
 import { DefaultAppBar } from '../../widget/default_app_bar';
 import { SettingsOptionType } from '../../widget/settings/settings_option';
 import { SettingsOptionGroup } from '../../widget/settings/settings_option_group';
+import { notFound, StatusPage } from '../../widget/status_page';
 import { logger } from '../../../tessel/utils/logger';
 import { showAvatarEditBottomSheet } from './avatar_edit_view';
 import { showChangeNameBottomSheet } from './change_name_form';
@@ -23,7 +24,8 @@ export function ProfileView() {
   const route = useCurrentRoute();
   const userProvider = useHolder(Holders.userProvider);
   const { user } = useListenable(userProvider);
-  if (!user) return null;
+  // Reached by its address while signed out: the not-found state, never a blank page.
+  if (!user) return <StatusPage failure={notFound} />;
 
   const deleteAccount = async () => {
     if ((await showDeleteAccountBottomSheet(modals)) === true) route.close();

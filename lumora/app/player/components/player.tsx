@@ -52,6 +52,8 @@ export interface PlayerProps {
   readonly errorBuilder: (error: PlaybackError) => ReactNode;
   /** The playing content's download row; by default the database's. */
   readonly watchDownload?: WatchDownload;
+  /** Whether the controls offer the play queue's Next; a queue of its own has none. */
+  readonly withNextButton?: boolean;
   /** The clock of the controls; tests pass their own. */
   readonly timers?: Timers;
 }
@@ -80,6 +82,7 @@ export function Player({
   bottomActionsBuilder,
   errorBuilder,
   watchDownload = watchSavedDownload,
+  withNextButton = true,
   timers,
 }: PlayerProps) {
   const [shown, setShown] = useState<Shown>({ state: 'running' });
@@ -133,6 +136,7 @@ export function Player({
           topActions={topActionsBuilder(shown.controller, item)}
           bottomActions={bottomActionsBuilder(shown.controller, item)}
           watchDownload={watchDownload}
+          withNextButton={withNextButton}
           timers={timers}
         />
       ) : (
@@ -154,6 +158,7 @@ interface LayeredPlayerProps {
   readonly topActions: readonly ReactNode[];
   readonly bottomActions: readonly ReactNode[];
   readonly watchDownload: WatchDownload;
+  readonly withNextButton: boolean;
   readonly timers: Timers | undefined;
 }
 
@@ -165,6 +170,7 @@ function LayeredPlayer({
   topActions,
   bottomActions,
   watchDownload,
+  withNextButton,
   timers,
 }: LayeredPlayerProps) {
   const aspectRatio = useSyncExternalStore(
@@ -175,6 +181,7 @@ function LayeredPlayer({
     () => controller.value.aspectRatio,
   );
   const overlaid = useOverlaysAfterFirstFrame();
+  const [controlsShown, setControlsShown] = useState(true);
   return (
     <div className={styles.layered}>
       <div className={styles.videoArea}>
@@ -186,16 +193,17 @@ function LayeredPlayer({
       </div>
       {overlaid.shown && (
         <>
-          <div className={styles.captions}>
+          <div className={styles.captions} data-lifted={controlsShown}>
             <ClosedCaptionsOverlay controller={controller} captions={captions} />
           </div>
           <PlayerControls
             controller={controller}
             nextVideoTimer={nextVideoTimer}
-            nextButton={<NextButton />}
+            nextButton={withNextButton ? <NextButton /> : <span />}
             bottomActions={bottomActions}
             topActions={topActions}
             isLive={isLive}
+            onShownChange={setControlsShown}
             {...(timers ? { timers } : {})}
           />
           <div className={styles.badge}>

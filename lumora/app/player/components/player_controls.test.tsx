@@ -133,7 +133,8 @@ describe('player controls', () => {
   it('a live stream has no rewind, fast-forward or bar, shows the live label and never replay', async () => {
     const { controller } = await initializedPlayer(Duration.zero);
     showControls(controller, { isLive: true });
-    expect(screen.getByText('LIVE')).toBeInTheDocument();
+    // The catalog's "Live" as written, not in capitals.
+    expect(screen.getByText('Live')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Rewind' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Fast forward' })).toBeNull();
     expect(screen.queryByRole('slider')).toBeNull();

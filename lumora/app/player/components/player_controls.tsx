@@ -21,7 +21,6 @@ import { PlayerProgressBar, ProgressBarTheme } from './player_progress_bar';
 import styles from './player_controls.module.css';
 import { usePlayerValue } from './use_player_value';
 import { TapToRewindOverlay } from './tap_to_rewind_overlay';
-import { capitals } from '../../../utils/capitals';
 
 export interface PlayerControlsProps {
   readonly controller: VideoPlayerController;
@@ -31,6 +30,8 @@ export interface PlayerControlsProps {
   /** The fifth slot of the button row. */
   readonly nextButton: ReactNode;
   readonly isLive: boolean;
+  /** Told whether the layer shows, whenever that changes; the captions make room for it. */
+  readonly onShownChange?: (shown: boolean) => void;
   /** The clock of the hide timer and the tap gestures; tests pass their own. */
   readonly timers?: Timers;
 }
@@ -74,6 +75,7 @@ export function PlayerControls({
   topActions,
   nextButton,
   isLive,
+  onShownChange,
   timers,
 }: PlayerControlsProps) {
   const latestValue = usePlayerValue(controller);
@@ -112,6 +114,7 @@ export function PlayerControls({
 
   const isFinished = isFinishedValue(latestValue, isLive);
   const showControls = showsControls(latestValue, isLive, shown);
+  useEffect(() => onShownChange?.(showControls), [onShownChange, showControls]);
 
   const playPause = () => {
     if (latestValue.isPlaying) {
@@ -235,9 +238,10 @@ export function UpNextCounter({ seconds }: { readonly seconds: number }) {
   );
 }
 
+/** The catalog's text as it stands; only the up-next bar writes its label in capitals. */
 function LiveLabel() {
   const texts = usePlayerLocalizations();
-  return <span className={styles.live}>{capitals(texts.liveLabel)}</span>;
+  return <span className={styles.live}>{texts.liveLabel}</span>;
 }
 
 function hasVisibleFocus(container: HTMLElement | null): boolean {

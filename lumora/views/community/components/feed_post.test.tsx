@@ -165,7 +165,7 @@ describe('PostInfo', () => {
     const { rerender } = render(
       <PostInfo author={author} time={new Date(Date.now() - 3 * 3600_000)} />,
     );
-    expect(screen.getByTestId('PostInfo')).toHaveTextContent(/^byAnn3 hours ago$/);
+    expect(screen.getByTestId('PostInfo')).toHaveTextContent(/^by Ann3 hours ago$/);
     rerender(<PostInfo author={author} />);
     expect(screen.getByTestId('PostInfo').querySelector('p')?.lastElementChild).toHaveTextContent(
       'Ann',

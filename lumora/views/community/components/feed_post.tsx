@@ -35,7 +35,11 @@ export function FeedPost({ post }: { readonly post: CommunityPost }) {
         {post.isPinned && <Pinned />}
         <PostTitle title={post.title} />
         <PostInfo author={post.author} time={post.publishedAt} />
-        {preview !== '' && <p className={styles.preview}>{preview}</p>}
+        {preview !== '' && (
+          <p className={styles.preview} dir="auto">
+            {preview}
+          </p>
+        )}
         {post.tags.length > 0 && (
           <div className={styles.chips}>
             <TagsList

@@ -119,7 +119,7 @@ describe('the notification inbox', () => {
     expect(row('4').getByText('Reply 4')).toBeTruthy();
     expect(row('4').getByTestId('UnreadDot')).toBeTruthy();
     expect(row('1').queryByTestId('UnreadDot')).toBeNull();
-    expect(row('4').getByTestId('PostInfo').textContent).toBe('byAnn');
+    expect(row('4').getByTestId('PostInfo').textContent).toBe('by Ann');
   });
 
   it('shows an empty line for no body and no author line for no author', () => {

@@ -3,7 +3,7 @@ import type { CommunityPost } from '../../../../tessel/model/community_post';
 import { logger } from '../../../../tessel/utils/logger';
 import { Holders } from '../../../app_holders';
 import { useHolder } from '../../../providers/holder_scope';
-import { StatusPage } from '../../../widget/status_page';
+import { notFound, StatusPage } from '../../../widget/status_page';
 import { PostView } from './post_view';
 
 type Lookup =
@@ -37,5 +37,5 @@ export function PostByPermalinkView({ permalink }: { readonly permalink: string 
   }, [pending, permalink, posts]);
 
   if (lookup.kind === 'found') return <PostView post={lookup.post} />;
-  return <StatusPage failure={lookup.kind === 'missing' ? 'Not found' : null} />;
+  return <StatusPage failure={lookup.kind === 'missing' ? notFound : null} />;
 }

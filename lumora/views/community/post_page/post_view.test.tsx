@@ -143,6 +143,14 @@ describe('comments on the post page', () => {
     expect(await screen.findByRole('dialog')).toHaveTextContent('Sign In');
   });
 
+  it('Reply names the author answered and puts the caret in the comment field', async () => {
+    await openPost();
+    const page = screen.getByTestId('PostView1');
+    fireEvent.click(await within(page).findByRole('button', { name: 'Reply' }));
+    expect(await within(page).findByTestId('comment_reply_to')).toBeInTheDocument();
+    expect(within(page).getByRole('textbox')).toHaveFocus();
+  });
+
   it('shows a failed first load with a retry, which loads again', async () => {
     let fail = true;
     await openPost({

@@ -81,9 +81,11 @@ function PostViewBody({ post }: { readonly post: CommunityPost }) {
       <div className={styles.info}>
         <PostInfo author={post.author} time={post.publishedAt} />
       </div>
-      <PostPageCommentsContext.Provider value={{ count, scroll: () => void scroller.scroll() }}>
-        <PostActions post={post} isPostPage showExtraActions={false} />
-      </PostPageCommentsContext.Provider>
+      <div className={styles.actions}>
+        <PostPageCommentsContext.Provider value={{ count, scroll: () => void scroller.scroll() }}>
+          <PostActions post={post} isPostPage showExtraActions={false} />
+        </PostPageCommentsContext.Provider>
+      </div>
       <div className={styles.body} data-testid="PostBody">
         <PostBody text={post.body} />
       </div>

@@ -112,6 +112,7 @@ export function ActionTrailer({ content, playerController }: ActionTrailerProps)
               playlist={trailerPlaylist(playlist)}
               orientations={['landscapeLeft', 'landscapeRight', 'portraitUp']}
               restoreOrientations={['portraitUp']}
+              withNextButton={false}
             />
           ),
           { name: 'TrailerPlayer', kind: 'fullScreenDialog' },

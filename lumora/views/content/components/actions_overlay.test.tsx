@@ -37,8 +37,6 @@ async function openSheet(content: Content, options: ActionsHostOptions = {}) {
   const host = await renderWithActions(<ActionsRow content={content} />, options);
   await userEvent.click(screen.getByRole('button', { name: 'More actions' }));
   const sheet = await screen.findByTestId('VideoActionsSheet');
-  // The share check answers after the first frame.
-  await act(() => Promise.resolve());
   return { ...host, sheet };
 }
 
@@ -64,9 +62,15 @@ describe('the content actions sheet', () => {
       name: 'a video on a device without a share sheet',
       content: nightTrains,
       options: { canShare: false },
-      entries: ['Add to playlist', 'Download video', 'Mark as watched', 'Cancel'],
+      entries: ['Share', 'Add to playlist', 'Download video', 'Mark as watched', 'Cancel'],
     },
     { name: 'a collection', content: series, options: {}, entries: ['Share', 'Cancel'] },
+    {
+      name: 'a collection without a share sheet',
+      content: series,
+      options: { canShare: false },
+      entries: ['Share', 'Cancel'],
+    },
     { name: 'a live event', content: liveEvent(9), options: {}, entries: ['Share', 'Cancel'] },
   ])('holds, for $name: $entries', async ({ content, options, entries }) => {
     const { sheet } = await openSheet(content, options);
@@ -99,6 +103,16 @@ describe('Share', () => {
       anchor: expect.objectContaining({ width: expect.any(Number) as number }) as object,
     });
     await waitFor(() => expect(screen.queryByTestId('VideoActionsSheet')).toBeNull());
+  });
+
+  it('without a share sheet copies the address and says so', async () => {
+    const { share, clipboard } = await openSheet(nightTrains, { scope: series, canShare: false });
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Link copied');
+    expect(clipboard.copied).toEqual([
+      expect.stringMatching(/\/programs\/series\?permalink=night-trains$/),
+    ]);
+    expect(share.shared).toEqual([]);
   });
 
   it('a gate answer of false shares nothing and keeps the sheet open', async () => {

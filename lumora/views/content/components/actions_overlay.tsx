@@ -1,5 +1,5 @@
 import { motion } from 'motion/react';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { Video, type Content } from '../../../../tessel/model/content';
 import { WatchedContent } from '../../../../tessel/model/watched_content';
 import { AppConfig } from '../../../app_config';
@@ -18,7 +18,7 @@ import { ModalActionsList } from '../../../widget/modal_view/modal_actions_list'
 import { showModalView } from '../../../widget/modal_view/modal_view';
 import { useParentalGate } from '../../../widget/parental_gate';
 import { isIosStyle } from '../../../widget/platform_style';
-import { useShareSheet } from '../../../widget/share_sheet_context';
+import { useClipboard, useShareSheet } from '../../../widget/share_sheet_context';
 import { SvgIconButton } from '../../../widget/svg_icon';
 import { showAddToPlaylistModal } from '../../playlists/components/add_to_playlist_modal';
 import { showCreateEditPlaylistModal } from '../../playlists/components/create_playlist_modal';
@@ -43,7 +43,6 @@ export function contentUrl(
 /** What decides the sheet's entries, read when it opens. */
 interface SheetState {
   readonly content: Content;
-  readonly canShare: boolean;
   readonly watchedMarksEnabled: boolean;
 }
 
@@ -59,7 +58,8 @@ const isVideo = ({ content }: SheetState) => content instanceof Video;
 const sheetEntries: readonly SheetEntry[] = [
   {
     key: 'share',
-    shows: ({ canShare }) => canShare,
+    // Every content: a device without a share sheet copies the address instead.
+    shows: () => true,
     build: (content, closeSheet) => <ShareAction content={content} closeSheet={closeSheet} />,
   },
   {
@@ -106,11 +106,10 @@ export function ActionShowMore({ content }: { readonly content: Content }) {
 
 function VideoActionsSheet({ content }: { readonly content: Content }) {
   const route = useCurrentRoute();
-  const canShare = useCanShare();
   // Read as the sheet is built; a change while it is open does not add or take the entry.
   const [watchedMarksEnabled] = useState(useHolder(Holders.viewsProvider).enabled === true);
   const closeSheet = () => route.close();
-  const state: SheetState = { content, canShare: canShare === true, watchedMarksEnabled };
+  const state: SheetState = { content, watchedMarksEnabled };
   return (
     <div className={styles.sheet} data-testid="VideoActionsSheet">
       <ContentItem delegate={ContentItemDelegate.content(content)} />
@@ -125,23 +124,6 @@ function VideoActionsSheet({ content }: { readonly content: Content }) {
   );
 }
 
-/** Whether the device has a share sheet; null until it has answered. */
-function useCanShare(): boolean | null {
-  const sheet = useShareSheet();
-  const [canShare, setCanShare] = useState<boolean | null>(null);
-  useEffect(() => {
-    let shown = true;
-    sheet.canShare().then(
-      (answer) => shown && setCanShare(answer),
-      () => shown && setCanShare(false),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [sheet]);
-  return canShare;
-}
-
 interface EntryProps {
   readonly content: Content;
   readonly closeSheet: () => void;
@@ -151,6 +133,8 @@ function ShareAction({ content, closeSheet }: EntryProps) {
   const l10n = useAppLocalizations();
   const gate = useParentalGate();
   const sheet = useShareSheet();
+  const clipboard = useClipboard();
+  const snacks = useSnacks();
   const playlist = useHolder(Holders.playlistProvider);
   const entry = useRef<HTMLDivElement>(null);
   const share = async () => {
@@ -158,8 +142,14 @@ function ShareAction({ content, closeSheet }: EntryProps) {
     // Taken before the sheet starts to leave: it anchors the share sheet on tablets.
     const box = entry.current?.getBoundingClientRect();
     closeSheet();
+    const text = contentUrl(content, playlist.playlistScope);
+    if (!(await sheet.canShare())) {
+      await clipboard.copy(text);
+      snacks.info(l10n.video_linkCopied);
+      return;
+    }
     await sheet.share({
-      text: contentUrl(content, playlist.playlistScope),
+      text,
       subject: content.title,
       anchor: box ? { left: box.left, top: box.top, width: box.width, height: box.height } : null,
     });

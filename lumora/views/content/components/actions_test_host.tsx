@@ -4,6 +4,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BehaviorSubject, of, type Observable } from 'rxjs';
 import { vi } from 'vitest';
+import { MemoryClipboard } from '../../../../platform/clipboard/memory';
 import { MemoryShareSheet } from '../../../../platform/share/memory';
 import type { PlaylistsRepository } from '../../../../tessel/data/repositories/playlists_repository';
 import type { Content } from '../../../../tessel/model/content';
@@ -25,7 +26,7 @@ import type { PlaylistContentSource } from '../../../providers/playlist/playlist
 import { PlaylistProvider } from '../../../providers/playlist_provider';
 import { SnackOverlay } from '../../../utils/snacks';
 import { viewerEntry } from '../../../widget/download_actions_test_host';
-import { ShareSheetContext } from '../../../widget/share_sheet_context';
+import { ClipboardContext, ShareSheetContext } from '../../../widget/share_sheet_context';
 
 /** Flags by key, each a stream that follows its writes, as the database's watch queries do. */
 class FlagTable {
@@ -116,6 +117,7 @@ export async function renderWithActions(view: ReactNode, options: ActionsHostOpt
     await queue.loadContentSource(source);
   }
   const share = new MemoryShareSheet(options.canShare ?? true);
+  const clipboard = new MemoryClipboard();
   const chain = new HolderChain([
     viewerEntry(true),
     holderEntry({
@@ -135,14 +137,26 @@ export async function renderWithActions(view: ReactNode, options: ActionsHostOpt
     <HolderScope chain={chain}>
       <RootRouterContext.Provider value={root}>
         <ShareSheetContext.Provider value={share}>
-          <DialogViewsContext.Provider value={{ loginView: () => <p>login view</p> }}>
-            <SnackOverlay>
-              <ModalHost>{view}</ModalHost>
-            </SnackOverlay>
-          </DialogViewsContext.Provider>
+          <ClipboardContext value={clipboard}>
+            <DialogViewsContext.Provider value={{ loginView: () => <p>login view</p> }}>
+              <SnackOverlay>
+                <ModalHost>{view}</ModalHost>
+              </SnackOverlay>
+            </DialogViewsContext.Provider>
+          </ClipboardContext>
         </ShareSheetContext.Provider>
       </RootRouterContext.Provider>
     </HolderScope>,
   );
-  return { favorites, favoriteFlags, views, markFlags, playlists, share, root, rendered };
+  return {
+    favorites,
+    favoriteFlags,
+    views,
+    markFlags,
+    playlists,
+    share,
+    clipboard,
+    root,
+    rendered,
+  };
 }

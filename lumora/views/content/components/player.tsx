@@ -51,6 +51,8 @@ export interface QueuePlayerProps {
   readonly queue: PageQueue;
   readonly playlist: QueuePlayerPlaylist;
   readonly fullscreen: boolean;
+  /** False for a queue of its own (the trailer): the page's Next would move the page's queue. */
+  readonly withNextButton?: boolean;
 }
 
 /** The root page name of the full-screen player. */
@@ -60,7 +62,12 @@ const portrait: readonly DeviceOrientation[] = ['portraitUp'];
 const landscape: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 
 /** The page's player over its engine: captions and speed live in the play queue. */
-export function QueuePlayer({ queue, playlist, fullscreen }: QueuePlayerProps) {
+export function QueuePlayer({
+  queue,
+  playlist,
+  fullscreen,
+  withNextButton = true,
+}: QueuePlayerProps) {
   const l10n = useAppLocalizations();
   const root = useRootRouter();
   const platform = usePlayerPlatform();
@@ -148,6 +155,7 @@ export function QueuePlayer({ queue, playlist, fullscreen }: QueuePlayerProps) {
       topActionsBuilder={topActions}
       bottomActionsBuilder={bottomActions}
       errorBuilder={errorView}
+      withNextButton={withNextButton}
     />
   );
 }
@@ -187,6 +195,7 @@ export interface FullscreenPlayerProps {
   readonly orientations: readonly DeviceOrientation[];
   /** Set again when it closes. */
   readonly restoreOrientations: readonly DeviceOrientation[];
+  readonly withNextButton?: boolean;
 }
 
 /** The same engine on a page of its own, with the system's bars hidden. */
@@ -195,6 +204,7 @@ export function FullscreenPlayer({
   playlist,
   orientations,
   restoreOrientations,
+  withNextButton = true,
 }: FullscreenPlayerProps) {
   const { systemUi, screenOrientation } = usePlayerPlatform();
   // The orientations of the opening stand for the page's whole life.
@@ -212,7 +222,7 @@ export function FullscreenPlayer({
   }, [systemUi, screenOrientation, allowed, restore]);
   return (
     <div className={styles.fullscreen} data-testid="FullscreenPlayer">
-      <QueuePlayer queue={queue} playlist={playlist} fullscreen />
+      <QueuePlayer queue={queue} playlist={playlist} fullscreen withNextButton={withNextButton} />
       <TrackerOverlayLayer player={queue.playerController} />
     </div>
   );

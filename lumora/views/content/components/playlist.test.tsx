@@ -30,22 +30,27 @@ async function panelOver(count: number, index = 0) {
 describe('UpNextPanel', () => {
   it.each([
     [0, 'Content 2', '1/3'],
-    [2, '', '3/3'],
+    [1, 'Content 3', '2/3'],
   ])('at index %i names "%s" next with %s', async (index, next, counter) => {
     await panelOver(3, index);
     const bar = screen.getByTestId('UpNextPanel');
     expect(bar).toHaveTextContent(`UP NEXT${next}${counter}`);
   });
 
-  it('shows nothing for a queue of one', async () => {
-    await panelOver(1);
+  it.each([
+    ['a queue of one', 1, 0],
+    ['the last item of a queue', 3, 2],
+  ])('shows nothing for %s', async (_, count, index) => {
+    await panelOver(count, index);
     expect(screen.queryByTestId('UpNextPanel')).toBeNull();
   });
 
-  it('follows the queue as it moves on', async () => {
+  it('follows the queue as it moves on, and goes at its last item', async () => {
     const { queue } = await panelOver(3);
     await act(() => queue.next());
     expect(screen.getByTestId('UpNextPanel')).toHaveTextContent('Content 32/3');
+    await act(() => queue.next());
+    expect(screen.queryByTestId('UpNextPanel')).toBeNull();
   });
 
   it('lists the queue with the playing and watched rows; a row plays it and closes the list', async () => {

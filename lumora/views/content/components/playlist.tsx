@@ -30,12 +30,16 @@ export function queueCounter(queue: Pick<UpNextQueue, 'contents' | 'currentItemI
   return `${queue.currentItemIndex + 1}/${queue.contents.length}`;
 }
 
-/** The bar naming the next item; a tap opens the whole queue over the info area. */
+/**
+ * The bar naming the next item; a tap opens the whole queue over the info area. With nothing
+ * after the current item there is nothing to name, and no bar.
+ */
 export function UpNextPanel({ queue, watched }: UpNextPanelProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   useListenable(queue);
-  if (queue.contents.length <= 1) return null;
+  const next = queue.nextContent;
+  if (queue.contents.length <= 1 || next === null) return null;
   const open = () =>
     void navigator.push(() => <UpNextList queue={queue} watched={watched} />, {
       name: 'UpNextList',
@@ -46,7 +50,7 @@ export function UpNextPanel({ queue, watched }: UpNextPanelProps) {
       <button type="button" className={styles.bar} onClick={open} data-testid="UpNextPanel">
         <span className={styles.next}>
           <span className={styles.overline}>{capitals(l10n.video_playlistNext)}</span>
-          <span className={styles.nextTitle}>{queue.nextContent?.title ?? ''}</span>
+          <span className={styles.nextTitle}>{next.title}</span>
         </span>
         <span className={styles.counter}>{queueCounter(queue)}</span>
         <SvgIcon path="assets/misc/chevron_up.svg" />

@@ -49,9 +49,9 @@ export function CategorySection({
   const opener = useOpenFromList();
   const width = cardWidth(useScreenWidth(), isFeatured);
   const height = rowHeight(width, useTextScaleFactor());
-  const row = useKeptScroll(`category_${category.id}`);
   const all = category.contents ?? [];
   const shown = limited ? all.slice(0, rowLimit) : all;
+  const row = useKeptScroll(`category_${category.id}`, shown[0]?.id ?? null);
   if (shown.length === 0) return null;
   const openCategory = () => navigator.navigate(CatalogTab.category(category.permalink));
   const showArrow = limited && linkToCategory && category.totalContents > rowLimit;
@@ -117,18 +117,27 @@ export function useOpenFromList() {
   };
 }
 
-/** A row whose sideways scroll survives rebuilds of the screen. */
-function useKeptScroll(key: string): RefObject<HTMLDivElement | null> {
+/**
+ * A row whose sideways scroll survives rebuilds of the screen, until another content leads it:
+ * then it starts again at its start, where the newcomer is (the video just left, in continue
+ * watching).
+ */
+function useKeptScroll(key: string, firstId: number | null): RefObject<HTMLDivElement | null> {
   const storage = usePageStorage();
   const row = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const element = row.current;
     if (!element) return;
+    const firstKey = `${key}:first`;
+    if (firstId !== null && storage.has(firstKey) && storage.get(firstKey) !== firstId) {
+      storage.set(key, 0);
+    }
+    if (firstId !== null) storage.set(firstKey, firstId);
     element.scrollLeft = storage.get(key) ?? 0;
     const onScroll = () => storage.set(key, element.scrollLeft);
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [key, storage]);
+  }, [key, storage, firstId]);
   return row;
 }
 
