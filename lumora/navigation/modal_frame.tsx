@@ -1,4 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
+import { useEffect, useState } from 'react';
 import { Drawer } from 'vaul';
 import {
   CurrentRouteContext,
@@ -22,6 +23,15 @@ interface FrameProps {
 export function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: FrameProps) {
   const route: CurrentRoute = { close: (value) => onClose(value ?? null) };
   const { kind, label = '', barrierColor = defaultBarrier } = entry.options;
+  const [contentNode, title] = useVisibleTitle();
+  // Named by the title the viewer sees; the caller's label names a modal that shows none.
+  const shownLabel = title ?? label;
+  const naming = {
+    ref: contentNode,
+    'aria-labelledby': undefined,
+    'aria-label': shownLabel === '' ? undefined : shownLabel,
+    'aria-describedby': undefined,
+  };
   const content = (
     <CurrentRouteContext.Provider value={route}>
       <LeaveCheckContext.Provider value={registerLeaveCheck}>
@@ -42,9 +52,8 @@ export function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: Fr
             className={kind === 'dialog' ? styles.dialog : styles.alert}
             role={kind === 'alert' ? 'alertdialog' : 'dialog'}
             data-modal-kind={kind}
-            aria-describedby={undefined}
+            {...naming}
           >
-            <Dialog.Title className={styles.hiddenTitle}>{label}</Dialog.Title>
             {content}
           </Dialog.Content>
         </Dialog.Portal>
@@ -59,15 +68,28 @@ export function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: Fr
     >
       <Drawer.Portal>
         <Drawer.Overlay className={styles.barrier} style={{ background: barrierColor }} />
-        <Drawer.Content
-          className={styles[kind]}
-          data-modal-kind={kind}
-          aria-describedby={undefined}
-        >
-          <Drawer.Title className={styles.hiddenTitle}>{label}</Drawer.Title>
+        <Drawer.Content className={styles[kind]} data-modal-kind={kind} {...naming}>
           {content}
         </Drawer.Content>
       </Drawer.Portal>
     </Drawer.Root>
   );
+}
+
+/** The text of the first heading drawn inside the modal, kept current as its content changes. */
+function useVisibleTitle() {
+  const [node, setNode] = useState<HTMLDivElement | null>(null);
+  const [title, setTitle] = useState<string>();
+  useEffect(() => {
+    if (!node) return;
+    const find = () => {
+      const text = node.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim();
+      setTitle(text === '' ? undefined : text);
+    };
+    find();
+    const observer = new MutationObserver(find);
+    observer.observe(node, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [node]);
+  return [setNode, title] as const;
 }

@@ -10,6 +10,32 @@ afterEach(() => {
 });
 
 describe('ModalHost', () => {
+  it.each([
+    ['sheet', <h2 key="title">Save video to</h2>, 'Save video to'],
+    ['dialog', <h2 key="title">Playback rate</h2>, 'Playback rate'],
+    ['sheet', <p key="text">no title shown</p>, 'Label'],
+  ] as const)(
+    'names a %s by its visible title, else by its label, and adds no heading',
+    async (kind, body, name) => {
+      let modals: Modals | null = null;
+      function Opener() {
+        modals = useModals();
+        return null;
+      }
+      render(
+        <ModalHost>
+          <Opener />
+        </ModalHost>,
+      );
+      act(() => void (modals as unknown as Modals).open({ kind, label: 'Label' }, () => body));
+      const modal = await screen.findByRole('dialog');
+      await vi.waitFor(() => expect(modal).toHaveAccessibleName(name));
+      expect(modal.querySelectorAll('h1, h2, h3')).toHaveLength(
+        kind === 'sheet' && name === 'Label' ? 0 : 1,
+      );
+    },
+  );
+
   it('ends the exit animation of a closed modal when the host goes away', async () => {
     vi.useFakeTimers();
     const started = vi.spyOn(globalThis, 'setTimeout');

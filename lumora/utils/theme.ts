@@ -25,7 +25,8 @@ export function lightThemeOptions(): ThemeOptions {
     brightness: 'light',
     accentColor: AppConfig.instance.accentColor,
     textColor: 0xff060606,
-    secondaryTextColor: 0xff838383,
+    // 4.5:1 on the background, the cards and the fields.
+    secondaryTextColor: 0xff6b6b6b,
     backgroundColor: 0xffffffff,
     fieldColor: 0xfff6f6f6,
     cardColor: 0xfff2f2f2,
@@ -42,7 +43,8 @@ export function darkThemeOptions(): ThemeOptions {
     brightness: 'dark',
     accentColor: AppConfig.instance.darkAccentColor,
     textColor: 0xffffffff,
-    secondaryTextColor: 0xff7c818a,
+    // 4.5:1 on the background, the cards and the fields.
+    secondaryTextColor: 0xff959aa3,
     backgroundColor: 0xff0d1016,
     fieldColor: 0xff1a1a1a,
     cardColor: 0x1effffff,

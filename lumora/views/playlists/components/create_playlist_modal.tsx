@@ -24,9 +24,7 @@ export async function showCreateEditPlaylistModal(
   modals: Modals,
   playlist: Playlist | null = null,
 ): Promise<void> {
-  await modals.open({ kind: 'sheet', label: 'PlaylistSheet' }, () => (
-    <CreateEditPlaylistModal playlist={playlist} />
-  ));
+  await modals.open({ kind: 'sheet' }, () => <CreateEditPlaylistModal playlist={playlist} />);
 }
 
 /** The message a refusal of the playlists holder shows; other failures show their own text. */

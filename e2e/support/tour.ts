@@ -1,0 +1,74 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  loadCatalog,
+  lookupAppLocalizations,
+  type AppLocalizations,
+} from '../../gen_l10n/app_localizations';
+import { storeToken } from './session';
+
+/** The four runs of the accessibility tour: English and Arabic, light and dark. */
+export const tourVariants = [
+  { locale: 'en-US', colorScheme: 'light' },
+  { locale: 'en-US', colorScheme: 'dark' },
+  { locale: 'ar', colorScheme: 'light' },
+  { locale: 'ar', colorScheme: 'dark' },
+] as const;
+
+/** The texts the app shows on a device of `tag`. */
+export async function catalogOf(tag: string): Promise<AppLocalizations> {
+  const locale = new Intl.Locale(tag);
+  await loadCatalog(locale);
+  return lookupAppLocalizations(locale);
+}
+
+export interface DemoContent {
+  readonly id: number;
+  readonly title: string;
+  readonly permalink: string;
+  readonly content_type: string;
+  readonly public: boolean;
+  readonly live_active?: boolean;
+  readonly launch_date?: string | null;
+}
+
+/** The demo's whole catalog, as the app downloads it. */
+export async function demoContents(request: APIRequestContext): Promise<DemoContent[]> {
+  const answer = await request.get('/api/v2/contents/all?cursor', {
+    headers: { 'X-Store-Token': storeToken },
+  });
+  return ((await answer.json()) as { contents: DemoContent[] }).contents;
+}
+
+/** The demo's category with the most contents. */
+export async function largestCategory(request: APIRequestContext): Promise<string> {
+  const answer = await request.get('/api/v2/categories?page=1&per_page=20', {
+    headers: { 'X-Store-Token': storeToken },
+  });
+  const { categories } = (await answer.json()) as {
+    categories: { permalink: string; total_contents: number }[];
+  };
+  const [largest] = [...categories].sort((a, b) => b.total_contents - a.total_contents);
+  if (!largest) throw new Error('the demo has no category');
+  return largest.permalink;
+}
+
+/** Shows the player's controls, which hide while it plays. */
+export async function showPlayerControls(page: Page): Promise<void> {
+  const layer = page.getByTestId('PlayerControlsLayer').first();
+  if ((await layer.getAttribute('data-shown')) === 'true') return;
+  await page
+    .getByTestId('TapToRewindOverlay')
+    .first()
+    .tap({ position: { x: 60, y: 60 } });
+  await expect(layer).toHaveAttribute('data-shown', 'true');
+}
+
+/** Answers the parental gate's sum, if it asks. */
+export async function passParentalGate(page: Page, l10n: AppLocalizations): Promise<void> {
+  const gate = page.getByRole('alertdialog');
+  const field = gate.locator('input');
+  const [first = 0, second = 0] =
+    ((await field.getAttribute('aria-label')) ?? '').match(/\d+/g)?.map(Number) ?? [];
+  await field.fill(String(first * second));
+  await gate.getByRole('button', { name: l10n.registration_continue }).click();
+}
