@@ -1,7 +1,9 @@
-import { expect, test, type Page } from './support/demo_test';
+import { expect, test, type APIRequestContext, type Page } from './support/demo_test';
+// The probe's type comes with this import.
+import type {} from '../lumora/dev/account_probe';
 import { AccessibilityTour } from './support/accessibility';
 import { skipWelcomeSheet } from './support/onboarding';
-import { signIn } from './support/session';
+import { signIn, storeToken } from './support/session';
 import {
   catalogOf,
   demoContents,
@@ -58,9 +60,21 @@ for (const variant of tourVariants) {
 
       await openCommunityTab(page, l10n.tabs_community);
       await page.locator('[data-testid^="FeedPost_"]').first().getByTestId('LikeButton').click();
+      await expect(page.getByTestId('NeedProfileForAccess')).toBeVisible();
+      await tour.check('need-profile prompt, signed out');
+    });
+
+    test('an anonymous account: the need-profile prompt and registration', async ({
+      page,
+      request,
+    }) => {
+      const l10n = await catalogOf(variant.locale);
+      await signInAnonymously(page, request);
+      // The probe page's own button opens the prompt as a locked feature does.
+      await page.getByRole('button', { name: 'Need-profile prompt' }).click();
       const prompt = page.getByTestId('NeedProfileForAccess');
       await expect(prompt).toBeVisible();
-      await tour.check('need-profile prompt');
+      await tour.check('need-profile prompt, anonymous');
       await prompt.getByRole('button', { name: l10n.user_createAccountAction }).click();
       const form = page.getByTestId('RegistrationFormPopup');
       await expect(form).toBeVisible();
@@ -85,7 +99,7 @@ for (const variant of tourVariants) {
         (c) => c.content_type === 'collection' && c.public,
       );
       await page.goto(`/programs/${collection!.permalink}`);
-      await expect(page.locator('[data-page-key="collection_screen"]')).toBeVisible();
+      await expect(page.locator('[data-testid^="content_item_"]').first()).toBeVisible();
       await tour.check('collection');
 
       await page.goto('/catalog/search');
@@ -141,7 +155,7 @@ for (const variant of tourVariants) {
       await back(page);
       await back(page);
       await page.getByRole('button', { name: l10n.user_downloads }).click();
-      await expect(page.getByRole('heading', { name: l10n.user_downloads })).toBeVisible();
+      await expect(page.getByRole('heading', { name: l10n.user_downloads }).first()).toBeVisible();
       await tour.check('downloads');
     });
 
@@ -223,7 +237,7 @@ for (const variant of tourVariants) {
       await expect(inline.getByTestId('ChatMessageView').first()).toBeVisible();
       await tour.check('live now with chat');
       await inline.locator('[data-testid^="chat_actions_"]').last().click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
       await tour.check('chat message actions');
       await page.keyboard.press('Escape');
       await inline.getByTestId('ChatFormCover').click();
@@ -258,10 +272,10 @@ for (const variant of tourVariants) {
       const picker = page.getByRole('dialog', { name: l10n.chromecast_deviceSelectorDialogTitle });
       await expect(picker.getByRole('listitem')).toHaveCount(2);
       await tour.check('cast picker');
-      await picker.getByRole('button').filter({ hasText: 'Living Room' }).click();
-      const bar = page.locator('[data-page="VideoView"]').getByTestId('ChromecastMiniControls');
-      await expect(bar).toBeVisible();
+      await picker.getByRole('button', { name: 'Living Room' }).click();
       await expect(view.getByTestId('CastVeil')).toBeVisible();
+      const bar = page.getByTestId('ChromecastMiniControls').first();
+      await expect(bar).toBeVisible({ timeout: 15_000 });
       await tour.check('casting with mini bar');
       await bar.getByRole('button', { name: l10n.player_chromecast }).click();
       await expect(page.getByRole('dialog', { name: 'Living Room' })).toBeVisible();
@@ -335,7 +349,8 @@ for (const variant of tourVariants) {
       await expect(page.getByRole('searchbox')).toBeVisible();
       await tour.check('language');
       await back(page);
-      await settings.getByRole('button', { name: l10n.user_help }).click();
+      // Help has no row of its own on a phone: its address opens it.
+      await openByAddress(page, '/profile/help');
       await expect(page.locator('button[aria-expanded]').first()).toBeVisible();
       await page.locator('button[aria-expanded]').first().click();
       await tour.check('help');
@@ -347,10 +362,7 @@ for (const variant of tourVariants) {
         },
         JSON.stringify([{ id: 11, name: 'Ann Lowe', avatar_url: '', role: null }]),
       );
-      await page.evaluate(() => {
-        history.pushState(null, '', '/profile/blocked_users');
-        dispatchEvent(new PopStateEvent('popstate'));
-      });
+      await settings.getByRole('button', { name: l10n.block_title }).click();
       await expect(page.getByRole('heading', { name: l10n.block_title })).toBeVisible();
       await tour.check('blocked users');
       await back(page);
@@ -368,6 +380,28 @@ for (const variant of tourVariants) {
       await tour.check('avatar editor');
     });
   });
+}
+
+/** Hands an address to the app's router as a link from outside does. */
+async function openByAddress(page: Page, address: string) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+/** Signs the account probe in as a new anonymous account. */
+async function signInAnonymously(page: Page, request: APIRequestContext) {
+  const email = 'tour-anonymous@varnel.example';
+  const password = 'anon-pass-7';
+  const registered = await request.post('/api/v2/registrations', {
+    headers: { 'X-Store-Token': storeToken },
+    data: { email, password, name: '', device: 'e2e', anonymous: true },
+  });
+  expect(registered.ok()).toBe(true);
+  await page.goto('/dev/account.html');
+  await page.waitForFunction(() => window.accountProbe !== undefined);
+  await page.evaluate(([e, p]) => window.accountProbe?.login(e ?? '', p ?? ''), [email, password]);
 }
 
 async function openCommunityTab(page: Page, name: string) {

@@ -156,6 +156,8 @@ const appAddedKeys = [
   'community_formatLink',
   'community_formatNumberedList',
   'community_formatQuote',
+  'registration_hidePassword',
+  'registration_showPassword',
 ];
 
 describe('the regional catalogs', () => {
