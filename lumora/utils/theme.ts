@@ -140,6 +140,7 @@ export function dark(): AppTheme {
 const errorRed = 0xffed0b0b;
 const checkboxBlue = 0xff006aff;
 const white = 0xffffffff;
+const nearBlack = 0xff060606;
 
 /** The toolkit's baseline scheme of each brightness, before the app's colours replace parts. */
 const baselineSchemes = {
@@ -149,7 +150,7 @@ const baselineSchemes = {
 
 function buildTheme(options: ThemeOptions): AppTheme {
   const scheme = baselineSchemes[options.brightness];
-  const onAccent = textColorOnBackground(options.accentColor);
+  const onAccent = readableTextColorOn(options.accentColor);
   return new AppTheme(options.brightness, {
     primary: options.accentColor,
     onPrimary: onAccent,
@@ -201,6 +202,23 @@ export function textColorOnBackground(argb: number): number {
   const shift = relativeLuminance(argb) >= 0.5 ? -128 : 255;
   const channel = (offset: number) => clampByte(((argb >>> offset) & 0xff) + shift) << offset;
   return ((argb & 0xff000000) | channel(16) | channel(8) | channel(0)) >>> 0;
+}
+
+/**
+ * The text colour for `argb` that is read at 4.5:1: the one `textColorOnBackground` gives when it
+ * is, else whichever of white and near-black stands out more (a mid-tone accent of a store's
+ * dark theme fails with white).
+ */
+export function readableTextColorOn(argb: number): number {
+  const preferred = textColorOnBackground(argb);
+  if (contrastRatio(preferred, argb) >= 4.5) return preferred;
+  return contrastRatio(white, argb) >= contrastRatio(nearBlack, argb) ? white : nearBlack;
+}
+
+/** The WCAG contrast ratio of two opaque colours. */
+export function contrastRatio(a: number, b: number): number {
+  const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
 }
 
 /** WCAG relative luminance of the colour's red, green and blue. */

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import type { Playlist } from '../../../../tessel/model/playlist';
 import {
@@ -45,6 +45,7 @@ export function CreateEditPlaylistModal({ playlist }: { readonly playlist: Playl
   const provider = useListenable(useHolder(Holders.playlistsProvider));
   const [title, setTitle] = useState(playlist?.title ?? '');
   const field = useRef<HTMLInputElement>(null);
+  const fieldId = useId();
   const renaming = playlist !== null;
   const leave = () => {
     field.current?.blur();
@@ -82,12 +83,10 @@ export function CreateEditPlaylistModal({ playlist }: { readonly playlist: Playl
           field.current?.blur();
         }}
       >
-        <InputLabel
-          text={l10n.playlist_createEditInputLabel}
-          onTap={() => field.current?.focus()}
-        />
+        <InputLabel text={l10n.playlist_createEditInputLabel} htmlFor={fieldId} />
         <input
           ref={field}
+          id={fieldId}
           className={styles.field}
           value={title}
           placeholder={l10n.playlist_createEditInputHint}
