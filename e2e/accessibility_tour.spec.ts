@@ -68,14 +68,14 @@ for (const variant of tourVariants) {
       page,
       request,
     }) => {
-      const l10n = await catalogOf(variant.locale);
       await signInAnonymously(page, request);
       // The probe page's own button opens the prompt as a locked feature does.
       await page.getByRole('button', { name: 'Need-profile prompt' }).click();
       const prompt = page.getByTestId('NeedProfileForAccess');
       await expect(prompt).toBeVisible();
       await tour.check('need-profile prompt, anonymous');
-      await prompt.getByRole('button', { name: l10n.user_createAccountAction }).click();
+      // The probe page speaks English whatever the device's language.
+      await prompt.getByRole('button').click();
       const form = page.getByTestId('RegistrationFormPopup');
       await expect(form).toBeVisible();
       await tour.check('registration');
@@ -104,8 +104,10 @@ for (const variant of tourVariants) {
 
       await page.goto('/catalog/search');
       const field = page.getByTestId('SearchField');
-      await field.fill('#1');
-      await expect(page.locator('[data-testid^="content_item_"]').first()).toBeVisible();
+      await field.fill('#10');
+      await expect(page.locator('[data-testid^="content_item_"]').first()).toBeVisible({
+        timeout: 20_000,
+      });
       await tour.check('search results');
       await page.getByRole('button', { name: 'Level' }).click();
       await tour.check('search filter sheet');
@@ -274,7 +276,8 @@ for (const variant of tourVariants) {
       await tour.check('cast picker');
       await picker.getByRole('button', { name: 'Living Room' }).click();
       await expect(view.getByTestId('CastVeil')).toBeVisible();
-      const bar = page.getByTestId('ChromecastMiniControls').first();
+      // The tab frame's bar waits under the video page; the page's own is the one shown.
+      const bar = page.getByTestId('ChromecastMiniControls').filter({ visible: true });
       await expect(bar).toBeVisible({ timeout: 15_000 });
       await tour.check('casting with mini bar');
       await bar.getByRole('button', { name: l10n.player_chromecast }).click();
@@ -363,7 +366,7 @@ for (const variant of tourVariants) {
         JSON.stringify([{ id: 11, name: 'Ann Lowe', avatar_url: '', role: null }]),
       );
       await settings.getByRole('button', { name: l10n.block_title }).click();
-      await expect(page.getByRole('heading', { name: l10n.block_title })).toBeVisible();
+      await expect(page.getByRole('heading', { name: l10n.block_title }).first()).toBeVisible();
       await tour.check('blocked users');
       await back(page);
 

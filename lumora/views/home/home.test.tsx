@@ -70,6 +70,8 @@ describe('HomeView', () => {
     await settle();
     expect(steps).toEqual(expected);
     expect(screen.getByTestId('RefreshIndicator').dataset['refreshing']).toBe('false');
+    // The idle spinner is out of the accessibility tree.
+    expect(screen.getByTestId('RefreshIndicator')).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('shows no featured block without a featured category', async () => {
