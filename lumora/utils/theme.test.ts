@@ -83,6 +83,7 @@ describe('light and dark', () => {
     expect(property(theme, '--color-primary')).toBe('#4267b2');
     expect(property(theme, '--color-on-primary')).toBe('#ffffff');
     expect(property(theme, '--color-input-error-outline')).toBe('#ed0b0b');
+    expect(property(theme, '--color-destructive')).toBe(isDark ? '#ff5c5c' : '#d40a0a');
     expect(property(theme, '--color-checkbox-fill')).toBe('#006aff');
   });
 

@@ -83,6 +83,8 @@ export interface ThemeColors {
   readonly inputFill: number;
   readonly inputOutline: number;
   readonly inputErrorOutline: number;
+  /** Destructive actions' text, at 4.5:1 on the background and on dialogs. */
+  readonly destructive: number;
   readonly inputHint: number;
   readonly checkboxFill: number;
   readonly checkboxCheck: number;
@@ -177,6 +179,7 @@ function buildTheme(options: ThemeOptions): AppTheme {
     inputFill: options.fieldColor,
     inputOutline: options.fieldColor,
     inputErrorOutline: errorRed,
+    destructive: options.brightness === 'dark' ? 0xffff5c5c : 0xffd40a0a,
     inputHint: options.secondaryTextColor,
     checkboxFill: checkboxBlue,
     checkboxCheck: white,
