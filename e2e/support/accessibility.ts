@@ -95,7 +95,8 @@ export class AccessibilityTour {
     const misses = this.found.reduce((sum, screen) => sum + screen.misses.length, 0);
     const dirty = this.found.filter((s) => s.violations.length > 0 || s.misses.length > 0);
     console.log(
-      `[a11y] ${this.testInfo.title}: ${violations} violations, ${misses} tap misses\n` +
+      `[a11y] ${this.testInfo.title}: ${violations} violations, ${misses} tap misses over ` +
+        `${this.found.length} screens (${this.found.map((s) => s.screen).join(', ')})\n` +
         dirty
           .map(
             (s) =>
