@@ -7,6 +7,7 @@ import { signIn, storeToken } from './support/session';
 import {
   catalogOf,
   demoContents,
+  iconContrast,
   largestCategory,
   passParentalGate,
   showPlayerControls,
@@ -288,8 +289,12 @@ for (const variant of tourVariants) {
       await expect(view.getByTestId('CastVeil')).toBeVisible();
       // The tab frame's bar waits under the video page; the page's own is the one shown.
       const bar = page.getByTestId('ChromecastMiniControls').filter({ visible: true });
-      await expect(bar).toBeVisible({ timeout: 15_000 });
+      await expect(bar.getByRole('button', { name: video!.title })).toBeVisible();
       await tour.check('casting with mini bar');
+      const control = bar.getByRole('button', {
+        name: new RegExp(`^(${l10n.player_pause}|${l10n.player_play})$`),
+      });
+      expect(await iconContrast(control)).toBeGreaterThanOrEqual(3);
       await bar.getByRole('button', { name: l10n.player_chromecast }).click();
       await expect(page.getByRole('dialog', { name: 'Living Room' })).toBeVisible();
       await tour.check('cast device sheet');

@@ -82,10 +82,9 @@ export class AccessibilityTour {
       (miss) => !allowances.some((allowed) => allowed.control === miss.control),
     );
     this.found.push({ screen, violations, misses });
-    const shot = `${this.testInfo.project.name}-${this.testInfo.title}-${screen}`.replace(
-      /[^\w-]+/g,
-      '_',
-    );
+    const shot = [this.testInfo.project.name, ...this.testInfo.titlePath.slice(1), screen]
+      .join('-')
+      .replace(/[^\w-]+/g, '_');
     await this.page.screenshot({ path: `test-results/accessibility/${shot}.png` });
   }
 

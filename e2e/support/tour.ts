@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
   loadCatalog,
   lookupAppLocalizations,
@@ -71,4 +71,36 @@ export async function passParentalGate(page: Page, l10n: AppLocalizations): Prom
     ((await field.getAttribute('aria-label')) ?? '').match(/\d+/g)?.map(Number) ?? [];
   await field.fill(String(first * second));
   await gate.getByRole('button', { name: l10n.registration_continue }).click();
+}
+
+/**
+ * The contrast of a control's icon colour (its `color`, which the icon paints with) against the
+ * first opaque background behind it: the scan reads text only, so icons are measured here.
+ */
+export function iconContrast(control: Locator): Promise<number> {
+  return control.evaluate((element) => {
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const linear = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    let behind: Element | null = element;
+    let background = [255, 255, 255];
+    while (behind) {
+      const [r, g, b, a = 1] = channels(getComputedStyle(behind).backgroundColor);
+      if (a === 1 && r !== undefined) {
+        background = [r, g ?? 0, b ?? 0];
+        break;
+      }
+      behind = behind.parentElement;
+    }
+    const [lighter, darker] = [
+      luminance(channels(getComputedStyle(element).color)),
+      luminance(background),
+    ].sort((x, y) => y - x);
+    return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+  });
 }
