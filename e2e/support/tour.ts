@@ -104,3 +104,30 @@ export function iconContrast(control: Locator): Promise<number> {
     return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
   });
 }
+
+/** Opens from home a video whose row has another video after it, so the page offers up-next. */
+export async function openVideoWithUpNext(page: Page, request: APIRequestContext): Promise<void> {
+  const videos = new Set(
+    (await demoContents(request)).filter((c) => c.content_type === 'video').map((c) => c.id),
+  );
+  await page.goto('/catalog');
+  const home = page.getByTestId('Home');
+  await expect(home.locator('[data-testid^="content_card_"]').first()).toBeVisible();
+  const rows = await home
+    .locator('[data-testid^="CategorySection"]')
+    .evaluateAll((sections) =>
+      sections.map((section) =>
+        [...section.querySelectorAll('[data-testid^="content_card_"]')].map((card) =>
+          Number(card.getAttribute('data-testid')?.replace('content_card_', '')),
+        ),
+      ),
+    );
+  const chosen = rows
+    .flatMap((ids) =>
+      ids.filter((id, i) => videos.has(id) && ids.slice(i + 1).some((n) => videos.has(n))),
+    )
+    .at(0);
+  if (chosen === undefined) throw new Error('no home row has two videos');
+  await home.getByTestId(`content_card_${chosen}`).first().click();
+  await expect(page.getByTestId('VideoView')).toBeVisible();
+}
