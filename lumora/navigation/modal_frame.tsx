@@ -24,8 +24,9 @@ export function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: Fr
   const route: CurrentRoute = { close: (value) => onClose(value ?? null) };
   const { kind, label = '', barrierColor = defaultBarrier } = entry.options;
   const [contentNode, title] = useVisibleTitle();
-  // Named by the title the viewer sees; the caller's label names a modal that shows none.
-  const shownLabel = title ?? label;
+  // The caller's label, which is the title it shows, keeps the name steady as the content
+  // changes; a modal opened without one is named by the title the viewer sees.
+  const shownLabel = label !== '' ? label : (title ?? '');
   const naming = {
     ref: contentNode,
     'aria-labelledby': undefined,

@@ -11,12 +11,13 @@ afterEach(() => {
 
 describe('ModalHost', () => {
   it.each([
-    ['sheet', <h2 key="title">Save video to</h2>, 'Save video to'],
-    ['dialog', <h2 key="title">Playback rate</h2>, 'Playback rate'],
-    ['sheet', <p key="text">no title shown</p>, 'Label'],
+    ['sheet', '', <h2 key="title">Save video to</h2>, 'Save video to'],
+    ['dialog', '', <h2 key="title">Playback rate</h2>, 'Playback rate'],
+    ['sheet', 'Report content', <h2 key="title">Thanks</h2>, 'Report content'],
+    ['sheet', 'Label', <p key="text">no title shown</p>, 'Label'],
   ] as const)(
-    'names a %s by its visible title, else by its label, and adds no heading',
-    async (kind, body, name) => {
+    'names a %s labelled "%s" by that label, else by its visible title, and adds no heading',
+    async (kind, label, body, name) => {
       let modals: Modals | null = null;
       function Opener() {
         modals = useModals();
@@ -27,12 +28,11 @@ describe('ModalHost', () => {
           <Opener />
         </ModalHost>,
       );
-      act(() => void (modals as unknown as Modals).open({ kind, label: 'Label' }, () => body));
+      act(() => void (modals as unknown as Modals).open({ kind, label }, () => body));
       const modal = await screen.findByRole('dialog');
       await vi.waitFor(() => expect(modal).toHaveAccessibleName(name));
-      expect(modal.querySelectorAll('h1, h2, h3')).toHaveLength(
-        kind === 'sheet' && name === 'Label' ? 0 : 1,
-      );
+      const shownHeadings = body.type === 'h2' ? 1 : 0;
+      expect(modal.querySelectorAll('h1, h2, h3')).toHaveLength(shownHeadings);
     },
   );
 
