@@ -20,8 +20,8 @@ test.describe('player components', () => {
     await page.evaluate(() => window.playerProbe!.play());
     await page.getByRole('button', { name: 'Playback rate' }).click();
     const dialog = page.getByRole('dialog');
-    await expect(dialog.getByRole('button', { name: '1.0', pressed: true })).toBeVisible();
-    await dialog.getByRole('button', { name: '1.5' }).click();
+    await expect(dialog.getByRole('radio', { name: '1.0', checked: true })).toBeVisible();
+    await dialog.getByRole('radio', { name: '1.5' }).click();
     await expect(dialog).toBeHidden();
     await expect
       .poll(() => page.evaluate(() => document.querySelector('video')!.playbackRate))

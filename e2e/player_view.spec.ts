@@ -69,8 +69,8 @@ test.describe('player view', () => {
     await openPlayer(page);
     await page.getByRole('button', { name: 'Closed captions' }).tap();
     const dialog = page.getByRole('dialog');
-    await expect(dialog.getByRole('button')).toHaveText(['None', 'English', 'Español']);
-    await dialog.getByRole('button', { name: 'English' }).tap();
+    await expect(dialog.getByRole('radio')).toHaveText(['None', 'English', 'Español']);
+    await dialog.getByRole('radio', { name: 'English' }).tap();
     await expect(dialog).toBeHidden();
 
     await page.getByRole('button', { name: 'Play', exact: true }).tap();

@@ -105,7 +105,7 @@ test.describe('report sheet', () => {
   async function chooseAndSubmit(sheet: Locator, reason: string) {
     const submit = sheet.getByRole('button', { name: 'Submit' });
     await expect(submit).toBeDisabled();
-    await sheet.getByRole('button', { name: reason }).click();
+    await sheet.getByRole('radio', { name: reason }).click();
     await submit.click();
   }
 

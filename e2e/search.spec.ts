@@ -100,7 +100,7 @@ test('a filter narrows the results', async ({ page }, testInfo) => {
 
   await page.getByRole('button', { name: 'Level' }).click();
   await page.screenshot({ path: testInfo.outputPath('filter-sheet.png') });
-  await page.getByRole('button', { name: 'Beginner' }).click();
+  await page.getByRole('radio', { name: 'Beginner' }).click();
   await expect(page.getByRole('button', { name: 'Level' })).toHaveAttribute('data-set', 'true');
   await expect.poll(async () => (await resultIds(page)).length).toBeLessThan(before.length);
   const after = await settledResultIds(page);

@@ -216,7 +216,7 @@ test.describe('settings groups', () => {
       const destructive = space.getByRole('button', { name: 'Logout' });
       await expect(destructive.getByText('Logout', { exact: true })).toHaveCSS(
         'color',
-        'rgb(237, 11, 11)',
+        'rgb(212, 10, 10)',
       );
       await expect(destructive.locator('[data-icon="assets/misc/chevron_right.svg"]')).toHaveCSS(
         '--icon-color',

@@ -87,7 +87,7 @@ test('a home video waits for Play, plays with English captions, moves on to the 
   expect(await position(page)).toBe(0);
 
   await view.getByRole('button', { name: 'Closed captions' }).click();
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await view.getByRole('button', { name: 'Play', exact: true }).first().click();
   await expect(view.getByTestId('ClosedCaptionsOverlay')).toContainText(
     'Welcome to the demo clip.',

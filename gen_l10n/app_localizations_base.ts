@@ -292,7 +292,9 @@ export abstract class AppLocalizations {
   abstract readonly registration_forgotPassword: string;
   abstract readonly registration_name: string;
   abstract readonly registration_notNow: string;
+  abstract readonly registration_hidePassword: string;
   abstract readonly registration_password: string;
+  abstract readonly registration_showPassword: string;
   abstract readonly registration_subtitle: string;
   abstract readonly registration_title: string;
 

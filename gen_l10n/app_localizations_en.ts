@@ -329,7 +329,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly registration_forgotPassword = 'Forgot Password?';
   override readonly registration_name = 'Name';
   override readonly registration_notNow = 'Not now';
+  override readonly registration_hidePassword = 'Hide password';
   override readonly registration_password = 'Password';
+  override readonly registration_showPassword = 'Show password';
   override readonly registration_subtitle = 'Sign in to continue.';
   override readonly registration_title = 'Welcome back!';
 

@@ -166,6 +166,8 @@ const appAddedKeys = [
   'video_linkCopied',
   'video_heartRate',
   'video_calories',
+  'registration_hidePassword',
+  'registration_showPassword',
 ];
 
 describe('the regional catalogs', () => {

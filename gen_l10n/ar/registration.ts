@@ -15,7 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'هل نسيت كلمة المرور؟',
   registration_name: 'الاسم',
   registration_notNow: 'ليس الآن',
+  registration_hidePassword: 'إخفاء كلمة السر',
   registration_password: 'كلمة السر',
+  registration_showPassword: 'إظهار كلمة السر',
   registration_subtitle: 'سجّل الدخول للمتابعة.',
   registration_title: 'مرحباً بعودتك!',
 });

@@ -16,7 +16,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Zapomněli jste heslo?',
   registration_name: 'Jméno',
   registration_notNow: 'Teď ne',
+  registration_hidePassword: 'Hide password',
   registration_password: 'Heslo',
+  registration_showPassword: 'Show password',
   registration_subtitle: 'Pokračujte přihlášením.',
   registration_title: 'Vítejte zpátky!',
 });

@@ -15,7 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Esqueceu a senha?',
   registration_name: 'Nome',
   registration_notNow: 'Agora não',
+  registration_hidePassword: 'Hide password',
   registration_password: 'Senha',
+  registration_showPassword: 'Show password',
   registration_subtitle: 'Faça login para continuar.',
   registration_title: 'Fazer login',
 });

@@ -1,5 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
 import {
   CurrentRouteContext,
@@ -24,6 +24,16 @@ interface FrameProps {
 export function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: FrameProps) {
   const route: CurrentRoute = { close: (value) => onClose(value ?? null) };
   const { kind, label = '', barrierColor = defaultBarrier } = entry.options;
+  const [contentNode, title] = useVisibleTitle();
+  // The caller's label, which is the title it shows, keeps the name steady as the content
+  // changes; a modal opened without one is named by the title the viewer sees.
+  const shownLabel = label !== '' ? label : (title ?? '');
+  const naming = {
+    ref: contentNode,
+    'aria-labelledby': undefined,
+    'aria-label': shownLabel === '' ? undefined : shownLabel,
+    'aria-describedby': undefined,
+  };
   const content = (
     <CurrentRouteContext.Provider value={route}>
       <LeaveCheckContext.Provider value={registerLeaveCheck}>
@@ -51,9 +61,8 @@ export function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: Fr
             className={kind === 'dialog' ? styles.dialog : styles.alert}
             role={kind === 'alert' ? 'alertdialog' : 'dialog'}
             data-modal-kind={kind}
-            aria-describedby={undefined}
+            {...naming}
           >
-            <Dialog.Title className={styles.hiddenTitle}>{label}</Dialog.Title>
             {content}
           </Dialog.Content>
         </Dialog.Portal>
@@ -73,12 +82,14 @@ export function ModalFrame({ entry, onClose, onDismiss, registerLeaveCheck }: Fr
           style={{ background: barrierColor }}
         />
         <Drawer.Content
-          ref={sheet}
           className={styles[kind]}
           data-modal-kind={kind}
-          aria-describedby={undefined}
+          {...naming}
+          ref={(node: HTMLDivElement | null) => {
+            sheet.current = node;
+            naming.ref(node);
+          }}
         >
-          <Drawer.Title className={styles.hiddenTitle}>{label}</Drawer.Title>
           {content}
         </Drawer.Content>
       </Drawer.Portal>
@@ -104,3 +115,21 @@ function slideBack(sheet: HTMLElement | null, barrier: HTMLElement | null): void
 
 /** The sheet library's own slide time. */
 const slideMs = 500;
+
+/** The text of the first heading drawn inside the modal, kept current as its content changes. */
+function useVisibleTitle() {
+  const [node, setNode] = useState<HTMLDivElement | null>(null);
+  const [title, setTitle] = useState<string>();
+  useEffect(() => {
+    if (!node) return;
+    const find = () => {
+      const text = node.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim();
+      setTitle(text === '' ? undefined : text);
+    };
+    find();
+    const observer = new MutationObserver(find);
+    observer.observe(node, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [node]);
+  return [setNode, title] as const;
+}

@@ -11,6 +11,32 @@ afterEach(() => {
 });
 
 describe('ModalHost', () => {
+  it.each([
+    ['sheet', '', <h2 key="title">Save video to</h2>, 'Save video to'],
+    ['dialog', '', <h2 key="title">Playback rate</h2>, 'Playback rate'],
+    ['sheet', 'Report content', <h2 key="title">Thanks</h2>, 'Report content'],
+    ['sheet', 'Label', <p key="text">no title shown</p>, 'Label'],
+  ] as const)(
+    'names a %s labelled "%s" by that label, else by its visible title, and adds no heading',
+    async (kind, label, body, name) => {
+      let modals: Modals | null = null;
+      function Opener() {
+        modals = useModals();
+        return null;
+      }
+      render(
+        <ModalHost>
+          <Opener />
+        </ModalHost>,
+      );
+      act(() => void (modals as unknown as Modals).open({ kind, label }, () => body));
+      const modal = await screen.findByRole('dialog');
+      await vi.waitFor(() => expect(modal).toHaveAccessibleName(name));
+      const shownHeadings = body.type === 'h2' ? 1 : 0;
+      expect(modal.querySelectorAll('h1, h2, h3')).toHaveLength(shownHeadings);
+    },
+  );
+
   it('ends the exit animation of a closed modal when the host goes away', async () => {
     vi.useFakeTimers();
     const started = vi.spyOn(globalThis, 'setTimeout');

@@ -8,6 +8,7 @@ import {
   iconScale,
   light,
   lightThemeOptions,
+  readableTextColorOn,
   relativeLuminance,
   textColorOnBackground,
 } from './theme';
@@ -28,6 +29,17 @@ describe('textColorOnBackground', () => {
 
   it('sees the default accent as dark', () => {
     expect(relativeLuminance(0xff4267b2)).toBeCloseTo(0.14, 2);
+  });
+});
+
+describe('readableTextColorOn', () => {
+  it.each([
+    ['the default accent keeps white', 0xff4267b2, 0xffffffff],
+    ['a mid blue of a dark theme takes near-black', 0xff5b82d1, 0xff060606],
+    ['white, whose darkened grey is too faint, takes near-black', 0xffffffff, 0xff060606],
+    ['a light grey keeps its darkened grey', 0xffbcbcbc, 0xff3c3c3c],
+  ])('%s', (_, background, expected) => {
+    expect(readableTextColorOn(background).toString(16)).toBe(expected.toString(16));
   });
 });
 
@@ -71,6 +83,7 @@ describe('light and dark', () => {
     expect(property(theme, '--color-primary')).toBe('#4267b2');
     expect(property(theme, '--color-on-primary')).toBe('#ffffff');
     expect(property(theme, '--color-input-error-outline')).toBe('#ed0b0b');
+    expect(property(theme, '--color-destructive')).toBe(isDark ? '#ff5c5c' : '#d40a0a');
     expect(property(theme, '--color-checkbox-fill')).toBe('#006aff');
   });
 

@@ -25,7 +25,8 @@ export function lightThemeOptions(): ThemeOptions {
     brightness: 'light',
     accentColor: AppConfig.instance.accentColor,
     textColor: 0xff060606,
-    secondaryTextColor: 0xff838383,
+    // 4.5:1 on the background, the cards and the fields.
+    secondaryTextColor: 0xff6b6b6b,
     backgroundColor: 0xffffffff,
     fieldColor: 0xfff6f6f6,
     cardColor: 0xfff2f2f2,
@@ -42,7 +43,8 @@ export function darkThemeOptions(): ThemeOptions {
     brightness: 'dark',
     accentColor: AppConfig.instance.darkAccentColor,
     textColor: 0xffffffff,
-    secondaryTextColor: 0xff7c818a,
+    // 4.5:1 on the background, the cards and the fields.
+    secondaryTextColor: 0xff959aa3,
     backgroundColor: 0xff0d1016,
     fieldColor: 0xff1a1a1a,
     cardColor: 0x1effffff,
@@ -81,6 +83,8 @@ export interface ThemeColors {
   readonly inputFill: number;
   readonly inputOutline: number;
   readonly inputErrorOutline: number;
+  /** Destructive actions' text, at 4.5:1 on the background and on dialogs. */
+  readonly destructive: number;
   readonly inputHint: number;
   readonly checkboxFill: number;
   readonly checkboxCheck: number;
@@ -138,6 +142,7 @@ export function dark(): AppTheme {
 const errorRed = 0xffed0b0b;
 const checkboxBlue = 0xff006aff;
 const white = 0xffffffff;
+const nearBlack = 0xff060606;
 
 /** The toolkit's baseline scheme of each brightness, before the app's colours replace parts. */
 const baselineSchemes = {
@@ -147,7 +152,7 @@ const baselineSchemes = {
 
 function buildTheme(options: ThemeOptions): AppTheme {
   const scheme = baselineSchemes[options.brightness];
-  const onAccent = textColorOnBackground(options.accentColor);
+  const onAccent = readableTextColorOn(options.accentColor);
   return new AppTheme(options.brightness, {
     primary: options.accentColor,
     onPrimary: onAccent,
@@ -174,6 +179,7 @@ function buildTheme(options: ThemeOptions): AppTheme {
     inputFill: options.fieldColor,
     inputOutline: options.fieldColor,
     inputErrorOutline: errorRed,
+    destructive: options.brightness === 'dark' ? 0xffff5c5c : 0xffd40a0a,
     inputHint: options.secondaryTextColor,
     checkboxFill: checkboxBlue,
     checkboxCheck: white,
@@ -199,6 +205,23 @@ export function textColorOnBackground(argb: number): number {
   const shift = relativeLuminance(argb) >= 0.5 ? -128 : 255;
   const channel = (offset: number) => clampByte(((argb >>> offset) & 0xff) + shift) << offset;
   return ((argb & 0xff000000) | channel(16) | channel(8) | channel(0)) >>> 0;
+}
+
+/**
+ * The text colour for `argb` that is read at 4.5:1: the one `textColorOnBackground` gives when it
+ * is, else whichever of white and near-black stands out more (a mid-tone accent of a store's
+ * dark theme fails with white).
+ */
+export function readableTextColorOn(argb: number): number {
+  const preferred = textColorOnBackground(argb);
+  if (contrastRatio(preferred, argb) >= 4.5) return preferred;
+  return contrastRatio(white, argb) >= contrastRatio(nearBlack, argb) ? white : nearBlack;
+}
+
+/** The WCAG contrast ratio of two opaque colours. */
+export function contrastRatio(a: number, b: number): number {
+  const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
 }
 
 /** WCAG relative luminance of the colour's red, green and blue. */

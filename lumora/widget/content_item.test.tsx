@@ -71,7 +71,10 @@ describe('ContentItem', () => {
       />,
     );
     fireEvent.click(screen.getByText('Content 1'));
-    fireEvent.keyDown(screen.getByTestId('row'), { key: 'Enter' });
+    const row = screen.getByRole('button', { name: /Content 1/ });
+    // The trailing control is beside the row's button, not inside it.
+    expect(row).not.toContainElement(screen.getByRole('button', { name: 'More' }));
+    fireEvent.keyDown(row, { key: 'Enter' });
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(onMore).toHaveBeenCalledOnce();

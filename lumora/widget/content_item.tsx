@@ -83,17 +83,17 @@ export function ContentItem({
     event.preventDefault();
     onTap();
   };
-  return (
-    <div
-      role="button"
-      tabIndex={onTap ? 0 : -1}
-      aria-disabled={!onTap}
-      className={[styles.row, onTap ? styles.tappable : undefined].join(' ')}
-      style={{ height: ContentItem.heightIn(metrics), padding: spacing }}
-      onClick={onClick}
-      onKeyDown={onKeyDown}
-      data-testid={testId}
-    >
+  const press = {
+    role: 'button',
+    tabIndex: onTap ? 0 : -1,
+    'aria-disabled': !onTap,
+    onClick,
+    onKeyDown,
+  } as const;
+  const tappable = onTap ? styles.tappable : undefined;
+  const box = { height: ContentItem.heightIn(metrics), padding: spacing };
+  const body = (
+    <>
       {leading}
       <ContentImage
         imageUrl={delegate.image}
@@ -108,6 +108,26 @@ export function ContentItem({
           {delegate.title}
         </span>
         {subtitle ?? delegate.label}
+      </div>
+    </>
+  );
+  if (trailing === undefined) {
+    return (
+      <div
+        {...press}
+        className={`${styles.row} ${tappable ?? ''}`}
+        style={box}
+        data-testid={testId}
+      >
+        {body}
+      </div>
+    );
+  }
+  // A control at the row's end sits beside the row's own button, never inside it.
+  return (
+    <div className={styles.row} style={box} data-testid={testId}>
+      <div {...press} className={`${styles.main} ${tappable ?? ''}`}>
+        {body}
       </div>
       {trailing}
     </div>

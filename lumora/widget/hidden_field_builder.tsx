@@ -1,24 +1,24 @@
 import { useState, type ReactNode } from 'react';
+import { useAppLocalizations } from './app_localizations_context';
 import { SvgIcon } from './svg_icon';
 import styles from './text_fields.module.css';
 
 export interface HiddenFieldBuilderProps {
-  /** The name of the show/hide button: the hint of the field it belongs to. */
-  readonly label: string;
   /** Builds the field with the shown flag and the show/hide button for its end. */
   readonly builder: (shown: boolean, toggle: ReactNode) => ReactNode;
 }
 
 /** Keeps a secret field hidden until the viewer asks to see it; a second tap hides it again. */
-export function HiddenFieldBuilder({ label, builder }: HiddenFieldBuilderProps) {
+export function HiddenFieldBuilder({ builder }: HiddenFieldBuilderProps) {
+  const l10n = useAppLocalizations();
   const [shown, setShown] = useState(false);
   const toggle = (
     <button
       type="button"
       className={styles.suffix}
       data-shown
-      aria-label={label}
-      aria-pressed={shown}
+      // Named by what a tap does next.
+      aria-label={shown ? l10n.registration_hidePassword : l10n.registration_showPassword}
       onClick={() => setShown((value) => !value)}
     >
       <SvgIcon

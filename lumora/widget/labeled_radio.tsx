@@ -15,7 +15,8 @@ export function LabeledRadio<T>({ label, value, groupValue, onChanged }: Labeled
     <button
       type="button"
       className={styles.row}
-      aria-pressed={selected}
+      role="radio"
+      aria-checked={selected}
       onClick={() => {
         if (!selected) onChanged(value);
       }}

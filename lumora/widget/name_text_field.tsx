@@ -15,7 +15,7 @@ export function NameTextField(props: NameTextFieldProps) {
       autofocus
       hint={l10n.registration_name}
       inputMode="text"
-      autoComplete="name nickname"
+      autoComplete="name"
       testId="NameField"
     />
   );

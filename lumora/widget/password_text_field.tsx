@@ -41,7 +41,6 @@ export function PasswordTextField({
   const label = hint ?? l10n.registration_password;
   return (
     <HiddenFieldBuilder
-      label={label}
       builder={(shown, toggle) => (
         <div className={styles.field}>
           <input

@@ -34,6 +34,8 @@ export function PullToRefresh({
         className={styles.indicator}
         style={{ transform: `translateY(${offset - 48}px)`, opacity: offset === 0 ? 0 : 1 }}
         role={refreshing ? 'status' : undefined}
+        // Idle or mid-pull the spinner says nothing; only a refresh under way is news.
+        aria-hidden={!refreshing}
         data-refreshing={refreshing}
         data-testid="RefreshIndicator"
       >

@@ -25,7 +25,7 @@ describe('LabeledRadio', () => {
   ])('value %i in group %i calls onChanged %i times', (value, group, calls) => {
     const onChanged = vi.fn();
     render(<LabeledRadio label="Red" value={value} groupValue={group} onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Red' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Red' }));
     expect(onChanged).toHaveBeenCalledTimes(calls);
   });
 });

@@ -76,6 +76,8 @@ describe('HomeView', () => {
       expect(screen.getByTestId('RefreshIndicator').dataset['refreshing']).toBe('false'),
     );
     expect(steps).toEqual(expected);
+    // The idle spinner is out of the accessibility tree.
+    expect(screen.getByTestId('RefreshIndicator')).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('shows no featured block without a featured category', async () => {

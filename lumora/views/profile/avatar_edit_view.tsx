@@ -222,6 +222,7 @@ interface CropperProps {
 
 /** `_Cropper`: the square pan-and-zoom area; its start and limits are set once, when shown. */
 function AvatarCropper({ image, base, onViewChange }: CropperProps) {
+  const l10n = useAppLocalizations();
   const [view, setView] = useState<CropView>(() => {
     const start = cropStart(base, image.size);
     return { crop: start.crop, zoom: start.minZoom, maxZoom: start.maxZoom };
@@ -242,6 +243,8 @@ function AvatarCropper({ image, base, onViewChange }: CropperProps) {
         onCropChange={(crop) => setView((was) => ({ ...was, crop }))}
         onZoomChange={(zoom) => setView((was) => ({ ...was, zoom }))}
         style={{ cropAreaStyle: { border: 'none', boxShadow: 'none', color: 'transparent' } }}
+        // The arrow keys move the picture in this area: a reader names it.
+        cropperProps={{ role: 'group', 'aria-label': l10n.profile_changePhoto }}
       />
     </div>
   );

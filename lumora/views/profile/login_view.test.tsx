@@ -163,15 +163,15 @@ describe('LoginView', () => {
 
   it('show/hide turns the password to plain text and back to a password input', async () => {
     await signInSheet({});
-    const toggle = screen.getByRole('button', { name: 'Password' });
+    const toggle = screen.getByRole('button', { name: 'Show password' });
     expect(passwordField()).toHaveAttribute('type', 'password');
     expect(passwordField()).toHaveAttribute('autocomplete', 'current-password');
     expect(passwordField()).toHaveAttribute('enterkeyhint', 'send');
     fireEvent.click(toggle);
-    expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    expect(toggle).toHaveAccessibleName('Hide password');
     expect(passwordField()).toHaveAttribute('type', 'text');
     fireEvent.click(toggle);
-    expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    expect(toggle).toHaveAccessibleName('Show password');
     expect(passwordField()).toHaveAttribute('type', 'password');
   });
 });

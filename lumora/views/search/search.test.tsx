@@ -124,7 +124,7 @@ async function pause() {
 async function choose(filterTitle: string, optionTitle: string) {
   fireEvent.click(screen.getByRole('button', { name: filterTitle }));
   const sheet = await screen.findByRole('radiogroup', { name: filterTitle });
-  fireEvent.click(within(sheet).getByRole('button', { name: optionTitle }));
+  fireEvent.click(within(sheet).getByRole('radio', { name: optionTitle }));
   await settle();
 }
 
@@ -215,10 +215,10 @@ describe('SearchView filters', () => {
     const sheet = await screen.findByRole('radiogroup', { name: 'Level' });
     expect(
       within(sheet)
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((row) => row.textContent),
     ).toEqual(['Red', 'Blue']);
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Blue' }));
+    fireEvent.click(within(sheet).getByRole('radio', { name: 'Blue' }));
     await settle();
     expect([...lastSearch()[2]]).toEqual([[level, '2']]);
     expect(historyList()).not.toBeInTheDocument();

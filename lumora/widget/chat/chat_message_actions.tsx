@@ -18,7 +18,14 @@ export function ChatMessageActions({ message }: { readonly message: ChatMessage 
         path={isIosStyle() ? 'assets/misc/more_horiz.svg' : 'assets/misc/more_vert.svg'}
         size={20}
         color="rgb(from var(--color-body-large-text) r g b / 0.5)"
-        semanticsLabel={l10n.chat_actions_title}
+        // Named with its line, so a list of these buttons tells one from another.
+        semanticsLabel={[
+          l10n.chat_actions_title,
+          message.name,
+          message.isHidden ? null : message.text,
+        ]
+          .filter((part) => part !== null && part !== '')
+          .join(', ')}
         onPressed={() => void builder.show()}
         testId={`chat_actions_${message.timetoken}`}
       />

@@ -114,7 +114,8 @@ describe('ChatMessageView', () => {
   it('shows admins the ban in brackets and offers Delete and Unblock user, which start at once', async () => {
     const chat = await renderLine(line({ hidden: true }), true);
     expect(screen.getByTestId('ChatMessageView').textContent).toBe(' [User was banned]');
-    fireEvent.click(screen.getByRole('button', { name: 'Message action' }));
+    // The button names its line by the author alone: a banned line's text stays unsaid.
+    fireEvent.click(screen.getByRole('button', { name: 'Message action, Ann' }));
     const dialog = await screen.findByRole('alertdialog');
     const buttons = within(dialog)
       .getAllByRole('button')
@@ -129,12 +130,17 @@ describe('ChatMessageView', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('names the action button with the author and the text of its line', async () => {
+    await renderLine(line(), true);
+    expect(screen.getByRole('button', { name: 'Message action, Ann, hello' })).toBeTruthy();
+  });
+
   it('marks a reported line and puts the spinner in the button’s place while busy', async () => {
     const busy = line({ reported: true });
     busy.isProcessing = true;
     await renderLine(busy, true);
     expect(screen.getByText(/\(reported\)/)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Message action' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Message action/ })).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 });

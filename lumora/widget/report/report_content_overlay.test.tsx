@@ -93,7 +93,7 @@ async function openFor(subject: 'post' | 'comment', host?: Awaited<ReturnType<ty
   return { reporting, opened, closed, sheet };
 }
 
-const reasonRow = (title: string) => screen.getByRole('button', { name: title });
+const reasonRow = (title: string) => screen.getByRole('radio', { name: title });
 const submit = () => screen.getByRole('button', { name: 'Submit' });
 const retry = () => screen.getByRole('button', { name: 'Retry' });
 
@@ -113,7 +113,7 @@ describe('report sheet reasons', () => {
     const group = await screen.findByRole('radiogroup', { name: 'Report content' });
     expect(
       within(group)
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((row) => row.textContent),
     ).toEqual(reasons.map((reason) => reason.title));
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -157,8 +157,8 @@ describe('report sheet reasons', () => {
     fireEvent.click(reasonRow('Spam or advertising'));
     expect(submit()).toBeEnabled();
     fireEvent.click(reasonRow('Harassment or hate'));
-    expect(reasonRow('Harassment or hate')).toHaveAttribute('aria-pressed', 'true');
-    expect(reasonRow('Spam or advertising')).toHaveAttribute('aria-pressed', 'false');
+    expect(reasonRow('Harassment or hate')).toHaveAttribute('aria-checked', 'true');
+    expect(reasonRow('Spam or advertising')).toHaveAttribute('aria-checked', 'false');
   });
 });
 
@@ -225,7 +225,7 @@ describe('report sheet submission', () => {
     await screen.findByRole('radiogroup');
     expect(load).toHaveBeenCalledTimes(2);
     expect(host.reporting.reason).toBeNull();
-    expect(reasonRow('Spam or advertising')).toHaveAttribute('aria-pressed', 'false');
+    expect(reasonRow('Spam or advertising')).toHaveAttribute('aria-checked', 'false');
     expect(submit()).toBeDisabled();
   });
 

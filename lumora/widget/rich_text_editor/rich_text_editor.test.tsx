@@ -15,7 +15,13 @@ async function renderEditor(initialHtml: string) {
   const onChanged = vi.fn<(html: string) => void>();
   render(
     <ModalHost>
-      <RichTextEditor initialHtml={initialHtml} placeholder="Body" onChanged={onChanged} />
+      <span id="body-label">Description</span>
+      <RichTextEditor
+        initialHtml={initialHtml}
+        placeholder="Body"
+        labelId="body-label"
+        onChanged={onChanged}
+      />
     </ModalHost>,
   );
   const input = await screen.findByTestId('RichTextEditorInput');
@@ -30,6 +36,15 @@ async function renderEditor(initialHtml: string) {
 }
 
 const linkButton = () => screen.getByTestId('ToolbarLinkButton');
+
+describe('the editing area', () => {
+  it('is a multi-line text box named by its label', async () => {
+    await renderEditor('<p>hello</p>');
+    const box = screen.getByRole('textbox', { name: 'Description' });
+    expect(box).toHaveAttribute('aria-multiline', 'true');
+    expect(box).toHaveAttribute('data-testid', 'RichTextEditorInput');
+  });
+});
 
 describe('the link button', () => {
   it('is off on a collapsed selection and on with selected text', async () => {

@@ -22,13 +22,21 @@ export interface RichTextEditorHandle {
 export interface RichTextEditorProps {
   readonly initialHtml?: string | null | undefined;
   readonly placeholder: string;
+  /** The id of the visible label that names the editor. */
+  readonly labelId: string;
   /** The whole body as HTML, on every change: typing, formatting and caret moves. */
   readonly onChanged: (html: string) => void;
   readonly ref?: Ref<RichTextEditorHandle> | undefined;
 }
 
 /** A post body's editor: rich text on a delta document, a formatting bar while focused. */
-export function RichTextEditor({ initialHtml, placeholder, onChanged, ref }: RichTextEditorProps) {
+export function RichTextEditor({
+  initialHtml,
+  placeholder,
+  labelId,
+  onChanged,
+  ref,
+}: RichTextEditorProps) {
   const l10n = useAppLocalizations();
   const box = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
@@ -37,9 +45,9 @@ export function RichTextEditor({ initialHtml, placeholder, onChanged, ref }: Ric
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [focused, setFocused] = useState(false);
-  const latest = useRef({ onChanged, initialHtml, placeholder });
+  const latest = useRef({ onChanged, initialHtml, placeholder, labelId });
   useEffect(() => {
-    latest.current = { onChanged, initialHtml, placeholder };
+    latest.current = { onChanged, initialHtml, placeholder, labelId };
   });
 
   useImperativeHandle(ref, () => ({
@@ -76,7 +84,10 @@ export function RichTextEditor({ initialHtml, placeholder, onChanged, ref }: Ric
         });
         editor.root.addEventListener('focus', () => setFocused(true));
         editor.root.addEventListener('blur', () => setFocused(false));
-        editor.root.setAttribute('aria-label', latest.current.placeholder);
+        // A text box to a screen reader, named by the label above it.
+        editor.root.setAttribute('role', 'textbox');
+        editor.root.setAttribute('aria-multiline', 'true');
+        editor.root.setAttribute('aria-labelledby', latest.current.labelId);
         editor.root.setAttribute('autocapitalize', 'sentences');
         editor.root.dataset['testid'] = 'RichTextEditorInput';
         made = { editor, controller: editorController, mount };

@@ -146,7 +146,7 @@ describe('closed captions selector', () => {
 
   const marked = () =>
     screen
-      .getAllByRole('button', { pressed: true })
+      .getAllByRole('radio', { checked: true })
       .map((row) => row.textContent)
       .join();
 
@@ -166,7 +166,7 @@ describe('closed captions selector', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('NoneEnglishEspañol');
     expect(marked()).toBe('None');
-    fireEvent.click(screen.getByRole('button', { name: 'Español' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Español' }));
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalledOnce());
     expect(String(onChanged.mock.calls[0]?.[0])).toBe('es');
 

@@ -102,7 +102,7 @@ function CaptionsDialog({ captions, selected, title }: CaptionsDialogProps) {
   return (
     <div className={dialogStyles.dialog}>
       <h2 className={dialogStyles.title}>{title}</h2>
-      <div className={dialogStyles.rows}>
+      <div className={dialogStyles.rows} role="radiogroup" aria-label={title}>
         {rows.map((row, index) => (
           <LabeledRadio
             key={index}

@@ -75,7 +75,7 @@ function SpeedDialog({ speeds, selected, title }: SpeedDialogProps) {
   return (
     <div className={dialogStyles.dialog}>
       <h2 className={dialogStyles.title}>{title}</h2>
-      <div className={dialogStyles.rows}>
+      <div className={dialogStyles.rows} role="radiogroup" aria-label={title}>
         {speeds.map((speed) => (
           <LabeledRadio
             key={speed}

@@ -60,7 +60,7 @@ describe('playback speed selector', () => {
   }
   const marked = () =>
     screen
-      .getAllByRole('button', { pressed: true })
+      .getAllByRole('radio', { checked: true })
       .map((row) => row.textContent)
       .join();
 
@@ -76,7 +76,7 @@ describe('playback speed selector', () => {
     );
     await openDialog();
     expect(marked()).toBe('1.0');
-    await userEvent.click(screen.getByRole('button', { name: '1.5' }));
+    await userEvent.click(screen.getByRole('radio', { name: '1.5' }));
     expect(onChanged).toHaveBeenCalledWith(1.5);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 

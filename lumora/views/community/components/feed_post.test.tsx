@@ -48,8 +48,8 @@ describe('FeedPost', () => {
     const { post, navigated } = await feedWith({});
     expect(within(post).getByRole('heading')).toHaveTextContent('Post 1');
     expect(within(post).getByTestId('PostInfo')).toHaveTextContent(/^by\s*Ann/);
-    expect(within(post).getByRole('button', { name: 'Like post' })).toBeInTheDocument();
-    expect(within(post).getByRole('button', { name: 'View comments' })).toBeInTheDocument();
+    expect(within(post).getByRole('button', { name: /^Like post / })).toBeInTheDocument();
+    expect(within(post).getByRole('button', { name: /^View comments / })).toBeInTheDocument();
     expect(within(post).queryByTestId('PostImageView')).not.toBeInTheDocument();
     expect(within(post).queryByTestId('PinnedMark')).not.toBeInTheDocument();
     expect(within(post).queryByText('Edited')).not.toBeInTheDocument();
@@ -78,7 +78,7 @@ describe('like button', () => {
     ['anonymous', anonymousUser],
   ] as const)('%s, opens the need-profile prompt and keeps the count', async (_, user) => {
     const { post, events, api } = await feedWith({}, { user });
-    const like = within(post).getByRole('button', { name: 'Like post' });
+    const like = within(post).getByRole('button', { name: /^Like post / });
     fireEvent.click(like);
     expect(screen.getByTestId('NeedProfileForAccess')).toBeInTheDocument();
     expect(like).toHaveTextContent('7');
@@ -92,7 +92,7 @@ describe('like button', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const liked = vi.spyOn(likes, 'like');
-      const like = within(post).getByRole('button', { name: 'Like post' });
+      const like = within(post).getByRole('button', { name: /^Like post / });
       fireEvent.click(like);
       expect(events.map((event) => [event.event, event.postId])).toEqual([['post_viewed', 1]]);
       expect(liked).toHaveBeenCalledOnce();

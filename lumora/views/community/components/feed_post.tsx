@@ -121,7 +121,8 @@ function Comments({ count, onTap }: { readonly count: number; readonly onTap: ()
     <button
       type="button"
       className={styles.action}
-      aria-label={l10n.community_commentsAction}
+      // The name holds the count the button shows.
+      aria-label={`${l10n.community_commentsAction} ${count}`}
       onClick={onTap}
     >
       <SvgIcon path="assets/misc/chat.svg" color="var(--color-body-medium-text)" />
@@ -151,7 +152,7 @@ function Like({ post }: { readonly post: CommunityPost }) {
     <button
       type="button"
       className={styles.action}
-      aria-label={l10n.community_likeAction}
+      aria-label={`${l10n.community_likeAction} ${label}`}
       aria-pressed={state.isLiked}
       onClick={onTap}
       data-testid="LikeButton"

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { CommunityPost } from '../../../../tessel/model/community_post';
 import type { PostImage } from '../../../../tessel/model/post_image';
 import type { Tag } from '../../../../tessel/model/tag';
@@ -51,6 +51,7 @@ export function PostModalView({ post }: { readonly post?: CommunityPost | undefi
   const [tags, setTags] = useState<readonly Tag[]>([]);
   const [isPosting, setPosting] = useState(false);
   const titleInput = useRef<HTMLInputElement>(null);
+  const bodyLabelId = useId();
   const bodyEditor = useRef<RichTextEditorHandle>(null);
   // An edit's gallery cannot change, so only a new post's pictures count.
   const galleryChanged = !isEditMode && images.length > 0;
@@ -113,10 +114,7 @@ export function PostModalView({ post }: { readonly post?: CommunityPost | undefi
               }}
             />
           )}
-          <InputLabel
-            text={l10n.community_titleInputTitle}
-            onTap={() => titleInput.current?.focus()}
-          />
+          <InputLabel text={l10n.community_titleInputTitle} htmlFor="PostTitleField" />
           <PostTitleInput
             ref={titleInput}
             title={title}
@@ -131,10 +129,12 @@ export function PostModalView({ post }: { readonly post?: CommunityPost | undefi
           />
           <InputLabel
             text={l10n.community_bodyInputTitle}
+            id={bodyLabelId}
             onTap={() => bodyEditor.current?.focus()}
           />
           <RichTextEditor
             ref={bodyEditor}
+            labelId={bodyLabelId}
             initialHtml={post?.body}
             placeholder={l10n.community_bodyInputHint}
             onChanged={(html) => {

@@ -23,7 +23,8 @@ export function PostGallery({ post }: { readonly post: CommunityPost }) {
     <button
       type="button"
       className={styles.gallery}
-      aria-label={l10n.comment_openImage}
+      // The name holds the picture count the button shows.
+      aria-label={`${l10n.comment_openImage} ${post.attachments.length}`}
       data-hero-tag={cover.tag}
       data-testid="PostGallery"
       onClick={open}

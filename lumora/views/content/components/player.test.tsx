@@ -191,7 +191,7 @@ describe('QueuePlayer controls', () => {
     expect(screen.getByTestId('PlaybackSpeedSelector.1.0')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Playback rate' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    fireEvent.click(screen.getByRole('button', { name: '1.5' }));
+    fireEvent.click(screen.getByRole('radio', { name: '1.5' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(playlist.playbackSpeed).toBe(1.5);
     expect(screen.getByTestId('PlaybackSpeedSelector.1.5')).toBeInTheDocument();
@@ -203,7 +203,7 @@ describe('QueuePlayer controls', () => {
     const choose = async (row: string) => {
       fireEvent.click(screen.getByRole('button', { name: 'Closed captions' }));
       await act(() => vi.advanceTimersByTimeAsync(0));
-      fireEvent.click(screen.getByRole('button', { name: row }));
+      fireEvent.click(screen.getByRole('radio', { name: row }));
       await act(() => vi.advanceTimersByTimeAsync(0));
       return playlist.closedCaptionsLocale.toString();
     };

@@ -106,7 +106,6 @@ export function FeaturedSlide({
       type="button"
       className={[styles.slide, styles.pressable].join(' ')}
       onClick={onTap}
-      aria-label={content.title}
       data-testid={`featured_slide_${content.id}`}
     >
       <span aria-hidden>

@@ -20,9 +20,7 @@ import styles from './playlist_sheets.module.css';
 
 /** Opens the sheet that files `content` in the viewer's playlists; settles when it closes. */
 export async function showAddToPlaylistModal(modals: Modals, content: Content): Promise<void> {
-  await modals.open({ kind: 'sheet', label: 'AddToPlaylistSheet' }, () => (
-    <AddContentToPlaylistModal content={content} />
-  ));
+  await modals.open({ kind: 'sheet' }, () => <AddContentToPlaylistModal content={content} />);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import type { Playlist } from '../../../../tessel/model/playlist';
 import {
@@ -24,9 +24,7 @@ export async function showCreateEditPlaylistModal(
   modals: Modals,
   playlist: Playlist | null = null,
 ): Promise<void> {
-  await modals.open({ kind: 'sheet', label: 'PlaylistSheet' }, () => (
-    <CreateEditPlaylistModal playlist={playlist} />
-  ));
+  await modals.open({ kind: 'sheet' }, () => <CreateEditPlaylistModal playlist={playlist} />);
 }
 
 /** The message a refusal of the playlists holder shows; other failures show their own text. */
@@ -47,6 +45,7 @@ export function CreateEditPlaylistModal({ playlist }: { readonly playlist: Playl
   const provider = useListenable(useHolder(Holders.playlistsProvider));
   const [title, setTitle] = useState(playlist?.title ?? '');
   const field = useRef<HTMLInputElement>(null);
+  const fieldId = useId();
   const renaming = playlist !== null;
   const leave = () => {
     field.current?.blur();
@@ -84,12 +83,10 @@ export function CreateEditPlaylistModal({ playlist }: { readonly playlist: Playl
           field.current?.blur();
         }}
       >
-        <InputLabel
-          text={l10n.playlist_createEditInputLabel}
-          onTap={() => field.current?.focus()}
-        />
+        <InputLabel text={l10n.playlist_createEditInputLabel} htmlFor={fieldId} />
         <input
           ref={field}
+          id={fieldId}
           className={styles.field}
           value={title}
           placeholder={l10n.playlist_createEditInputHint}
