@@ -37,7 +37,9 @@ for (const variant of tourVariants) {
       await request.post('/__demo/reset');
       tour = new AccessibilityTour(page, testInfo);
     });
-    test.afterEach(() => {
+    // eslint-disable-next-line no-empty-pattern -- the check needs no fixture, only the test's info
+    test.afterEach(({}, testInfo) => {
+      if (testInfo.expectedStatus === 'skipped') return;
       const { violations, misses, findings } = tour.report();
       expect({ violations, misses }, JSON.stringify(findings, null, 1)).toEqual({
         violations: 0,

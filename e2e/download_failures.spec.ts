@@ -60,7 +60,7 @@ async function startDownload(page: Page) {
   try {
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Download video', exact: true }).click();
-    await expect(page.getByRole('status')).toContainText('will be available for offline watching');
+    // A fast transfer may end before the start answers, and then no "Once downloaded…" shows.
     await ended;
   } finally {
     context.off('requestfinished', onEnd);

@@ -38,9 +38,17 @@ async function download(page: Page, request: APIRequestContext, email: string, c
     ([e, p]) => window.contentActionsProbe?.login(e ?? '', p ?? ''),
     [email, password],
   );
+  // A fast transfer may end before the start answers, and then no "Once downloaded…" shows.
+  // The captions are fetched by this page beside the video: leaving it early would cut them off.
+  const fetched = (path: string) =>
+    page.waitForEvent(
+      'requestfinished',
+      (finished) => finished.url().endsWith(path) && finished.method() === 'GET',
+    );
+  const ended = Promise.all([fetched('/sample.mp4'), fetched('/captions/en.vtt')]);
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByTestId('download').click();
-  await expect(page.getByRole('status')).toContainText('available for offline watching');
+  await ended;
 }
 
 /** Resolves once the page's precaching worker has stored the app and is active. */
@@ -64,6 +72,8 @@ test('offline, a reload opens the app on its catalog and a downloaded video play
   const row = page.getByTestId(`DownloadRow${id}`);
   const saved = row.getByRole('button', { name: 'Remove from downloads', exact: true });
   await expect(saved).toBeVisible({ timeout: 20_000 });
+  // Completed: the progress ring goes once the captions and the poster are stored too.
+  await expect(row.getByRole('progressbar')).toHaveCount(0, { timeout: 30_000 });
   await offlineReady(page);
   await context.setOffline(true);
 
@@ -80,7 +90,7 @@ test('offline, a reload opens the app on its catalog and a downloaded video play
   const view = page.getByTestId('VideoView');
   await expect(view.getByRole('heading', { name: title })).toBeVisible();
   await view.getByRole('button', { name: 'Closed captions' }).click();
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await view.getByRole('button', { name: 'Play', exact: true }).first().click();
   await expect(view.getByTestId('ClosedCaptionsOverlay')).toContainText('A test picture');
   await expect

@@ -93,7 +93,7 @@ test.describe('player view', () => {
   }) => {
     await openPlayer(page);
     await page.getByRole('button', { name: 'Closed captions' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: 'English' }).tap();
+    await page.getByRole('dialog').getByRole('radio', { name: 'English' }).tap();
     await expect(page.getByRole('dialog')).toBeHidden();
     // Whether the layer shows and the cue's bottom edge is clear of the bar; null without a cue.
     const cueAndBar = () =>
