@@ -40,11 +40,14 @@ async function download(page: Page, request: APIRequestContext, email: string, c
   );
   // A fast transfer may end before the start answers, and then no "Once downloaded…" shows.
   // The captions are fetched by this page beside the video: leaving it early would cut them off.
+  // Through the context: the worker's own requests and those its precache answers count too.
   const fetched = (path: string) =>
-    page.waitForEvent(
-      'requestfinished',
-      (finished) => finished.url().endsWith(path) && finished.method() === 'GET',
-    );
+    page
+      .context()
+      .waitForEvent(
+        'requestfinished',
+        (finished) => finished.url().endsWith(path) && finished.method() === 'GET',
+      );
   const ended = Promise.all([fetched('/sample.mp4'), fetched('/captions/en.vtt')]);
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByTestId('download').click();
