@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from './support/demo_test';
+import { expect, test, type APIRequestContext, type Page, type Request } from './support/demo_test';
 import { firstVideo } from './support/catalog';
 import { skipWelcomeSheet } from './support/onboarding';
 import { storeToken } from './support/session';
@@ -40,14 +40,16 @@ async function download(page: Page, request: APIRequestContext, email: string, c
   );
   // A fast transfer may end before the start answers, and then no "Once downloaded…" shows.
   // The captions are fetched by this page beside the video: leaving it early would cut them off.
-  // Through the context: the worker's own requests and those its precache answers count too.
+  // Through the context, finished or cut off by the reader once it has every byte it expects.
   const fetched = (path: string) =>
-    page
-      .context()
-      .waitForEvent(
-        'requestfinished',
-        (finished) => finished.url().endsWith(path) && finished.method() === 'GET',
-      );
+    new Promise<void>((resolve) => {
+      const onEnd = (ended: Request) => {
+        if (!ended.url().endsWith(path) || ended.method() !== 'GET') return;
+        page.context().off('requestfinished', onEnd).off('requestfailed', onEnd);
+        resolve();
+      };
+      page.context().on('requestfinished', onEnd).on('requestfailed', onEnd);
+    });
   const ended = Promise.all([fetched('/sample.mp4'), fetched('/captions/en.vtt')]);
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByTestId('download').click();
