@@ -40,7 +40,7 @@ test.describe('blocked users', () => {
     });
 
     const screen = page.locator('[data-page="BlockedUsersView"]');
-    await expect(screen.getByRole('heading', { name: 'Blocked users' })).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'Blocked users', exact: true })).toBeVisible();
     const rows = screen.getByTestId(/^BlockedUser\d+$/);
     await expect(rows).toHaveCount(2);
     await expect(screen.getByTestId('BlockedUser11')).toContainText('Ann Lowe');
