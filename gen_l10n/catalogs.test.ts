@@ -1,4 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
+import * as OpenCC from 'opencc-js';
 import { beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import {
   appSupportedLocales,
@@ -169,6 +170,56 @@ const appAddedKeys = [
   'registration_hidePassword',
   'registration_showPassword',
 ];
+
+// The English word a language takes for a link, as its catalog writes elsewhere.
+const sameWordAsEnglish: Readonly<Record<string, readonly string[]>> = {
+  community_formatLink: ['da', 'de', 'it', 'nl', 'pl', 'pt_BR', 'ro'],
+};
+// Characters written alike in both scripts (台 in 平台, 里 in 公里) that a character-by-character
+// conversion would still change.
+const sharedHanzi = new Set(['台', '里']);
+const toTraditional = OpenCC.Converter({ from: 'cn', to: 'tw' });
+// Words of Portugal's Portuguese that a Brazilian text never uses.
+const europeanPortuguese = /ficheiro|aplicação|separador|guardad|utilizador|noutr/i;
+
+describe("the app's own texts", () => {
+  const everyAnswer = (built: AppLocalizations, key: string) =>
+    samples(key).map((sample) => answer(built, key, sample));
+
+  it.each(names)('%s writes each in its own words', (name) => {
+    const built = catalog(name);
+    const inEnglish = appAddedKeys.filter(
+      (key) =>
+        !(sameWordAsEnglish[key] ?? []).includes(name) &&
+        everyAnswer(built, key).join() === everyAnswer(english, key).join(),
+    );
+    expect(inEnglish).toEqual([]);
+  });
+
+  it('zh_TW holds no character of the simplified script', () => {
+    const built = catalog('zh_TW');
+    const simplified = keys.flatMap((key) =>
+      everyAnswer(built, key).flatMap((text) =>
+        [...text]
+          .filter((ch) => !sharedHanzi.has(ch) && toTraditional(ch) !== ch)
+          .map((ch) => `${key}: ${ch}`),
+      ),
+    );
+    expect([...new Set(simplified)]).toEqual([]);
+  });
+
+  // Portuguese keeps Portugal's words in a few families of the given texts; Brazil never does.
+  it.each([
+    ['pt', appAddedKeys],
+    ['pt_BR', keys],
+  ])('%s writes Brazilian Portuguese', (name, written) => {
+    const built = catalog(name);
+    const european = written.filter((key) =>
+      everyAnswer(built, key).some((text) => europeanPortuguese.test(text)),
+    );
+    expect(european).toEqual([]);
+  });
+});
 
 describe('the regional catalogs', () => {
   it.each([

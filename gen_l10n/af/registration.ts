@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Wagwoord vergeet?',
   registration_name: 'Naam',
   registration_notNow: 'Nie nou nie',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Versteek wagwoord',
   registration_password: 'Wagwoord',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Wys wagwoord',
   registration_subtitle: 'Teken aan om voort te gaan.',
   registration_title: 'Welkom terug!',
 });

@@ -53,7 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Teken uit',
   user_logoutSuccess: 'Suksesvol uitgeteken',
   user_notificationSettings: 'Kennisgewinginstellings',
-  user_openInAnotherTab: "Die app is in 'n ander oortjie oop.",
+  user_openInAnotherTab: 'Die app is in ’n ander oortjie oop.',
   user_playInBackground: 'Speel in die agtergrond',
   user_playlists: 'Speellyste',
   user_preferences: 'Voorkeure',

@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Забравена парола?',
   registration_name: 'Име',
   registration_notNow: 'Не сега',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Скриване на паролата',
   registration_password: 'Парола',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Показване на паролата',
   registration_subtitle: 'Влезте в профила си, за да продължите.',
   registration_title: 'Добре дошли отново!',
 });

@@ -16,9 +16,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Zapomněli jste heslo?',
   registration_name: 'Jméno',
   registration_notNow: 'Teď ne',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Skrýt heslo',
   registration_password: 'Heslo',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Zobrazit heslo',
   registration_subtitle: 'Pokračujte přihlášením.',
   registration_title: 'Vítejte zpátky!',
 });

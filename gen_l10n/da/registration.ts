@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Glemt adgangskode?',
   registration_name: 'Navn',
   registration_notNow: 'Ikke nu',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Skjul adgangskode',
   registration_password: 'Adgangskode',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Vis adgangskode',
   registration_subtitle: 'Log ind for at fortsætte.',
   registration_title: 'Log ind',
 });

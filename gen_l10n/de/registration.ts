@@ -16,9 +16,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Hast du dein Passwort vergessen?',
   registration_name: 'Name',
   registration_notNow: 'Nicht jetzt',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Passwort ausblenden',
   registration_password: 'Passwort',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Passwort anzeigen',
   registration_subtitle: 'Melden Sie sich an, um fortzufahren.',
   registration_title: 'Anmelden',
 });

@@ -16,9 +16,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Ξεχάσατε τον κωδικό πρόσβασης;',
   registration_name: 'Όνομα',
   registration_notNow: 'Όχι τώρα',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Απόκρυψη κωδικού πρόσβασης',
   registration_password: 'Κωδικός πρόσβασης',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Εμφάνιση κωδικού πρόσβασης',
   registration_subtitle: 'Συνδεθείτε για να συνεχίσετε.',
   registration_title: 'Σύνδεση',
 });

@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: '¿Olvidaste tu contraseña?',
   registration_name: 'Nombre',
   registration_notNow: 'Ahora no',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Ocultar contraseña',
   registration_password: 'Contraseña',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Mostrar contraseña',
   registration_subtitle: 'Inicia sesión para continuar.',
   registration_title: 'Bienvenido de nuevo',
 });

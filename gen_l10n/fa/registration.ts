@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'رمز عبور را فراموش کرده\u200Cاید؟',
   registration_name: 'نام',
   registration_notNow: 'اکنون نه',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'پنهان کردن رمز عبور',
   registration_password: 'رمز عبور',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'نمایش رمز عبور',
   registration_subtitle: 'برای ادامه وارد شوید.',
   registration_title: 'خوش آمدید!',
 });

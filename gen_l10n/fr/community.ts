@@ -55,7 +55,7 @@ export const community = familyTexts<'community'>({
   community_pasteLinkTitle: 'Coller un lien',
   community_pictureNotImage: "Ce fichier n'est pas une image.",
   community_pictureTooLarge(limit) {
-    return `Les images jusqu'à ${String(limit)} peuvent être envoyées.`;
+    return `Vous pouvez envoyer des images jusqu'à ${String(limit)}.`;
   },
   community_pinSuccess: 'La publication a bien été épinglée',
   community_pin_action_post: 'Épingler la publication',

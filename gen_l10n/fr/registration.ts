@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Mot de passe oublié ?',
   registration_name: 'Nom',
   registration_notNow: 'Pas maintenant',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Masquer le mot de passe',
   registration_password: 'Mot de passe',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Afficher le mot de passe',
   registration_subtitle: 'Connectez-vous pour continuer.',
   registration_title: 'Se connecter',
 });

@@ -6,6 +6,8 @@ export const community = regionalTexts<'community'>({
   comment_addImageAction: 'Ajouter une photo',
   comment_emptyMessage: 'Soyez le premier à commenter',
   comment_hint: 'Écrire un commentaire',
+  comment_oldestFirst: 'Les plus anciens d’abord',
+  comment_openImage: 'Ouvrir l’image',
   comment_replyingNotice(userName) {
     return `Répondre à ${String(userName)}`;
   },
@@ -29,6 +31,10 @@ export const community = regionalTexts<'community'>({
     "Pour accéder à la communauté,\nvous devez d'abord vous connecter ou vous inscrire.",
   community_loginToEngageTitle: 'Connexion ou inscription',
   community_makeCover: 'Définir comme couverture',
+  community_moreActions: 'Plus d’actions',
+  community_pictureTooLarge(limit) {
+    return `Vous pouvez envoyer des images jusqu’à ${String(limit)}.`;
+  },
   community_pinSuccess: 'Le message a bien été épinglé',
   community_pin_action_post: 'Épingler le message',
   community_profileToEngageMessage:

@@ -28,6 +28,7 @@ export const settings = regionalTexts<'settings'>({
   user_logout: 'Déconnexion',
   user_logoutConfirmationBody: 'Vous êtes sûr de vouloir vous déconnecter?',
   user_notificationSettings: 'Réglages des notifications',
+  user_openInAnotherTab: 'L’application est ouverte dans un autre onglet.',
   user_playInBackground: 'Jeu en arrière-plan',
   user_rateApp: 'Évaluer l’application',
   user_searchHelp: 'Chercher dans les questions',

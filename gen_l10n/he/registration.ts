@@ -14,9 +14,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'שכחת את הסיסמה?',
   registration_name: 'שם',
   registration_notNow: 'לא עכשיו',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'הסתרת הסיסמה',
   registration_password: 'סיסמה',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'הצגת הסיסמה',
   registration_subtitle: 'יש להתחבר כדי להמשיך.',
   registration_title: 'התחברות',
 });

@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Zaboravili ste lozinku?',
   registration_name: 'Ime',
   registration_notNow: 'Ne sada',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Sakrij zaporku',
   registration_password: 'Zaporka',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Prikaži zaporku',
   registration_subtitle: 'Prijavite se za nastavak.',
   registration_title: 'Prijava',
 });

@@ -14,9 +14,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Lupa Kata Sandi?',
   registration_name: 'Nama',
   registration_notNow: 'Jangan sekarang',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Sembunyikan kata sandi',
   registration_password: 'Kata sandi',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Tampilkan kata sandi',
   registration_subtitle: 'Masuk untuk melanjutkan.',
   registration_title: 'Selamat datang kembali!',
 });

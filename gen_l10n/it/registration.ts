@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Password dimenticata?',
   registration_name: 'Nome',
   registration_notNow: 'Non ora',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Nascondi password',
   registration_password: 'Password',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Mostra password',
   registration_subtitle: 'Accedi per continuare.',
   registration_title: 'Accedi',
 });

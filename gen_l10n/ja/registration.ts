@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'パスワードをお忘れですか？',
   registration_name: '氏名',
   registration_notNow: '後で',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'パスワードを隠す',
   registration_password: 'パスワード',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'パスワードを表示',
   registration_subtitle: '続けるにはサインインしてください。',
   registration_title: 'お帰りなさい！',
 });

@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: '비밀번호를 잊으셨나요?',
   registration_name: '이름',
   registration_notNow: '나중에',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: '비밀번호 숨기기',
   registration_password: '비밀번호',
-  registration_showPassword: 'Show password',
+  registration_showPassword: '비밀번호 표시',
   registration_subtitle: '계속하려면 로그인하세요.',
   registration_title: '돌아오셨군요!',
 });

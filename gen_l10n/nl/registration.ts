@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Wachtwoord vergeten?',
   registration_name: 'Naam',
   registration_notNow: 'Niet nu',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Wachtwoord verbergen',
   registration_password: 'Wachtwoord',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Wachtwoord tonen',
   registration_subtitle: 'Log in om door te gaan.',
   registration_title: 'Welkom terug!',
 });

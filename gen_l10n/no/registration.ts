@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Glemt passordet?',
   registration_name: 'Navn',
   registration_notNow: 'Ikke nå',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Skjul passord',
   registration_password: 'Passord',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Vis passord',
   registration_subtitle: 'Logg inn for å fortsette.',
   registration_title: 'Velkommen tilbake!',
 });

@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Nie pamiętasz hasła?',
   registration_name: 'Nazwa',
   registration_notNow: 'Nie teraz',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Ukryj hasło',
   registration_password: 'Hasło',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Pokaż hasło',
   registration_subtitle: 'Zaloguj się, aby kontynuować.',
   registration_title: 'Witamy ponownie!',
 });

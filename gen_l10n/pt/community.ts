@@ -53,9 +53,9 @@ export const community = familyTexts<'community'>({
   community_pasteLinkHint: 'Endereço do link',
   community_pasteLinkOk: 'OK',
   community_pasteLinkTitle: 'Colar um link',
-  community_pictureNotImage: 'Este ficheiro não é uma imagem.',
+  community_pictureNotImage: 'Este arquivo não é uma imagem.',
   community_pictureTooLarge(limit) {
-    return `Podem ser enviadas imagens até ${String(limit)}.`;
+    return `É possível enviar imagens de até ${String(limit)}.`;
   },
   community_pinSuccess: 'A publicação foi afixada com sucesso',
   community_pin_action_post: 'Afixar publicação',

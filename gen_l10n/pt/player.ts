@@ -20,7 +20,7 @@ export const player = familyTexts<'player'>({
     'Para se conectar aos seus dispositivos, este aplicativo precisa de acesso à sua rede Wi-Fi.',
   chromecast_networkDialogTitle: 'Este aplicativo precisa de acesso à rede local para transmitir',
   chromecast_savedOnlyNotice:
-    'Os vídeos guardados neste dispositivo só podem ser transmitidos quando está online',
+    'Os vídeos salvos neste dispositivo só podem ser transmitidos quando ele está on-line',
   player_accessError: 'Você não tem acesso a este vídeo',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

@@ -6,7 +6,7 @@ export const registration = familyTexts<'registration'>({
   errors_playlistNotValidTitle: 'Não é um título válido para uma lista de reprodução.',
   errors_playlistWithTheSameTitleExists:
     'Já existe uma lista de reprodução com este título. Experimente outro.',
-  errors_viewFailedMessage: 'Não foi possível mostrar esta parte da aplicação.',
+  errors_viewFailedMessage: 'Não foi possível mostrar esta parte do aplicativo.',
   errors_viewFailedTitle: 'Ocorreu um erro',
   registration_action: 'Fazer login',
   registration_continue: 'Continuar',
@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Esqueceu a senha?',
   registration_name: 'Nome',
   registration_notNow: 'Agora não',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Ocultar senha',
   registration_password: 'Senha',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Mostrar senha',
   registration_subtitle: 'Faça login para continuar.',
   registration_title: 'Fazer login',
 });

@@ -54,7 +54,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationTitle: 'Sair',
   user_logoutSuccess: 'Você saiu da conta',
   user_notificationSettings: 'Configurações de notificação',
-  user_openInAnotherTab: 'A aplicação está aberta noutro separador.',
+  user_openInAnotherTab: 'O aplicativo está aberto em outra aba.',
   user_playInBackground: 'Reproduzir em segundo plano',
   user_playlists: 'Listas de reprodução',
   user_preferences: 'Preferências',

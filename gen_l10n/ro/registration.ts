@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Ai uitat parola?',
   registration_name: 'Nume',
   registration_notNow: 'Nu acum',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Ascunde parola',
   registration_password: 'Parolă',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Afișează parola',
   registration_subtitle: 'Conectează-te pentru a continua.',
   registration_title: 'Conectare',
 });

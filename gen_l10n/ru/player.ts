@@ -21,7 +21,7 @@ export const player = familyTexts<'player'>({
   chromecast_networkDialogTitle:
     'Этому приложению нужен доступ к локальной сети для передачи видео',
   chromecast_savedOnlyNotice:
-    'Видео, сохранённые на этом устройстве, можно транслировать, только когда оно подключено к интернету',
+    'Видео, сохраненные на этом устройстве, можно транслировать, только когда оно подключено к интернету',
   player_accessError: 'У вас нет доступа к этому видео',
   player_airplay: 'Airplay',
   player_chromecast: 'Chromecast',

@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Забыли пароль?',
   registration_name: 'Имя',
   registration_notNow: 'Не сейчас',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Скрыть пароль',
   registration_password: 'Пароль',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Показать пароль',
   registration_subtitle: 'Войдите, чтобы продолжить.',
   registration_title: 'Добро пожаловать обратно!',
 });

@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Zaboravili ste lozinku?',
   registration_name: 'Ime',
   registration_notNow: 'Ne sad',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Sakrij lozinku',
   registration_password: 'Lozinka',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Prikaži lozinku',
   registration_subtitle: 'Prijavite se da biste nastavili.',
   registration_title: 'Prijavi se',
 });

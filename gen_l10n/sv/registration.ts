@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Glömt lösenordet?',
   registration_name: 'Namn',
   registration_notNow: 'Inte nu',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Dölj lösenord',
   registration_password: 'Lösenord',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Visa lösenord',
   registration_subtitle: 'Logga in för att fortsätta.',
   registration_title: 'Välkommen tillbaka!',
 });

@@ -15,9 +15,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: 'Şifrenizi mi unuttunuz?',
   registration_name: 'İsim',
   registration_notNow: 'Şimdi değil',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: 'Şifreyi gizle',
   registration_password: 'Şifre',
-  registration_showPassword: 'Show password',
+  registration_showPassword: 'Şifreyi göster',
   registration_subtitle: 'Devam etmek için giriş yapın.',
   registration_title: 'Tekrar hoş geldiniz!',
 });

@@ -14,9 +14,9 @@ export const registration = familyTexts<'registration'>({
   registration_forgotPassword: '忘记密码？',
   registration_name: '姓名',
   registration_notNow: '以后再说',
-  registration_hidePassword: 'Hide password',
+  registration_hidePassword: '隐藏密码',
   registration_password: '密码',
-  registration_showPassword: 'Show password',
+  registration_showPassword: '显示密码',
   registration_subtitle: '登录以继续。',
   registration_title: '欢迎回来！',
 });

@@ -18,7 +18,7 @@ export const chat = regionalTexts<'chat'>({
   chat_banned_full: '您已被禁止參與這個線上聊天',
   chat_banned_message: '使用者遭禁用',
   chat_banned_short: '已禁用',
-  chat_disabled: '聊天已關閉了',
+  chat_disabled: '聊天已關閉',
   chat_empty_body: '來留下第一則留言吧',
   chat_empty_title: '尚無即時留言',
   chat_errors_unavailable: '聊天服務無法使用，請檢查裝置的網路狀態。',

@@ -48,6 +48,10 @@ export const community = regionalTexts<'community'>({
   community_pasteLinkHint: '連結網址',
   community_pasteLinkOk: 'OK',
   community_pasteLinkTitle: '貼上連結',
+  community_pictureNotImage: '此檔案不是圖片。',
+  community_pictureTooLarge(limit) {
+    return `可傳送不超過 ${String(limit)} 的圖片。`;
+  },
   community_pinSuccess: '已成功置頂貼文',
   community_pin_action_post: '置頂貼文',
   community_profileToEngageMessage: '為了參與社群的交流互動,您得先建立個人檔案。',

@@ -17,6 +17,7 @@ export const player = regionalTexts<'player'>({
     '如要投影，請在應用程式要求連線至您的區域網路時選擇「好」。您也可以稍後在此應用程式的 iOS 設定中允許。',
   chromecast_networkDialogText: '為了連線至您的裝置，此應用程式需要存取您的 Wi-Fi 網路。',
   chromecast_networkDialogTitle: '此應用程式需存取區域網路以投影',
+  chromecast_savedOnlyNotice: '儲存在此裝置上的影片只能在連線時投放',
   player_accessError: '您無權觀看此影片',
   player_fastForward: '快轉',
   player_fullscreen: '全螢幕',

@@ -32,6 +32,7 @@ export const video = regionalTexts<'video'>({
   video_fromCollection(collection) {
     return `來自${String(collection)}`;
   },
+  video_linkCopied: '已複製連結',
   video_liveDateFormat: "MMMM d '於' h:mm a",
   video_liveDateStartsOn: '開始於',
   video_liveEventNotificationAction: '檢視',
