@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countedNumber, monthDay, pluralForm } from './message_format';
+import { countedNumber, localDigits, monthDay, pluralForm } from './message_format';
 
 const allForms = {
   zero: 'zero',
@@ -132,6 +132,22 @@ describe('countedNumber', () => {
     ['en_ISO', 1500, '1,500'],
   ])('%s writes %d as %j', (localeName, value, text) => {
     expect(countedNumber(localeName, value)).toBe(text);
+  });
+});
+
+describe('localDigits', () => {
+  it.each([
+    ['fa', '12:05 / 1:00:09', '\u06F1\u06F2:\u06F0\u06F5 / \u06F1:\u06F0\u06F0:\u06F0\u06F9'],
+    ['fa', '3/8 15K', '\u06F3/\u06F8 \u06F1\u06F5K'],
+    ['ar', '12:05', '12:05'],
+    ['en', '3/8', '3/8'],
+    ['de', '', ''],
+  ])('%s writes %j as %j', (name, text, written) => {
+    expect(localDigits(name, text)).toBe(written);
+  });
+
+  it('agrees with the counted numbers of every digit', () => {
+    expect(localDigits('fa', '1500')).toBe(countedNumber('fa', 1500).replace('\u066C', ''));
   });
 });
 

@@ -41,6 +41,29 @@ export function countedNumber(localeName: string, value: number): string {
   }).format(value);
 }
 
+/**
+ * `text` with its digits 0 to 9 in the locale's own digits, so a clock, a counter or a count the
+ * app draws itself matches the catalog's numbers (Persian writes extended Arabic-Indic digits).
+ */
+export function localDigits(localeName: string, text: string): string {
+  const digits = digitsOf(localeName);
+  return digits === latinDigits ? text : text.replace(/[0-9]/g, (d) => digits[Number(d)] ?? d);
+}
+
+const latinDigits = '0123456789';
+const digitsByLocale = new Map<string, string>();
+
+function digitsOf(localeName: string): string {
+  let digits = digitsByLocale.get(localeName);
+  if (digits === undefined) {
+    const format = new Intl.NumberFormat(formattingTag(localeName) ?? 'en', { useGrouping: false });
+    const written = [...latinDigits].map((d) => format.format(Number(d))).join('');
+    digits = written === latinDigits ? latinDigits : written;
+    digitsByLocale.set(localeName, digits);
+  }
+  return digits;
+}
+
 /** The locale's month-and-day form of a date, skeleton "MMMMd" (English: March 5). */
 export function monthDay(localeName: string, date: Date): string {
   return new Intl.DateTimeFormat(dateFormattingTag(localeName), {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadCatalog, lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { Playlist } from '../../tessel/model/playlist';
+import { AppLocalizationsContext } from './app_localizations_context';
 import { ContentItem, ContentItemDelegate } from './content_item';
 import { videoOf } from './content_test_fixtures';
 
@@ -39,6 +41,19 @@ describe('ContentItem', () => {
     expect(screen.getByTestId('NoImage')).toBeInTheDocument();
     expect(screen.getByTestId('row')).toHaveTextContent('Content 1');
     expect(screen.getByTestId('row')).toHaveTextContent('01:02:05');
+  });
+
+  it.each([
+    ['fa', '\u06F0\u06F1:\u06F0\u06F2:\u06F0\u06F5'],
+    ['ar', '01:02:05'],
+  ])('in %s a video shows its duration as %s', async (name, shown) => {
+    await loadCatalog(new Intl.Locale(name));
+    render(
+      <AppLocalizationsContext value={lookupAppLocalizations(new Intl.Locale(name))}>
+        <ContentItem delegate={ContentItemDelegate.content(videoOf(3725))} testId="row" />
+      </AppLocalizationsContext>,
+    );
+    expect(screen.getByTestId('row')).toHaveTextContent(shown);
   });
 
   it('the row now playing veils its thumbnail with the bars and colours its title', () => {

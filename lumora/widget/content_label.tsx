@@ -4,6 +4,7 @@ import { DurationFormatter } from '../utils/duration_formatter';
 import { useAppLocalizations } from './app_localizations_context';
 import { IconWithTextLabel } from './icon_with_text_label';
 import { SvgIcon } from './svg_icon';
+import { localDigits } from '../../gen_l10n/message_format';
 
 export interface ContentLabelProps {
   readonly content: Content;
@@ -39,9 +40,15 @@ export function contentLabelParts(
   l10n: AppLocalizations,
 ): { readonly text: string; readonly icon: string | null } {
   if (content instanceof Video)
-    return { text: DurationFormatter.format(content.duration), icon: null };
+    return {
+      text: localDigits(l10n.localeName, DurationFormatter.format(content.duration)),
+      icon: null,
+    };
   if (content instanceof Collection)
-    return { text: String(content.videoCount), icon: 'assets/video/collection.svg' };
+    return {
+      text: localDigits(l10n.localeName, String(content.videoCount)),
+      icon: 'assets/video/collection.svg',
+    };
   if (content instanceof LiveEvent)
     return {
       text: content.liveActive ? l10n.video_liveNowLabel : l10n.video_liveLabel,

@@ -40,6 +40,10 @@ import { UrlHandlerContext } from '../../widget/url_handler_context';
 import { CommunityHome } from './community_home';
 import { PostByPermalinkView } from './post_page/post_by_permalink_view';
 import { PostsSearchView } from './posts_search_view';
+import { lookupAppLocalizations, type AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { AppLocalizationsContext } from '../../widget/app_localizations_context';
+
+const english = lookupAppLocalizations(new Intl.Locale('en'));
 
 export const signedInUser = new User({ id: 'u1', name: 'Reader', email: 'r@example.test' });
 export const anonymousUser = new User({
@@ -57,6 +61,8 @@ export interface CommunitySetup {
   readonly initialPath?: string;
   /** The post search's stored history. */
   readonly searchHistory?: readonly string[];
+  /** The catalog the tab speaks; English without one. */
+  readonly l10n?: AppLocalizations;
 }
 
 /** The community tab over real feed and like holders, a fake REST client and memory preferences. */
@@ -120,23 +126,25 @@ export async function renderCommunity(setup: CommunitySetup = {}) {
   const router = new Router({ location: CommunityTab, initialPath: setup.initialPath ?? '/posts' });
   const navigations = vi.spyOn(router, 'navigate');
   const view = render(
-    <HolderScope chain={chain}>
-      <DialogViewsContext.Provider value={dialogViews}>
-        <UrlHandlerContext.Provider value={urlHandler}>
-          <SnackOverlay>
-            <ModalHost>
-              <ScreenViewsContext.Provider
-                value={{ CommunityHome, PostsSearchView, PostByPermalinkView }}
-              >
-                <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 300 }}>
-                  <RouterView router={router} />
-                </VirtuosoMockContext.Provider>
-              </ScreenViewsContext.Provider>
-            </ModalHost>
-          </SnackOverlay>
-        </UrlHandlerContext.Provider>
-      </DialogViewsContext.Provider>
-    </HolderScope>,
+    <AppLocalizationsContext value={setup.l10n ?? english}>
+      <HolderScope chain={chain}>
+        <DialogViewsContext.Provider value={dialogViews}>
+          <UrlHandlerContext.Provider value={urlHandler}>
+            <SnackOverlay>
+              <ModalHost>
+                <ScreenViewsContext.Provider
+                  value={{ CommunityHome, PostsSearchView, PostByPermalinkView }}
+                >
+                  <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 300 }}>
+                    <RouterView router={router} />
+                  </VirtuosoMockContext.Provider>
+                </ScreenViewsContext.Provider>
+              </ModalHost>
+            </SnackOverlay>
+          </UrlHandlerContext.Provider>
+        </DialogViewsContext.Provider>
+      </HolderScope>
+    </AppLocalizationsContext>,
   );
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   /** The addresses the views navigated to, in order. */

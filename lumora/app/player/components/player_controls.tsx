@@ -21,6 +21,8 @@ import { PlayerProgressBar, ProgressBarTheme } from './player_progress_bar';
 import styles from './player_controls.module.css';
 import { usePlayerValue } from './use_player_value';
 import { TapToRewindOverlay } from './tap_to_rewind_overlay';
+import { localDigits } from '../../../../gen_l10n/message_format';
+import { useAppLocalizations } from '../../../widget/app_localizations_context';
 
 export interface PlayerControlsProps {
   readonly controller: VideoPlayerController;
@@ -78,6 +80,7 @@ export function PlayerControls({
   onShownChange,
   timers,
 }: PlayerControlsProps) {
+  const l10n = useAppLocalizations();
   const latestValue = usePlayerValue(controller);
   const [shown, setShown] = useState(true);
   const [hideTimer] = useState(() => new Debounce(hideControlsMilliseconds, timers));
@@ -149,7 +152,9 @@ export function PlayerControls({
   };
 
   const { position, duration } = latestValue;
-  const positionText = `${formatDuration(position)} / ${formatDuration(duration)}`;
+  const positionShown = localDigits(l10n.localeName, formatDuration(position));
+  const durationShown = localDigits(l10n.localeName, formatDuration(duration));
+  const positionText = `${positionShown} / ${durationShown}`;
 
   return (
     <div className={styles.controls}>
@@ -163,7 +168,9 @@ export function PlayerControls({
         data-testid="PlayerControlsLayer"
         data-shown={showControls}
       >
-        <div className={styles.row}>
+        {/* Transport buttons, the time and the seek bar run left to right in every direction,
+            as media controls do; the rest of the chrome follows the page. */}
+        <div className={styles.row} dir="ltr">
           <span />
           {isLive ? <span /> : <RewindButton onPressed={rewind} />}
           <PlayPauseButton
@@ -179,15 +186,14 @@ export function PlayerControls({
             {isLive ? (
               <LiveLabel />
             ) : (
-              <span id={positionId} className={styles.position}>
-                {formatDuration(position)}{' '}
-                <span className={styles.duration}>/ {formatDuration(duration)}</span>
+              <span id={positionId} className={styles.position} dir="ltr">
+                {positionShown} <span className={styles.duration}>/ {durationShown}</span>
               </span>
             )}
             <div className={styles.actions}>{bottomActions}</div>
           </div>
           {!isLive && (
-            <div className={styles.barSlot}>
+            <div className={styles.barSlot} dir="ltr">
               <PlayerProgressBar
                 controller={controller}
                 theme={progressBarTheme}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadCatalog, lookupAppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { PostAuthor } from '../../../../tessel/model/post_author';
 import { sl } from '../../../../tessel/utils/service_locator';
 import { postJson } from '../../../../test/community_fixture';
@@ -44,6 +45,18 @@ async function feedWith(fields: Record<string, unknown>, setup: CommunitySetup =
 }
 
 describe('FeedPost', () => {
+  it('in Persian draws every number of the card in Persian digits', async () => {
+    await loadCatalog(new Intl.Locale('fa'));
+    const l10n = lookupAppLocalizations(new Intl.Locale('fa'));
+    const { post } = await feedWith({ title: 'News', likes_count: 1234, comments_count: 56 }, { l10n });
+    const drawn = [
+      post.textContent,
+      ...[...post.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label')),
+    ].join(' ');
+    expect(drawn).toMatch(/[\u06F0-\u06F9]/);
+    expect(drawn).not.toMatch(/[0-9]/);
+  });
+
   it('shows a bare post as its title, author line and actions only', async () => {
     const { post, navigated } = await feedWith({});
     expect(within(post).getByRole('heading')).toHaveTextContent('Post 1');

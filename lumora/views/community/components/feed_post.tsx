@@ -16,6 +16,7 @@ import { PostExtraActions } from './post_extra_actions';
 import { PostImageView } from './post_image_view';
 import styles from './feed_post.module.css';
 import { capitals } from '../../../utils/capitals';
+import { localDigits } from '../../../../gen_l10n/message_format';
 
 /** One post of the feed: everything above the action row opens the post. */
 export function FeedPost({ post }: { readonly post: CommunityPost }) {
@@ -117,16 +118,17 @@ export function PostActions({ post, isPostPage, showExtraActions }: PostActionsP
 
 function Comments({ count, onTap }: { readonly count: number; readonly onTap: () => void }) {
   const l10n = useAppLocalizations();
+  const text = localDigits(l10n.localeName, String(count));
   return (
     <button
       type="button"
       className={styles.action}
       // The name holds the count the button shows.
-      aria-label={`${l10n.community_commentsAction} ${count}`}
+      aria-label={`${l10n.community_commentsAction} ${text}`}
       onClick={onTap}
     >
       <SvgIcon path="assets/misc/chat.svg" color="var(--color-body-medium-text)" />
-      <span className={styles.count}>{count}</span>
+      <span className={styles.count}>{text}</span>
     </button>
   );
 }
@@ -141,7 +143,7 @@ function Like({ post }: { readonly post: CommunityPost }) {
     Holders.userProvider,
     ({ user }) => user !== null && !user.anonymous,
   );
-  const label = compactCountString(state.likesCount);
+  const label = localDigits(l10n.localeName, compactCountString(state.likesCount));
   const onTap = () => {
     if (!canEngage) return showNeedProfileForAccessModal(modals);
     analytics.sendEvent(EngageEvent.postViewed(post.id));

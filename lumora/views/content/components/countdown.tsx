@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PeriodicTimers } from '../../../../tessel/app/player/next_video_timer';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import styles from './countdown.module.css';
+import { localDigits } from '../../../../gen_l10n/message_format';
 
 const tickMilliseconds = 1000;
 
@@ -115,7 +116,7 @@ export function Countdown({ launchDate, onFinish, clock = systemClock }: Countdo
       {units.map(([value, unit], index) => (
         <div key={index} className={styles.group}>
           {index > 0 && <span className={styles.delimiter} aria-hidden />}
-          <Section value={value} unit={unit} />
+          <Section value={value} unit={unit} localeName={l10n.localeName} />
         </div>
       ))}
     </div>
@@ -125,13 +126,17 @@ export function Countdown({ launchDate, onFinish, clock = systemClock }: Countdo
 function Section({
   value,
   unit,
+  localeName,
 }: {
   readonly value: number;
   readonly unit: (n: number) => string;
+  readonly localeName: string;
 }) {
   return (
     <div className={styles.section}>
-      <span className={styles.number}>{String(value).padStart(2, '0')}</span>
+      <span className={styles.number}>
+        {localDigits(localeName, String(value).padStart(2, '0'))}
+      </span>
       <span className={styles.unit}>{unit(value)}</span>
     </div>
   );

@@ -11,6 +11,7 @@ import { SvgIcon } from '../../../widget/svg_icon';
 import { TappableHeader } from './tappable_header';
 import styles from './playlist.module.css';
 import { capitals } from '../../../utils/capitals';
+import { localDigits } from '../../../../gen_l10n/message_format';
 
 export type UpNextQueue = Listenable &
   Pick<PlaylistProvider, 'contents' | 'currentItemIndex' | 'nextContent' | 'setCurrentItemIndex'>;
@@ -26,8 +27,11 @@ export interface UpNextPanelProps {
 }
 
 /** "1/3": the place of the current item in the queue. */
-export function queueCounter(queue: Pick<UpNextQueue, 'contents' | 'currentItemIndex'>): string {
-  return `${queue.currentItemIndex + 1}/${queue.contents.length}`;
+export function queueCounter(
+  queue: Pick<UpNextQueue, 'contents' | 'currentItemIndex'>,
+  localeName: string,
+): string {
+  return localDigits(localeName, `${queue.currentItemIndex + 1}/${queue.contents.length}`);
 }
 
 /**
@@ -52,7 +56,7 @@ export function UpNextPanel({ queue, watched }: UpNextPanelProps) {
           <span className={styles.overline}>{capitals(l10n.video_playlistNext)}</span>
           <span className={styles.nextTitle}>{next.title}</span>
         </span>
-        <span className={styles.counter}>{queueCounter(queue)}</span>
+        <span className={styles.counter}>{queueCounter(queue, l10n.localeName)}</span>
         <SvgIcon path="assets/misc/chevron_up.svg" />
       </button>
     </div>
@@ -75,7 +79,7 @@ function UpNextList({ queue, watched }: UpNextPanelProps) {
         onTap={() => route.close()}
         chevron={false}
         title={<span className={styles.openTitle}>{l10n.video_playlistNext}</span>}
-        trailing={queueCounter(queue)}
+        trailing={queueCounter(queue, l10n.localeName)}
       />
       <ul className={styles.list}>
         {queue.contents.map((content: Content, index) => (

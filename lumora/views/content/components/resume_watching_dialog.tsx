@@ -9,6 +9,7 @@ import { DurationFormatter } from '../../../utils/duration_formatter';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { PrimaryButton } from '../../../widget/buttons';
 import styles from './resume_watching_dialog.module.css';
+import { localDigits } from '../../../../gen_l10n/message_format';
 
 /** What the prompt uses of the prepared player. */
 export type ResumablePlayer = Listenable &
@@ -94,7 +95,9 @@ export function ResumeWatchingDialog({ queue, content, recentViews }: ResumeWatc
   };
   return (
     <div className={styles.row} data-testid="ResumeWatchingDialog">
-      <span>{l10n.video_stoppedAt(DurationFormatter.format(offer.offset))}</span>
+      <span>
+        {l10n.video_stoppedAt(localDigits(l10n.localeName, DurationFormatter.format(offer.offset)))}
+      </span>
       <PrimaryButton compact onPressed={() => void resume().catch(logFailure)}>
         {l10n.video_continue}
       </PrimaryButton>
