@@ -48,7 +48,7 @@ export function ErasableTextField({
     <div className={styles.field}>
       <input
         ref={input}
-        className={styles.input}
+        className={inputMode === 'email' ? `${styles.input} ${styles.latin}` : styles.input}
         // "email" would let the browser trim the text, which the forms take as typed.
         type="text"
         inputMode={inputMode}

@@ -45,7 +45,7 @@ export function PasswordTextField({
         <div className={styles.field}>
           <input
             ref={focusNode}
-            className={styles.input}
+            className={`${styles.input} ${styles.latin}`}
             type={shown ? 'text' : 'password'}
             autoComplete={isNewPassword ? 'new-password' : 'current-password'}
             autoCapitalize="none"

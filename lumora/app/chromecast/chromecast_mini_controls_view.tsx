@@ -9,6 +9,7 @@ import { useIsDarkMode } from '../../widget/use_dark_mode';
 import { ChromecastController } from './chromecast_controller';
 import { ChromecastDevicePicker } from './chromecast_device_picker';
 import styles from './chromecast_mini_controls.module.css';
+import { textDirection } from '../../utils/text_direction';
 
 /** The 60 px cast bar; nothing without a session. */
 export function ChromecastMiniControlsView({
@@ -54,7 +55,15 @@ export function ChromecastMiniControlsView({
             )}
             <span className={styles.titleBlock}>
               <span className={styles.title}>{item.title}</span>
-              {item.album !== '' && <span className={styles.album}>{item.album}</span>}
+              {item.album !== '' && (
+                <span
+                  className={styles.album}
+                  dir="auto"
+                  data-fade={textDirection(item.album) ?? 'ltr'}
+                >
+                  {item.album}
+                </span>
+              )}
             </span>
           </button>
         ) : (

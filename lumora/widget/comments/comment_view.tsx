@@ -10,7 +10,6 @@ import { SvgIcon } from '../svg_icon';
 import { CommentExtraActions } from './comment_extra_actions';
 import { commentImageBox } from './comment_image_box';
 import styles from './comments.module.css';
-import { localDigits } from '../../../gen_l10n/message_format';
 
 export interface CommentViewProps {
   readonly comment: Comment;
@@ -82,7 +81,7 @@ function CommentBody({
           >
             <SvgIcon path="assets/misc/minus.svg" width={16} height={16} />
             {l10n.comment_viewReplies}
-            {` (${localDigits(l10n.localeName, String(comment.repliesCount))})`}
+            {` (${comment.repliesCount})`}
           </button>
         )}
         {comment.replies.length > 0 && (

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../app_localizations_context';
 import { OrderIcon } from '../order_icon';
 import { useCommentsProvider } from './comments_context';
 import styles from './comments.module.css';
+import { localDigits } from '../../../gen_l10n/message_format';
 
 /** The title bar of a comment list: the count, and the order control from two comments on. */
 export function CommentsHeader({ isLoading }: { readonly isLoading: boolean }) {
@@ -17,7 +18,7 @@ export function CommentsHeader({ isLoading }: { readonly isLoading: boolean }) {
         <ActivityIndicator />
       ) : (
         <span className={styles.count} data-testid="comments_count">
-          {provider.count}
+          {localDigits(l10n.localeName, String(provider.count))}
         </span>
       )}
       {!isLoading && provider.count > 1 && (

@@ -48,7 +48,10 @@ describe('FeedPost', () => {
   it('in Persian draws every number of the card in Persian digits', async () => {
     await loadCatalog(new Intl.Locale('fa'));
     const l10n = lookupAppLocalizations(new Intl.Locale('fa'));
-    const { post } = await feedWith({ title: 'News', likes_count: 1234, comments_count: 56 }, { l10n });
+    const { post } = await feedWith(
+      { title: 'News', likes_count: 1234, comments_count: 56 },
+      { l10n },
+    );
     const drawn = [
       post.textContent,
       ...[...post.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label')),

@@ -17,6 +17,7 @@ import { PostImageView } from './post_image_view';
 import styles from './feed_post.module.css';
 import { capitals } from '../../../utils/capitals';
 import { localDigits } from '../../../../gen_l10n/message_format';
+import { textDirection } from '../../../utils/text_direction';
 
 /** One post of the feed: everything above the action row opens the post. */
 export function FeedPost({ post }: { readonly post: CommunityPost }) {
@@ -79,7 +80,7 @@ const pinnedOrange = '#fd9427';
 /** A post's title in the small headline style, fading out where it overflows. */
 export function PostTitle({ title }: { readonly title: string }) {
   return (
-    <h2 className={styles.title} dir="auto">
+    <h2 className={styles.title} dir="auto" data-fade={textDirection(title) ?? 'ltr'}>
       {title}
     </h2>
   );

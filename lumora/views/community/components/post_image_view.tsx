@@ -13,6 +13,8 @@ import { ColoredBoxPlaceholder } from '../../../widget/colored_box_placeholder';
 import { ContentLabelGlassContainer } from '../../../widget/content_label_glass_container';
 import { SvgIcon } from '../../../widget/svg_icon';
 import styles from './post_image_view.module.css';
+import { localDigits } from '../../../../gen_l10n/message_format';
+import { useAppLocalizations } from '../../../widget/app_localizations_context';
 
 /** How a post's cover is laid out: 280 high, w × 9/16 high, or w by w. */
 export type PostImageLayout = 'portrait' | 'landscape' | 'square';
@@ -112,11 +114,12 @@ function Box({
 }
 
 function CountLabel({ count }: { readonly count: number }) {
+  const l10n = useAppLocalizations();
   return (
     <ContentLabelGlassContainer color={glass}>
       <span className={styles.count}>
         <SvgIcon path="assets/community/photo.svg" color="#fff" width={14} height={14} />
-        {count}
+        {localDigits(l10n.localeName, String(count))}
       </span>
     </ContentLabelGlassContainer>
   );

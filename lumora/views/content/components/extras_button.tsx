@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { FileResource } from './file_resource';
 import { TappableHeader } from './tappable_header';
 import styles from './extras_button.module.css';
+import { localDigits } from '../../../../gen_l10n/message_format';
 
 /** The panel's distances from the screen's four edges. */
 interface Insets {
@@ -126,7 +127,7 @@ function ExtrasButtonHeader({ onTap, closed, count }: HeaderProps) {
       onTap={onTap}
       chevron={closed}
       title={<span className={styles.title}>{l10n.video_resourcesTitle}</span>}
-      trailing={String(count)}
+      trailing={localDigits(l10n.localeName, String(count))}
     />
   );
 }

@@ -105,8 +105,14 @@ function SlideView({ slide }: { readonly slide: OnboardingSlide }) {
       <div className={styles.imageBox}>
         <OverflowedDownImage image={slide.image} width={360} />
       </div>
-      <h2 className={styles.title}>{slide.title}</h2>
-      <p className={styles.body}>{slide.body}</p>
+      {/* Isolated in their own direction, so an English slide in a right-to-left page keeps its
+          full stop at its end, and still centred. */}
+      <h2 className={styles.title}>
+        <bdi>{slide.title}</bdi>
+      </h2>
+      <p className={styles.body}>
+        <bdi>{slide.body}</bdi>
+      </p>
     </div>
   );
 }
