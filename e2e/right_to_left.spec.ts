@@ -1,9 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/demo_test';
-import {
-  loadCatalog,
-  lookupAppLocalizations,
-  type AppLocalizations,
-} from '../gen_l10n/app_localizations';
+import { catalogOf } from './support/locale';
 import { skipWelcomeSheet } from './support/onboarding';
 import { signIn, storeToken } from './support/session';
 
@@ -20,12 +16,6 @@ test.beforeEach(async ({ request, page }, testInfo) => {
   await skipWelcomeSheet(page);
   await page.clock.install({ time: demoNow });
 });
-
-async function catalogOf(tag: string): Promise<AppLocalizations> {
-  const locale = new Intl.Locale(tag);
-  await loadCatalog(locale);
-  return lookupAppLocalizations(locale);
-}
 
 interface ContentJson {
   readonly id: number;

@@ -1,9 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/demo_test';
-import {
-  loadCatalog,
-  lookupAppLocalizations,
-  type AppLocalizations,
-} from '../gen_l10n/app_localizations';
+import type { AppLocalizations } from '../gen_l10n/app_localizations';
+import { catalogOf } from './support/locale';
 import { skipWelcomeSheet } from './support/onboarding';
 import { signIn } from './support/session';
 
@@ -14,12 +11,6 @@ test.beforeEach(async ({ request }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'phone layouts');
   await request.post('/__demo/reset');
 });
-
-async function catalogOf(tag: string): Promise<AppLocalizations> {
-  const locale = new Intl.Locale(tag);
-  await loadCatalog(locale);
-  return lookupAppLocalizations(locale);
-}
 
 interface Box {
   readonly left: number;
