@@ -352,6 +352,57 @@ describe('downloadContent', () => {
   });
 });
 
+describe('the size a transfer must reach', () => {
+  type Answer = { status: number; headers?: Record<string, string> };
+  const answering =
+    (head: Answer, probe: Answer): FetchFunction =>
+    (_url, init) => {
+      const answer = init?.method === 'HEAD' ? head : probe;
+      // The probe asks for the first byte only; an answer to anything else is a fault here.
+      if (init?.method !== 'HEAD' && new Headers(init?.headers).get('range') !== 'bytes=0-0')
+        throw new Error('Not a ranged probe');
+      return Promise.resolve(new Response(null, answer));
+    };
+  const none = { status: 200 };
+
+  it.each([
+    ['the HEAD answer says it', { status: 200, headers: { 'content-length': '5000' } }, none, 5000],
+    [
+      "the HEAD answer has no length: the probe's Content-Range",
+      none,
+      { status: 206, headers: { 'content-range': 'bytes 0-0/7000' } },
+      7000,
+    ],
+    [
+      "HEAD is refused: the probe's Content-Range",
+      { status: 405 },
+      { status: 206, headers: { 'content-range': 'bytes 0-0/7000' } },
+      7000,
+    ],
+    [
+      'the probe is answered whole: its length',
+      none,
+      { status: 200, headers: { 'content-length': '6000' } },
+      6000,
+    ],
+    [
+      'the probe names no total',
+      none,
+      { status: 206, headers: { 'content-range': 'bytes 0-0/*' } },
+      null,
+    ],
+    ['nothing tells it', none, none, null],
+  ])('%s', async (_case, head, probe, bytes) => {
+    const { service, downloader } = await setUp({ fetch: answering(head, probe) });
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'verbose').mockImplementation(() => undefined);
+    await service.downloadContent({ id: 3 }, [], expires, 'poster', 'video');
+    await service.filesSaved();
+    const [call] = downloader.calls;
+    expect(call?.kind === 'enqueue' ? (call.request.expectedBytes ?? null) : 'none').toBe(bytes);
+  });
+});
+
 describe('synchronizeLocalDownloads', () => {
   it('brings every row up to its task, leaving rows of unlisted tasks', async () => {
     const { service, db, downloader, rows } = await setUp();

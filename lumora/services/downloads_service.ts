@@ -248,21 +248,42 @@ export class DownloadsService {
     );
   }
 
-  /** The video's size in bytes from a HEAD answer, or null when it cannot be learnt. */
+  /**
+   * The video's size in bytes: from a HEAD answer, else from a ranged request for its first
+   * byte, whose Content-Range names the whole length. Null when neither tells it.
+   */
   private async sizeOf(url: string): Promise<number | null> {
-    try {
-      const response = await this.fetch(url, { method: 'HEAD' });
-      if (!response.ok) throw new Error(`HEAD answered ${response.status}`);
-      const length = response.headers.get('content-length');
-      if (length !== null && !/^\d+$/.test(length.trim()))
-        throw new Error(`Bad content-length ${length}`);
-      const bytes = length === null ? null : Number(length);
-      logger.verbose(`Downloading file of ${((bytes ?? 0) / mebibyte).toFixed(2)} Mb`);
-      return bytes;
-    } catch (error) {
-      logger.error(`Could not estimate file size: ${String(error)}`);
-      return null;
+    const failures: unknown[] = [];
+    const learn = (ask: (url: string) => Promise<number | null>) =>
+      ask(url).catch((error: unknown) => {
+        failures.push(error);
+        return null;
+      });
+    const bytes =
+      (await learn((address) => this.headLength(address))) ??
+      (await learn((address) => this.probedLength(address)));
+    if (bytes === null && failures.length > 0)
+      logger.error(`Could not estimate file size: ${failures.map(String).join('; ')}`);
+    else logger.verbose(`Downloading file of ${((bytes ?? 0) / mebibyte).toFixed(2)} Mb`);
+    return bytes;
+  }
+
+  private async headLength(url: string): Promise<number | null> {
+    const response = await this.fetch(url, { method: 'HEAD' });
+    if (!response.ok) throw new Error(`HEAD answered ${response.status}`);
+    return lengthOf(response.headers.get('content-length'));
+  }
+
+  private async probedLength(url: string): Promise<number | null> {
+    const response = await this.fetch(url, { headers: { Range: 'bytes=0-0' } });
+    await response.body?.cancel();
+    if (response.status === 206) {
+      const total = /\/(\d+)\s*$/.exec(response.headers.get('content-range') ?? '');
+      return total?.[1] ? Number(total[1]) : null;
     }
+    // A server without ranges sends the whole body, and may say how long it is.
+    if (response.ok) return lengthOf(response.headers.get('content-length'));
+    throw new Error(`The ranged probe answered ${response.status}`);
   }
 
   private async isThereSpaceFor(bytes: number | null, path: string): Promise<boolean> {
@@ -342,4 +363,10 @@ export class DownloadsService {
       clearTimeout(timer);
     }
   }
+}
+
+function lengthOf(header: string | null): number | null {
+  if (header === null) return null;
+  if (!/^\d+$/.test(header.trim())) throw new Error(`Bad content-length ${header}`);
+  return Number(header);
 }
