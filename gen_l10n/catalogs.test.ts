@@ -168,6 +168,9 @@ const appAddedKeys = [
   'video_calories',
   'registration_hidePassword',
   'registration_showPassword',
+  'download_actionRetry',
+  'download_failedMessage',
+  'download_failedTitle',
 ];
 
 describe('the regional catalogs', () => {

@@ -105,6 +105,22 @@ describe('progress reports', () => {
     ]);
   });
 
+  it.each([
+    ['a running transfer fails', DownloadStatus.downloading, DownloadTaskStatus.failed, [1]],
+    ['a transfer is canceled', DownloadStatus.downloading, DownloadTaskStatus.canceled, []],
+    ['a failure is reported again', DownloadStatus.failed, DownloadTaskStatus.failed, []],
+    ['a transfer completes', DownloadStatus.downloading, DownloadTaskStatus.complete, []],
+  ])('tell a failure once: %s', async (_case, before, code, told) => {
+    const { db, downloader, rows, service } = await setUp();
+    const failures: number[] = [];
+    service.failures.subscribe((contentId) => failures.push(contentId));
+    await db.downloadsDao.add(row(1, { status: before }));
+    await db.downloadsDao.add(row(2, { status: DownloadStatus.downloading }));
+    downloader.report('task-1', code, 40);
+    await delivered(async () => (await rows())[0]?.progress === 40);
+    expect(failures).toEqual(told);
+  });
+
   it('reach only the newest engine, and none once its port is gone', async () => {
     const first = await setUp();
     const second = await setUp();
@@ -451,7 +467,7 @@ describe('cleanup and delete', () => {
     return folder;
   }
 
-  it('removes earlier failed and undefined rows with their folders, then ended tasks', async () => {
+  it('removes earlier rows that never heard from their transfer, keeps failed ones for a retry, then takes ended tasks', async () => {
     const { service, db, downloader, rows, dir, files } = await setUp();
     const cases: Array<[number, Partial<Parameters<typeof row>[1]>]> = [
       [1, { status: DownloadStatus.failed }],
@@ -470,17 +486,17 @@ describe('cleanup and delete', () => {
     downloader.addTask('task-6', DownloadTaskStatus.canceled);
     downloader.addTask('task-4', DownloadTaskStatus.running);
     await service.cleanup();
-    expect((await rows()).map((r) => r.contentId)).toEqual([3, 4, 5]);
+    expect((await rows()).map((r) => r.contentId)).toEqual([1, 3, 4, 5]);
     for (const [id, kept] of [
-      [1, false],
+      [1, true],
       [2, false],
       [3, true],
       [5, true],
     ] as const)
       expect(await files.exists(join(dir, 'support', 'Downloads', String(id)))).toBe(kept);
     expect(downloader.calls).toEqual([
-      { kind: 'remove', taskId: 'task-1', removeFile: true },
       { kind: 'remove', taskId: 'task-2', removeFile: true },
+      { kind: 'remove', taskId: 'task-1', removeFile: false },
       { kind: 'remove', taskId: 'task-6', removeFile: false },
     ]);
   });

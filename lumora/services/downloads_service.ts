@@ -1,6 +1,13 @@
+import { Subject, type Observable } from 'rxjs';
 import type { Downloader } from '../../platform/downloader/index';
 import { DownloadTaskStatus } from '../../platform/downloader/index';
 import { portRegistry, ReceivePort } from '../../platform/downloader/port_registry';
+import {
+  isClearedAtStartUp,
+  isEndedTask,
+  isToldToViewer,
+  resumedByThemselves,
+} from '../../platform/downloader/retry_rule';
 import type { FileStore } from '../../platform/files/index';
 import type { Database } from '../../tessel/data/database/database';
 import { DownloadsCompanion, type Download } from '../../tessel/data/tables/downloads';
@@ -59,6 +66,9 @@ export class DownloadsService {
   private readonly fileFetches = new Set<Promise<void>>();
   /** By task id: a new download's row, then its poster and captions, still being written. */
   private readonly pending = new Map<string, PendingDownload>();
+  private readonly failedContents = new Subject<number>();
+  /** The content id of each download whose transfer has just failed; a cancel is no failure. */
+  readonly failures: Observable<number> = this.failedContents.asObservable();
 
   constructor(
     private readonly database: Database,
@@ -158,7 +168,7 @@ export class DownloadsService {
   }
 
   async resumeAll(): Promise<void> {
-    for (const task of await this.downloader.listTasks(DownloadTaskStatus.paused)) {
+    for (const task of await this.downloader.listTasks(resumedByThemselves)) {
       const resumed = await this.downloader.resume(task.taskId, { requiresStorageNotLow: true });
       if (resumed === null) return;
       const pending = this.pending.get(task.taskId);
@@ -170,13 +180,14 @@ export class DownloadsService {
     }
   }
 
-  /** Removes the failed and unfinished downloads of earlier runs, then ended tasks. */
+  /** Removes the downloads of earlier runs that never started, then ended tasks. */
   async cleanup(): Promise<void> {
     for (const row of await this.database.downloadsDao.list()) {
-      const unfinished =
-        row.status === DownloadStatus.failed || row.status === DownloadStatus.undefined;
-      // A download started since this run began is still on its way.
-      if (!unfinished || row.createdAt >= this.startedAt) continue;
+      const cleared = isClearedAtStartUp({
+        reported: row.status !== DownloadStatus.undefined,
+        startedThisRun: row.createdAt >= this.startedAt,
+      });
+      if (!cleared) continue;
       await this.delete(
         row.copyWith({
           path: this.fullPath(row.path),
@@ -185,10 +196,8 @@ export class DownloadsService {
         }),
       );
     }
-    for (const task of await this.downloader.listTasks()) {
-      if (task.status === DownloadTaskStatus.failed || task.status === DownloadTaskStatus.canceled)
-        await this.downloader.remove(task.taskId, false);
-    }
+    for (const task of await this.downloader.listTasks())
+      if (isEndedTask(task.status)) await this.downloader.remove(task.taskId, false);
   }
 
   async renew(download: Download, expiresAt: Date): Promise<void> {
@@ -232,6 +241,7 @@ export class DownloadsService {
 
   dispose(): void {
     this.port.close();
+    this.failedContents.complete();
   }
 
   private async updateLocalDownload(taskId: string, status: number, progress: number) {
@@ -239,6 +249,8 @@ export class DownloadsService {
     const completed = downloadStatusMapping.get(status) === DownloadStatus.completed;
     // Completed means watchable offline, so the poster and captions are stored first.
     if (pending) await (completed ? pending.files : pending.row);
+    // A failure already stored, as a start-up listing reports it again, was told before.
+    const failing = isToldToViewer(status) ? await this.notYetFailed(taskId) : [];
     await this.database.downloadsDao.updateByDownloadId(
       taskId,
       new DownloadsCompanion({
@@ -246,6 +258,13 @@ export class DownloadsService {
         status: downloadStatusMapping.get(status) ?? DownloadStatus.undefined,
       }),
     );
+    for (const contentId of failing) this.failedContents.next(contentId);
+  }
+
+  private async notYetFailed(taskId: string): Promise<number[]> {
+    return (await this.database.downloadsDao.list())
+      .filter((row) => row.downloadId === taskId && row.status !== DownloadStatus.failed)
+      .map((row) => row.contentId);
   }
 
   /**
