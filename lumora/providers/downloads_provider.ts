@@ -174,6 +174,7 @@ export class DownloadsProvider {
   private async startUp(): Promise<void> {
     await this.service.synchronizeLocalDownloads();
     await this.service.cleanup();
+    // Keeps to the viewer's Wi-Fi-only choice too: a deliberate mend, see `resumesOver`.
     if (!resumesOver(await this.connectivity.current(), this.wifiOnly)) return;
     await this.service.resumeAll();
   }
