@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from './support/demo_test';
+import { homeCardIds } from './support/catalog';
 import { mediaFaults } from './support/media_faults';
 import { skipWelcomeSheet } from './support/onboarding';
-import { storeToken } from './support/session';
+import { signIn, storeToken } from './support/session';
 // The pages' `window.contentActionsProbe` and `window.playerProbe` types come with these imports.
 import type {} from '../dev/content_actions_probe';
 import type {} from '../dev/player_probe';
@@ -79,16 +80,18 @@ async function expectFailedInSheet(page: Page) {
   await expect(page.getByRole('button', { name: 'Download video' })).toHaveCount(0);
 }
 
-/** The downloads screen lists the completed downloads of `ids` and no other. */
+/** The downloads screen shows the downloads of `ids` completed, and no other completed one. */
 async function expectCompleted(page: Page, ids: readonly number[]) {
   await page.goto('/profile/downloads');
+  const remove = { name: 'Remove from downloads', exact: true };
   for (const id of ids)
-    await expect(
-      page
-        .getByTestId(`DownloadRow${id}`)
-        .getByRole('button', { name: 'Remove from downloads', exact: true }),
-    ).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('[data-testid^="DownloadRow"]')).toHaveCount(ids.length);
+    await expect(page.getByTestId(`DownloadRow${id}`).getByRole('button', remove)).toBeVisible({
+      timeout: 20_000,
+    });
+  // A failed one stays listed, offered again.
+  await expect(
+    page.locator('[data-testid^="DownloadRow"]').getByRole('button', remove),
+  ).toHaveCount(ids.length);
 }
 
 /** Every saved video of `ids` plays from the page's private files, offline. */
@@ -137,6 +140,81 @@ test('a cut transfer ends failed within seconds, and Retry completes it', async 
   await expectCompleted(page, [kept, cut]);
   await expectPlayable(page, [kept, cut]);
 });
+
+/** Opens from home the first video it shows; answers its id and title. */
+async function openFirstVideo(page: Page, request: APIRequestContext) {
+  const videos = new Map((await firstVideos(request, 1000)).map((video) => [video.id, video]));
+  const video = (await homeCardIds(page))
+    .map((id) => videos.get(id))
+    .find((found) => found !== undefined);
+  if (!video) throw new Error('Home shows no video');
+  await page.getByTestId('Home').getByTestId(`content_card_${video.id}`).first().click();
+  await expect(page.getByTestId('VideoView')).toBeVisible();
+  return video;
+}
+
+test('a cut download tells its failure by name, and the downloads screen offers the retry, which completes', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, request, 'told@varnel.example');
+  const { id, title } = await openFirstVideo(page, request);
+  // Slow enough that the player's badge shows before the cut.
+  await mediaFaults(request, { cutAfterBytes: 600_000, bytesPerSecond: 300_000 });
+  const view = page.getByTestId('VideoView');
+  await view.getByTestId('ActionShowMore').click();
+  await page
+    .getByTestId('VideoActionsSheet')
+    .getByRole('button', { name: 'Download video' })
+    .click();
+
+  // The badge stands clear of every control of the player while they show.
+  const player = view.getByTestId('Player');
+  const badge = player.getByRole('status').filter({ hasText: 'Downloading video' });
+  await expect(badge).toBeVisible();
+  const layer = page.getByTestId('PlayerControlsLayer');
+  if ((await layer.getAttribute('data-shown')) !== 'true')
+    await page.getByTestId('TapToRewindOverlay').tap({ position: { x: 60, y: 60 } });
+  await expect(player.getByRole('button', { name: 'Chromecast' })).toBeVisible();
+  const badgeBox = await badge.boundingBox();
+  const covered: string[] = [];
+  for (const control of await player.getByRole('button').all()) {
+    const box = await control.boundingBox();
+    if (badgeBox && box && overlap(badgeBox, box))
+      covered.push((await control.getAttribute('aria-label')) ?? '');
+  }
+  expect(covered).toEqual([]);
+
+  const told = page.getByRole('alertdialog', { name: 'Download failed' });
+  await expect(told).toContainText(`${title} could not be downloaded.`, { timeout: 20_000 });
+  await told.getByRole('button', { name: 'Cancel' }).click();
+  await expect(told).toHaveCount(0);
+
+  await page.goto('/profile/downloads');
+  const row = page.getByTestId(`DownloadRow${id}`);
+  // Held back again, the retry's ring and its stop square can be looked at.
+  await mediaFaults(request, { bytesPerSecond: 150_000 });
+  await row.getByRole('button', { name: 'Download video', exact: true }).click();
+  const stop = row.locator('[data-glyph="stop"]');
+  await expect(stop).toBeVisible();
+  expect(await stop.boundingBox()).toMatchObject({ width: 8, height: 8 });
+  await mediaFaults(request, { bytesPerSecond: null });
+  await expect(row.getByRole('button', { name: 'Remove from downloads', exact: true })).toBeVisible(
+    {
+      timeout: 20_000,
+    },
+  );
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expectPlayable(page, [id]);
+});
+
+function overlap(
+  a: { x: number; y: number; width: number; height: number },
+  b: { x: number; y: number; width: number; height: number },
+): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
 
 test('every kind of failure ends failed, or complete without the lost extra, and loses nothing saved before', async ({
   page,

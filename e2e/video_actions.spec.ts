@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/demo_test';
+import { homeCardIds } from './support/catalog';
 import { skipWelcomeSheet } from './support/onboarding';
 import { signIn, storeToken } from './support/session';
 
@@ -40,17 +41,10 @@ async function openVideoWithExtras(page: Page, request: APIRequestContext) {
       .filter((c) => c.content_type === 'video' && c.trailer_hls !== null && c.id % 2 === 0)
       .map((c) => [c.id, c]),
   );
-  await page.goto('/catalog');
-  const home = page.getByTestId('Home');
-  await expect(home.locator('[data-testid^="content_card_"]').first()).toBeVisible();
-  const shown = await home
-    .locator('[data-testid^="content_card_"]')
-    .evaluateAll((cards) =>
-      cards.map((card) => Number(card.getAttribute('data-testid')?.replace('content_card_', ''))),
-    );
+  const shown = await homeCardIds(page);
   const content = shown.map((id) => fits.get(id)).find((c) => c !== undefined);
   expect(content).toBeDefined();
-  await home.getByTestId(`content_card_${content!.id}`).first().click();
+  await page.getByTestId('Home').getByTestId(`content_card_${content!.id}`).first().click();
   await expect(page.getByTestId('VideoView')).toBeVisible();
   return content!;
 }

@@ -140,6 +140,7 @@ export abstract class AppLocalizations {
   abstract readonly download_actionDiscard: string;
   abstract readonly download_actionRemove: string;
   abstract readonly download_actionRenew: string;
+  abstract readonly download_actionRetry: string;
   abstract download_availableUntil(title: string, date: Date): string;
   abstract readonly download_cancelConfirmationBody: string;
   abstract readonly download_cancelConfirmationTitle: string;
@@ -147,6 +148,8 @@ export abstract class AppLocalizations {
   abstract readonly download_emptyListMessage: string;
   abstract readonly download_expiredMessageBody: string;
   abstract readonly download_expiredMessageTitle: string;
+  abstract download_failedMessage(title: string): string;
+  abstract readonly download_failedTitle: string;
   abstract readonly download_noAccess: string;
   abstract readonly download_noInternet: string;
   abstract readonly download_notAvailable: string;

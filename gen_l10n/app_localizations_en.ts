@@ -147,6 +147,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly download_actionDiscard = 'Discard';
   override readonly download_actionRemove = 'Remove';
   override readonly download_actionRenew = 'Renew';
+  override readonly download_actionRetry = 'Retry';
   override download_availableUntil(title: string, date: Date): string {
     return `Once downloaded, ${title} will be available for offline watching until ${monthDay(this.localeName, date)}`;
   }
@@ -157,6 +158,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly download_expiredMessageBody =
     'The download has expired. To continue watching downloaded content connect to network and renew download.';
   override readonly download_expiredMessageTitle = 'Download Expired';
+  override download_failedMessage(title: string): string {
+    return `${title} could not be downloaded.`;
+  }
+  override readonly download_failedTitle = 'Download failed';
   override readonly download_noAccess = 'You no longer have access to this video';
   override readonly download_noInternet = 'Could not connect to server for download renewal';
   override readonly download_notAvailable = 'Video is not available for downloading';

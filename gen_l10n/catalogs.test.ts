@@ -169,6 +169,9 @@ const appAddedKeys = [
   'video_calories',
   'registration_hidePassword',
   'registration_showPassword',
+  'download_actionRetry',
+  'download_failedMessage',
+  'download_failedTitle',
 ];
 
 // The English word a language takes for a link, as its catalog writes elsewhere.

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installTestCast, uninstallTestCast } from './app/chromecast/cast_test_fixtures';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { MemoryPermissions } from '../platform/permissions/memory';
 import { openMemoryPreferences } from '../platform/preferences/memory';
@@ -24,6 +24,7 @@ import { Lumora } from './lumora';
 import { loadContentPages } from './navigation/content_opener_scope';
 import type * as VideoModule from './views/content/video';
 import { DarkMode } from './providers/dark_mode';
+import type { DownloadsProvider } from './providers/downloads_provider';
 import { HolderChain, holderEntry } from './providers/holder_chain';
 import { HolderScope } from './providers/holder_scope';
 import { NotificationPermissionProvider } from './providers/notification_permission_provider';
@@ -109,6 +110,10 @@ async function start(chosenLocale?: string) {
     holderEntry({ key: Holders.playlistProvider, create: () => new PlaylistProvider() }),
     holderEntry({ key: Holders.notificationPermissionProvider, create: () => permission }),
     holderEntry({ key: Holders.pushSettingsProvider, create: pushSettings }),
+    holderEntry({
+      key: Holders.downloadsProvider,
+      create: () => ({ failedDownloads: () => NEVER }) as unknown as DownloadsProvider,
+    }),
   ]);
   render(
     <StrictMode>

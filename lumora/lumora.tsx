@@ -24,6 +24,7 @@ import { screenViews } from './navigation/screen_views';
 import { useHolder } from './providers/holder_scope';
 import { crashReporterNavigationObserver } from './utils/crash_reporter';
 import { inAppReviewRouteObserver } from './views/home/components/in_app_review_widget';
+import { DownloadFailureListener } from './views/downloads/download_failure_listener';
 import { SnackOverlay } from './utils/snacks';
 import { dark, light } from './utils/theme';
 import { applyThemeMode, installThemeStyles } from './utils/theme_style';
@@ -105,6 +106,7 @@ export function Lumora() {
                       <OverlayHistoryContext.Provider value={history}>
                         <ModalHost>
                           <LocalNotificationsListener router={router} />
+                          <DownloadFailureListener />
                           <div className={styles.app}>
                             <RouterView router={router} transitions={false} />
                           </div>

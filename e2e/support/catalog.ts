@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { storeToken } from './session';
 
 /** The first video of the demo's catalog. */
@@ -14,4 +14,14 @@ export async function firstVideo(
   const video = body.contents.find((content) => content.content_type === 'video');
   if (!video) throw new Error('The demo catalog has no video');
   return video;
+}
+
+/** Opens home and answers the ids of the content cards it shows, in page order. */
+export async function homeCardIds(page: Page): Promise<number[]> {
+  await page.goto('/catalog');
+  const cards = page.getByTestId('Home').locator('[data-testid^="content_card_"]');
+  await expect(cards.first()).toBeVisible();
+  return cards.evaluateAll((shown) =>
+    shown.map((card) => Number(card.getAttribute('data-testid')?.replace('content_card_', ''))),
+  );
 }

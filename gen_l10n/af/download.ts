@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Gooi weg',
   download_actionRemove: 'Verwyder',
   download_actionRenew: 'Hernu',
+  download_actionRetry: 'Probeer weer',
   download_availableUntil(title, date) {
     return `Sodra dit afgelaai is, sal ${String(title)} tot ${monthDay(this.localeName, date)} beskikbaar wees om van lyn af te kyk.`;
   },
@@ -16,6 +17,10 @@ export const download = familyTexts<'download'>({
   download_expiredMessageBody:
     'Die aflaaiing het verval. Om voort te gaan kyk na afgelaaide inhoud, koppel aan ’n netwerk en hernu die aflaaiing.',
   download_expiredMessageTitle: 'Aflading het verval',
+  download_failedMessage(title) {
+    return `${String(title)} kon nie afgelaai word nie.`;
+  },
+  download_failedTitle: 'Aflaai het misluk',
   download_noAccess: 'Jy het nie meer toegang tot hierdie video nie',
   download_noInternet: 'Kon nie aan die bediener koppel om die aflaaiing te hernu nie',
   download_notAvailable: 'Video is nie beskikbaar om af te laai nie',

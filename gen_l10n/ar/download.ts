@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'تجاهل',
   download_actionRemove: 'إزالة',
   download_actionRenew: 'تجديد',
+  download_actionRetry: 'أعد المحاولة',
   download_availableUntil(title, date) {
     return `فور التنزيل, سيُتاح ${String(title)} للمشاهدة من دون إنترنت حتى يوم ${monthDay(this.localeName, date)}`;
   },
@@ -16,6 +17,10 @@ export const download = familyTexts<'download'>({
   download_expiredMessageBody:
     'انتهت صلاحية اشتراكك. اتصل بالشبكة وجدّد التنزيلات لمتابعة المشاهدة.',
   download_expiredMessageTitle: 'انتهت صلاحية التنزيل',
+  download_failedMessage(title) {
+    return `تعذّر تنزيل ${String(title)}.`;
+  },
+  download_failedTitle: 'تعذّر التنزيل',
   download_noAccess: 'لم يعد لديك حق الوصول إلى هذا الفيديو',
   download_noInternet: 'تعذّر الاتصال بالخادم لتجديد التنزيل',
   download_notAvailable: 'الفيديو غير متاح للتنزيل',

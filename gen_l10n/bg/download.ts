@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Отхвърли',
   download_actionRemove: 'Премахни',
   download_actionRenew: 'Подновяване',
+  download_actionRetry: 'Опитай пак',
   download_availableUntil(title, date) {
     return `След като бъде изтеглено, ${String(title)} ще бъде достъпно за гледане офлайн до ${monthDay(this.localeName, date)}`;
   },
@@ -16,6 +17,10 @@ export const download = familyTexts<'download'>({
   download_expiredMessageBody:
     'Изтеглянето е изтекло. За да продължите да гледате изтегленото съдържание, свържете се с мрежа и подновете изтеглянето.',
   download_expiredMessageTitle: 'Изтеглянето е изтекло',
+  download_failedMessage(title) {
+    return `Не можа да се изтегли ${String(title)}.`;
+  },
+  download_failedTitle: 'Изтеглянето не бе успешно',
   download_noAccess: 'Вече нямате достъп до този видеоклип',
   download_noInternet: 'Не можа да се осъществи връзка със сървъра за подновяване на изтеглянето',
   download_notAvailable: 'Видеоклипът не е достъпен за изтегляне',

@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Zahodit',
   download_actionRemove: 'Odstranit',
   download_actionRenew: 'Obnovit',
+  download_actionRetry: 'Zkusit znovu',
   download_availableUntil(title, date) {
     return `Jakmile bude ${String(title)} staženo, bude dostupné k off-line sledování do ${monthDay(this.localeName, date)}`;
   },
@@ -16,6 +17,10 @@ export const download = familyTexts<'download'>({
   download_expiredMessageBody:
     'Platnost staženého obsahu skončila. Chcete-li pokračovat ve sledování staženého obsahu, připojte se k síti a obnovte stažení.',
   download_expiredMessageTitle: 'Platnost staženého obsahu skončila',
+  download_failedMessage(title) {
+    return `${String(title)} se nepodařilo stáhnout.`;
+  },
+  download_failedTitle: 'Stahování se nezdařilo',
   download_noAccess: 'K tomuto videu už nemáte přístup',
   download_noInternet: 'Nepodařilo se připojit k serveru kvůli obnovení staženého obsahu',
   download_notAvailable: 'Video není k dispozici ke stažení',

@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Kassér',
   download_actionRemove: 'Fjern',
   download_actionRenew: 'Forny',
+  download_actionRetry: 'Prøv igen',
   download_availableUntil(title, date) {
     return `Når ${String(title)} er hentet, vil det være tilgængeligt til at se offline indtil ${monthDay(this.localeName, date)}`;
   },
@@ -15,6 +16,10 @@ export const download = familyTexts<'download'>({
   download_emptyListMessage: 'Ingen downloads nu',
   download_expiredMessageBody: 'Denne download skal fornyes.',
   download_expiredMessageTitle: 'Download udløbet',
+  download_failedMessage(title) {
+    return `${String(title)} kunne ikke downloades.`;
+  },
+  download_failedTitle: 'Download mislykkedes',
   download_noAccess: 'Du har ikke længere adgang til denne video',
   download_noInternet: 'Kunne ikke oprette forbindelse til serveren for at forny downloaden',
   download_notAvailable: 'Videoen kan ikke downloades',

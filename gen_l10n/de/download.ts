@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Verwerfen',
   download_actionRemove: 'Entfernen',
   download_actionRenew: 'Erneuern',
+  download_actionRetry: 'Erneut versuchen',
   download_availableUntil(title, date) {
     return `Nach dem Herunterladen steht der ${String(title)} bis ${monthDay(this.localeName, date)} zur Offline-Ansicht zur Verfügung.`;
   },
@@ -15,6 +16,10 @@ export const download = familyTexts<'download'>({
   download_emptyListMessage: 'Keine Downloads jetzt',
   download_expiredMessageBody: 'Dieser Download muss erneuert werden.',
   download_expiredMessageTitle: 'Download abgelaufen',
+  download_failedMessage(title) {
+    return `${String(title)} konnte nicht heruntergeladen werden.`;
+  },
+  download_failedTitle: 'Download fehlgeschlagen',
   download_noAccess: 'Sie haben keinen Zugriff mehr auf dieses Video',
   download_noInternet:
     'Für die Erneuerung des Downloads konnte keine Verbindung zum Server hergestellt werden',

@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Απόρριψη',
   download_actionRemove: 'Αφαίρεση',
   download_actionRenew: 'Ανανέωση',
+  download_actionRetry: 'Επανάληψη',
   download_availableUntil(title, date) {
     return `Μόλις γίνει λήψη, το ${String(title)} θα είναι διαθέσιμο για παρακολούθηση εκτός σύνδεσης έως ${monthDay(this.localeName, date)}`;
   },
@@ -15,6 +16,10 @@ export const download = familyTexts<'download'>({
   download_emptyListMessage: 'Δεν υπάρχουν λήψεις αυτήν τη στιγμή',
   download_expiredMessageBody: 'Αυτή η λήψη πρέπει να ανανεωθεί.',
   download_expiredMessageTitle: 'Η λήψη έληξε',
+  download_failedMessage(title) {
+    return `Δεν ήταν δυνατή η λήψη του ${String(title)}.`;
+  },
+  download_failedTitle: 'Η λήψη απέτυχε',
   download_noAccess: 'Δεν έχετε πλέον πρόσβαση σε αυτό το βίντεο',
   download_noInternet: 'Δεν ήταν δυνατή η σύνδεση με τον διακομιστή για ανανέωση της λήψης',
   download_notAvailable: 'Το βίντεο δεν είναι διαθέσιμο για λήψη',

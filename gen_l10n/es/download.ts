@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Descartar',
   download_actionRemove: 'Quitar',
   download_actionRenew: 'Renovar',
+  download_actionRetry: 'Reintentar',
   download_availableUntil(title, date) {
     return `Una vez descargado, ${String(title)} estará disponible para mirar sin conexión hasta ${monthDay(this.localeName, date)}\n`;
   },
@@ -15,6 +16,10 @@ export const download = familyTexts<'download'>({
   download_emptyListMessage: 'No hay descargas ahora',
   download_expiredMessageBody: 'Tienes que renovar esta descarga.',
   download_expiredMessageTitle: 'La descarga caducó',
+  download_failedMessage(title) {
+    return `No se pudo descargar ${String(title)}.`;
+  },
+  download_failedTitle: 'Descarga fallida',
   download_noAccess: 'Ya no tienes acceso a este vídeo',
   download_noInternet: 'No se pudo conectar con el servidor para renovar la descarga',
   download_notAvailable: 'El vídeo no está disponible para descargar',

@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'دور انداختن',
   download_actionRemove: 'حذف',
   download_actionRenew: 'تمدید',
+  download_actionRetry: 'تلاش دوباره',
   download_availableUntil(title, date) {
     return `بعد از دانلود، ${String(title)} تا تاریخ ${monthDay(this.localeName, date)} به صورت آفلاین قابل مشاهده خواهد بود`;
   },
@@ -17,6 +18,10 @@ export const download = familyTexts<'download'>({
   download_expiredMessageBody:
     'دانلود منقضی شده است. برای ادامه تماشای محتوای دانلود شده، به شبکه وصل شوید و دانلود را تمدید کنید.',
   download_expiredMessageTitle: 'دانلود منقضی شده است',
+  download_failedMessage(title) {
+    return `${String(title)} دانلود نشد.`;
+  },
+  download_failedTitle: 'دانلود ناموفق بود',
   download_noAccess: 'دیگر به این ویدیو دسترسی ندارید',
   download_noInternet: 'برای تمدید دانلود، اتصال به سرور ممکن نشد',
   download_notAvailable: 'این ویدیو برای دانلود در دسترس نیست',

@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Abandonner',
   download_actionRemove: 'Supprimer',
   download_actionRenew: 'Renouveler',
+  download_actionRetry: 'Réessayer',
   download_availableUntil(title, date) {
     return `Une fois téléchargé, ${String(title)} sera disponible pour un visionnage hors ligne jusqu'au ${monthDay(this.localeName, date)}.`;
   },
@@ -15,6 +16,10 @@ export const download = familyTexts<'download'>({
   download_emptyListMessage: 'Aucun téléchargement en ce moment',
   download_expiredMessageBody: 'Ce téléchargement doit être renouvelé.',
   download_expiredMessageTitle: 'Téléchargement expiré',
+  download_failedMessage(title) {
+    return `Impossible de télécharger ${String(title)}.`;
+  },
+  download_failedTitle: 'Échec du téléchargement',
   download_noAccess: "Vous n'avez plus accès à cette vidéo",
   download_noInternet: 'Impossible de se connecter au serveur pour renouveler le téléchargement',
   download_notAvailable: "Cette vidéo n'est pas disponible au téléchargement",

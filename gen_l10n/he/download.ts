@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'ביטול',
   download_actionRemove: 'הסרה',
   download_actionRenew: 'חידוש',
+  download_actionRetry: 'ניסיון חוזר',
   download_availableUntil(title, date) {
     return `לאחר ההורדה, ${String(title)} יהיה זמין לצפייה במצב לא מקוון עד ${monthDay(this.localeName, date)}`;
   },
@@ -15,6 +16,10 @@ export const download = familyTexts<'download'>({
   download_emptyListMessage: 'אין הורדות כעת',
   download_expiredMessageBody: 'יש לחדש את ההורדה הזו.',
   download_expiredMessageTitle: 'תוקף ההורדה פג',
+  download_failedMessage(title) {
+    return `לא ניתן היה להוריד את ${String(title)}.`;
+  },
+  download_failedTitle: 'ההורדה נכשלה',
   download_noAccess: 'אין לך עוד גישה לסרטון הזה',
   download_noInternet: 'לא ניתן להתחבר לשרת כדי לחדש את ההורדה',
   download_notAvailable: 'הסרטון אינו זמין להורדה',

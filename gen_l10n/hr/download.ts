@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Odbaci',
   download_actionRemove: 'Ukloni',
   download_actionRenew: 'Obnovi',
+  download_actionRetry: 'Pokušaj ponovno',
   download_availableUntil(title, date) {
     return `Sadržaj ${String(title)} će nakon preuzimanja biti dostupan za izvanmrežno gledanje do ${monthDay(this.localeName, date)}`;
   },
@@ -15,6 +16,10 @@ export const download = familyTexts<'download'>({
   download_emptyListMessage: 'Nema preuzimanja sada',
   download_expiredMessageBody: 'Ovo preuzimanje treba obnoviti.',
   download_expiredMessageTitle: 'Preuzimanje je isteklo',
+  download_failedMessage(title) {
+    return `${String(title)} nije moguće preuzeti.`;
+  },
+  download_failedTitle: 'Preuzimanje nije uspjelo',
   download_noAccess: 'Više nemate pristup ovom videu',
   download_noInternet: 'Povezivanje s poslužiteljem radi obnove preuzimanja nije uspjelo',
   download_notAvailable: 'Video nije dostupan za preuzimanje',

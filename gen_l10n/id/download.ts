@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Buang',
   download_actionRemove: 'Hapus',
   download_actionRenew: 'Perbarui',
+  download_actionRetry: 'Coba lagi',
   download_availableUntil(title, date) {
     return `Setelah diunduh, ${String(title)} akan tersedia untuk ditonton secara luring hingga ${monthDay(this.localeName, date)}`;
   },
@@ -16,6 +17,10 @@ export const download = familyTexts<'download'>({
   download_expiredMessageBody:
     'Unduhan telah kedaluwarsa. Untuk terus menonton konten yang diunduh, sambungkan ke jaringan dan perbarui unduhan.',
   download_expiredMessageTitle: 'Unduhan Kedaluwarsa',
+  download_failedMessage(title) {
+    return `${String(title)} tidak dapat diunduh.`;
+  },
+  download_failedTitle: 'Unduhan gagal',
   download_noAccess: 'Anda tidak lagi memiliki akses ke video ini',
   download_noInternet: 'Tidak dapat terhubung ke server untuk memperbarui unduhan',
   download_notAvailable: 'Video tidak tersedia untuk diunduh',

@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Scarta',
   download_actionRemove: 'Rimuovi',
   download_actionRenew: 'Rinnova',
+  download_actionRetry: 'Riprova',
   download_availableUntil(title, date) {
     return `Una volta scaricato, ${String(title)} sarà disponibile per la visione offline fino al ${monthDay(this.localeName, date)}`;
   },
@@ -15,6 +16,10 @@ export const download = familyTexts<'download'>({
   download_emptyListMessage: 'Nessun download ora',
   download_expiredMessageBody: 'Questo download deve essere rinnovato.',
   download_expiredMessageTitle: 'Download Scaduto',
+  download_failedMessage(title) {
+    return `Impossibile scaricare ${String(title)}.`;
+  },
+  download_failedTitle: 'Download non riuscito',
   download_noAccess: 'Non hai più accesso a questo video',
   download_noInternet: 'Impossibile connettersi al server per rinnovare il download',
   download_notAvailable: 'Il video non è disponibile per il download',

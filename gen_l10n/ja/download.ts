@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: '破棄',
   download_actionRemove: '削除',
   download_actionRenew: '更新',
+  download_actionRetry: 'リトライ',
   download_availableUntil(title, date) {
     return `ダウンロードが完了すると、${monthDay(this.localeName, date)}まで${String(title)}のオフライン視聴が可能となります`;
   },
@@ -16,6 +17,10 @@ export const download = familyTexts<'download'>({
   download_expiredMessageBody:
     'ダウンロードの有効期限が切れました。ダウンロードしたコンテンツの視聴を続けるには、ネットワークに接続してダウンロードを更新してください。',
   download_expiredMessageTitle: 'ダウンロード時間切れ',
+  download_failedMessage(title) {
+    return `${String(title)}をダウンロードできませんでした。`;
+  },
+  download_failedTitle: 'ダウンロードに失敗しました',
   download_noAccess: 'この動画へのアクセス権がなくなりました',
   download_noInternet: 'ダウンロードを更新するためにサーバーに接続できませんでした',
   download_notAvailable: 'この動画はダウンロードできません',

@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Verwerpen',
   download_actionRemove: 'Verwijderen',
   download_actionRenew: 'Verlengen',
+  download_actionRetry: 'Opnieuw proberen',
   download_availableUntil(title, date) {
     return `Na het downloaden kan ${String(title)} offline bekeken worden tot ${monthDay(this.localeName, date)}`;
   },
@@ -16,6 +17,10 @@ export const download = familyTexts<'download'>({
   download_expiredMessageBody:
     'De download is verlopen. Maak verbinding met een netwerk en verleng de download om gedownloade inhoud te blijven bekijken.',
   download_expiredMessageTitle: 'Download verlopen',
+  download_failedMessage(title) {
+    return `${String(title)} kon niet worden gedownload.`;
+  },
+  download_failedTitle: 'Downloaden mislukt',
   download_noAccess: 'Je hebt geen toegang meer tot deze video',
   download_noInternet: 'Kan geen verbinding maken met de server om de download te verlengen',
   download_notAvailable: 'Video is niet beschikbaar om te downloaden',

@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Slette',
   download_actionRemove: 'Fjern',
   download_actionRenew: 'Forny',
+  download_actionRetry: 'Prøv igjen',
   download_availableUntil(title, date) {
     return `Når det er lastet ned, blir ${String(title)} tilgjengelig i frakoblet modus til ${monthDay(this.localeName, date)}`;
   },
@@ -16,6 +17,10 @@ export const download = familyTexts<'download'>({
   download_expiredMessageBody:
     'Abonnementet ditt har utløpt. Koble til nettverket og forny nedlastingene for å fortsette å se.',
   download_expiredMessageTitle: 'Nedlastingen har utløpt',
+  download_failedMessage(title) {
+    return `${String(title)} kunne ikke lastes ned.`;
+  },
+  download_failedTitle: 'Nedlastingen mislyktes',
   download_noAccess: 'Du har ikke lenger tilgang til denne videoen',
   download_noInternet: 'Kunne ikke koble til serveren for å fornye nedlastingen',
   download_notAvailable: 'Videoen er ikke tilgjengelig for nedlasting',

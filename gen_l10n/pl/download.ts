@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Odrzuć',
   download_actionRemove: 'Usuń',
   download_actionRenew: 'Odnów',
+  download_actionRetry: 'Spróbuj ponownie',
   download_availableUntil(title, date) {
     return `Po pobraniu ${String(title)} będzie do obejrzenia poza Internetem do ${monthDay(this.localeName, date)}`;
   },
@@ -16,6 +17,10 @@ export const download = familyTexts<'download'>({
   download_expiredMessageBody:
     'Twoja subskrypcja wygasła. Połącz się z siecią i odnów pobrane materiały, aby dalej oglądać.',
   download_expiredMessageTitle: 'Pobieranie wygasło',
+  download_failedMessage(title) {
+    return `Nie udało się pobrać: ${String(title)}.`;
+  },
+  download_failedTitle: 'Pobieranie nie powiodło się',
   download_noAccess: 'Nie masz już dostępu do tego wideo',
   download_noInternet: 'Nie udało się połączyć z serwerem w celu odnowienia pobranego materiału',
   download_notAvailable: 'Wideo nie jest dostępne do pobrania',

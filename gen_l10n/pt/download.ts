@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Descartar',
   download_actionRemove: 'Remover',
   download_actionRenew: 'Renovar',
+  download_actionRetry: 'Tentar novamente',
   download_availableUntil(title, date) {
     return `Quando baixado, ${String(title)} ficará disponível para assistir offline até ${monthDay(this.localeName, date)}`;
   },
@@ -15,6 +16,10 @@ export const download = familyTexts<'download'>({
   download_emptyListMessage: 'Sem downloads no momento',
   download_expiredMessageBody: 'Este download precisa ser renovado.',
   download_expiredMessageTitle: 'Download expirado',
+  download_failedMessage(title) {
+    return `Não foi possível baixar ${String(title)}.`;
+  },
+  download_failedTitle: 'Falha no download',
   download_noAccess: 'Você não tem mais acesso a este vídeo',
   download_noInternet: 'Não foi possível conectar ao servidor para renovar o download',
   download_notAvailable: 'O vídeo não está disponível para download',

@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Renunță',
   download_actionRemove: 'Șterge',
   download_actionRenew: 'Reînnoire',
+  download_actionRetry: 'Reîncearcă',
   download_availableUntil(title, date) {
     return `Odată descărcat, ${String(title)} va fi disponibil pentru vizionare offline până pe ${monthDay(this.localeName, date)}`;
   },
@@ -15,6 +16,10 @@ export const download = familyTexts<'download'>({
   download_emptyListMessage: 'Nicio descărcare momentan',
   download_expiredMessageBody: 'Această descărcare trebuie reînnoită.',
   download_expiredMessageTitle: 'Descărcarea a expirat',
+  download_failedMessage(title) {
+    return `Nu s-a putut descărca ${String(title)}.`;
+  },
+  download_failedTitle: 'Descărcarea a eșuat',
   download_noAccess: 'Nu mai ai acces la acest videoclip',
   download_noInternet: 'Nu s-a putut realiza conexiunea la server pentru reînnoirea descărcării',
   download_notAvailable: 'Videoclipul nu este disponibil pentru descărcare',

@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Отменить',
   download_actionRemove: 'Удалить',
   download_actionRenew: 'Обновить',
+  download_actionRetry: 'Повторить',
   download_availableUntil(title, date) {
     return `После загрузки ${String(title)} будет доступен для просмотра в автономном режиме до ${monthDay(this.localeName, date)}`;
   },
@@ -16,6 +17,10 @@ export const download = familyTexts<'download'>({
   download_expiredMessageBody:
     'Срок действия вашей подписки истек. Подключитесь к сети и обновите загрузки, чтобы продолжить просмотр.',
   download_expiredMessageTitle: 'Загрузка истекла',
+  download_failedMessage(title) {
+    return `Не удалось загрузить ${String(title)}.`;
+  },
+  download_failedTitle: 'Ошибка загрузки',
   download_noAccess: 'У вас больше нет доступа к этому видео',
   download_noInternet: 'Не удалось подключиться к серверу для обновления загрузки',
   download_notAvailable: 'Видео недоступно для загрузки',

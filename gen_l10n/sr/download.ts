@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Odbaci',
   download_actionRemove: 'Ukloni',
   download_actionRenew: 'Obnovi',
+  download_actionRetry: 'Pokušajte ponovo',
   download_availableUntil(title, date) {
     return `Jednom preuzet, ${String(title)} će biti dostupan za gledanje oflajn do ${monthDay(this.localeName, date)}`;
   },
@@ -15,6 +16,10 @@ export const download = familyTexts<'download'>({
   download_emptyListMessage: 'Sada nema preuzimanja',
   download_expiredMessageBody: 'Ovo preuzimanje mora da se obnovi.',
   download_expiredMessageTitle: 'Preuzimanje je isteklo',
+  download_failedMessage(title) {
+    return `Nije moguće preuzeti ${String(title)}.`;
+  },
+  download_failedTitle: 'Preuzimanje nije uspelo',
   download_noAccess: 'Više nemate pristup ovom videu',
   download_noInternet: 'Povezivanje sa serverom radi obnove preuzimanja nije uspelo',
   download_notAvailable: 'Video nije dostupan za preuzimanje',

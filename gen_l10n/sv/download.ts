@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Stoppa',
   download_actionRemove: 'Ta bort',
   download_actionRenew: 'Förnya',
+  download_actionRetry: 'Försök på nytt',
   download_availableUntil(title, date) {
     return `Efter nerladdning kommer ${String(title)} att vara tillgänglig för offlinevisning till ${monthDay(this.localeName, date)}`;
   },
@@ -16,6 +17,10 @@ export const download = familyTexts<'download'>({
   download_expiredMessageBody:
     'Din prenumeration har gått ut. Anslut till nätverket och förnya nedladdningarna för att fortsätta titta.',
   download_expiredMessageTitle: 'Nerladdningen har gått ut',
+  download_failedMessage(title) {
+    return `${String(title)} kunde inte laddas ned.`;
+  },
+  download_failedTitle: 'Nedladdningen misslyckades',
   download_noAccess: 'Du har inte längre åtkomst till den här videon',
   download_noInternet: 'Det gick inte att ansluta till servern för att förnya nedladdningen',
   download_notAvailable: 'Videon är inte tillgänglig för nedladdning',

@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: 'Sil',
   download_actionRemove: 'Kaldır',
   download_actionRenew: 'Yenile',
+  download_actionRetry: 'Yeniden dene',
   download_availableUntil(title, date) {
     return `${String(title)} indirildikten sonra ${monthDay(this.localeName, date)} tarihine kadar çevrimdışı izlenebilecek`;
   },
@@ -16,6 +17,10 @@ export const download = familyTexts<'download'>({
   download_expiredMessageBody:
     'İndirmenin süresi doldu. İndirilen içeriği izlemeye devam etmek için bir ağa bağlanın ve indirmeyi yenileyin.',
   download_expiredMessageTitle: 'İndirme Süresi Doldu',
+  download_failedMessage(title) {
+    return `${String(title)} indirilemedi.`;
+  },
+  download_failedTitle: 'İndirme başarısız oldu',
   download_noAccess: 'Artık bu videoya erişiminiz yok',
   download_noInternet: 'İndirmeyi yenilemek için sunucuya bağlanılamadı',
   download_notAvailable: 'Video indirilemez',

@@ -6,6 +6,7 @@ export const download = familyTexts<'download'>({
   download_actionDiscard: '舍弃',
   download_actionRemove: '移除',
   download_actionRenew: '更新',
+  download_actionRetry: '重试',
   download_availableUntil(title, date) {
     return `下载后,${String(title)} 将可供离线观看,直到 ${monthDay(this.localeName, date)}`;
   },
@@ -15,6 +16,10 @@ export const download = familyTexts<'download'>({
   download_emptyListMessage: '现在没有下载项',
   download_expiredMessageBody: '您的订阅已过期。请连接网络并更新下载项以继续观看。',
   download_expiredMessageTitle: '下载已过期',
+  download_failedMessage(title) {
+    return `无法下载${String(title)}。`;
+  },
+  download_failedTitle: '下载失败',
   download_noAccess: '您已无权观看此视频',
   download_noInternet: '无法连接服务器以更新下载',
   download_notAvailable: '此视频不可下载',

@@ -64,6 +64,7 @@ class FakeEngine implements DownloadsEngine {
   stopAll = () => this.step('stopAll');
   migrateDownloads = () => this.step('migrateDownloads');
   dispose = () => void this.calls.push('dispose');
+  readonly failures = new Subject<number>();
 }
 
 const grantJson = (changes: Record<string, unknown> = {}) => ({
@@ -396,6 +397,19 @@ describe('the streams', () => {
       ['/root/Downloads/7/video.mp4', null],
     ]);
     for (const subscription of subscriptions) subscription.unsubscribe();
+  });
+});
+
+describe('failed downloads', () => {
+  it('name the content of each failure whose content is cached', async () => {
+    const { provider, engine, database } = setUp();
+    await database.contentsDao.addContent(contentRow(7, 'Harbour Lights'), []);
+    const told = firstValueFrom(provider.failedDownloads().pipe(take(2), toArray()));
+    for (const contentId of [7, 8, 7]) engine.failures.next(contentId);
+    expect((await told).map((content) => [content.id, content.title])).toEqual([
+      [7, 'Harbour Lights'],
+      [7, 'Harbour Lights'],
+    ]);
   });
 });
 

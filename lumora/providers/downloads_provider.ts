@@ -1,10 +1,11 @@
-import { concatMap, from, of, shareReplay, type Observable } from 'rxjs';
+import { concatMap, filter, from, of, shareReplay, type Observable } from 'rxjs';
+import { resumesOver } from '../../platform/downloader/retry_rule';
 import type { Connectivity, ConnectionKind } from '../../platform/network/index';
 import { ApiException } from '../../tessel/data/api/api_exception';
 import type { ContentApi } from '../../tessel/data/api/content_api';
 import type { Database } from '../../tessel/data/database/database';
 import { DownloadsCompanion, type Download } from '../../tessel/data/tables/downloads';
-import type { Content } from '../../tessel/model/content';
+import { Content } from '../../tessel/model/content';
 import type { DownloadContentInfo } from '../../tessel/model/download_content_info';
 import { DownloadStatus } from '../../tessel/model/download_status';
 import type { DownloadWithContent } from '../../tessel/model/download_with_content';
@@ -38,6 +39,7 @@ export type DownloadsEngine = Pick<
   | 'stopAll'
   | 'migrateDownloads'
   | 'dispose'
+  | 'failures'
 >;
 
 export interface DownloadsProviderDependencies {
@@ -153,6 +155,17 @@ export class DownloadsProvider {
     );
   }
 
+  /** The content of each download whose transfer has just failed, for the viewer to be told. */
+  failedDownloads(): Observable<Content> {
+    return this.service.failures.pipe(
+      concatMap(async (contentId) => {
+        const [stored] = await this.database.contentsDao.findByIds([contentId]);
+        return stored ? Content.fromDatabaseEntity(stored.content, null) : null;
+      }),
+      filter((content) => content !== null),
+    );
+  }
+
   dispose(): void {
     this.stopConnectivity();
     this.service.dispose();
@@ -161,14 +174,16 @@ export class DownloadsProvider {
   private async startUp(): Promise<void> {
     await this.service.synchronizeLocalDownloads();
     await this.service.cleanup();
-    // Paused transfers go on over mobile data only when the viewer allows it.
-    if (this.wifiOnly && (await this.connectivity.current()) !== 'wifi') return;
+    // Keeps to the viewer's Wi-Fi-only choice too: a deliberate mend, see `resumesOver`.
+    if (!resumesOver(await this.connectivity.current(), this.wifiOnly)) return;
     await this.service.resumeAll();
   }
 
   private connectionUpdated(kind: ConnectionKind): void {
     if (!this.wifiOnly) return;
-    const pass = kind === 'wifi' ? this.service.resumeAll() : this.service.pauseAll();
+    const pass = resumesOver(kind, this.wifiOnly)
+      ? this.service.resumeAll()
+      : this.service.pauseAll();
     void pass.catch(this.reportError);
   }
 

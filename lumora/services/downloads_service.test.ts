@@ -105,6 +105,22 @@ describe('progress reports', () => {
     ]);
   });
 
+  it.each([
+    ['a running transfer fails', DownloadStatus.downloading, DownloadTaskStatus.failed, [1]],
+    ['a transfer is canceled', DownloadStatus.downloading, DownloadTaskStatus.canceled, []],
+    ['a failure is reported again', DownloadStatus.failed, DownloadTaskStatus.failed, []],
+    ['a transfer completes', DownloadStatus.downloading, DownloadTaskStatus.complete, []],
+  ])('tell a failure once: %s', async (_case, before, code, told) => {
+    const { db, downloader, rows, service } = await setUp();
+    const failures: number[] = [];
+    service.failures.subscribe((contentId) => failures.push(contentId));
+    await db.downloadsDao.add(row(1, { status: before }));
+    await db.downloadsDao.add(row(2, { status: DownloadStatus.downloading }));
+    downloader.report('task-1', code, 40);
+    await delivered(async () => (await rows())[0]?.progress === 40);
+    expect(failures).toEqual(told);
+  });
+
   it('reach only the newest engine, and none once its port is gone', async () => {
     const first = await setUp();
     const second = await setUp();
@@ -352,6 +368,57 @@ describe('downloadContent', () => {
   });
 });
 
+describe('the size a transfer must reach', () => {
+  type Answer = { status: number; headers?: Record<string, string> };
+  const answering =
+    (head: Answer, probe: Answer): FetchFunction =>
+    (_url, init) => {
+      const answer = init?.method === 'HEAD' ? head : probe;
+      // The probe asks for the first byte only; an answer to anything else is a fault here.
+      if (init?.method !== 'HEAD' && new Headers(init?.headers).get('range') !== 'bytes=0-0')
+        throw new Error('Not a ranged probe');
+      return Promise.resolve(new Response(null, answer));
+    };
+  const none = { status: 200 };
+
+  it.each([
+    ['the HEAD answer says it', { status: 200, headers: { 'content-length': '5000' } }, none, 5000],
+    [
+      "the HEAD answer has no length: the probe's Content-Range",
+      none,
+      { status: 206, headers: { 'content-range': 'bytes 0-0/7000' } },
+      7000,
+    ],
+    [
+      "HEAD is refused: the probe's Content-Range",
+      { status: 405 },
+      { status: 206, headers: { 'content-range': 'bytes 0-0/7000' } },
+      7000,
+    ],
+    [
+      'the probe is answered whole: its length',
+      none,
+      { status: 200, headers: { 'content-length': '6000' } },
+      6000,
+    ],
+    [
+      'the probe names no total',
+      none,
+      { status: 206, headers: { 'content-range': 'bytes 0-0/*' } },
+      null,
+    ],
+    ['nothing tells it', none, none, null],
+  ])('%s', async (_case, head, probe, bytes) => {
+    const { service, downloader } = await setUp({ fetch: answering(head, probe) });
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'verbose').mockImplementation(() => undefined);
+    await service.downloadContent({ id: 3 }, [], expires, 'poster', 'video');
+    await service.filesSaved();
+    const [call] = downloader.calls;
+    expect(call?.kind === 'enqueue' ? (call.request.expectedBytes ?? null) : 'none').toBe(bytes);
+  });
+});
+
 describe('synchronizeLocalDownloads', () => {
   it('brings every row up to its task, leaving rows of unlisted tasks', async () => {
     const { service, db, downloader, rows } = await setUp();
@@ -400,7 +467,7 @@ describe('cleanup and delete', () => {
     return folder;
   }
 
-  it('removes earlier failed and undefined rows with their folders, then ended tasks', async () => {
+  it('removes earlier rows that never heard from their transfer, keeps failed ones for a retry, then takes ended tasks', async () => {
     const { service, db, downloader, rows, dir, files } = await setUp();
     const cases: Array<[number, Partial<Parameters<typeof row>[1]>]> = [
       [1, { status: DownloadStatus.failed }],
@@ -419,17 +486,17 @@ describe('cleanup and delete', () => {
     downloader.addTask('task-6', DownloadTaskStatus.canceled);
     downloader.addTask('task-4', DownloadTaskStatus.running);
     await service.cleanup();
-    expect((await rows()).map((r) => r.contentId)).toEqual([3, 4, 5]);
+    expect((await rows()).map((r) => r.contentId)).toEqual([1, 3, 4, 5]);
     for (const [id, kept] of [
-      [1, false],
+      [1, true],
       [2, false],
       [3, true],
       [5, true],
     ] as const)
       expect(await files.exists(join(dir, 'support', 'Downloads', String(id)))).toBe(kept);
     expect(downloader.calls).toEqual([
-      { kind: 'remove', taskId: 'task-1', removeFile: true },
       { kind: 'remove', taskId: 'task-2', removeFile: true },
+      { kind: 'remove', taskId: 'task-1', removeFile: false },
       { kind: 'remove', taskId: 'task-6', removeFile: false },
     ]);
   });

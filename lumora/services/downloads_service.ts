@@ -1,6 +1,13 @@
+import { Subject, type Observable } from 'rxjs';
 import type { Downloader } from '../../platform/downloader/index';
 import { DownloadTaskStatus } from '../../platform/downloader/index';
 import { portRegistry, ReceivePort } from '../../platform/downloader/port_registry';
+import {
+  isClearedAtStartUp,
+  isEndedTask,
+  isToldToViewer,
+  resumedByThemselves,
+} from '../../platform/downloader/retry_rule';
 import type { FileStore } from '../../platform/files/index';
 import type { Database } from '../../tessel/data/database/database';
 import { DownloadsCompanion, type Download } from '../../tessel/data/tables/downloads';
@@ -59,6 +66,9 @@ export class DownloadsService {
   private readonly fileFetches = new Set<Promise<void>>();
   /** By task id: a new download's row, then its poster and captions, still being written. */
   private readonly pending = new Map<string, PendingDownload>();
+  private readonly failedContents = new Subject<number>();
+  /** The content id of each download whose transfer has just failed; a cancel is no failure. */
+  readonly failures: Observable<number> = this.failedContents.asObservable();
 
   constructor(
     private readonly database: Database,
@@ -158,7 +168,7 @@ export class DownloadsService {
   }
 
   async resumeAll(): Promise<void> {
-    for (const task of await this.downloader.listTasks(DownloadTaskStatus.paused)) {
+    for (const task of await this.downloader.listTasks(resumedByThemselves)) {
       const resumed = await this.downloader.resume(task.taskId, { requiresStorageNotLow: true });
       if (resumed === null) return;
       const pending = this.pending.get(task.taskId);
@@ -170,13 +180,14 @@ export class DownloadsService {
     }
   }
 
-  /** Removes the failed and unfinished downloads of earlier runs, then ended tasks. */
+  /** Removes the downloads of earlier runs that never started, then ended tasks. */
   async cleanup(): Promise<void> {
     for (const row of await this.database.downloadsDao.list()) {
-      const unfinished =
-        row.status === DownloadStatus.failed || row.status === DownloadStatus.undefined;
-      // A download started since this run began is still on its way.
-      if (!unfinished || row.createdAt >= this.startedAt) continue;
+      const cleared = isClearedAtStartUp({
+        reported: row.status !== DownloadStatus.undefined,
+        startedThisRun: row.createdAt >= this.startedAt,
+      });
+      if (!cleared) continue;
       await this.delete(
         row.copyWith({
           path: this.fullPath(row.path),
@@ -185,10 +196,8 @@ export class DownloadsService {
         }),
       );
     }
-    for (const task of await this.downloader.listTasks()) {
-      if (task.status === DownloadTaskStatus.failed || task.status === DownloadTaskStatus.canceled)
-        await this.downloader.remove(task.taskId, false);
-    }
+    for (const task of await this.downloader.listTasks())
+      if (isEndedTask(task.status)) await this.downloader.remove(task.taskId, false);
   }
 
   async renew(download: Download, expiresAt: Date): Promise<void> {
@@ -232,6 +241,7 @@ export class DownloadsService {
 
   dispose(): void {
     this.port.close();
+    this.failedContents.complete();
   }
 
   private async updateLocalDownload(taskId: string, status: number, progress: number) {
@@ -239,6 +249,8 @@ export class DownloadsService {
     const completed = downloadStatusMapping.get(status) === DownloadStatus.completed;
     // Completed means watchable offline, so the poster and captions are stored first.
     if (pending) await (completed ? pending.files : pending.row);
+    // A failure already stored, as a start-up listing reports it again, was told before.
+    const failing = isToldToViewer(status) ? await this.notYetFailed(taskId) : [];
     await this.database.downloadsDao.updateByDownloadId(
       taskId,
       new DownloadsCompanion({
@@ -246,23 +258,51 @@ export class DownloadsService {
         status: downloadStatusMapping.get(status) ?? DownloadStatus.undefined,
       }),
     );
+    for (const contentId of failing) this.failedContents.next(contentId);
   }
 
-  /** The video's size in bytes from a HEAD answer, or null when it cannot be learnt. */
+  private async notYetFailed(taskId: string): Promise<number[]> {
+    return (await this.database.downloadsDao.list())
+      .filter((row) => row.downloadId === taskId && row.status !== DownloadStatus.failed)
+      .map((row) => row.contentId);
+  }
+
+  /**
+   * The video's size in bytes: from a HEAD answer, else from a ranged request for its first
+   * byte, whose Content-Range names the whole length. Null when neither tells it.
+   */
   private async sizeOf(url: string): Promise<number | null> {
-    try {
-      const response = await this.fetch(url, { method: 'HEAD' });
-      if (!response.ok) throw new Error(`HEAD answered ${response.status}`);
-      const length = response.headers.get('content-length');
-      if (length !== null && !/^\d+$/.test(length.trim()))
-        throw new Error(`Bad content-length ${length}`);
-      const bytes = length === null ? null : Number(length);
-      logger.verbose(`Downloading file of ${((bytes ?? 0) / mebibyte).toFixed(2)} Mb`);
-      return bytes;
-    } catch (error) {
-      logger.error(`Could not estimate file size: ${String(error)}`);
-      return null;
+    const failures: unknown[] = [];
+    const learn = (ask: (url: string) => Promise<number | null>) =>
+      ask(url).catch((error: unknown) => {
+        failures.push(error);
+        return null;
+      });
+    const bytes =
+      (await learn((address) => this.headLength(address))) ??
+      (await learn((address) => this.probedLength(address)));
+    if (bytes === null && failures.length > 0)
+      logger.error(`Could not estimate file size: ${failures.map(String).join('; ')}`);
+    else logger.verbose(`Downloading file of ${((bytes ?? 0) / mebibyte).toFixed(2)} Mb`);
+    return bytes;
+  }
+
+  private async headLength(url: string): Promise<number | null> {
+    const response = await this.fetch(url, { method: 'HEAD' });
+    if (!response.ok) throw new Error(`HEAD answered ${response.status}`);
+    return lengthOf(response.headers.get('content-length'));
+  }
+
+  private async probedLength(url: string): Promise<number | null> {
+    const response = await this.fetch(url, { headers: { Range: 'bytes=0-0' } });
+    await response.body?.cancel();
+    if (response.status === 206) {
+      const total = /\/(\d+)\s*$/.exec(response.headers.get('content-range') ?? '');
+      return total?.[1] ? Number(total[1]) : null;
     }
+    // A server without ranges sends the whole body, and may say how long it is.
+    if (response.ok) return lengthOf(response.headers.get('content-length'));
+    throw new Error(`The ranged probe answered ${response.status}`);
   }
 
   private async isThereSpaceFor(bytes: number | null, path: string): Promise<boolean> {
@@ -342,4 +382,10 @@ export class DownloadsService {
       clearTimeout(timer);
     }
   }
+}
+
+function lengthOf(header: string | null): number | null {
+  if (header === null) return null;
+  if (!/^\d+$/.test(header.trim())) throw new Error(`Bad content-length ${header}`);
+  return Number(header);
 }

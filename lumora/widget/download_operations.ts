@@ -46,13 +46,7 @@ export function useDownloadOperations(
   download: Download | null,
   remove: () => void,
 ): DownloadOperations {
-  const tools: Tools = {
-    provider: useHolder(Holders.downloadsProvider),
-    l10n: useAppLocalizations(),
-    snacks: useSnacks(),
-    dialogs: useDialogHelpers(useHolder(Holders.userProvider)),
-    modals: useModals(),
-  };
+  const tools = useDownloadTools();
   const starting = useRef(false);
   const { l10n, modals } = tools;
   return {
@@ -92,6 +86,25 @@ export function useDownloadOperations(
         cancelText: l10n.download_actionCancel,
         onAction: remove,
       }),
+  };
+}
+
+/**
+ * Starts the download of any content and tells the viewer how the start went, as a control's
+ * start does; for the places that offer a download again without drawing its control.
+ */
+export function useStartDownload(): (content: Content) => Promise<void> {
+  const tools = useDownloadTools();
+  return (content) => startDownload(content, tools);
+}
+
+function useDownloadTools(): Tools {
+  return {
+    provider: useHolder(Holders.downloadsProvider),
+    l10n: useAppLocalizations(),
+    snacks: useSnacks(),
+    dialogs: useDialogHelpers(useHolder(Holders.userProvider)),
+    modals: useModals(),
   };
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DownloadTaskStatus, type EnqueueRequest } from './index';
 import {
   MemoryTaskStore,
@@ -188,6 +188,77 @@ describe('TransferEngine ends every failed transfer as failed', () => {
     await engine.settled();
     expect(engine.listTasks()).toMatchObject([{ taskId: resumed, status: complete }]);
     expect(ranges).toEqual([null, 'bytes=200000-']);
+    expect(same(files.saved.get('/s/v'))).toBe(true);
+  });
+});
+
+/**
+ * Answers with the first `sent` bytes of the file, then falls silent with the connection open;
+ * `gapMs` spaces the chunks, and `sent` null sends no answer at all.
+ */
+function falling(sent: number | null, gapMs = 0): FetchFunction {
+  return () => {
+    if (sent === null) return new Promise<Response>(() => undefined);
+    let at = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        if (at >= sent) return new Promise<void>(() => undefined);
+        if (gapMs > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
+        controller.enqueue(file.slice(at, Math.min(sent, at + 100_000)));
+        at += 100_000;
+        if (at >= size) controller.close();
+      },
+    });
+    const headers = { 'content-length': String(size), etag: '"v1"' };
+    return Promise.resolve(new Response(stream, { status: 200, headers }));
+  };
+}
+
+describe('TransferEngine ends a transfer whose server falls silent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['before it answers', null, 0],
+    ['in the middle of the body', 300_000, 300_000],
+  ] as const)('%s, after 30 s, failed and resumable', async (_case, sent, kept) => {
+    vi.useFakeTimers();
+    const files = new MemoryFiles();
+    let answer = falling(sent);
+    let ids = 0;
+    const engine = new TransferEngine(
+      new MemoryTaskStore(),
+      files,
+      (url, init) => answer(url, init),
+      () => `task-${++ids}`,
+    );
+    const taskId = await engine.enqueue({
+      url: 'https://media.invalid/v',
+      savedDir: '/s',
+      fileName: 'v',
+    });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(engine.listTasks()).toMatchObject([{ status: running }]);
+    await vi.advanceTimersByTimeAsync(1);
+    await engine.settled();
+    expect(engine.listTasks()).toMatchObject([{ taskId, status: failed }]);
+    expect(files.saved.get('/s/v')?.byteLength ?? 0).toBe(kept);
+    answer = answering({});
+    const resumed = await engine.resume(taskId);
+    expect(resumed).not.toBeNull();
+    await vi.runAllTimersAsync();
+    await engine.settled();
+    expect(engine.listTasks()).toMatchObject([{ taskId: resumed, status: complete }]);
+    expect(same(files.saved.get('/s/v'))).toBe(true);
+  });
+
+  it('lets a slow server take up to 30 s between chunks', async () => {
+    vi.useFakeTimers();
+    const files = new MemoryFiles();
+    const engine = new TransferEngine(new MemoryTaskStore(), files, falling(size, 29_000));
+    await engine.enqueue({ url: 'https://media.invalid/v', savedDir: '/s', fileName: 'v' });
+    await vi.runAllTimersAsync();
+    await engine.settled();
+    expect(engine.listTasks()).toMatchObject([{ status: complete }]);
     expect(same(files.saved.get('/s/v'))).toBe(true);
   });
 });

@@ -4,6 +4,8 @@ import {
   type DownloadTask,
   type EnqueueRequest,
 } from './index';
+import { canResume, silenceEndsTransferMs } from './retry_rule';
+import { SilenceLimit } from './silence_limit';
 
 /** A task as the table keeps it: what a resume needs besides what listings show. */
 export interface StoredTask extends DownloadTask {
@@ -87,6 +89,8 @@ export class TransferEngine {
     private readonly fetchBody: FetchFunction = (url, init) => fetch(url, init),
     private readonly newId: () => string = () => crypto.randomUUID(),
     private readonly now: () => number = Date.now,
+    /** How long a transfer may receive nothing before it ends as a dropped connection. */
+    private readonly silenceMs = silenceEndsTransferMs,
   ) {}
 
   /** Reads the table; a task that was transferring when the process ended is paused. */
@@ -130,7 +134,7 @@ export class TransferEngine {
 
   async resume(taskId: string): Promise<string | null> {
     const task = this.tasks.get(taskId);
-    if (!task || !resumable(task)) return null;
+    if (!task || !canResume(task)) return null;
     const resumed: StoredTask = {
       ...task,
       taskId: this.newId(),
@@ -194,11 +198,12 @@ export class TransferEngine {
   private async transfer(initial: StoredTask, resuming: boolean, signal: AbortSignal) {
     let task = await this.change(initial, { status: DownloadTaskStatus.running });
     let file: TaskFile | null = null;
+    const silence = new SilenceLimit(this.silenceMs, signal);
     try {
       file = await this.files.open(task.savedDir, task.fileName).catch((error: unknown) => {
         throw new TransferFailure(`The file cannot be opened: ${String(error)}`);
       });
-      const opened = await this.request(task, file, resuming, signal);
+      const opened = await this.request(task, file, resuming, silence);
       if (opened === 'complete') {
         await this.change(task, { status: DownloadTaskStatus.complete, progress: 100 });
         return;
@@ -215,7 +220,7 @@ export class TransferEngine {
           opened.response.headers.get('etag') ?? opened.response.headers.get('last-modified'),
         totalBytes: announced ?? learnt,
       });
-      const written = await this.receive(task, file, opened.response, opened.written);
+      const written = await this.receive(task, file, opened.response, opened.written, silence);
       await file.flush();
       if (task.totalBytes !== null && written !== task.totalBytes)
         throw new TransferFailure(`The body ended at ${written} of ${task.totalBytes} bytes`);
@@ -238,7 +243,7 @@ export class TransferEngine {
     task: StoredTask,
     file: TaskFile,
     resuming: boolean,
-    signal: AbortSignal,
+    silence: SilenceLimit,
   ): Promise<{ response: Response; written: number } | 'complete'> {
     const written = resuming ? await file.size() : 0;
     if (!resuming) await file.truncate(0);
@@ -247,7 +252,9 @@ export class TransferEngine {
       headers['Range'] = `bytes=${written}-`;
       if (task.validator) headers['If-Range'] = task.validator;
     }
-    const response = await this.fetchBody(task.url, { headers, signal });
+    const response = await silence.within(
+      this.fetchBody(task.url, { headers, signal: silence.signal }),
+    );
     // Every byte had arrived before the task was stopped: nothing is left to fetch.
     if (response.status === 416 && written > 0 && written === task.totalBytes) return 'complete';
     if (written > 0 && response.status === 206) {
@@ -270,12 +277,16 @@ export class TransferEngine {
     file: TaskFile,
     response: Response,
     written: number,
+    silence: SilenceLimit,
   ): Promise<number> {
     if (!response.body) throw new TransferFailure('The answer has no body');
     const reader = response.body.getReader();
     let reported = Math.floor(task.progress / this.step);
     for (;;) {
-      const { done, value } = await reader.read();
+      const { done, value } = await silence.within(reader.read()).catch((error: unknown) => {
+        void reader.cancel().catch(() => undefined);
+        throw error;
+      });
       if (done) return written;
       if (task.totalBytes !== null && written + value.byteLength > task.totalBytes) {
         void reader.cancel();
@@ -302,8 +313,7 @@ export class TransferEngine {
     } else if (reason === 'pause') {
       await this.change(task, { status: DownloadTaskStatus.paused });
     } else if (!(error instanceof TransferFailure)) {
-      // Nobody resumes a dropped connection on its own, so the task ends failed; what arrived
-      // stays for a resume.
+      // A dropped or silent connection: what arrived stays for a resume (see retry_rule).
       await this.change(task, { status: DownloadTaskStatus.failed, dropped: true });
     } else {
       await this.files.remove(task.savedDir, task.fileName).catch(() => undefined);
@@ -337,13 +347,6 @@ function listed(task: StoredTask): DownloadTask {
 function percent(written: number, total: number | null): number {
   if (!total) return 0;
   return Math.min(100, Math.floor((written * 100) / total));
-}
-
-function resumable(task: StoredTask): boolean {
-  return (
-    task.status === DownloadTaskStatus.paused ||
-    (task.status === DownloadTaskStatus.failed && task.dropped === true)
-  );
 }
 
 /** The body's whole length: the total of Content-Range, else Content-Length after `offset`. */

@@ -68,7 +68,7 @@ describe('the downloads list', () => {
     [DownloadStatus.undefined, false],
     [DownloadStatus.downloading, true],
     [DownloadStatus.completed, true],
-    [DownloadStatus.failed, false],
+    [DownloadStatus.failed, true],
     [DownloadStatus.paused, true],
   ])('shows a download in status %i: %s', async (status, shown) => {
     const db = database();
@@ -90,7 +90,7 @@ describe('the downloads list', () => {
     await dao.updateAll(progress(DownloadStatus.downloading, 0));
     const lists = record(dao.stream());
     expect((await lists.next(1)).map((item) => item.content.id)).toEqual([1]);
-    await dao.updateByDownloadId('task-1', progress(DownloadStatus.failed));
+    await dao.updateByDownloadId('task-1', progress(DownloadStatus.undefined));
     expect(await lists.next(2)).toEqual([]);
     expect(await firstValueFrom(dao.streamOne(2))).toBeNull();
     expect((await dao.list()).map((row) => row.contentId)).toEqual([1, 2]);

@@ -11,11 +11,15 @@ import { Download, type DownloadsCompanion, type DownloadsTable } from '../table
 
 type DownloadsUpdate = UpdateQueryBuilder<DatabaseTables, 'downloads', 'downloads', UpdateResult>;
 
-/** What the downloads screen lists; undefined and failed downloads never show. */
+/**
+ * What the downloads screen lists. A failed download stays there, offered again, until the
+ * viewer retries or removes it; one that never started does not show.
+ */
 const listedStatuses: readonly DownloadStatus[] = [
   DownloadStatus.completed,
   DownloadStatus.downloading,
   DownloadStatus.paused,
+  DownloadStatus.failed,
 ];
 
 /** Videos saved for offline viewing, one row per content. Writes touch only present columns. */
