@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PostImage } from '../../tessel/model/post_image';
 import { Tag } from '../../tessel/model/tag';
-import { post, postJson } from '../../test/community_fixture';
+import { post, postJson, unreadablePosts } from '../../test/community_fixture';
+import { logger } from '../../tessel/utils/logger';
 import { FakeApiClient } from '../../test/fake_api_client';
 import { PostsApi } from './posts_api';
 
@@ -69,6 +70,32 @@ describe('the posts endpoints', () => {
       cursor: page.nextCursor,
     }).toEqual(expected);
   });
+
+  const pageCases = unreadablePosts(2).flatMap(([name, bad]) => [
+    { list: 'feed', name, bad },
+    { list: 'pinned', name, bad },
+    { list: 'search', name, bad },
+  ]);
+  it.each(pageCases)(
+    'drops a $list post with $name and keeps its neighbours',
+    async ({ list, bad }) => {
+      const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      const posts = [postJson(1), bad, postJson(3)];
+      const { api } = postsApi(() =>
+        list === 'pinned'
+          ? { posts: [postJson(5)], meta: { pinned_posts: posts, next_cursor: 6 } }
+          : { posts, meta: { pinned_posts: [postJson(5)], next_cursor: 6 } },
+      );
+      const page = list === 'search' ? await api.search('q') : await api.load();
+      const read = list === 'pinned' ? page.pinnedPosts : page.posts;
+      expect(read.map((one) => one.id)).toEqual([1, 3]);
+      if (list !== 'search') expect(page.nextCursor).toBe(6);
+      expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Dropped 1 of 3 /), [
+        expect.stringMatching(/^1: /),
+      ]);
+      logged.mockRestore();
+    },
+  );
 
   it('puts permalinks in the path as one segment, and writes by id', async () => {
     const { fake, api } = postsApi(() => postJson(1));
