@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 import { accountsOf, moderatorAccountId, moderatorName, type Account } from '../accounts';
 import type { ContentJson } from '../fixtures/types';
-import { error, ok, Router, type DemoRequest, type DemoResponse } from '../http/router';
+import { error, noContent, ok, Router, type DemoRequest, type DemoResponse } from '../http/router';
 import type { DemoState } from '../state';
 import { authorization } from './auth';
 import { sendUpload, type Upload } from '../http/uploads';
@@ -38,6 +38,8 @@ interface CommentsStore {
   attachments: Map<string, Attachment>;
   nextId: number;
   nextKey: number;
+  /** Raw comments sent first, as they were planted, in a content's top-level lists. */
+  planted: Map<number, unknown[]>;
 }
 
 const stores = new WeakMap<DemoState, CommentsStore>();
@@ -45,7 +47,13 @@ const stores = new WeakMap<DemoState, CommentsStore>();
 function storeOf(state: DemoState): CommentsStore {
   let store = stores.get(state);
   if (!store) {
-    store = { bySubject: new Map(), attachments: new Map(), nextId: 1, nextKey: 1 };
+    store = {
+      bySubject: new Map(),
+      attachments: new Map(),
+      nextId: 1,
+      nextKey: 1,
+      planted: new Map(),
+    };
     stores.set(state, store);
   }
   return store;
@@ -53,6 +61,20 @@ function storeOf(state: DemoState): CommentsStore {
 
 export function resetComments(state: DemoState): void {
   stores.delete(state);
+}
+
+const plantBody = z.object({ contentId: z.int(), json: z.unknown() });
+
+/**
+ * `POST /__demo/comments`: puts `json` as it stands, however malformed, first in the content's
+ * top-level comments of its detail answer and its comments list, until the next reset.
+ */
+export function plantComment(state: DemoState, body: unknown): DemoResponse {
+  const read = plantBody.safeParse(body);
+  if (!read.success) return error(400, read.error.message);
+  const { planted } = storeOf(state);
+  planted.set(read.data.contentId, [...(planted.get(read.data.contentId) ?? []), read.data.json]);
+  return noContent();
 }
 
 /** Whether the path is a comment image's upload address. */
@@ -114,10 +136,13 @@ export function commentingInfo(state: DemoState, content: ContentJson, account: 
   return {
     can_read: true,
     can_write: account !== null,
-    comments: all
-      .filter((one) => one.threadId === null)
-      .slice(0, firstCommentsInDetails)
-      .map((one) => commentJson(one, all)),
+    comments: [
+      ...plantedOf(state, 'contents', content.id),
+      ...all
+        .filter((one) => one.threadId === null)
+        .slice(0, firstCommentsInDetails)
+        .map((one) => commentJson(one, all)),
+    ],
     comments_count: all.length,
   };
 }
@@ -128,7 +153,15 @@ function list(state: DemoState, base: string, request: DemoRequest): DemoRespons
   const all = commentsOf(state, base, id);
   const thread = request.query.get('thread_id');
   const threadId = thread === null || thread === '' ? null : Number(thread);
-  return ok(all.filter((one) => one.threadId === threadId).map((one) => commentJson(one, all)));
+  const planted = threadId === null ? plantedOf(state, base, id) : [];
+  return ok([
+    ...planted,
+    ...all.filter((one) => one.threadId === threadId).map((one) => commentJson(one, all)),
+  ]);
+}
+
+function plantedOf(state: DemoState, base: string, id: number): unknown[] {
+  return base === 'contents' ? (storeOf(state).planted.get(id) ?? []) : [];
 }
 
 const addBody = z.object({
