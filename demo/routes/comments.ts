@@ -5,6 +5,7 @@ import type { ContentJson } from '../fixtures/types';
 import { error, noContent, ok, Router, type DemoRequest, type DemoResponse } from '../http/router';
 import type { DemoState } from '../state';
 import { authorization } from './auth';
+import { readRequestBytes } from '../http/request_body';
 import { sendUpload, type Upload } from '../http/uploads';
 
 const uploadsPrefix = '/uploads/comments/';
@@ -96,9 +97,13 @@ export async function handleCommentUpload(
     (one) => new URL(one.url).pathname === path,
   );
   if (request.method === 'PUT' && attachment) {
-    const bytes = await readRaw(request);
-    if (!bytes) return plain(response, 413, 'Too large');
-    attachment.upload = { type: request.headers['content-type'] ?? '', bytes };
+    const bytes = await readRequestBytes(request, maxUploadBytes);
+    if (bytes === 'tooLarge') return plain(response, 413, 'Too large');
+    if (bytes === 'incomplete') return plain(response, 408, 'Incomplete', { Connection: 'close' });
+    attachment.upload = {
+      type: request.headers['content-type'] ?? '',
+      bytes: new Uint8Array(bytes),
+    };
     return plain(response, 200, '');
   }
   if (request.method === 'GET' && attachment?.upload)
@@ -291,19 +296,12 @@ function seedComments(state: DemoState, store: CommentsStore, subject: number): 
   return made;
 }
 
-async function readRaw(request: IncomingMessage): Promise<Uint8Array | null> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > maxUploadBytes) return null;
-    chunks.push(buffer);
-  }
-  return new Uint8Array(Buffer.concat(chunks));
-}
-
-function plain(response: ServerResponse, status: number, text: string): void {
-  response.writeHead(status, { 'Content-Type': 'text/plain' });
+function plain(
+  response: ServerResponse,
+  status: number,
+  text: string,
+  headers: Readonly<Record<string, string>> = {},
+): void {
+  response.writeHead(status, { 'Content-Type': 'text/plain', ...headers });
   response.end(text);
 }
