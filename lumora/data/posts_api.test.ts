@@ -4,7 +4,7 @@ import { Tag } from '../../tessel/model/tag';
 import { post, postJson, unreadablePosts } from '../../test/community_fixture';
 import { logger } from '../../tessel/utils/logger';
 import { FakeApiClient } from '../../test/fake_api_client';
-import { PostsApi } from './posts_api';
+import { PostsApi, PostTooLargeError } from './posts_api';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -96,6 +96,27 @@ describe('the posts endpoints', () => {
       logged.mockRestore();
     },
   );
+
+  const megabytes = (count: number) => 'x'.repeat(count * 1024 * 1024);
+  it.each([
+    ['three 4 MB pictures', true, [4, 4, 4], ''],
+    ['two 4 MB pictures and a long body', true, [4, 4], megabytes(2)],
+    ['one picture of the whole limit', true, [10], ''],
+    ['two 4 MB pictures', false, [4, 4], '<p>words</p>'],
+  ])('a post of %s is refused before sending: %s', async (_case, refused, sizes, body) => {
+    const { fake, api } = postsApi(() => postJson(31));
+    const images = sizes.map((size, i) => {
+      fake.files.write(`/picked/${i}.jpg`, megabytes(size));
+      return new PostImage(0, `/picked/${i}.jpg`, i === 0, true);
+    });
+    const adding = api.add('Title', body, images, []);
+    if (refused) {
+      await expect(adding).rejects.toBeInstanceOf(PostTooLargeError);
+      expect(fake.requests).toEqual([]);
+    } else {
+      expect((await adding).id).toBe(31);
+    }
+  });
 
   it('puts permalinks in the path as one segment, and writes by id', async () => {
     const { fake, api } = postsApi(() => postJson(1));
