@@ -37,7 +37,11 @@ describe('DeltaConverter round trip', () => {
   });
 
   it('writes no picture: a "!" typed before a link stays text and the link a link', () => {
-    const beforeLink = fc.oneof(line, line.map((text) => `${text}!`), fc.constant('!'));
+    const beforeLink = fc.oneof(
+      line,
+      line.map((text) => `${text}!`),
+      fc.constant('!'),
+    );
     fc.assert(
       fc.property(beforeLink, line, (before, linked) => {
         const delta: DeltaOperation[] = [
