@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
 import type { Router } from './http/router';
 import { error, type DemoRequest, type DemoResponse } from './http/router';
+import { readRequestBytes } from './http/request_body';
 import { serveStatic } from './http/static_files';
 import type { ModeratorCredentials } from './accounts';
 import { DemoState, type DemoOptions } from './state';
@@ -149,18 +150,18 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     }
     if (PushServiceStandIn.handles(path)) {
       const body = await readBody(request);
-      if (body instanceof Error) return send(response, error(400, body.message));
+      if (body instanceof BodyRefused) return send(response, body.answer);
       const answer = push.handle(request, response, path, body);
       return answer ? send(response, answer) : undefined;
     }
     if (RealtimeStandIn.handles(path)) {
       const body = await readBody(request);
-      if (body instanceof Error) return send(response, error(400, body.message));
+      if (body instanceof BodyRefused) return send(response, body.answer);
       return send(response, await realtime.handle(request, url, body));
     }
     if (AnalyticsStandIn.handles(path)) {
       const body = await readBody(request);
-      if (body instanceof Error) return send(response, error(400, body.message));
+      if (body instanceof BodyRefused) return send(response, body.answer);
       return send(response, await analytics.handle(requestOf(request, url, path, body)));
     }
     if (isStoreSitePath(path)) {
@@ -208,7 +209,7 @@ async function routeTo(
   path: string,
 ): Promise<DemoResponse | null> {
   const body = await readBody(request);
-  if (body instanceof Error) return error(400, body.message);
+  if (body instanceof BodyRefused) return body.answer;
   for (const router of routers) {
     const answer = await router.handle(requestOf(request, url, path, body));
     if (answer) return answer;
@@ -240,26 +241,31 @@ function hasStoreToken(request: IncomingMessage, expected: string): boolean {
   return givenBytes.length === expectedBytes.length && timingSafeEqual(givenBytes, expectedBytes);
 }
 
+/** A body the demo did not read, with the answer that says why. */
+class BodyRefused {
+  constructor(readonly answer: DemoResponse) {}
+}
+
 async function readBody(request: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > maxBodyBytes) return new Error('Request body too large');
-    chunks.push(buffer);
-  }
-  if (size === 0) return null;
+  const bytes = await readRequestBytes(request, maxBodyBytes);
+  if (bytes === 'tooLarge') return new BodyRefused(error(400, 'Request body too large'));
+  // The rest may never come: the connection closes with the answer.
+  if (bytes === 'incomplete')
+    return new BodyRefused({
+      ...error(408, 'Request body incomplete'),
+      headers: { Connection: 'close' },
+    });
+  if (bytes.length === 0) return null;
   const type = request.headers['content-type'] ?? '';
-  if (type.startsWith('multipart/form-data')) return readForm(Buffer.concat(chunks), type);
+  if (type.startsWith('multipart/form-data')) return readForm(bytes, type);
   // The store site's pages post plain HTML forms.
   if (type.startsWith('application/x-www-form-urlencoded'))
-    return Object.fromEntries(new URLSearchParams(Buffer.concat(chunks).toString('utf8')));
+    return Object.fromEntries(new URLSearchParams(bytes.toString('utf8')));
   if (!type.includes('application/json')) return null;
   try {
-    return JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown;
+    return JSON.parse(bytes.toString('utf8')) as unknown;
   } catch {
-    return new Error('Request body is not valid JSON');
+    return new BodyRefused(error(400, 'Request body is not valid JSON'));
   }
 }
 
@@ -283,7 +289,7 @@ async function readForm(body: Buffer, type: string): Promise<unknown> {
     }
     return fields;
   } catch {
-    return new Error('Request body is not a readable form');
+    return new BodyRefused(error(400, 'Request body is not a readable form'));
   }
 }
 

@@ -130,3 +130,31 @@ test('signed out: the comments without a form or Reply', async ({ page, request 
   await expect(section.getByRole('textbox')).toHaveCount(0);
   await expect(section.getByRole('button', { name: 'Reply' })).toHaveCount(0);
 });
+
+test('one unreadable comment in the detail answer hides neither its neighbours nor the files', async ({
+  page,
+  request,
+}) => {
+  const answer = await request.get('/api/v2/contents/all?cursor', { headers });
+  const { contents } = (await answer.json()) as { contents: ContentJson[] };
+  // Even ids carry files; ids of the form 3n+2 carry no comments.
+  const video = contents.find(
+    (c) => c.content_type === 'video' && c.public && c.id % 3 !== 2 && c.id % 2 === 0,
+  );
+  expect(video).toBeDefined();
+  const { id } = video!;
+  const list = await request.get(`/api/v2/contents/${id}/comments?thread_id`, { headers });
+  const comments = (await list.json()) as CommentJson[];
+  const planted = await request.post('/__demo/comments', {
+    data: { contentId: id, json: { ...comments[0], id: 0, body: { text: 'not text' } } },
+  });
+  expect(planted.status()).toBe(204);
+
+  const section = await openVideo(page, id);
+  await expect(section.locator('[data-testid^="single_comment_"]')).toHaveCount(comments.length);
+  await expect(section.getByTestId('single_comment_0')).toHaveCount(0);
+  await page.getByTestId('ExtrasButton').getByTestId('TappableHeader').click();
+  await expect(page.getByTestId('ExtrasList').getByTestId('FileResource')).toHaveCount(
+    id % 4 === 0 ? 3 : 2,
+  );
+});

@@ -76,3 +76,26 @@ export function commentJson(id: number, fields: CommentJsonFields = {}) {
 export function comment(id: number, fields: CommentJsonFields = {}): Comment {
   return Comment.fromJson(commentJson(id, fields));
 }
+
+/** Comments the server might send that no reader can read, each beside good neighbours. */
+export function unreadableComments(id: number): [string, unknown][] {
+  const good = commentJson(id);
+  return [
+    ['a body that is an object', { ...good, body: { text: 'hi' } }],
+    ['a user whose fields have the wrong types', { ...good, user: { id: '1', name: 2 } }],
+    ['a replies count of 1e308', { ...good, replies_count: 1e308 }],
+    ['no user', { ...good, user: null }],
+    ['a number instead of a comment', 5],
+  ];
+}
+
+/** Posts the server might send that no reader can read. */
+export function unreadablePosts(id: number): [string, unknown][] {
+  const good = postJson(id);
+  return [
+    ['a title that is a list', { ...good, title: ['t'] }],
+    ['an author without an avatar', { ...good, author: { id: 1, name: 'A' } }],
+    ['an impossible publishing date', { ...good, published_at: '2024-02-30' }],
+    ['text instead of a post', 'post'],
+  ];
+}

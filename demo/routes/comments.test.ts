@@ -96,4 +96,28 @@ describe('the demo comments', () => {
       ApiException,
     );
   });
+
+  it('send a planted comment as it stands, first at the top level, until a reset', async () => {
+    const { api } = await client(false);
+    const id = server.state.catalog.contents.find((one) => one.content_type === 'video')?.id ?? 0;
+    const plant = (body: unknown) =>
+      fetch(`${server.url}/__demo/comments`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const bad = { id: 0, body: { text: 'not text' } };
+    expect((await plant({ contentId: id, json: bad })).status).toBe(204);
+    expect((await plant({ json: bad })).status).toBe(400);
+    const firstOf = async () => {
+      const details = (await api.hashRequest(`/contents/${id}`)) as {
+        comments: { comments: unknown[] };
+      };
+      const list = await api.listRequest(`/contents/${id}/comments`);
+      return [details.comments.comments[0], list[0]];
+    };
+    expect(await firstOf()).toEqual([bad, bad]);
+    await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
+    expect(await firstOf()).not.toContainEqual(bad);
+  });
 });

@@ -2,9 +2,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 import { accountsOf, moderatorAccountId, moderatorName, type Account } from '../accounts';
 import type { ContentJson } from '../fixtures/types';
-import { error, ok, Router, type DemoRequest, type DemoResponse } from '../http/router';
+import { error, noContent, ok, Router, type DemoRequest, type DemoResponse } from '../http/router';
 import type { DemoState } from '../state';
 import { authorization } from './auth';
+import { readRequestBytes } from '../http/request_body';
 import { sendUpload, type Upload } from '../http/uploads';
 
 const uploadsPrefix = '/uploads/comments/';
@@ -38,6 +39,8 @@ interface CommentsStore {
   attachments: Map<string, Attachment>;
   nextId: number;
   nextKey: number;
+  /** Raw comments sent first, as they were planted, in a content's top-level lists. */
+  planted: Map<number, unknown[]>;
 }
 
 const stores = new WeakMap<DemoState, CommentsStore>();
@@ -45,7 +48,13 @@ const stores = new WeakMap<DemoState, CommentsStore>();
 function storeOf(state: DemoState): CommentsStore {
   let store = stores.get(state);
   if (!store) {
-    store = { bySubject: new Map(), attachments: new Map(), nextId: 1, nextKey: 1 };
+    store = {
+      bySubject: new Map(),
+      attachments: new Map(),
+      nextId: 1,
+      nextKey: 1,
+      planted: new Map(),
+    };
     stores.set(state, store);
   }
   return store;
@@ -53,6 +62,20 @@ function storeOf(state: DemoState): CommentsStore {
 
 export function resetComments(state: DemoState): void {
   stores.delete(state);
+}
+
+const plantBody = z.object({ contentId: z.int(), json: z.unknown() });
+
+/**
+ * `POST /__demo/comments`: puts `json` as it stands, however malformed, first in the content's
+ * top-level comments of its detail answer and its comments list, until the next reset.
+ */
+export function plantComment(state: DemoState, body: unknown): DemoResponse {
+  const read = plantBody.safeParse(body);
+  if (!read.success) return error(400, read.error.message);
+  const { planted } = storeOf(state);
+  planted.set(read.data.contentId, [...(planted.get(read.data.contentId) ?? []), read.data.json]);
+  return noContent();
 }
 
 /** Whether the path is a comment image's upload address. */
@@ -74,9 +97,13 @@ export async function handleCommentUpload(
     (one) => new URL(one.url).pathname === path,
   );
   if (request.method === 'PUT' && attachment) {
-    const bytes = await readRaw(request);
-    if (!bytes) return plain(response, 413, 'Too large');
-    attachment.upload = { type: request.headers['content-type'] ?? '', bytes };
+    const bytes = await readRequestBytes(request, maxUploadBytes);
+    if (bytes === 'tooLarge') return plain(response, 413, 'Too large');
+    if (bytes === 'incomplete') return plain(response, 408, 'Incomplete', { Connection: 'close' });
+    attachment.upload = {
+      type: request.headers['content-type'] ?? '',
+      bytes: new Uint8Array(bytes),
+    };
     return plain(response, 200, '');
   }
   if (request.method === 'GET' && attachment?.upload)
@@ -114,10 +141,13 @@ export function commentingInfo(state: DemoState, content: ContentJson, account: 
   return {
     can_read: true,
     can_write: account !== null,
-    comments: all
-      .filter((one) => one.threadId === null)
-      .slice(0, firstCommentsInDetails)
-      .map((one) => commentJson(one, all)),
+    comments: [
+      ...plantedOf(state, 'contents', content.id),
+      ...all
+        .filter((one) => one.threadId === null)
+        .slice(0, firstCommentsInDetails)
+        .map((one) => commentJson(one, all)),
+    ],
     comments_count: all.length,
   };
 }
@@ -128,7 +158,15 @@ function list(state: DemoState, base: string, request: DemoRequest): DemoRespons
   const all = commentsOf(state, base, id);
   const thread = request.query.get('thread_id');
   const threadId = thread === null || thread === '' ? null : Number(thread);
-  return ok(all.filter((one) => one.threadId === threadId).map((one) => commentJson(one, all)));
+  const planted = threadId === null ? plantedOf(state, base, id) : [];
+  return ok([
+    ...planted,
+    ...all.filter((one) => one.threadId === threadId).map((one) => commentJson(one, all)),
+  ]);
+}
+
+function plantedOf(state: DemoState, base: string, id: number): unknown[] {
+  return base === 'contents' ? (storeOf(state).planted.get(id) ?? []) : [];
 }
 
 const addBody = z.object({
@@ -258,19 +296,12 @@ function seedComments(state: DemoState, store: CommentsStore, subject: number): 
   return made;
 }
 
-async function readRaw(request: IncomingMessage): Promise<Uint8Array | null> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > maxUploadBytes) return null;
-    chunks.push(buffer);
-  }
-  return new Uint8Array(Buffer.concat(chunks));
-}
-
-function plain(response: ServerResponse, status: number, text: string): void {
-  response.writeHead(status, { 'Content-Type': 'text/plain' });
+function plain(
+  response: ServerResponse,
+  status: number,
+  text: string,
+  headers: Readonly<Record<string, string>> = {},
+): void {
+  response.writeHead(status, { 'Content-Type': 'text/plain', ...headers });
   response.end(text);
 }

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { error, noContent, ok, Router } from '../http/router';
 import type { DemoState } from '../state';
 import { accountsOf, resetAccounts } from '../accounts';
-import { resetComments } from './comments';
+import { plantComment, resetComments } from './comments';
 import { resetLiveChats } from './live_chats';
 import { resetCommunity, setPins } from './posts';
 import { devicesOf } from './devices';
@@ -33,7 +33,8 @@ const failBody = z.object({
 const tokenLifetimeBody = z.object({ seconds: z.int().min(1) });
 
 /**
- * Test hooks: reset to the fixtures, make the next requests fail, list the complaints taken.
+ * Test hooks: reset to the fixtures, make the next requests fail, list the complaints taken,
+ * plant a raw comment.
  * Never part of the real API.
  */
 export function controlRoutes(state: DemoState): Router {
@@ -80,5 +81,6 @@ export function controlRoutes(state: DemoState): Router {
     })
     .get('/complaints', () => ok({ complaints: complaintsOf(state) }))
     .post('/store', (request) => switchStoreFeatures(state, request.body))
-    .post('/posts', (request) => setPins(state, request.body));
+    .post('/posts', (request) => setPins(state, request.body))
+    .post('/comments', (request) => plantComment(state, request.body));
 }

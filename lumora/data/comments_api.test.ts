@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryAppFiles } from '../../platform/files/memory';
 import { JsonTypeError } from '../../tessel/utils/json_reader';
 import {
@@ -8,7 +8,8 @@ import {
   tokensExpiringIn,
   useApiServer as serveApi,
 } from '../../test/api_server';
-import { commentJson } from '../../test/community_fixture';
+import { commentJson, unreadableComments } from '../../test/community_fixture';
+import { logger } from '../../tessel/utils/logger';
 import { FakeApiClient } from '../../test/fake_api_client';
 import { CommentsApi, CommentsType } from './comments_api';
 
@@ -26,13 +27,27 @@ describe('the comments endpoints', () => {
     expect(comments.map((one) => one.id)).toEqual([1, 2]);
   });
 
-  it('reads an empty answer as no comments and fails a malformed one with the key', async () => {
+  it('reads an empty answer as no comments and fails one that is no list', async () => {
     const fake = new FakeApiClient(() => '');
     const api = new CommentsApi(fake.client, CommentsType.post);
     expect(await api.load(7)).toEqual([]);
-    fake.answer = () => [commentJson(1), { ...commentJson(2), user: null }];
+    fake.answer = () => ({ comments: [commentJson(1)] });
     await expect(api.load(7)).rejects.toThrow(JsonTypeError);
   });
+
+  it.each(unreadableComments(2))(
+    'drops a comment with %s and keeps its neighbours',
+    async (_case, bad) => {
+      const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      const fake = new FakeApiClient(() => [commentJson(1), bad, commentJson(3)]);
+      const comments = await new CommentsApi(fake.client, CommentsType.video).load(7, 4);
+      expect(comments.map((one) => one.id)).toEqual([1, 3]);
+      expect(logged).toHaveBeenCalledWith('Dropped 1 of 3 comments that could not be read', [
+        expect.stringMatching(/^1: /),
+      ]);
+      logged.mockRestore();
+    },
+  );
 
   it('posts absent members as null, and asks for an attachment by file name', async () => {
     const fake = new FakeApiClient(({ line }) =>

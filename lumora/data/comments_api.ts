@@ -3,6 +3,7 @@ import type { ApiClient } from '../../tessel/data/api/api_client';
 import { ApiMethod } from '../../tessel/data/api/api_method';
 import { commentSchema, type Comment } from '../../tessel/model/comment';
 import { readJson } from '../../tessel/utils/json_reader';
+import { readableList } from '../../tessel/utils/readable_list';
 
 /** The kind of subject comments hang under; it picks the resource's base path. */
 export const CommentsType = { post: 'post', video: 'video' } as const;
@@ -25,7 +26,7 @@ const attachmentSchema = z.pipe(
   z.transform((json) => new CreateCommentAttachmentResponse(json.key, json.url)),
 );
 
-const commentsSchema = z.array(commentSchema);
+const commentsSchema = readableList(commentSchema, 'comments');
 
 export interface AddCommentRequest {
   readonly id: number;

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PostImage } from '../../tessel/model/post_image';
 import { Tag } from '../../tessel/model/tag';
-import { post, postJson } from '../../test/community_fixture';
+import { post, postJson, unreadablePosts } from '../../test/community_fixture';
+import { logger } from '../../tessel/utils/logger';
 import { FakeApiClient } from '../../test/fake_api_client';
-import { PostsApi } from './posts_api';
+import { PostsApi, PostTooLargeError } from './posts_api';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -68,6 +69,53 @@ describe('the posts endpoints', () => {
       pins: page.pinnedPosts.map((one) => one.id),
       cursor: page.nextCursor,
     }).toEqual(expected);
+  });
+
+  const pageCases = unreadablePosts(2).flatMap(([name, bad]) => [
+    { list: 'feed', name, bad },
+    { list: 'pinned', name, bad },
+    { list: 'search', name, bad },
+  ]);
+  it.each(pageCases)(
+    'drops a $list post with $name and keeps its neighbours',
+    async ({ list, bad }) => {
+      const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      const posts = [postJson(1), bad, postJson(3)];
+      const { api } = postsApi(() =>
+        list === 'pinned'
+          ? { posts: [postJson(5)], meta: { pinned_posts: posts, next_cursor: 6 } }
+          : { posts, meta: { pinned_posts: [postJson(5)], next_cursor: 6 } },
+      );
+      const page = list === 'search' ? await api.search('q') : await api.load();
+      const read = list === 'pinned' ? page.pinnedPosts : page.posts;
+      expect(read.map((one) => one.id)).toEqual([1, 3]);
+      if (list !== 'search') expect(page.nextCursor).toBe(6);
+      expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Dropped 1 of 3 /), [
+        expect.stringMatching(/^1: /),
+      ]);
+      logged.mockRestore();
+    },
+  );
+
+  const megabytes = (count: number) => 'x'.repeat(count * 1024 * 1024);
+  it.each([
+    ['three 4 MB pictures', true, [4, 4, 4], ''],
+    ['two 4 MB pictures and a long body', true, [4, 4], megabytes(2)],
+    ['one picture of the whole limit', true, [10], ''],
+    ['two 4 MB pictures', false, [4, 4], '<p>words</p>'],
+  ])('a post of %s is refused before sending: %s', async (_case, refused, sizes, body) => {
+    const { fake, api } = postsApi(() => postJson(31));
+    const images = sizes.map((size, i) => {
+      fake.files.write(`/picked/${i}.jpg`, megabytes(size));
+      return new PostImage(0, `/picked/${i}.jpg`, i === 0, true);
+    });
+    const adding = api.add('Title', body, images, []);
+    if (refused) {
+      await expect(adding).rejects.toBeInstanceOf(PostTooLargeError);
+      expect(fake.requests).toEqual([]);
+    } else {
+      expect((await adding).id).toBe(31);
+    }
   });
 
   it('puts permalinks in the path as one segment, and writes by id', async () => {

@@ -7,6 +7,7 @@ import type { PostImage } from '../../tessel/model/post_image';
 import type { Tag } from '../../tessel/model/tag';
 import { readJson, withDefault } from '../../tessel/utils/json_reader';
 import { LazyModule } from '../utils/lazy_module';
+import { maxPictureBytes } from '../utils/picture_check';
 
 /** One feed page; no next cursor on the last page. */
 export class PostsListResponse {
@@ -15,6 +16,14 @@ export class PostsListResponse {
     readonly pinnedPosts: readonly CommunityPost[],
     readonly nextCursor: number | null,
   ) {}
+}
+
+/** A new post whose pictures, with its texts, are more than the back end takes in one request. */
+export class PostTooLargeError extends Error {
+  constructor() {
+    super('The post is larger than one request may be');
+    this.name = 'PostTooLargeError';
+  }
 }
 
 const readers = new LazyModule('post readers', () => import('./posts_readers'));
@@ -78,6 +87,8 @@ export class PostsApi {
       form.append(`attachments_attributes[${i}][cover]`, String(image.cover));
     }
     for (const [j, tag] of tags.entries()) form.append(`tags[${j}][id]`, String(tag.id));
+    // Each picture may pass alone and all of them still exceed what the back end takes.
+    if (formBytes(form) > maxPictureBytes) throw new PostTooLargeError();
     const [json, { communityPostSchema }] = await withReaders(
       this.client.hashRequest('/posts', { method: ApiMethod.POST, data: form }),
     );
@@ -109,4 +120,22 @@ export class PostsApi {
     const answer = await this.client.rawRequest('/posts/liked_by_user');
     return readJson(likedIdsSchema, answer === '' ? null : answer);
   }
+}
+
+/** Room for a part's boundary and headers, more than the browser's own take. */
+const partOverheadBytes = 256;
+
+/** The size a multipart form is sent at, to within its parts' headers. */
+function formBytes(form: FormData): number {
+  let bytes = 0;
+  for (const [name, value] of form.entries()) {
+    const content =
+      typeof value === 'string' ? utf8Bytes(value) : value.size + utf8Bytes(value.name);
+    bytes += partOverheadBytes + utf8Bytes(name) + content;
+  }
+  return bytes;
+}
+
+function utf8Bytes(text: string): number {
+  return new TextEncoder().encode(text).length;
 }

@@ -3,14 +3,15 @@
 import { z } from '../../tessel/utils/zod';
 import { communityPostSchema } from '../../tessel/model/community_post';
 import { orNull, withDefault } from '../../tessel/utils/json_reader';
+import { readableList } from '../../tessel/utils/readable_list';
 
 export { communityPostSchema };
 
 export const pageSchema = z.object({
-  posts: withDefault(z.array(communityPostSchema), []),
+  posts: withDefault(readableList(communityPostSchema, 'posts'), []),
   meta: orNull(
     z.object({
-      pinned_posts: withDefault(z.array(communityPostSchema), []),
+      pinned_posts: withDefault(readableList(communityPostSchema, 'posts'), []),
       next_cursor: orNull(z.int()),
     }),
   ),

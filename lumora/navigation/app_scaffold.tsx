@@ -7,6 +7,7 @@ import { Holders } from '../app_holders';
 import { useHolder, useHolderReader } from '../providers/holder_scope';
 import { scheduledNotificationsServiceKey } from '../services/scheduled_notifications_service';
 import { reportUnhandled } from '../utils/crash_reporter';
+import { openPushUrl } from '../utils/default_url_handler';
 import { useListenable } from '../utils/use_listenable';
 import { useAppLocalizations } from '../widget/app_localizations_context';
 import { useShownLocale } from '../widget/shown_locale_context';
@@ -55,12 +56,7 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
       performance.mark(firstFrameMark);
       // 1
       pushService.init().catch(reportUnhandled);
-      pushService.onNotificationClick = (payload) => {
-        const url = payload['url'];
-        if (url === undefined || url === null) return;
-        if (typeof url !== 'string') throw new TypeError('The push\'s "url" is not a text');
-        urlHandler.open(url).catch(reportUnhandled);
-      };
+      pushService.onNotificationClick = (payload) => openPushUrl(payload['url'], urlHandler);
       // 2
       permission.init();
       // No settings screen may be open yet: the topics follow the sign-in state and the

@@ -187,8 +187,8 @@ describe('CommentsProvider', () => {
   it('fails a load with the reader error and keeps the list', async () => {
     const { fake, provider } = setUp(() => [commentJson(1)]);
     await provider.load();
-    fake.answer = () => [{ ...commentJson(2), created_at: 5 }];
-    await expect(provider.load()).rejects.toThrow(/created_at/);
+    fake.answer = () => ({ comments: [commentJson(2)] });
+    await expect(provider.load()).rejects.toThrow(/expected array/);
     expect(ids(provider)).toEqual([1]);
   });
 });

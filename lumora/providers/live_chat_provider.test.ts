@@ -231,6 +231,22 @@ describe('LiveChatProvider history', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a text that is a number', { text: 5 }, { user: { uuid: 'bo', name: 'Bo', role: 'user' } }],
+    ['a sender whose fields have the wrong types', { text: 'x' }, { user: { uuid: 7, name: [] } }],
+    ['no sender', { text: 'x' }, null],
+    ['a payload that is text', 'x', { user: { uuid: 'bo', name: 'Bo', role: 'user' } }],
+  ])('drops a history line with %s and keeps its neighbours', async (_case, payload, meta) => {
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const backEnd = new FakeChatBackEnd();
+    backEnd.say(ann, 'before');
+    backEnd.broker.publish(messagesChannel, payload, 'bo', meta);
+    backEnd.say(ann, 'after');
+    const { provider } = await ready(backEnd);
+    expect(texts(provider)).toEqual(['before', 'after']);
+    expect(logged).toHaveBeenCalledTimes(1);
+  });
+
   it('marks reported and banned authors in history and hands other failures to errors', async () => {
     const backEnd = new FakeChatBackEnd();
     const reported = backEnd.say(ann, 'reported');

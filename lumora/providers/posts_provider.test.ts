@@ -191,11 +191,11 @@ const rows: Record<string, Row> = {
     posts: [],
     kind: PostsStateReady,
   },
-  "a malformed post fails its page into the error state with the reader's error": {
-    pages: { '': { posts: [postJson(1), { ...postJson(2), title: 5 }] } },
+  "a malformed page fails into the error state with the reader's error": {
+    pages: { '': { posts: { 0: postJson(1) } } },
     act: async (p) => {
       await p.reload();
-      expect((p.state as PostsStateError).error).toMatch(/^posts\.1\.title: /);
+      expect((p.state as PostsStateError).error).toMatch(/^posts: /);
     },
     lines: [first],
     posts: [],

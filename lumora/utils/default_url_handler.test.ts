@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DefaultUrlHandler } from './default_url_handler';
+import { logger } from '../../tessel/utils/logger';
+import { DefaultUrlHandler, openPushUrl } from './default_url_handler';
 
 const storeUrl = 'https://store.example';
 
@@ -94,5 +95,37 @@ describe('DefaultUrlHandler.open', () => {
     let opening: Promise<void> | undefined;
     expect(() => (opening = urls.open('https://elsewhere.example/x'))).not.toThrow();
     await expect(opening).rejects.toThrow();
+  });
+});
+
+describe('openPushUrl', () => {
+  it.each([
+    ['a number', 5],
+    ['an object', { href: 'https://other.example/x' }],
+    ['a list', ['https://other.example/x']],
+    ['text that is no address', 'not a url'],
+    ['a host with blanks', 'https://not a url/x'],
+    ['blanks', '   '],
+  ])('opens nothing for %s, and logs it', async (_case, url) => {
+    const logged = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    const failed = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { navigate, openExternal, urls } = handler();
+    expect(() => openPushUrl(url, urls)).not.toThrow();
+    vi.useFakeTimers();
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+    expect(logged.mock.calls.length + failed.mock.calls.length).toBe(1);
+    expect([...navigate.mock.calls, ...openExternal.mock.calls]).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [undefined, []],
+    [null, []],
+    ['https://other.example/x', [['https://other.example/x']]],
+  ])('opens %j as it stands', (url, opened) => {
+    const { openExternal, urls } = handler();
+    openPushUrl(url, urls);
+    expect(openExternal.mock.calls).toEqual(opened);
   });
 });

@@ -16,6 +16,23 @@ const openableSchemes = new Set(['https:', 'http:', 'mailto:', 'tel:']);
 /** Only these open the store's pages inside the app. */
 const webSchemes = new Set(['https:', 'http:']);
 
+const blankInHost = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*\s/i;
+
+/**
+ * Opens the "url" of a tapped push through `handler`: a push without one opens nothing, and
+ * so does one whose "url" is no text or no address, which is logged instead.
+ */
+export function openPushUrl(url: unknown, handler: UrlHandler): void {
+  if (url === undefined || url === null) return;
+  if (typeof url !== 'string') {
+    logger.info(`A push's "url" is no text; nothing opens`);
+    return;
+  }
+  handler.open(url).catch((failure: unknown) => {
+    logger.error(`A push's "url" opened nothing`, failure);
+  });
+}
+
 /** A new browsing context that cannot reach back into the app's page. */
 export const openInNewContext: ExternalOpener = (address) => {
   window.open(address, '_blank', 'noopener,noreferrer');
@@ -67,6 +84,8 @@ export class DefaultUrlHandler implements UrlHandler {
 
   private openNow(address: string): void {
     const full = withWebScheme(address);
+    // Chromium reads "https://not a url" as a host with blanks in it; no real host has one.
+    if (blankInHost.test(full.trim())) throw new TypeError(`"${address}" names no host`);
     const url = new URL(full.trim());
     // The scheme first: any scheme may name the store's host ("javascript://store/…").
     if (!openableSchemes.has(url.protocol)) {

@@ -14,8 +14,13 @@ import { sl } from '../../tessel/utils/service_locator';
 import { useCurrentRoute } from '../navigation/current_route';
 import { useModals, type Modals } from '../navigation/modal_host';
 import { useSnacks, type Snacks } from '../utils/snacks';
-import { getImageSize, type ImageSize } from '../utils/image_size';
-import { checkPicture, pictureRefusalText, type PictureCheck } from '../utils/picture_check';
+import { getImageSize, ImageDecodeError, type ImageSize } from '../utils/image_size';
+import {
+  checkPicture,
+  pictureRefusalText,
+  type PictureCheck,
+  type PictureRefusal,
+} from '../utils/picture_check';
 import { isTablet } from '../views/extensions';
 import { ActionSheetView, AlertDialogView } from './alert_dialog';
 import { useAppLocalizations } from './app_localizations_context';
@@ -104,10 +109,17 @@ export class ImageSelector {
     }
   }
 
+  /**
+   * The picked picture with its size; null when cancelled, or refused as the source chooser
+   * refuses a pick, with the same message.
+   */
   async selectImageSized(source: ImageSource): Promise<ImageData | null> {
     const path = await this.selectImage(source);
     if (path === null) return null;
-    return { path, size: await getImageSize(path) };
+    const refusal = (await this.services.checkPicture(path)) ?? (await sizeOrRefusal(path));
+    if (typeof refusal !== 'string') return { path, size: refusal };
+    this.snacks.error(pictureRefusalText(this.l10n, refusal));
+    return null;
   }
 
   private get choosesByDialog(): boolean {
@@ -202,4 +214,14 @@ function PermissionsAlert({ title, text, settings, close }: PermissionsAlertProp
       ]}
     />
   );
+}
+
+/** The picture's size, or its refusal when it does not decode. */
+async function sizeOrRefusal(path: string): Promise<ImageSize | PictureRefusal> {
+  try {
+    return await getImageSize(path);
+  } catch (failure) {
+    if (failure instanceof ImageDecodeError) return 'notPicture';
+    throw failure;
+  }
 }

@@ -1,3 +1,5 @@
+import { logger } from '../../tessel/utils/logger';
+
 /** The data object of one push: text keys, values as the sender wrote them. */
 export type PushPayload = Readonly<Record<string, unknown>>;
 
@@ -27,6 +29,16 @@ export interface PushClient {
   clearBadge(): Promise<void>;
 }
 
+/**
+ * Hands a push to its listener, detached: a push the listener cannot handle (a malformed one,
+ * say) is logged and dropped, never left as an uncaught failure.
+ */
+export function handOver(listener: PushListener, payload: PushPayload): void {
+  void new Promise<void>((resolve) => resolve(listener(payload))).catch((failure: unknown) =>
+    logger.error('A push was dropped: handling it failed', failure),
+  );
+}
+
 /** Taps kept until a tap listener is set; a later listener replaces the earlier one. */
 export class HeldTaps {
   private listener: PushListener | null = null;
@@ -34,11 +46,11 @@ export class HeldTaps {
 
   setListener(listener: PushListener): void {
     this.listener = listener;
-    for (const payload of this.held.splice(0)) void listener(payload);
+    for (const payload of this.held.splice(0)) handOver(listener, payload);
   }
 
   tap(payload: PushPayload): void {
-    if (this.listener) void this.listener(payload);
+    if (this.listener) handOver(this.listener, payload);
     else this.held.push(payload);
   }
 }

@@ -2,6 +2,7 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Badge } from '@capawesome/capacitor-badge';
 import {
+  handOver,
   HeldTaps,
   PushRegistrationError,
   type PushClient,
@@ -23,7 +24,7 @@ export class NativePushClient implements PushClient {
     this.listening = true;
     // Detached: the listeners live as long as the app.
     void PushNotifications.addListener('pushNotificationReceived', (notification) => {
-      if (this.receiver) void this.receiver(notification.data as PushPayload);
+      if (this.receiver) handOver(this.receiver, notification.data as PushPayload);
     });
     void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
       this.taps.tap(action.notification.data as PushPayload),

@@ -1,4 +1,5 @@
 import {
+  handOver,
   HeldTaps,
   PushRegistrationError,
   type PushClient,
@@ -75,7 +76,7 @@ export class SimulatedPushClient implements PushClient {
     const stream = new EventSource(`${this.serviceBase}/events/${encodeURIComponent(this.token)}`);
     stream.onmessage = (event: MessageEvent<string>) => {
       const payload = payloadOf(event.data);
-      if (payload && this.receiver) void this.receiver(payload);
+      if (payload && this.receiver) handOver(this.receiver, payload);
     };
     this.stream = stream;
   }

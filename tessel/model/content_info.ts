@@ -1,5 +1,6 @@
 import { z } from '../utils/zod';
 import { orNull, readJson, withDefault } from '../utils/json_reader';
+import { readableList } from '../utils/readable_list';
 import { commentSchema, type Comment } from './comment';
 import { contentSchema, type Content } from './content';
 
@@ -21,7 +22,7 @@ const commentingInfoObjectSchema = z.pipe(
   z.object({
     can_read: withDefault(z.boolean(), false),
     can_write: withDefault(z.boolean(), false),
-    comments: withDefault(z.array(commentSchema), []),
+    comments: withDefault(readableList(commentSchema, 'comments'), []),
     comments_count: withDefault(z.int(), 0),
   }),
   z.transform(
@@ -91,7 +92,7 @@ export const contentInfoSchema = z.pipe(
     content: orNull(contentSchema),
     live: orNull(liveEventInfoSchema),
     comments: commentingInfoSchema,
-    files: withDefault(z.array(downloadableResourceSchema), []),
+    files: withDefault(readableList(downloadableResourceSchema, 'resources'), []),
   }),
   z.transform((json) => new ContentInfo(json.content, json.live, json.comments, json.files)),
 );

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { commentJson, unreadableComments } from '../../test/community_fixture';
+import { logger } from '../utils/logger';
 import { Download } from '../data/tables/downloads';
 import { DownloadStatus } from './download_status';
 import { JsonTypeError } from '../utils/json_reader';
@@ -24,13 +26,46 @@ describe('ContentInfo', () => {
     expect(ContentInfo.fromJson({}).comments).toMatchObject({ canRead: false, canWrite: false });
   });
 
-  it('fails as a whole on a bad nested record', () => {
+  it('fails as a whole on a bad content, or on a list that is no list', () => {
     expect(() =>
       ContentInfo.fromJson({ content: { content_type: 'audio', id: 1, title: 'x' } }),
     ).toThrow(expect.objectContaining({ name: 'ArgumentError', key: 'content.content_type' }));
-    expect(() => ContentInfo.fromJson({ comments: { comments: [{ body: 'no user' }] } })).toThrow(
-      expect.objectContaining({ key: 'comments.comments.0.user' }),
+    expect(() => ContentInfo.fromJson({ comments: { comments: { body: 'one' } } })).toThrow(
+      expect.objectContaining({ key: 'comments.comments' }),
     );
+  });
+
+  const badItems: [string, string, unknown][] = [
+    ...unreadableComments(9).map(([name, json]): [string, string, unknown] => [
+      'comment',
+      name,
+      json,
+    ]),
+    ['resource', 'a size that is text', { title: 'Notes', size: '2 KB' }],
+    ['resource', 'a list instead of a resource', []],
+  ];
+  it.each(badItems)('keeps the rest of the answer around a %s with %s', (kind, _case, bad) => {
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const comments = [commentJson(1), commentJson(2)];
+    const files = [{ title: 'Slides' }, { title: 'Script' }];
+    if (kind === 'comment') comments.splice(1, 0, bad as ReturnType<typeof commentJson>);
+    else files.splice(1, 0, bad as { title: string });
+    const info = ContentInfo.fromJson({
+      content: { id: 1, title: 'V', content_type: 'video', duration: 60 },
+      live: { active: true },
+      comments: { can_read: true, comments, comments_count: 3 },
+      files,
+    });
+    expect(info.content?.id).toBe(1);
+    expect(info.live?.active).toBe(true);
+    expect(info.comments.comments.map((one) => one.id)).toEqual([1, 2]);
+    expect(info.comments.commentsCount).toBe(3);
+    expect(info.files.map((file) => file.title)).toEqual(['Slides', 'Script']);
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringMatching(/^Dropped 1 of 3 /),
+      expect.anything(),
+    );
+    logged.mockRestore();
   });
 
   it.each([

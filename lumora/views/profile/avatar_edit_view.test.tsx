@@ -9,15 +9,23 @@ import { accountJson } from '../../../test/account_fixture';
 import { apiBase, useApiServer as serveApi } from '../../../test/api_server';
 import { installLayoutStubs } from '../../../test/layout_stubs';
 import type * as ImageSizeModule from '../../utils/image_size';
+import type { PictureCheck } from '../../utils/picture_check';
 import { ImageSelectorServicesContext } from '../../widget/image_selector_mixin';
 import { renderAccount } from './account_harness';
 import { AvatarEditServicesContext, AvatarEditView } from './avatar_edit_view';
 
-// jsdom decodes no pictures: the picked one is 4000×3000 upright.
-vi.mock('../../utils/image_size', async (original) => ({
-  ...(await original<typeof ImageSizeModule>()),
-  getImageSize: () => Promise.resolve({ width: 4000, height: 3000 }),
-}));
+const decoding = vi.hoisted(() => ({ fails: false }));
+// jsdom decodes no pictures: the picked one is 4000×3000 upright, unless a test says otherwise.
+vi.mock('../../utils/image_size', async (original) => {
+  const actual = await original<typeof ImageSizeModule>();
+  return {
+    ...actual,
+    getImageSize: (image: string) =>
+      decoding.fails
+        ? Promise.reject(new actual.ImageDecodeError(image))
+        : Promise.resolve({ width: 4000, height: 3000 }),
+  };
+});
 
 const server = serveApi();
 const snack = () => screen.findByRole('status', { hidden: true });
@@ -37,8 +45,10 @@ function measureAreas() {
   };
 }
 
-async function editor(
+/** The sheet with a picture picked from a file; `checkPicture` judges the pick. */
+async function pickedInSheet(
   answer: () => Response | Promise<Response> = () => HttpResponse.json(accountJson),
+  checkPicture: PictureCheck = () => Promise.resolve(null),
 ) {
   const rendered = await renderAccount(server, {});
   const uploads: File[] = [];
@@ -64,7 +74,7 @@ async function editor(
     },
     isAndroid: false,
     isIos: false,
-    checkPicture: () => Promise.resolve(null),
+    checkPicture,
   };
   let closed: unknown = 'open';
   rendered.open((modals) => {
@@ -79,9 +89,16 @@ async function editor(
       .then((value) => (closed = value));
   });
   fireEvent.click(await screen.findByTestId('FromFileButton'));
+  return { ...rendered, images, deleted, uploads, closed: () => closed };
+}
+
+async function editor(
+  answer: () => Response | Promise<Response> = () => HttpResponse.json(accountJson),
+) {
+  const sheet = await pickedInSheet(answer);
   await screen.findByTestId('Cropper');
   await waitFor(() => expect(save()).toHaveProperty('disabled', false));
-  return { ...rendered, images, deleted, uploads, closed: () => closed };
+  return sheet;
 }
 
 // Decoding and cropping real pictures in jsdom takes seconds on a busy machine.
@@ -147,4 +164,23 @@ describe('AvatarEditView', () => {
     await waitFor(() => expect(closed()).toBeNull());
     expect(uploads.length).toBe(fails === 'upload' ? 2 : 1);
   });
+
+  it.each([
+    ['no picture', 'notPicture' as const, false, 'This file is not a picture.'],
+    ['a picture over the limit', 'tooLarge' as const, false, 'Pictures up to 10 MB can be sent.'],
+    ['a picture that does not decode', null, true, 'This file is not a picture.'],
+  ])(
+    "refuses %s in the catalog's words and stays on the preview",
+    async (_case, refusal, fails, text) => {
+      decoding.fails = fails;
+      try {
+        await pickedInSheet(undefined, () => Promise.resolve(refusal));
+        expect(await snack()).toHaveTextContent(text);
+        expect(screen.queryByTestId('Cropper')).toBeNull();
+        expect(screen.getByTestId('FromFileButton')).toBeInTheDocument();
+      } finally {
+        decoding.fails = false;
+      }
+    },
+  );
 });

@@ -122,8 +122,7 @@ describe('report sheet reasons', () => {
   it.each([
     ['a server error', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
     ['an object instead of a list', () => HttpResponse.json({ title: 'Spam', type: 'spam' })],
-    ['a title that is not text', () => HttpResponse.json([{ title: 1, type: 'spam' }])],
-    ['a reason without its type', () => HttpResponse.json([{ title: 'Spam' }])],
+    ['a list of texts', () => HttpResponse.text('Spam, Abuse')],
   ])('after %s shows the error in the reasons area, and Retry loads again', async (_, bad) => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const asked = serveReasons(bad);
@@ -139,6 +138,27 @@ describe('report sheet reasons', () => {
     expect(asked.count).toBe(1);
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(submit()).toBeDisabled();
+  });
+
+  it.each([
+    ['a title that is not text', { title: 1, type: 'spam' }],
+    ['a reason without its type', { title: 'Spam' }],
+  ])('leaves out %s and shows the other reasons', async (_, bad) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    serveReasons(() =>
+      HttpResponse.json([
+        { title: 'Abuse', type: 'abuse' },
+        bad,
+        { title: 'Other', type: 'other' },
+      ]),
+    );
+    await openFor('post');
+    const group = await screen.findByRole('radiogroup');
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((row) => row.textContent),
+    ).toEqual(['Abuse', 'Other']);
   });
 
   it('shows no rows and a disabled Submit for an empty list', async () => {

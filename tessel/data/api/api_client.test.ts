@@ -103,10 +103,16 @@ describe('ApiClient requests', () => {
     expect(await call(client)).toEqual(expected);
   });
 
+  it('listRequest drops the items that are no JSON objects', async () => {
+    server.use(http.get(url('/w'), () => HttpResponse.json([1, { a: 1 }, 'b', [2], { c: 3 }])));
+    const { client } = await clientWith(null);
+    expect(await client.listRequest('/w')).toEqual([{ a: 1 }, { c: 3 }]);
+  });
+
   it.each([
     ['hashRequest given a list', (c: Client) => c.hashRequest('/w'), [{ a: 1 }]],
     ['listRequest given an object', (c: Client) => c.listRequest('/w'), { a: 1 }],
-    ['listRequest given a list of numbers', (c: Client) => c.listRequest('/w'), [1, 2]],
+    ['listRequest given text', (c: Client) => c.listRequest('/w'), 'plain'],
     ['hashRequest given text', (c: Client) => c.hashRequest('/w'), 'plain'],
   ])('%s fails with a decoding error, not an ApiException', async (_case, call, body) => {
     server.use(

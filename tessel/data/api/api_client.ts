@@ -1,5 +1,12 @@
 import type { AppFiles } from '../../../platform/files/index';
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../utils/json_reader';
+import {
+  isJsonObject,
+  jsonObject,
+  JsonTypeError,
+  readJson,
+  type JsonObject,
+} from '../../utils/json_reader';
+import { keepReadable } from '../../utils/readable_list';
 import { fileWithMimeType } from '../../utils/file_with_mime_type';
 import type { ApiTokenRepository } from '../repositories/api_token_repository';
 import { ApiException } from './api_exception';
@@ -113,16 +120,18 @@ export class ApiClient {
     return body;
   }
 
-  /** A GET answered with a list of JSON objects; an empty body gives an empty list. */
+  /**
+   * A GET answered with a list of JSON objects, an item that is none dropped; an empty body
+   * gives an empty list.
+   */
   async listRequest(
     path: string,
     options: { queryParameters?: QueryParameters } = {},
   ): Promise<JsonObject[]> {
     const body = await this.rawRequest(path, options);
     if (body === '') return [];
-    if (!Array.isArray(body) || !body.every(isJsonObject))
-      throw new JsonTypeError('', `${path} did not answer a list of JSON objects`);
-    return body;
+    if (!Array.isArray(body)) throw new JsonTypeError('', `${path} did not answer a list`);
+    return keepReadable(body, (item) => readJson(jsonObject, item), `items of ${path}`);
   }
 
   /** The multipart file part of a local file, read through this client's file access. */

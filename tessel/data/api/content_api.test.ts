@@ -113,11 +113,11 @@ describe('ContentApi answers', () => {
     expect(page.data[0]?.title).toBe('Morning');
   });
 
-  it('reads the library ids in order and refuses an element without an integer id', async () => {
+  it('reads the library ids in order and drops an element without an integer id', async () => {
     answerAll([{ id: 5 }, { id: 2 }]);
     expect(await (await api()).myLibraryIds()).toEqual([5, 2]);
-    answerAll([{ id: '5' }]);
-    await expect((await api()).myLibraryIds()).rejects.toBeInstanceOf(JsonTypeError);
+    answerAll([{ id: '5' }, { id: 4 }]);
+    expect(await (await api()).myLibraryIds()).toEqual([4]);
   });
 
   it.each([

@@ -6,7 +6,8 @@ import { DownloadContentInfo } from '../../model/download_content_info';
 import { PlaylistItem } from '../../model/playlist_item';
 import { WatchedContent } from '../../model/watched_content';
 import { WatchingInfo } from '../../model/watching_info';
-import { jsonObject, readJson, type JsonObject } from '../../utils/json_reader';
+import { readJson, type JsonObject } from '../../utils/json_reader';
+import { keepReadable } from '../../utils/readable_list';
 import type { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import { CursorPaginatedResponse } from './cursor_paginated_response';
@@ -17,8 +18,8 @@ import { pathSegment } from './path_segment';
 const categoriesPerPage = 5;
 const libraryIdLimit = 100;
 
-const watchedSchema = z.object({ data: z.array(jsonObject) });
-const libraryIdsSchema = z.array(z.object({ id: z.int() }));
+const watchedSchema = z.object({ data: z.array(z.unknown()) });
+const libraryIdSchema = z.object({ id: z.int() });
 
 /** The catalog endpoints: GET requests on the shared REST client, answers read into records. */
 export class ContentApi {
@@ -65,7 +66,7 @@ export class ContentApi {
 
   async playlist(contentId: number): Promise<PlaylistItem[]> {
     const items = await this.client.listRequest(`/contents/${contentId}/playlist`);
-    return items.map((item) => PlaylistItem.fromJson(item));
+    return keepReadable(items, (item) => PlaylistItem.fromJson(item), 'playlist items');
   }
 
   async downloadContent(contentId: number): Promise<DownloadContentInfo> {
@@ -83,14 +84,15 @@ export class ContentApi {
       if (failure instanceof ApiException && failure.statusCode === 403) return [];
       throw failure;
     }
-    return readJson(watchedSchema, json).data.map((item) => WatchedContent.fromJson(item));
+    const { data } = readJson(watchedSchema, json);
+    return keepReadable(data, (item) => WatchedContent.fromJson(item), 'watched videos');
   }
 
   async recentViews(): Promise<WatchingInfo[]> {
     const items = await this.client.listRequest('/recent_views', {
       queryParameters: { include_content: 1 },
     });
-    return items.map((item) => WatchingInfo.fromJson(item));
+    return keepReadable(items, (item) => WatchingInfo.fromJson(item), 'recent views');
   }
 
   /** Ids of the viewer's purchased contents: the first 100 only, never a second page. */
@@ -98,7 +100,7 @@ export class ContentApi {
     const items = await this.client.listRequest('/purchased_contents', {
       queryParameters: { limit: libraryIdLimit, only_ids: true },
     });
-    return readJson(libraryIdsSchema, items).map((item) => item.id);
+    return keepReadable(items, (item) => readJson(libraryIdSchema, item).id, 'library ids');
   }
 
   /** Content ids of old chapter ids, as the server maps them. */

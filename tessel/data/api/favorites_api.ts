@@ -3,6 +3,7 @@ import { hashValues } from '../../model/record_equality';
 import type { FavoriteContentEntity } from '../tables/favorite_contents';
 import type { ApiClient } from './api_client';
 import { ApiMethod } from './api_method';
+import { keepReadable } from '../../utils/readable_list';
 
 /**
  * The key under which the server files one favorite: a video marked inside a collection is
@@ -60,6 +61,6 @@ export class FavoritesApi {
   /** The server's favorites in its order. */
   async list(): Promise<FavoriteContent[]> {
     const list = await this.client.listRequest('/favorites');
-    return list.map((json) => FavoriteContent.fromJson(json));
+    return keepReadable(list, (json) => FavoriteContent.fromJson(json), 'favorites');
   }
 }

@@ -1,5 +1,6 @@
 import { z } from '../../utils/zod';
 import { jsonObject, readJson, type JsonObject } from '../../utils/json_reader';
+import { keepReadable } from '../../utils/readable_list';
 
 /** One page of a page-numbered list. */
 export class PagedResponse<T> {
@@ -11,10 +12,14 @@ export class PagedResponse<T> {
   /** The items under `key`; "page" must be present though only "total_pages" is kept. */
   static fromJson<T>(json: unknown, key: string, item: (json: JsonObject) => T): PagedResponse<T> {
     const read = readJson(
-      z.object({ [key]: z.array(jsonObject), page: z.int(), total_pages: z.int() }),
+      z.object({ [key]: z.array(z.unknown()), page: z.int(), total_pages: z.int() }),
       json,
     );
-    const items = (read[key] as JsonObject[]).map(item);
+    const items = keepReadable(
+      read[key] as unknown[],
+      (one) => item(readJson(jsonObject, one)),
+      key,
+    );
     return new PagedResponse(items, read.total_pages as number);
   }
 }

@@ -1,6 +1,7 @@
 import { ReportReason } from '../../model/report_reason';
 import type { ApiClient } from './api_client';
 import { ApiMethod } from './api_method';
+import { keepReadable } from '../../utils/readable_list';
 
 /** The complaint endpoints: the reasons on offer and the submission of one report. */
 export class ReportingApi {
@@ -13,7 +14,7 @@ export class ReportingApi {
 
   async reasons(): Promise<ReportReason[]> {
     const list = await this.client.listRequest('/complaints/reasons');
-    return list.map((json) => ReportReason.fromJson(json));
+    return keepReadable(list, (json) => ReportReason.fromJson(json), 'report reasons');
   }
 
   /** Every value goes as a JSON string, the subject id included. */

@@ -17,10 +17,20 @@ describe('PagedResponse.fromJson', () => {
     expect(page.totalPages).toBe(3);
   });
 
+  it('drops an item that is no object, keeping the others and the total pages', () => {
+    const page = PagedResponse.fromJson(
+      { contents: [{ id: 2 }, 1, { id: 3 }], page: 1, total_pages: 3 },
+      'contents',
+      idOf,
+    );
+    expect(page.data).toEqual([2, 3]);
+    expect(page.totalPages).toBe(3);
+  });
+
   it.each([
     ['no page', { contents: [], total_pages: 1 }],
     ['fractional total', { contents: [], page: 1, total_pages: 1.5 }],
-    ['a non-object item', { contents: [1], page: 1, total_pages: 1 }],
+    ['a list that is an object', { contents: { 0: { id: 1 } }, page: 1, total_pages: 1 }],
     ['no list', { page: 1, total_pages: 1 }],
   ])('fails with %s', (_case, json) => {
     expect(() => PagedResponse.fromJson(json, 'contents', idOf)).toThrow(JsonTypeError);

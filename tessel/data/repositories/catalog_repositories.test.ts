@@ -81,7 +81,7 @@ describe('CategoriesRepository', () => {
   it('fails with the read error, not the stored page, when the server answer does not read', async () => {
     const { db, categories } = await repositories();
     await storeCategories(db, 3);
-    serve('/categories', { categories: [{ id: 'one' }], page: 1, total_pages: 1 });
+    serve('/categories', { categories: { 0: { id: 1 } }, page: 1, total_pages: 1 });
     await expect(categories.get(1)).rejects.toBeInstanceOf(JsonTypeError);
   });
 

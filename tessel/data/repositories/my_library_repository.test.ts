@@ -59,7 +59,7 @@ describe('the library', () => {
 
   it('passes on an id list it cannot read', async () => {
     const repository = await repositoryOver(database().contentsDao, () =>
-      HttpResponse.json([{ id: '3' }]),
+      HttpResponse.json({ ids: [3] }),
     );
     await expect(repository.load()).rejects.toThrow();
   });

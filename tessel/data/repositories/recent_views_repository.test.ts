@@ -43,9 +43,9 @@ describe('continue watching from the server', () => {
     expect(String(logged.mock.calls[0]?.[0])).toContain('Load RecentViews');
 
     const malformed = await repositoryAnswering(() =>
-      HttpResponse.json([{ content_id: 1, video_id: 1 }]),
+      HttpResponse.json({ views: [{ content_id: 1, video_id: 1, offset: 5 }] }),
     );
-    await expect(malformed.load()).rejects.toThrow('Missing content id, video id or offset');
+    await expect(malformed.load()).rejects.toThrow('did not answer a list');
     logged.mockRestore();
   });
 });

@@ -35,4 +35,29 @@ describe('DeltaConverter round trip', () => {
       readerRuns,
     );
   });
+
+  it('writes no picture: a "!" typed before a link stays text and the link a link', () => {
+    const beforeLink = fc.oneof(
+      line,
+      line.map((text) => `${text}!`),
+      fc.constant('!'),
+    );
+    fc.assert(
+      fc.property(beforeLink, line, (before, linked) => {
+        const delta: DeltaOperation[] = [
+          { insert: before },
+          { insert: linked, attributes: { link: 'https://a.example/p' } },
+          { insert: '\n' },
+        ];
+        const html = DeltaConverter.toHtml(delta);
+        expect(html).not.toMatch(/<img/i);
+        const back = DeltaConverter.fromHtml(html);
+        expect(textOf(back)).toBe(`${before}${linked}\n`);
+        expect(back.find((op) => op.attributes?.link !== undefined)?.attributes?.link).toBe(
+          'https://a.example/p',
+        );
+      }),
+      readerRuns,
+    );
+  });
 });

@@ -150,6 +150,14 @@ describe('DeltaConverter.toHtml', () => {
     expect(DeltaConverter.fromHtml(html)).toEqual(delta);
   });
 
+  it.each([
+    [' https://a.example/p', '<p><a href="https://a.example/p">x</a></p>'],
+    ['https://a.example/p\t ', '<p><a href="https://a.example/p">x</a></p>'],
+    ['  example.com/page ', '<p><a href="example.com/page">x</a></p>'],
+  ])('writes a link to %j without the blanks around it', (address, html) => {
+    expect(toHtml([{ insert: 'x', attributes: { link: address } }, { insert: '\n' }])).toBe(html);
+  });
+
   it('converts each edit of a document as a new document', () => {
     const body = (middle: string): DeltaOperation[] => [
       { insert: 'Top' },

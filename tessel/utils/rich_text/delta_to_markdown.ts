@@ -59,12 +59,13 @@ export function markdownBlocks(delta: Delta): string[] {
 }
 
 function segment(text: string, attributes: DeltaAttributes | undefined): Segment {
-  const link = attributes?.link;
+  // Blanks around a pasted address would be kept in the link as "%20".
+  const link = typeof attributes?.link === 'string' ? attributes.link.trim() : '';
   return {
     text,
     bold: attributes?.bold === true,
     italic: attributes?.italic === true,
-    link: typeof link === 'string' && isAllowedLink(link) ? link : null,
+    link: isAllowedLink(link) ? link : null,
   };
 }
 

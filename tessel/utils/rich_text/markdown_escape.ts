@@ -6,10 +6,11 @@ export function escapeMarkdown(text: string): string {
   return text.replace(punctuation, '\\$&');
 }
 
-// Within a line only these can start markup (emphasis, code, links, HTML, entities, closing
-// heading marks); fewer escapes keep the renderer's work small.
-const inlineMarks = /[\\`*_[\]<&#]/g;
-const hasInlineMark = /[\\`*_[\]<&#]/;
+// Within a line only these can start markup (emphasis, code, links, pictures, HTML, entities,
+// closing heading marks); fewer escapes keep the renderer's work small. A "!" typed before a
+// link would make it a picture that loads from outside.
+const inlineMarks = /[\\`*_[\]<&#!]/g;
+const hasInlineMark = /[\\`*_[\]<&#!]/;
 
 /** Text inside a line, escaped so that it renders as typed. */
 export function escapeInline(text: string): string {

@@ -131,6 +131,32 @@ describe('a new post', () => {
   });
 });
 
+describe('a new post with pictures', () => {
+  it('refuses pictures over the limit together before sending, in the catalog words', async () => {
+    const picks = ['blob:a', 'blob:b', 'blob:c'];
+    vi.spyOn(WebImagePicker.prototype, 'pickImage').mockImplementation(() =>
+      Promise.resolve(picks.shift() ?? null),
+    );
+    const harness = await openEditor();
+    for (const path of ['blob:a', 'blob:b', 'blob:c'])
+      harness.api.files.write(path, 'x'.repeat(4 * 1024 * 1024));
+    await openNew();
+    for (let count = 1; count <= 3; count++) {
+      fireEvent.click(within(sheet()).getByRole('button', { name: /Attach Media/ }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Choose from Photos' }));
+      await waitFor(() =>
+        expect(sheet().querySelectorAll('[data-testid^="PostEditorImage_"]')).toHaveLength(count),
+      );
+    }
+    fireEvent.change(title(), { target: { value: 'Three' } });
+    fireEvent.change(body(), { target: { value: '<p>pictures</p>' } });
+    fireEvent.click(send());
+    expect(await screen.findByText('Pictures up to 10 MB can be sent.')).toBeInTheDocument();
+    expect(harness.api.requests.filter((request) => request.method === 'POST')).toEqual([]);
+    expect(screen.getByTestId('PostModalView')).toBeInTheDocument();
+  });
+});
+
 describe('an edit', () => {
   async function openEdit(answer?: (request: FakeRequest) => unknown) {
     const harness = await openEditor(answer, true);

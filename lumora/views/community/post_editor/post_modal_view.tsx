@@ -3,9 +3,11 @@ import type { CommunityPost } from '../../../../tessel/model/community_post';
 import type { PostImage } from '../../../../tessel/model/post_image';
 import type { Tag } from '../../../../tessel/model/tag';
 import { Holders } from '../../../app_holders';
+import { PostTooLargeError } from '../../../data/posts_api';
 import { useCurrentRoute, useLeaveCheck } from '../../../navigation/current_route';
 import { useModals, type Modals } from '../../../navigation/modal_host';
 import { useHolder, useSelectHolder } from '../../../providers/holder_scope';
+import { pictureRefusalText } from '../../../utils/picture_check';
 import { useSnacks } from '../../../utils/snacks';
 import { ActivityIndicator } from '../../../widget/activity_indicator';
 import { AlertDialogView } from '../../../widget/alert_dialog';
@@ -84,7 +86,8 @@ export function PostModalView({ post }: { readonly post?: CommunityPost | undefi
         snacks.success(l10n.community_publishSuccess);
       }
     } catch (failure) {
-      snacks.error(failure instanceof Error ? failure.message : String(failure));
+      if (failure instanceof PostTooLargeError) snacks.error(pictureRefusalText(l10n, 'tooLarge'));
+      else snacks.error(failure instanceof Error ? failure.message : String(failure));
     } finally {
       setPosting(false);
     }
