@@ -93,6 +93,28 @@ describe('marking from the video page', () => {
     expect(analytics.views).toEqual([true]);
   });
 
+  it('only counts a video finished signed out, so the account gets its own marks at sign-in', async () => {
+    const db = database();
+    await cacheContents(db, 10, 42);
+    const served = serveWatched(api, [[1, 10]]);
+    const resolver = viewsProviderResolver(await viewsRepository(db));
+    const store = storeWith({ markAsWatched: true });
+    const provider = resolver.update(resolver.create(), store, signedOut);
+    await vi.waitFor(() => expect(provider.enabled).toBe(false));
+    const analytics = new VideoAnalyticsTestDouble();
+    provider.set(analytics);
+
+    await provider.viewEvent(42, 42);
+    expect(await storedMarks(db)).toEqual([]);
+    expect(analytics.views).toEqual([true]);
+
+    resolver.update(provider, store, signedIn);
+    await vi.waitFor(() => expect(provider.enabled).toBe(true));
+    expect(served.calls).toBe(1);
+    await vi.waitFor(() => expect([...provider.contents]).toEqual([1]));
+    provider.dispose();
+  });
+
   it('counts the view on the asking page even when it closes while the mark is stored', async () => {
     const stored = deferred<void>();
     const repository = {
