@@ -145,6 +145,7 @@ function keepsEnglish(name: string, key: string): boolean {
 
 // Keys the app added to English after the catalogs' tables; no regional text names them.
 const appAddedKeys = [
+  'user_signedOutBySession',
   'player_pictureInPicture',
   'community_moreActions',
   'comment_oldestFirst',

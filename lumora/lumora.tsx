@@ -24,7 +24,8 @@ import { screenViews } from './navigation/screen_views';
 import { useHolder } from './providers/holder_scope';
 import { crashReporterNavigationObserver } from './utils/crash_reporter';
 import { inAppReviewRouteObserver } from './views/home/components/in_app_review_widget';
-import { SnackOverlay } from './utils/snacks';
+import { SnackOverlay, useSnacks } from './utils/snacks';
+import { sessionReset } from './services/session_reset';
 import { dark, light } from './utils/theme';
 import { applyThemeMode, installThemeStyles } from './utils/theme_style';
 import { useSelect } from './utils/use_listenable';
@@ -58,7 +59,6 @@ const withContentOpener = (stack: ReactNode) => <ContentOpenerScope>{stack}</Con
 
 export function Lumora() {
   const settings = useHolder(Holders.settings);
-  const userProvider = useHolder(Holders.userProvider);
   const darkMode = useSelect(settings, (holder) => holder.darkMode);
   const chosenLocale = useSelect(settings, (holder) => holder.locale?.baseName ?? null);
   const [router] = useState(() =>
@@ -87,11 +87,6 @@ export function Lumora() {
   );
   useEffect(() => bindToHistory(router, window, history), [router, history]);
 
-  useEffect(() => {
-    // A second assignment replaces the first, so a remount cannot sign out twice.
-    sl.get(apiClientKey).resetCallback = () => userProvider.logout();
-  }, [userProvider]);
-
   return (
     <AppLocalizationsContext.Provider value={l10n}>
       <ShownLocaleContext.Provider value={locale}>
@@ -102,6 +97,7 @@ export function Lumora() {
                 <NavigatorScopeContext.Provider value={withContentOpener}>
                   <DialogViewsContext.Provider value={dialogViews}>
                     <SnackOverlay>
+                      <SessionResetListener />
                       <OverlayHistoryContext.Provider value={history}>
                         <ModalHost>
                           <LocalNotificationsListener router={router} />
@@ -120,6 +116,20 @@ export function Lumora() {
       </ShownLocaleContext.Provider>
     </AppLocalizationsContext.Provider>
   );
+}
+
+/** Signs out when the server refuses the stored session, and says so. */
+function SessionResetListener() {
+  const userProvider = useHolder(Holders.userProvider);
+  const snacks = useSnacks();
+  const l10n = useAppLocalizations();
+  useEffect(() => {
+    // A second assignment replaces the first, so a remount cannot sign out twice.
+    sl.get(apiClientKey).resetCallback = sessionReset(userProvider, () =>
+      snacks.info(l10n.user_signedOutBySession),
+    );
+  }, [userProvider, snacks, l10n]);
+  return null;
 }
 
 /** Opens the event of a tapped reminder, and shows one that fires with the app in front. */

@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Sim',
   user_logoutConfirmationTitle: 'Sair',
   user_logoutSuccess: 'Você saiu da conta',
+  user_signedOutBySession: 'A sua sessão foi terminada. Inicie sessão novamente.',
   user_notificationSettings: 'Configurações de notificação',
   user_openInAnotherTab: 'A aplicação está aberta noutro separador.',
   user_playInBackground: 'Reproduzir em segundo plano',

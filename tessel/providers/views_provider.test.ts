@@ -53,7 +53,13 @@ describe('watch marks following the store and the viewer', () => {
     provider.dispose();
   });
 
-  it('keeps the stored marks when the import finds no network, with no uncaught error', async () => {
+  it.each([
+    ['finds no network', () => HttpResponse.error()],
+    [
+      'finds the session refused',
+      () => HttpResponse.json({ message: 'Not signed in' }, { status: 401 }),
+    ],
+  ])('keeps the stored marks when the import %s, with no uncaught error', async (_name, answer) => {
     const db = database();
     await cacheContents(db, 10);
     let asked = () => undefined as void;
@@ -61,7 +67,7 @@ describe('watch marks following the store and the viewer', () => {
     api.use(
       http.get(`${apiBase}/contents/watched`, () => {
         asked();
-        return HttpResponse.error();
+        return answer();
       }),
     );
     const resolver = viewsProviderResolver(await viewsRepository(db));

@@ -3,7 +3,7 @@ import type {
   VideoAnalyticsControllerDelegate,
   VideoAnalyticsViews,
 } from '../app/analytics/video_analytics_controller';
-import { isConnectionFailure } from '../data/api/api_exception';
+import { ApiException, isConnectionFailure } from '../data/api/api_exception';
 import type { ViewsRepository } from '../data/repositories/views_repository';
 import { WatchedContent } from '../model/watched_content';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -136,10 +136,15 @@ export function viewsProviderResolver(
     (catalog) => catalog.markAsWatched,
     (provider, enabled) => {
       // Nobody waits for an import or a clear. Offline the import waits for the next start;
-      // any other failure goes to the app's handler of uncaught errors.
+      // a refused session signs the viewer out through the API client, which says so. Any
+      // other failure goes to the app's handler of uncaught errors.
       void provider.updateEnableStatus(enabled).catch((error: unknown) => {
-        if (!isConnectionFailure(error)) throw error;
+        if (!isConnectionFailure(error) && !isSessionRefused(error)) throw error;
       });
     },
   );
+}
+
+function isSessionRefused(error: unknown): boolean {
+  return error instanceof ApiException && error.statusCode === 401;
 }
