@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from './support/demo_test';
+import { openHomeVideo } from './support/catalog';
+import { skipWelcomeSheet } from './support/onboarding';
 import { signIn, storeToken } from './support/session';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.IsOnboardingShowed', 'true'),
-  );
+  await skipWelcomeSheet(page);
 });
 
 interface RecentViewJson {
@@ -31,24 +31,7 @@ test('a video left mid-way is first in continue watching after a reload, at its 
 }, testInfo) => {
   const access = await signIn(page, request, 'left-midway@varnel.example');
   const seen = new Set((await recentViews(request, access)).map((view) => view.content_id));
-  await page.goto('/catalog');
-  const home = page.getByTestId('Home');
-  const row = home.getByTestId('CategorySectionContinueWatching');
-  await expect(row).toBeVisible();
-  const cards = home.locator('[data-testid^="content_card_"]');
-  const ids = await cards.evaluateAll((found) =>
-    found.map((card) => Number(card.getAttribute('data-testid')?.replace('content_card_', ''))),
-  );
-  const catalog = (await (
-    await request.get('/api/v2/contents/all?cursor', { headers: { 'X-Store-Token': storeToken } })
-  ).json()) as { contents: { id: number; content_type: string }[] };
-  const videos = new Set(
-    catalog.contents.filter((c) => c.content_type === 'video').map((c) => c.id),
-  );
-  const chosen = ids.find((id) => videos.has(id) && !seen.has(id));
-  expect(chosen).toBeDefined();
-  await home.getByTestId(`content_card_${chosen}`).first().click();
-
+  const chosen = await openHomeVideo(page, request, seen);
   const view = page.getByTestId('VideoView');
   await view.getByRole('button', { name: 'Play', exact: true }).first().click();
   // The sample clip is six seconds long: stopped in the page, as a slow test step may miss it.
@@ -68,6 +51,7 @@ test('a video left mid-way is first in continue watching after a reload, at its 
   const [head] = await recentViews(request, access);
   expect([leftAt - 1, leftAt]).toContain(head?.offset);
   await page.reload();
+  const row = page.getByTestId('Home').getByTestId('CategorySectionContinueWatching');
   await expect(row.locator('[data-testid^="content_card_"]').first()).toHaveAttribute(
     'data-testid',
     `content_card_${chosen}`,

@@ -1,4 +1,5 @@
 import { expect, test } from './support/demo_test';
+import { skipWelcomeSheet } from './support/onboarding';
 import { storeToken, syncDone } from './support/session';
 
 // The pictures are kept by the offline worker, which the other files keep off.
@@ -12,9 +13,7 @@ test('offline, search results show the pictures that Browse showed online', asyn
   const catalog = (await (
     await request.get('/api/v2/contents/all?cursor', { headers: { 'X-Store-Token': storeToken } })
   ).json()) as { contents: { id: number; title: string }[] };
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.IsOnboardingShowed', 'true'),
-  );
+  await skipWelcomeSheet(page);
   const synced = syncDone(page);
   await page.goto('/catalog');
   await synced;

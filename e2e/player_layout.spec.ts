@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from './support/demo_test';
-import { storeToken } from './support/session';
+import { openHomeVideo } from './support/catalog';
+import { skipWelcomeSheet } from './support/onboarding';
 
 type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
 
@@ -10,25 +11,8 @@ test('on a phone the caption line keeps clear of the play button while the contr
   page,
   request,
 }, testInfo) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.IsOnboardingShowed', 'true'),
-  );
-  const catalog = (await (
-    await request.get('/api/v2/contents/all?cursor', { headers: { 'X-Store-Token': storeToken } })
-  ).json()) as { contents: { id: number; content_type: string; public: boolean }[] };
-  const videos = new Set(
-    catalog.contents.filter((c) => c.content_type === 'video' && c.public).map((c) => c.id),
-  );
-  await page.goto('/catalog');
-  const cards = page.getByTestId('Home').locator('[data-testid^="content_card_"]');
-  await expect(cards.first()).toBeVisible();
-  const ids = await cards.evaluateAll((found) =>
-    found.map((card) => Number(card.getAttribute('data-testid')?.replace('content_card_', ''))),
-  );
-  await page
-    .getByTestId(`content_card_${ids.find((id) => videos.has(id))}`)
-    .first()
-    .click();
+  await skipWelcomeSheet(page);
+  await openHomeVideo(page, request);
 
   const player = page.getByTestId('VideoView').getByTestId('Player');
   await player.getByRole('button', { name: 'Closed captions' }).click();

@@ -1,15 +1,14 @@
 import { expect, test } from './support/demo_test';
+import { pageErrors } from './support/catalog';
+import { skipWelcomeSheet } from './support/onboarding';
 import { signIn } from './support/session';
 
 test('a session the demo forgot signs the viewer out with one message and no page error', async ({
   page,
   request,
 }, testInfo) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.IsOnboardingShowed', 'true'),
-  );
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
+  await skipWelcomeSheet(page);
+  const errors = pageErrors(page);
   await signIn(page, request, 'forgotten@varnel.example');
   await page.goto('/catalog');
   await expect(page.getByTestId('CategorySectionContinueWatching')).toBeVisible();
