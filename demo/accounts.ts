@@ -47,6 +47,10 @@ export class Accounts {
     return [...this.byId.values()].find((a) => a.email.toLowerCase() === wanted) ?? null;
   }
 
+  findById(id: number): Account | null {
+    return this.byId.get(id) ?? null;
+  }
+
   /** The moderators. */
   admins(): Account[] {
     return [...this.byId.values()].filter((account) => account.isAdmin);

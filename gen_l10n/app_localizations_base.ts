@@ -373,6 +373,7 @@ export abstract class AppLocalizations {
   abstract readonly user_logoutConfirmationConfirm: string;
   abstract readonly user_logoutConfirmationTitle: string;
   abstract readonly user_logoutSuccess: string;
+  abstract readonly user_signedOutBySession: string;
   abstract readonly user_notificationSettings: string;
   abstract readonly user_openInAnotherTab: string;
   abstract readonly user_playInBackground: string;

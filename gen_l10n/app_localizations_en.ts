@@ -424,6 +424,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly user_logoutConfirmationConfirm = 'Yes';
   override readonly user_logoutConfirmationTitle = 'Logout';
   override readonly user_logoutSuccess = 'Logged out successfully';
+  override readonly user_signedOutBySession = 'You were signed out. Please sign in again.';
   override readonly user_notificationSettings = 'Notification Settings';
   override readonly user_openInAnotherTab = 'The app is open in another tab.';
   override readonly user_playInBackground = 'Play in background';

@@ -14,11 +14,11 @@ describe('message catalogs', () => {
     'AppLocalizations',
   );
 
-  it('declare the 375 keys of the catalog interface', () => {
+  it('declare the 376 keys of the catalog interface', () => {
     const expected = readFileSync(new URL('./testdata/catalog_keys.txt', import.meta.url), 'utf8')
       .split('\n')
       .filter((line) => line.length > 0);
-    expect(expected).toHaveLength(375);
+    expect(expected).toHaveLength(376);
     expect([...declaredKeys].sort()).toEqual([...expected].sort());
   });
 

@@ -146,6 +146,7 @@ function keepsEnglish(name: string, key: string): boolean {
 
 // Keys the app added to English after the catalogs' tables; no regional text names them.
 const appAddedKeys = [
+  'user_signedOutBySession',
   'player_pictureInPicture',
   'community_moreActions',
   'comment_oldestFirst',
@@ -183,7 +184,7 @@ const sameWordAsEnglish: Readonly<Record<string, readonly string[]>> = {
 const sharedHanzi = new Set(['台', '里']);
 const toTraditional = OpenCC.Converter({ from: 'cn', to: 'tw' });
 // Words of Portugal's Portuguese that a Brazilian text never uses.
-const europeanPortuguese = /ficheiro|aplicação|separador|guardad|utilizador|noutr/i;
+const europeanPortuguese = /ficheiro|aplicação|separador|guardad|utilizador|noutr|inici\w* sessão/i;
 
 describe("the app's own texts", () => {
   const everyAnswer = (built: AppLocalizations, key: string) =>

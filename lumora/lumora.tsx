@@ -25,7 +25,8 @@ import { useHolder } from './providers/holder_scope';
 import { crashReporterNavigationObserver } from './utils/crash_reporter';
 import { inAppReviewRouteObserver } from './views/home/components/in_app_review_widget';
 import { DownloadFailureListener } from './views/downloads/download_failure_listener';
-import { SnackOverlay } from './utils/snacks';
+import { SnackOverlay, useSnacks } from './utils/snacks';
+import { sessionReset } from './services/session_reset';
 import { dark, light } from './utils/theme';
 import { applyThemeMode, installThemeStyles } from './utils/theme_style';
 import { useSelect } from './utils/use_listenable';
@@ -59,7 +60,6 @@ const withContentOpener = (stack: ReactNode) => <ContentOpenerScope>{stack}</Con
 
 export function Lumora() {
   const settings = useHolder(Holders.settings);
-  const userProvider = useHolder(Holders.userProvider);
   const darkMode = useSelect(settings, (holder) => holder.darkMode);
   const chosenLocale = useSelect(settings, (holder) => holder.locale?.baseName ?? null);
   const [router] = useState(() =>
@@ -88,11 +88,6 @@ export function Lumora() {
   );
   useEffect(() => bindToHistory(router, window, history), [router, history]);
 
-  useEffect(() => {
-    // A second assignment replaces the first, so a remount cannot sign out twice.
-    sl.get(apiClientKey).resetCallback = () => userProvider.logout();
-  }, [userProvider]);
-
   return (
     <AppLocalizationsContext.Provider value={l10n}>
       <ShownLocaleContext.Provider value={locale}>
@@ -103,6 +98,7 @@ export function Lumora() {
                 <NavigatorScopeContext.Provider value={withContentOpener}>
                   <DialogViewsContext.Provider value={dialogViews}>
                     <SnackOverlay>
+                      <SessionResetListener />
                       <OverlayHistoryContext.Provider value={history}>
                         <ModalHost>
                           <LocalNotificationsListener router={router} />
@@ -122,6 +118,20 @@ export function Lumora() {
       </ShownLocaleContext.Provider>
     </AppLocalizationsContext.Provider>
   );
+}
+
+/** Signs out when the server refuses the stored session, and says so. */
+function SessionResetListener() {
+  const userProvider = useHolder(Holders.userProvider);
+  const snacks = useSnacks();
+  const l10n = useAppLocalizations();
+  useEffect(() => {
+    // A second assignment replaces the first, so a remount cannot sign out twice.
+    sl.get(apiClientKey).resetCallback = sessionReset(userProvider, () =>
+      snacks.info(l10n.user_signedOutBySession),
+    );
+  }, [userProvider, snacks, l10n]);
+  return null;
 }
 
 /** Opens the event of a tapped reminder, and shows one that fires with the app in front. */

@@ -3,11 +3,13 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
 import { offlineWorkerFile } from './build_files';
+import { catalogPictureCache } from './picture_cache';
 
 /**
  * The precaching worker: HTML, scripts, styles, the database's wasm, fonts and pictures of the
  * build, never API answers or media, nor the test pages the demo build writes under `dev/`. A
  * new version waits for every page of the old one to close, so it takes over on the next launch.
+ * The catalog's pictures the app has shown are kept in a bounded cache of their own.
  */
 export function offlinePrecache(): PluginOption[] {
   return VitePWA({
@@ -25,6 +27,7 @@ export function offlinePrecache(): PluginOption[] {
       skipWaiting: false,
       clientsClaim: false,
       cleanupOutdatedCaches: true,
+      runtimeCaching: [catalogPictureCache],
     },
   });
 }

@@ -2,6 +2,9 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { error, noContent, ok, Router, type DemoRequest, type DemoResponse } from '../http/router';
 import type { DemoState } from '../state';
+import { accountsOf } from '../accounts';
+import { viewingHistoriesOf } from '../viewing_history';
+import { recordViewing } from './analytics_viewing';
 
 /** Where the demo build's `analyticsUrl` points. */
 export const analyticsPrefix = '/analytics';
@@ -17,20 +20,29 @@ export interface RecordedAnalyticsRequest {
   status: number;
 }
 
-/** The maker's analytics service as the demo plays it: tokens, uploads and a request log. */
+/**
+ * The maker's analytics service as the demo plays it: tokens, uploads and a request log. The
+ * playback uploads of a signed-in viewer feed that account's viewing history.
+ */
 export class AnalyticsStandIn {
   readonly requests: RecordedAnalyticsRequest[] = [];
   private readonly tokens = new Map<string, string>();
-  private readonly issued = new Set<string>();
+  /** The user id each token was issued for. */
+  private readonly issued = new Map<string, string>();
   private readonly router: Router;
 
   constructor(private readonly state: DemoState) {
     const upload = (request: DemoRequest) =>
-      this.isIssued(request.headers) ? noContent() : error(401, 'Unknown analytics token');
+      this.userOf(request.headers) === null ? error(401, 'Unknown analytics token') : noContent();
+    const playbackUpload = (request: DemoRequest) => {
+      const answer = upload(request);
+      if (answer.status === 204) this.recordViewing(request);
+      return answer;
+    };
     this.router = new Router()
       .get('/api/token', (request) => this.token(request.headers))
-      .put('/api/events', upload)
-      .post('/api/proxy', upload)
+      .put('/api/events', playbackUpload)
+      .post('/api/proxy', playbackUpload)
       .put('/api/community_events', upload);
   }
 
@@ -71,14 +83,21 @@ export class AnalyticsStandIn {
     if (!token) {
       token = randomUUID();
       this.tokens.set(key, token);
-      this.issued.add(token);
+      this.issued.set(token, user);
     }
     return { status: 200, text: token };
   }
 
-  private isIssued(headers: IncomingHttpHeaders): boolean {
+  private userOf(headers: IncomingHttpHeaders): string | null {
     const token = headers['x-token'];
-    return typeof token === 'string' && this.issued.has(token);
+    return typeof token === 'string' ? (this.issued.get(token) ?? null) : null;
+  }
+
+  /** A guest's uploads (user "0") and those of unknown accounts change no history. */
+  private recordViewing(request: DemoRequest): void {
+    const user = Number(this.userOf(request.headers));
+    const account = Number.isInteger(user) ? accountsOf(this.state).findById(user) : null;
+    if (account) recordViewing(viewingHistoriesOf(this.state), account, request.body);
   }
 }
 

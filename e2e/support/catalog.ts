@@ -25,3 +25,36 @@ export async function homeCardIds(page: Page): Promise<number[]> {
     shown.map((card) => Number(card.getAttribute('data-testid')?.replace('content_card_', ''))),
   );
 }
+
+/**
+ * Opens, from the Browse screen, the first public video card that is not in `passedOver`;
+ * answers its content id.
+ */
+export async function openHomeVideo(
+  page: Page,
+  request: APIRequestContext,
+  passedOver: ReadonlySet<number> = new Set(),
+): Promise<number> {
+  const answer = await request.get('/api/v2/contents/all?cursor', {
+    headers: { 'X-Store-Token': storeToken },
+  });
+  const { contents } = (await answer.json()) as {
+    contents: Array<{ id: number; content_type: string; public: boolean }>;
+  };
+  const videos = new Set(
+    contents.filter((c) => c.content_type === 'video' && c.public).map((c) => c.id),
+  );
+  const ids = await homeCardIds(page);
+  const chosen = ids.find((id) => videos.has(id) && !passedOver.has(id));
+  if (chosen === undefined) throw new Error('Browse shows no public video to open');
+  await page.getByTestId(`content_card_${chosen}`).first().click();
+  await expect(page.getByTestId('VideoView')).toBeVisible();
+  return chosen;
+}
+
+/** The uncaught errors of the page from now on, to be found empty at the end. */
+export function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}

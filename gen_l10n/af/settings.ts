@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Ja',
   user_logoutConfirmationTitle: 'Teken uit',
   user_logoutSuccess: 'Suksesvol uitgeteken',
+  user_signedOutBySession: 'Jy is uitgeteken. Teken asseblief weer in.',
   user_notificationSettings: 'Kennisgewinginstellings',
   user_openInAnotherTab: 'Die app is in ’n ander oortjie oop.',
   user_playInBackground: 'Speel in die agtergrond',

@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'نعم',
   user_logoutConfirmationTitle: 'تسجيل الخروج',
   user_logoutSuccess: 'تم تسجيل الخروج بنجاح',
+  user_signedOutBySession: 'تم تسجيل خروجك. يرجى تسجيل الدخول مرة أخرى.',
   user_notificationSettings: 'إعدادات الإشعارات',
   user_openInAnotherTab: 'التطبيق مفتوح في علامة تبويب أخرى.',
   user_playInBackground: 'التشغيل في الخلفية',

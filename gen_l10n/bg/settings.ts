@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Да',
   user_logoutConfirmationTitle: 'Излизане от профила',
   user_logoutSuccess: 'Излязохте успешно',
+  user_signedOutBySession: 'Излязохте от профила си. Моля, влезте отново.',
   user_notificationSettings: 'Настройки за известия',
   user_openInAnotherTab: 'Приложението е отворено в друг раздел.',
   user_playInBackground: 'Възпроизвеждане във фонов режим',

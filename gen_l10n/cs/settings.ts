@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Ano',
   user_logoutConfirmationTitle: 'Odhlášení',
   user_logoutSuccess: 'Odhlášení proběhlo úspěšně',
+  user_signedOutBySession: 'Byli jste odhlášeni. Přihlaste se prosím znovu.',
   user_notificationSettings: 'Nastavení oznámení',
   user_openInAnotherTab: 'Aplikace je otevřená na jiné kartě.',
   user_playInBackground: 'Přehrávat na pozadí',

@@ -51,6 +51,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Ja',
   user_logoutConfirmationTitle: 'Log ud',
   user_logoutSuccess: 'Du er logget ud',
+  user_signedOutBySession: 'Du er blevet logget ud. Log ind igen.',
   user_notificationSettings: 'Notifikationsindstillinger',
   user_openInAnotherTab: 'Appen er åben i en anden fane.',
   user_playInBackground: 'Afspil i baggrunden',

@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Ja',
   user_logoutConfirmationTitle: 'Abmeldung',
   user_logoutSuccess: 'Erfolgreich abgemeldet',
+  user_signedOutBySession: 'Du wurdest abgemeldet. Bitte melde dich erneut an.',
   user_notificationSettings: 'Benachrichtigungseinstellungen',
   user_openInAnotherTab: 'Die App ist in einem anderen Tab geöffnet.',
   user_playInBackground: 'Im Hintergrund abspielen',

@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Ναι',
   user_logoutConfirmationTitle: 'Αποσύνδεση',
   user_logoutSuccess: 'Η αποσύνδεση ολοκληρώθηκε',
+  user_signedOutBySession: 'Αποσυνδεθήκατε. Συνδεθείτε ξανά.',
   user_notificationSettings: 'Ρυθμίσεις ειδοποιήσεων',
   user_openInAnotherTab: 'Η εφαρμογή είναι ανοιχτή σε άλλη καρτέλα.',
   user_playInBackground: 'Αναπαραγωγή στο παρασκήνιο',

@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Sí',
   user_logoutConfirmationTitle: 'Cerrar sesión',
   user_logoutSuccess: 'Has cerrado sesión',
+  user_signedOutBySession: 'Se ha cerrado tu sesión. Vuelve a iniciar sesión.',
   user_notificationSettings: 'Ajustes de notificaciones',
   user_openInAnotherTab: 'La aplicación está abierta en otra pestaña.',
   user_playInBackground: 'Reproducir en segundo plano',

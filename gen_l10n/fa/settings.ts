@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'بله',
   user_logoutConfirmationTitle: 'خروج از حساب',
   user_logoutSuccess: 'با موفقیت از حساب خارج شدید',
+  user_signedOutBySession: 'از حساب خود خارج شدید. لطفاً دوباره وارد شوید.',
   user_notificationSettings: 'تنظیمات اعلان\u200Cها',
   user_openInAnotherTab: 'برنامه در زبانهٔ دیگری باز است.',
   user_playInBackground: 'پخش در پس\u200Cزمینه',

@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Oui',
   user_logoutConfirmationTitle: 'Déconnexion',
   user_logoutSuccess: 'Vous êtes déconnecté',
+  user_signedOutBySession: 'Vous avez été déconnecté. Veuillez vous reconnecter.',
   user_notificationSettings: 'Paramètres des notifications',
   user_openInAnotherTab: "L'application est ouverte dans un autre onglet.",
   user_playInBackground: 'Lecture en arrière-plan',

@@ -51,6 +51,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'כן',
   user_logoutConfirmationTitle: 'התנתקות',
   user_logoutSuccess: 'ההתנתקות הצליחה',
+  user_signedOutBySession: 'התנתקת מהחשבון. יש להתחבר שוב.',
   user_notificationSettings: 'הגדרות התראות',
   user_openInAnotherTab: 'האפליקציה פתוחה בכרטיסייה אחרת.',
   user_playInBackground: 'הפעלה ברקע',

@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Da',
   user_logoutConfirmationTitle: 'Odjava',
   user_logoutSuccess: 'Uspješno ste se odjavili',
+  user_signedOutBySession: 'Odjavljeni ste. Prijavite se ponovno.',
   user_notificationSettings: 'Postavke obavijesti',
   user_openInAnotherTab: 'Aplikacija je otvorena u drugoj kartici.',
   user_playInBackground: 'Reproduciraj u pozadini',

@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Ya',
   user_logoutConfirmationTitle: 'Keluar',
   user_logoutSuccess: 'Berhasil keluar',
+  user_signedOutBySession: 'Anda telah keluar. Silakan masuk lagi.',
   user_notificationSettings: 'Pengaturan Notifikasi',
   user_openInAnotherTab: 'Aplikasi terbuka di tab lain.',
   user_playInBackground: 'Putar di latar belakang',

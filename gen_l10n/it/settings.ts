@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Sì',
   user_logoutConfirmationTitle: 'Esci',
   user_logoutSuccess: "Sei uscito dall'account",
+  user_signedOutBySession: 'Sei stato disconnesso. Accedi di nuovo.',
   user_notificationSettings: 'Impostazioni notifiche',
   user_openInAnotherTab: "L'app è aperta in un'altra scheda.",
   user_playInBackground: 'Riproduci in background',

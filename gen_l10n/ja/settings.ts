@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'はい',
   user_logoutConfirmationTitle: 'サインアウト',
   user_logoutSuccess: 'サインアウトしました',
+  user_signedOutBySession: 'サインアウトされました。もう一度サインインしてください。',
   user_notificationSettings: '通知設定',
   user_openInAnotherTab: 'アプリは別のタブで開いています。',
   user_playInBackground: 'バックグラウンド再生',

@@ -51,6 +51,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: '예',
   user_logoutConfirmationTitle: '로그아웃',
   user_logoutSuccess: '로그아웃되었습니다',
+  user_signedOutBySession: '로그아웃되었습니다. 다시 로그인해 주세요.',
   user_notificationSettings: '알림 설정',
   user_openInAnotherTab: '앱이 다른 탭에서 열려 있습니다.',
   user_playInBackground: '백그라운드 재생',

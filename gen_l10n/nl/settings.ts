@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Ja',
   user_logoutConfirmationTitle: 'Uitloggen',
   user_logoutSuccess: 'Je bent uitgelogd',
+  user_signedOutBySession: 'Je bent uitgelogd. Log opnieuw in.',
   user_notificationSettings: 'Meldingsinstellingen',
   user_openInAnotherTab: 'De app is geopend in een ander tabblad.',
   user_playInBackground: 'Afspelen op de achtergrond',

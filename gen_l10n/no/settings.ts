@@ -51,6 +51,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Ja',
   user_logoutConfirmationTitle: 'Utlogging',
   user_logoutSuccess: 'Du er logget ut',
+  user_signedOutBySession: 'Du er logget ut. Logg inn på nytt.',
   user_notificationSettings: 'Varselinnstillinger',
   user_openInAnotherTab: 'Appen er åpen i en annen fane.',
   user_playInBackground: 'Spill av i bakgrunnen',

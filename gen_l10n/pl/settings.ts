@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Tak',
   user_logoutConfirmationTitle: 'Wylogowanie',
   user_logoutSuccess: 'Wylogowano',
+  user_signedOutBySession: 'Wylogowano Cię. Zaloguj się ponownie.',
   user_notificationSettings: 'Ustawienia powiadomień',
   user_openInAnotherTab: 'Aplikacja jest otwarta w innej karcie.',
   user_playInBackground: 'Odtwarzaj w tle',

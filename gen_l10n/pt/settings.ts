@@ -53,6 +53,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Sim',
   user_logoutConfirmationTitle: 'Sair',
   user_logoutSuccess: 'Você saiu da conta',
+  user_signedOutBySession: 'Sua sessão foi encerrada. Faça login novamente.',
   user_notificationSettings: 'Configurações de notificação',
   user_openInAnotherTab: 'O aplicativo está aberto em outra aba.',
   user_playInBackground: 'Reproduzir em segundo plano',

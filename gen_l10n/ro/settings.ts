@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Da',
   user_logoutConfirmationTitle: 'Deconectare',
   user_logoutSuccess: 'Te-ai deconectat cu succes',
+  user_signedOutBySession: 'Ai fost deconectat. Te rugăm să te conectezi din nou.',
   user_notificationSettings: 'Setări notificări',
   user_openInAnotherTab: 'Aplicația este deschisă în altă filă.',
   user_playInBackground: 'Redare în fundal',

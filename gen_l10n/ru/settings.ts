@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Да',
   user_logoutConfirmationTitle: 'Выйти',
   user_logoutSuccess: 'Вы вышли из аккаунта',
+  user_signedOutBySession: 'Вы вышли из аккаунта. Войдите снова.',
   user_notificationSettings: 'Настройки уведомлений',
   user_openInAnotherTab: 'Приложение открыто в другой вкладке.',
   user_playInBackground: 'Воспроизведение в фоне',

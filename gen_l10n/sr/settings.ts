@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Da',
   user_logoutConfirmationTitle: 'Odjavljivanje',
   user_logoutSuccess: 'Uspešno ste se odjavili',
+  user_signedOutBySession: 'Odjavljeni ste. Prijavite se ponovo.',
   user_notificationSettings: 'Podešavanja obaveštenja',
   user_openInAnotherTab: 'Aplikacija je otvorena na drugoj kartici.',
   user_playInBackground: 'Reprodukuj u pozadini',

@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Ja',
   user_logoutConfirmationTitle: 'Logga ut',
   user_logoutSuccess: 'Du har loggats ut',
+  user_signedOutBySession: 'Du har loggats ut. Logga in igen.',
   user_notificationSettings: 'Aviseringsinställningar',
   user_openInAnotherTab: 'Appen är öppen i en annan flik.',
   user_playInBackground: 'Spela upp i bakgrunden',

@@ -52,6 +52,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: 'Evet',
   user_logoutConfirmationTitle: 'Oturumu kapat',
   user_logoutSuccess: 'Oturum başarıyla kapatıldı',
+  user_signedOutBySession: 'Oturumunuz kapatıldı. Lütfen tekrar giriş yapın.',
   user_notificationSettings: 'Bildirim Ayarları',
   user_openInAnotherTab: 'Uygulama başka bir sekmede açık.',
   user_playInBackground: 'Arka planda oynat',

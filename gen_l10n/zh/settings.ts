@@ -49,6 +49,7 @@ export const settings = familyTexts<'settings'>({
   user_logoutConfirmationConfirm: '是',
   user_logoutConfirmationTitle: '退出登录',
   user_logoutSuccess: '已成功退出登录',
+  user_signedOutBySession: '您已退出登录，请重新登录。',
   user_notificationSettings: '通知设置',
   user_openInAnotherTab: '应用已在另一个标签页中打开。',
   user_playInBackground: '后台播放',

@@ -45,6 +45,7 @@ export const settings = regionalTexts<'settings'>({
   user_logoutConfirmationBody: '您確定要登出嗎？',
   user_logoutConfirmationTitle: '登出',
   user_logoutSuccess: '已成功登出',
+  user_signedOutBySession: '您已登出，請重新登入。',
   user_notificationSettings: '通知設定',
   user_openInAnotherTab: '應用程式已在另一個分頁中開啟。',
   user_playInBackground: '背景播放',

@@ -190,11 +190,11 @@ describe('image selection', () => {
     ['android', 800, 'alertdialog'],
     ['android', 390, 'dialog'],
     ['iphone', 800, 'dialog'],
-  ])('the chooser on %s %i wide is a %s', async (device, width, role) => {
+  ])('the chooser on %s %i wide is a %s named for what it attaches', async (device, width, role) => {
     await setUp(device, width);
     fireEvent.click(screen.getByRole('button', { name: 'pick' }));
     await screen.findByRole('button', { name: 'Take Photo' });
-    expect(screen.getByRole(role)).toBeInTheDocument();
+    expect(screen.getByRole(role, { name: 'Attach Media' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Cancel' })).toHaveLength(1);
   });
 });

@@ -87,7 +87,10 @@ export class ImageSelector {
         pick={(source) => this.selectFromSource(onSelected, source)}
       />
     );
-    void this.modals.open({ kind: this.choosesByDialog ? 'alert' : 'actionSheet' }, chooser);
+    void this.modals.open(
+      { kind: this.choosesByDialog ? 'alert' : 'actionSheet', label: l10n.community_attachMedia },
+      chooser,
+    );
   }
 
   /** The picked picture's address, or null when cancelled or refused. */

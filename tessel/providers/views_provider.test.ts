@@ -53,7 +53,13 @@ describe('watch marks following the store and the viewer', () => {
     provider.dispose();
   });
 
-  it('keeps the stored marks when the import finds no network, with no uncaught error', async () => {
+  it.each([
+    ['finds no network', () => HttpResponse.error()],
+    [
+      'finds the session refused',
+      () => HttpResponse.json({ message: 'Not signed in' }, { status: 401 }),
+    ],
+  ])('keeps the stored marks when the import %s, with no uncaught error', async (_name, answer) => {
     const db = database();
     await cacheContents(db, 10);
     let asked = () => undefined as void;
@@ -61,7 +67,7 @@ describe('watch marks following the store and the viewer', () => {
     api.use(
       http.get(`${apiBase}/contents/watched`, () => {
         asked();
-        return HttpResponse.error();
+        return answer();
       }),
     );
     const resolver = viewsProviderResolver(await viewsRepository(db));
@@ -91,6 +97,28 @@ describe('marking from the video page', () => {
     await analytics.delegate?.viewEvent(8, 42);
     expect(await storedMarks(db)).toEqual([[42, 7]]);
     expect(analytics.views).toEqual([true]);
+  });
+
+  it('only counts a video finished signed out, so the account gets its own marks at sign-in', async () => {
+    const db = database();
+    await cacheContents(db, 10, 42);
+    const served = serveWatched(api, [[1, 10]]);
+    const resolver = viewsProviderResolver(await viewsRepository(db));
+    const store = storeWith({ markAsWatched: true });
+    const provider = resolver.update(resolver.create(), store, signedOut);
+    await vi.waitFor(() => expect(provider.enabled).toBe(false));
+    const analytics = new VideoAnalyticsTestDouble();
+    provider.set(analytics);
+
+    await provider.viewEvent(42, 42);
+    expect(await storedMarks(db)).toEqual([]);
+    expect(analytics.views).toEqual([true]);
+
+    resolver.update(provider, store, signedIn);
+    await vi.waitFor(() => expect(provider.enabled).toBe(true));
+    expect(served.calls).toBe(1);
+    await vi.waitFor(() => expect([...provider.contents]).toEqual([1]));
+    provider.dispose();
   });
 
   it('counts the view on the asking page even when it closes while the mark is stored', async () => {

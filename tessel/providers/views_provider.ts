@@ -3,7 +3,7 @@ import type {
   VideoAnalyticsControllerDelegate,
   VideoAnalyticsViews,
 } from '../app/analytics/video_analytics_controller';
-import { isConnectionFailure } from '../data/api/api_exception';
+import { ApiException, isConnectionFailure } from '../data/api/api_exception';
 import type { ViewsRepository } from '../data/repositories/views_repository';
 import { WatchedContent } from '../model/watched_content';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -22,6 +22,8 @@ export class ViewsProvider extends ChangeNotifier implements VideoAnalyticsContr
   /** The analytics controller of the video page opened last. */
   analyticsController: VideoAnalyticsViews | null = null;
   private videoIds: ReadonlySet<number> = new Set();
+  /** The value `updateEnableStatus` was called with last, before its work finished. */
+  private requested: boolean | null = null;
 
   constructor(readonly repository: ViewsRepository) {
     super();
@@ -63,12 +65,18 @@ export class ViewsProvider extends ChangeNotifier implements VideoAnalyticsContr
   }
 
   /**
-   * Marks the video watched unless it is already, whether or not the feature is enabled.
+   * Marks the video watched unless it is already. While the marks are switched off (signed out
+   * or the store's option off) the view is only counted: a mark stored then would stay in the
+   * table after a sign-in, show as the account's and keep its own marks from being imported.
    * The analytics may send the video id negated.
    */
   async viewEvent(contentId: number, videoId: number): Promise<void> {
     // The asking page may close before the mark is stored; its analytics still counts it.
     const controller = this.analyticsController;
+    if (this.requested === false) {
+      controller?.addView(true);
+      return;
+    }
     const mark = new WatchedContent(Math.abs(videoId), contentId);
     if (await firstValueFrom(this.isWatched(mark))) return;
     await this.addCounted(mark, controller);
@@ -79,6 +87,7 @@ export class ViewsProvider extends ChangeNotifier implements VideoAnalyticsContr
    * call does its work again, whatever the previous one was.
    */
   async updateEnableStatus(enabled: boolean): Promise<void> {
+    this.requested = enabled;
     if (enabled) {
       this.watchedSubscription?.unsubscribe();
       this.watchedSubscription = this.repository.stream().subscribe((marks) => {
@@ -127,10 +136,15 @@ export function viewsProviderResolver(
     (catalog) => catalog.markAsWatched,
     (provider, enabled) => {
       // Nobody waits for an import or a clear. Offline the import waits for the next start;
-      // any other failure goes to the app's handler of uncaught errors.
+      // a refused session signs the viewer out through the API client, which says so. Any
+      // other failure goes to the app's handler of uncaught errors.
       void provider.updateEnableStatus(enabled).catch((error: unknown) => {
-        if (!isConnectionFailure(error)) throw error;
+        if (!isConnectionFailure(error) && !isSessionRefused(error)) throw error;
       });
     },
   );
+}
+
+function isSessionRefused(error: unknown): boolean {
+  return error instanceof ApiException && error.statusCode === 401;
 }

@@ -33,6 +33,11 @@ export class EditorController extends ChangeNotifier {
     this.quill.formatText(range.index, range.length, 'link', address, 'user');
   }
 
+  /** Selects the range, which brings the focus back into the editor. */
+  select(range: { index: number; length: number }): void {
+    this.quill.setSelection(range.index, range.length, 'user');
+  }
+
   get selection(): { index: number; length: number } | null {
     return this.quill.getSelection();
   }

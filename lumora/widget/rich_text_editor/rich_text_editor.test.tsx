@@ -76,6 +76,25 @@ describe('the link button', () => {
     );
   });
 
+  it.each([
+    ['OK', 'https://varnel.example/a'],
+    ['Cancel', ''],
+  ])('gives the focus and the bar back after %s, on the same text', async (button, address) => {
+    const { quill, select } = await renderEditor('<p>hello world</p>');
+    select(0, 5);
+    fireEvent.click(linkButton());
+    const field = await screen.findByTestId('LinkField');
+    fireEvent.change(field, { target: { value: address } });
+    act(() => field.focus());
+    fireEvent.blur(screen.getByTestId('RichTextEditorInput'));
+    await waitFor(() => expect(screen.queryByTestId('KeyboardBar')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByTestId('LinkField')).toBeNull());
+    expect(await screen.findByTestId('KeyboardBar')).toBeInTheDocument();
+    expect(document.activeElement).toBe(screen.getByTestId('RichTextEditorInput'));
+    expect(quill.getSelection()).toEqual({ index: 0, length: 5 });
+  });
+
   it.each(['example.com/page', 'www.x.y', 'mailto:ann@varnel.example'])(
     'links %j exactly as typed',
     async (address) => {

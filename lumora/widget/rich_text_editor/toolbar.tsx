@@ -104,6 +104,8 @@ export function ToolbarLinkButton({ controller }: { readonly controller: EditorC
     const range = controller.selection;
     if (!range || range.length === 0) return;
     const address = await showLinkDialog(modals, l10n.community_pasteLinkTitle);
+    // The dialog took the focus, and the formatting bar left with it: both come back.
+    controller.select(range);
     if (address === null || address === '') return;
     controller.link(range, address);
   };

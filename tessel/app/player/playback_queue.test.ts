@@ -87,6 +87,19 @@ describe('loading an item', () => {
     await expect(queue.value).rejects.toBe(missingRow);
   });
 
+  it('prepares the same item again on a retry, once the failure has passed', async () => {
+    const { delegate, queue } = queueOver([api(null)]);
+    await expect(queue.value).rejects.toBeInstanceOf(PlaybackError);
+    delegate.items[0] = item(clips.first);
+    const listener = vi.fn();
+    queue.addListener(listener);
+    queue.retry();
+    expect(listener).toHaveBeenCalledOnce();
+    expect(await queue.value).toBe(queue.playerController.controller);
+    expect(queue.playerController.controller).not.toBeNull();
+    expect(delegate.requested).toEqual([0, 0]);
+  });
+
   it('reloads nothing when the delegate notifies the index it already loaded', async () => {
     const { delegate, queue } = queueOver([item(clips.first), item(clips.second)]);
     await queue.value;

@@ -95,6 +95,12 @@ export class PlaybackQueue extends ChangeNotifier {
     }
   }
 
+  /** Prepares the current item again, as a viewer asks after a failed load. */
+  retry(): void {
+    this.loadedIndex = null;
+    this.changeItem();
+  }
+
   play(): Promise<void> {
     return this.playerController.play();
   }

@@ -41,6 +41,7 @@ import {
 } from '../../../providers/playlist/playlist_test_fixtures';
 import { PlaylistProvider } from '../../../providers/playlist_provider';
 import { SnackOverlay } from '../../../utils/snacks';
+import { assetUrl } from '../../../widget/asset_url';
 import { QueuePlayer } from './player';
 
 class Viewer extends ValueNotifier<User | null> {
@@ -68,6 +69,7 @@ class SettledQueue extends ChangeNotifier implements PlayerQueue {
     play: () => Promise.resolve(),
     pause: () => Promise.resolve(),
   };
+  readonly retry = vi.fn();
   constructor(readonly value: Promise<VideoPlayerController | null>) {
     super();
     // The view reads a failure later; it must not count as unhandled meanwhile.
@@ -164,6 +166,23 @@ describe('QueuePlayer error view', () => {
   ] as const)('%s shows its text', async (_name, content, kind, text) => {
     await scene(content, failing(kind));
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failed load', 'loadError', true],
+    ['a plan refusal', 'upgradeRequiredError', false],
+    ['an unplayable video', 'itemNotPlayable', false],
+  ] as const)('%s offers a retry: %s', async (_name, kind, offered) => {
+    const { queue } = await scene(video(1), failing(kind));
+    const alert = screen.getByRole('alert');
+    // The error picture keeps its own colours: an image, not a tinted mask.
+    expect(alert.querySelector('img')?.getAttribute('src')).toBe(assetUrl('assets/misc/error.svg'));
+    expect(alert.querySelector('[data-icon]')).toBeNull();
+    const retry = screen.queryAllByRole('button', { name: 'Retry' });
+    expect(retry).toHaveLength(offered ? 1 : 0);
+    if (!offered) return;
+    fireEvent.click(retry[0] as HTMLElement);
+    expect(queue.retry).toHaveBeenCalledOnce();
   });
 
   it('a screenshot refusal shows only a play icon', async () => {

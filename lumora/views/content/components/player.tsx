@@ -30,6 +30,7 @@ import type { AppLocalizations } from '../../../../gen_l10n/app_localizations_ba
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { PrimaryButton } from '../../../widget/buttons';
 import { DefaultBackButton } from '../../../widget/default_app_bar';
+import { assetUrl } from '../../../widget/asset_url';
 import { SvgIcon } from '../../../widget/svg_icon';
 import styles from './player.module.css';
 
@@ -44,8 +45,11 @@ export type QueuePlayerPlaylist = Pick<
   | 'notificationCount'
 >;
 
-/** The page's engine: its player also takes the watch's commands. */
-export type PageQueue = PlayerQueue & { readonly playerController: TrackerOverlayPlayer };
+/** The page's engine: its player also takes the watch's commands, and a failed load is retried. */
+export type PageQueue = PlayerQueue & {
+  readonly playerController: TrackerOverlayPlayer;
+  retry(): void;
+};
 
 export interface QueuePlayerProps {
   readonly queue: PageQueue;
@@ -140,7 +144,7 @@ export function QueuePlayer({
         {content instanceof LiveEvent && error.kind === 'itemNotPlayable' ? (
           <p className={styles.errorText}>{content.preregistrationScreenText ?? ''}</p>
         ) : (
-          <PlayerError error={error} />
+          <PlayerError error={error} onRetry={() => queue.retry()} />
         )}
       </>
     );
@@ -171,18 +175,30 @@ export function playerErrorText(error: PlaybackError, l10n: AppLocalizations): s
   return key === null ? '' : l10n[key];
 }
 
-/** A playback failure in words; a missing access offers sign-in to a signed-out viewer. */
-export function PlayerError({ error }: { readonly error: PlaybackError }) {
+export interface PlayerErrorProps {
+  readonly error: PlaybackError;
+  /** Prepares the video again; offered for a failed load, which may pass. */
+  readonly onRetry: () => void;
+}
+
+/**
+ * A playback failure in words, under the error picture in its own colours; a missing access
+ * offers sign-in to a signed-out viewer, a failed load a retry.
+ */
+export function PlayerError({ error, onRetry }: PlayerErrorProps) {
   const l10n = useAppLocalizations();
   const dialogs = useDialogHelpers(useHolder(Holders.userProvider));
   return (
     <div className={styles.error} role="alert">
-      <SvgIcon path="assets/misc/error.svg" width={32} height={32} color="#fff" />
+      <img src={assetUrl('assets/misc/error.svg')} width={32} height={32} alt="" />
       <p className={styles.errorText}>{playerErrorText(error, l10n)}</p>
       {error.kind === 'accessError' && dialogs.isAvailable && (
         <PrimaryButton onPressed={() => dialogs.showAccessRequiredDialog()}>
           {dialogs.localizedNavigationOption}
         </PrimaryButton>
+      )}
+      {error.kind === 'loadError' && (
+        <PrimaryButton onPressed={onRetry}>{l10n.home_retry}</PrimaryButton>
       )}
     </div>
   );
