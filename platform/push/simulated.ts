@@ -1,3 +1,4 @@
+import { Backoff } from '../backoff';
 import {
   HeldTaps,
   PushRegistrationError,
@@ -20,6 +21,9 @@ export class SimulatedPushClient implements PushClient {
   private stream: EventSource | null = null;
   private receiver: PushListener | null = null;
   private readonly taps = new HeldTaps();
+  /** The browser would retry a lost stream every 3 s for ever; the shared back-off instead. */
+  private readonly backoff = new Backoff();
+  private reopening: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly serviceBase = '/push-service') {}
 
@@ -71,8 +75,17 @@ export class SimulatedPushClient implements PushClient {
   }
 
   private openStream(): void {
-    if (!this.listening || this.token === null || this.stream) return;
+    if (!this.listening || this.token === null || this.stream || this.reopening) return;
     const stream = new EventSource(`${this.serviceBase}/events/${encodeURIComponent(this.token)}`);
+    stream.onopen = () => this.backoff.succeeded();
+    stream.onerror = () => {
+      stream.close();
+      this.stream = null;
+      this.reopening = setTimeout(() => {
+        this.reopening = null;
+        this.openStream();
+      }, this.backoff.failed());
+    };
     stream.onmessage = (event: MessageEvent<string>) => {
       const payload = payloadOf(event.data);
       if (payload && this.receiver) void this.receiver(payload);
