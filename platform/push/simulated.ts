@@ -2,6 +2,7 @@ import { Backoff } from '../backoff';
 import {
   HeldTaps,
   PushRegistrationError,
+  PushServiceUnreachable,
   type PushClient,
   type PushListener,
   type PushPayload,
@@ -41,7 +42,7 @@ export class SimulatedPushClient implements PushClient {
         body: JSON.stringify({ token: localStorage.getItem(tokenStorageKey) }),
       });
     } catch (failure) {
-      throw new PushRegistrationError('The push service cannot be reached', { cause: failure });
+      throw new PushServiceUnreachable({ cause: failure });
     }
     const body = (await answer.json().catch(() => null)) as { token?: unknown } | null;
     if (!answer.ok || typeof body?.token !== 'string')

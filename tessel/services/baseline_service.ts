@@ -28,6 +28,8 @@ export class CatalogSyncError extends Error {
   constructor(
     readonly errorName: string,
     message: string,
+    /** The server gave no answer: offline or away, no fault of the app. */
+    readonly noAnswer = false,
   ) {
     super(message);
     this.name = 'CatalogSyncError';
@@ -131,7 +133,7 @@ export class BaselineService {
         baseUrl: this.client.baseUrl,
         storeToken: this.client.storeToken,
       });
-      if (!reply.ok) throw new CatalogSyncError(reply.name, reply.message);
+      if (!reply.ok) throw new CatalogSyncError(reply.name, reply.message, reply.noAnswer);
     } finally {
       this.syncsRunning -= 1;
       if (this.syncsRunning === 0) this.releaseHeldUpdates();
