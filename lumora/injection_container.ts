@@ -162,11 +162,9 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
     await LocalApiTokenRepository.open(platform.secureStore, preferences),
   );
   // The probe asks for the store's settings: small, and answered signed in or not.
-  const reachability: ServerReachability = sl.register(
-    serverReachabilityKey,
-    new ServerReachability((): Promise<unknown> => client.rawRequest('/store_info')),
+  const reachability: ServerReachability = new ServerReachability(
+    (): Promise<unknown> => client.rawRequest('/store_info'),
   );
-  platform.connectivity.onChange((kind) => reachability.connectionChanged(kind));
   const client: ApiClient = sl.register(
     apiClientKey,
     new ApiClient(tokens, config.apiBase, config.storeToken, {
@@ -174,6 +172,8 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
       reachability,
     }),
   );
+  sl.register(serverReachabilityKey, reachability);
+  platform.connectivity.onChange((kind) => reachability.connectionChanged(kind));
   sl.register(fileStoreKey, platform.files);
   sl.register(downloaderKey, platform.downloader);
   sl.register(connectivityKey, platform.connectivity);

@@ -14,7 +14,8 @@ import type { DataProvider } from '../tessel/providers/data_provider';
 import type { UserProvider } from '../tessel/providers/user_provider';
 import type { JsonObject } from '../tessel/utils/json_reader';
 import { preferencesStoreKey } from '../tessel/services/preferences_store';
-import { apiClientKey } from '../tessel/services/service_keys';
+import { ServerReachability } from '../tessel/services/server_reachability';
+import { apiClientKey, serverReachabilityKey } from '../tessel/services/service_keys';
 import { ChangeNotifier } from '../tessel/utils/change_notifier';
 import { sl } from '../tessel/utils/service_locator';
 import { Holders } from './app_holders';
@@ -66,6 +67,7 @@ async function start(chosenLocale?: string) {
     setLocaleHeader: vi.fn(),
   };
   sl.register(apiClientKey, client as unknown as ApiClient);
+  sl.register(serverReachabilityKey, new ServerReachability(() => Promise.resolve()));
   const settings = new Settings();
   if (chosenLocale !== undefined) settings.locale = new Intl.Locale(chosenLocale);
   // As at start-up, the chosen catalog is loaded before the first frame.
