@@ -162,8 +162,8 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
     await LocalApiTokenRepository.open(platform.secureStore, preferences),
   );
   // The probe asks for the store's settings: small, and answered signed in or not.
-  const reachability: ServerReachability = new ServerReachability(
-    (): Promise<unknown> => client.rawRequest('/store_info'),
+  const reachability: ServerReachability = new ServerReachability((): Promise<unknown> =>
+    client.rawRequest('/store_info'),
   );
   const client: ApiClient = sl.register(
     apiClientKey,
