@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   connectionSettings,
   SubscriptionRetry,
+  type ClientStatus,
   type ReconnectingClient,
 } from './pubnub_connection';
 
@@ -10,7 +11,7 @@ const { CATEGORIES } = PubNub;
 
 /** A client whose statuses the test raises and whose reconnects it counts by fake time. */
 function fakeClient() {
-  let listener: ((status: { category: PubNub.StatusCategory }) => void) | undefined;
+  let listener: ((status: ClientStatus) => void) | undefined;
   const reconnects: number[] = [];
   const client: ReconnectingClient = {
     addListener: (added) => (listener = added.status),
@@ -19,7 +20,7 @@ function fakeClient() {
   return {
     client,
     reconnects,
-    status: (category: PubNub.StatusCategory) => listener?.({ category }),
+    status: (category: PubNub.StatusCategory, error?: unknown) => listener?.({ category, error }),
   };
 }
 
@@ -91,6 +92,15 @@ describe('SubscriptionRetry', () => {
     status(CATEGORIES.PNConnectionErrorCategory);
     vi.advanceTimersByTime(60_000);
     expect(reconnects.at(-1)! - at).toBe(2_000);
+  });
+
+  it('does not try again after a refused grant', () => {
+    const { client, reconnects, status } = fakeClient();
+    const lost = vi.fn();
+    new SubscriptionRetry(client, lost);
+    status(CATEGORIES.PNConnectionErrorCategory, CATEGORIES.PNAccessDeniedCategory);
+    vi.advanceTimersByTime(60_000);
+    expect([reconnects, lost.mock.calls.length]).toEqual([[], 0]);
   });
 
   it('leaves nothing waiting once cancelled', () => {

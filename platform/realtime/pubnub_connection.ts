@@ -28,9 +28,21 @@ export function connectionSettings(retry: RealtimeClientOptions['retry']) {
 
 /** The part of the SDK's client the retry drives. */
 export interface ReconnectingClient {
-  addListener(listener: { status?: (status: { category: PubNub.StatusCategory }) => void }): void;
+  addListener(listener: { status?: (status: ClientStatus) => void }): void;
   reconnect(): void;
 }
+
+/** A status as the SDK reports it; a lost connection names its cause in `error`. */
+export interface ClientStatus {
+  readonly category: PubNub.StatusCategory;
+  readonly error?: unknown;
+}
+
+/** Causes that another try would only meet again: the grant or the request was refused. */
+const refused = new Set<unknown>([
+  PubNub.CATEGORIES.PNAccessDeniedCategory,
+  PubNub.CATEGORIES.PNBadRequestCategory,
+]);
 
 const lost = new Set<PubNub.StatusCategory>([
   PubNub.CATEGORIES.PNConnectionErrorCategory,
@@ -40,8 +52,8 @@ const lost = new Set<PubNub.StatusCategory>([
 /**
  * Takes a lost subscription up again after the shared back-off (doubling from the service's
  * smallest step to 30 s, back to the first step once connected), so an outage costs a few
- * requests a minute; the caller hears of each loss. While the browser says
- * it is offline nothing is tried: the SDK reconnects on its online event.
+ * requests a minute; the caller hears of each loss. While the browser says it is offline nothing
+ * is tried (the SDK reconnects on its online event), nor after a refused grant.
  */
 export class SubscriptionRetry {
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -52,7 +64,7 @@ export class SubscriptionRetry {
     private readonly onLost: () => void = () => undefined,
     private readonly backoff = new Backoff(minimumRetryDelaySeconds * 1000),
   ) {
-    client.addListener({ status: ({ category }) => this.statusChanged(category) });
+    client.addListener({ status: (status) => this.statusChanged(status) });
   }
 
   /** Reconnects now, as when the app returns to the foreground or the server answers again. */
@@ -68,7 +80,7 @@ export class SubscriptionRetry {
     this.timer = null;
   }
 
-  private statusChanged(category: PubNub.StatusCategory): void {
+  private statusChanged({ category, error }: ClientStatus): void {
     if (category === PubNub.CATEGORIES.PNNetworkDownCategory) {
       this.offline = true;
       this.cancel();
@@ -78,6 +90,7 @@ export class SubscriptionRetry {
       this.backoff.succeeded();
       this.cancel();
     } else if (lost.has(category)) {
+      if (refused.has(error)) return;
       this.onLost();
       if (this.offline || this.timer !== null) return;
       this.timer = setTimeout(() => {
