@@ -50,7 +50,7 @@ export class PubNubRealtimeClient implements RealtimeClient {
   }
 
   close(): void {
-    this.retry.cancel();
+    this.retry.stop();
     this.pubnub.destroy();
   }
 }

@@ -138,7 +138,7 @@ export class PubNubRealtimeChatClient implements RealtimeChatClient {
   }
 
   close(): void {
-    this.retry.cancel();
+    this.retry.stop();
     this.pubnub.destroy();
   }
 }

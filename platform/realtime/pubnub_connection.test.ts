@@ -103,11 +103,12 @@ describe('SubscriptionRetry', () => {
     expect([reconnects, lost.mock.calls.length]).toEqual([[], 0]);
   });
 
-  it('leaves nothing waiting once cancelled', () => {
+  it('leaves nothing waiting once stopped, and tries nothing after', () => {
     const { client, reconnects, status } = fakeClient();
     const retry = new SubscriptionRetry(client);
     status(CATEGORIES.PNConnectionErrorCategory);
-    retry.cancel();
+    retry.stop();
+    status(CATEGORIES.PNDisconnectedUnexpectedlyCategory);
     vi.advanceTimersByTime(60_000);
     expect(reconnects).toEqual([]);
   });

@@ -58,6 +58,7 @@ const lost = new Set<PubNub.StatusCategory>([
 export class SubscriptionRetry {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private offline = false;
+  private stopped = false;
 
   constructor(
     private readonly client: ReconnectingClient,
@@ -74,8 +75,13 @@ export class SubscriptionRetry {
     this.client.reconnect();
   }
 
-  /** No retry is left waiting. */
-  cancel(): void {
+  /** No retry is left waiting, nor made later: the client is closed. */
+  stop(): void {
+    this.stopped = true;
+    this.cancel();
+  }
+
+  private cancel(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
@@ -92,7 +98,7 @@ export class SubscriptionRetry {
     } else if (lost.has(category)) {
       if (refused.has(error)) return;
       this.onLost();
-      if (this.offline || this.timer !== null) return;
+      if (this.offline || this.stopped || this.timer !== null) return;
       this.timer = setTimeout(() => {
         this.timer = null;
         this.client.reconnect();
