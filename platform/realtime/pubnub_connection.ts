@@ -59,11 +59,11 @@ export class SubscriptionRetry {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private offline = false;
   private stopped = false;
+  private readonly backoff = new Backoff(minimumRetryDelaySeconds * 1000);
 
   constructor(
     private readonly client: ReconnectingClient,
     private readonly onLost: () => void = () => undefined,
-    private readonly backoff = new Backoff(minimumRetryDelaySeconds * 1000),
   ) {
     client.addListener({ status: (status) => this.statusChanged(status) });
   }

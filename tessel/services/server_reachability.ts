@@ -13,11 +13,11 @@ export class ServerReachability implements ReachabilityReport {
   private state: 'up' | 'suspected' | 'down' = 'up';
   private timer: ReturnType<typeof setTimeout> | null = null;
   private probing = false;
+  private readonly backoff = new Backoff();
 
   constructor(
     /** One cheap request to the server; its outcome arrives through this report. */
     private readonly probe: () => Promise<unknown>,
-    private readonly backoff = new Backoff(),
   ) {}
 
   /** Emits each time the server answers again after an outage; the place to refresh. */
@@ -57,12 +57,6 @@ export class ServerReachability implements ReachabilityReport {
     this.cancel();
     this.backoff.succeeded();
     void this.ask();
-  }
-
-  /** No probe is left waiting; the signal ends. */
-  dispose(): void {
-    this.cancel();
-    this.returns.complete();
   }
 
   private schedule(): void {
