@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
 import type { Router } from './http/router';
 import { error, type DemoRequest, type DemoResponse } from './http/router';
-import { Outage, outageControlPath } from './http/outage';
 import { serveStatic } from './http/static_files';
 import type { ModeratorCredentials } from './accounts';
 import { DemoState, type DemoOptions } from './state';
+import { Outage, outageControlPath } from './http/outage';
 import { catalogRoutes } from './routes/catalog';
 import { controlRoutes } from './routes/control';
 import { authRoutes } from './routes/auth';
@@ -117,15 +117,15 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   });
 
   const outage = new Outage(server);
+  const outageControl = outage.routes();
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://demo.invalid');
     const path = url.pathname;
     if (outage.refuses(request, path)) return;
     if (path === outageControlPath) {
-      const body = await readBody(request);
-      if (body instanceof Error) return send(response, error(400, body.message));
-      return send(response, outage.control(request, body));
+      const answer = await routeTo([outageControl], request, url, '/');
+      return send(response, answer ?? error(404, 'No such control'));
     }
     if (path === apiPrefix || path.startsWith(`${apiPrefix}/`)) {
       if (!hasStoreToken(request, options.storeToken))

@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { z } from 'zod';
-import { error, noContent, ok, type DemoResponse } from './router';
+import { error, noContent, ok, Router } from './router';
 
 /** The one address that still answers while the back end plays dead. */
 export const outageControlPath = '/__demo/outage';
@@ -16,18 +16,20 @@ const outageBody = z.object({ down: z.boolean() });
  */
 export class Outage {
   private down = false;
-  private readonly sockets = new Set<Socket>();
+  /** Each open connection, with the path of the last request it carried. */
+  private readonly sockets = new Map<Socket, string | null>();
   private refused = new Map<string, number>();
 
   constructor(server: Server) {
     server.on('connection', (socket) => {
-      this.sockets.add(socket);
+      this.sockets.set(socket, null);
       socket.once('close', () => this.sockets.delete(socket));
     });
   }
 
   /** Drops `request` while the back end is down; true when it did. */
   refuses(request: IncomingMessage, path: string): boolean {
+    this.sockets.set(request.socket, path);
     if (!this.down || path === outageControlPath) return false;
     this.refused.set(path, (this.refused.get(path) ?? 0) + 1);
     request.socket.destroy();
@@ -35,21 +37,29 @@ export class Outage {
   }
 
   /** `POST` {"down": true|false} starts or ends the outage; `GET` counts what it dropped. */
-  control(request: IncomingMessage, body: unknown): DemoResponse {
-    if (request.method === 'GET')
-      return ok({
-        down: this.down,
-        requests: [...this.refused.values()].reduce((sum, count) => sum + count, 0),
-        byPath: Object.fromEntries(this.refused),
-      });
-    if (request.method !== 'POST') return error(405, `No ${request.method ?? ''} on the outage`);
-    const parsed = outageBody.safeParse(body);
-    if (!parsed.success) return error(400, parsed.error.message);
-    if (parsed.data.down && !this.down) {
+  routes(): Router {
+    return new Router()
+      .post('/', (request) => {
+        const body = outageBody.safeParse(request.body);
+        if (!body.success) return error(400, body.error.message);
+        this.set(body.data.down);
+        return noContent();
+      })
+      .get('/', () =>
+        ok({
+          down: this.down,
+          requests: [...this.refused.values()].reduce((sum, count) => sum + count, 0),
+          byPath: Object.fromEntries(this.refused),
+        }),
+      );
+  }
+
+  private set(down: boolean): void {
+    if (down && !this.down) {
       this.refused = new Map();
-      for (const socket of this.sockets) if (socket !== request.socket) socket.destroy();
+      // The control's own connection carries its answer.
+      for (const [socket, path] of this.sockets) if (path !== outageControlPath) socket.destroy();
     }
-    this.down = parsed.data.down;
-    return noContent();
+    this.down = down;
   }
 }
