@@ -60,8 +60,10 @@ test('the app refreshes by itself within 10 s of the server answering again afte
   // The catalog sync runs in a worker: its requests show on the context.
   context.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
   await outage(request, false);
+  // The probe that finds the server, then the store's settings and the catalog sync.
   const refreshed = () =>
-    asked.includes('/api/v2/contents/all') && asked.includes('/api/v2/store_info');
+    asked.filter((path) => path === '/api/v2/store_info').length >= 2 &&
+    asked.includes('/api/v2/contents/all');
   await passes(page, 10, refreshed);
   expect(refreshed(), asked.join(' ')).toBe(true);
 });
