@@ -205,3 +205,37 @@ describe('demo back end', () => {
     expect(await response.text()).toBe(text);
   });
 });
+
+describe('demo outage', () => {
+  it('answers nothing but its control while down, counting what it dropped, and everything after', async () => {
+    await control('/outage', { down: true });
+    await expect(api('/store_info')).rejects.toThrow();
+    await expect(fetch(`${server.url}/assets/app.js`)).rejects.toThrow();
+    const counted = await fetch(`${server.url}/__demo/outage`);
+    expect(await counted.json()).toEqual({
+      down: true,
+      requests: 2,
+      byPath: { '/api/v2/store_info': 1, '/assets/app.js': 1 },
+    });
+    await control('/outage', { down: false });
+    expect((await api('/store_info')).status).toBe(200);
+  });
+
+  it('cuts a stream held open when the outage starts', async () => {
+    const registered = await fetch(`${server.url}/push-service/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    const { token } = (await registered.json()) as { token: string };
+    const stream = await fetch(`${server.url}/push-service/events/${encodeURIComponent(token)}`);
+    const reader = stream.body!.getReader();
+    const drained = (async () => {
+      while (!(await reader.read()).done);
+    })();
+    await control('/outage', { down: true });
+    // An event stream never ends by itself: settling at all means it was cut.
+    await drained.catch(() => undefined);
+    await control('/outage', { down: false });
+  });
+});

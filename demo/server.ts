@@ -7,6 +7,7 @@ import { readRequestBytes } from './http/request_body';
 import { serveStatic } from './http/static_files';
 import type { ModeratorCredentials } from './accounts';
 import { DemoState, type DemoOptions } from './state';
+import { Outage, outageControlPath } from './http/outage';
 import { catalogRoutes } from './routes/catalog';
 import { controlRoutes } from './routes/control';
 import { authRoutes } from './routes/auth';
@@ -116,9 +117,17 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     });
   });
 
+  const outage = new Outage(server);
+  const outageControl = outage.routes();
+
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://demo.invalid');
     const path = url.pathname;
+    if (outage.refuses(request, path)) return;
+    if (path === outageControlPath) {
+      const answer = await routeTo([outageControl], request, url, '/');
+      return send(response, answer ?? error(404, 'No such control'));
+    }
     if (path === apiPrefix || path.startsWith(`${apiPrefix}/`)) {
       if (!hasStoreToken(request, options.storeToken))
         return send(response, error(401, 'Missing or invalid store token'));

@@ -175,7 +175,7 @@ describe('the engagement analytics holder', () => {
 });
 
 describe('the tracker holders', () => {
-  it('attach and detach a reachable watch with the viewer, and re-run the channel on each change', async () => {
+  it('attach and detach a reachable watch with the viewer, and follow its channel while signed in', async () => {
     const broker = new MemoryRealtimeBroker();
     const { host, watch } = memoryTracker();
     const channelInfo = vi.fn(() => Promise.resolve(memoryTarget));
@@ -206,15 +206,19 @@ describe('the tracker holders', () => {
     expect(chain.read(Holders.trackerPlatformController).reachable).toBe(true);
     expect(watch.state()).toMatchObject({ targets: [], disconnects: 1 });
     const source = chain.read(Holders.trackerPubNubEventSource);
-    await vi.waitFor(() => expect(broker.subscriberCount('watch-1')).toBe(1));
+    await settle();
+    // Signed out no account has an activation: the back end is not asked.
+    expect([channelInfo.mock.calls.length, broker.subscriberCount('watch-1')]).toEqual([0, 0]);
     signIn.user = { id: '42', anonymous: true } as User;
     signIn.notifyListeners();
     await vi.waitFor(() => expect(watch.state().targets).toHaveLength(1));
-    expect(channelInfo).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(broker.subscriberCount('watch-1')).toBe(1));
+    expect(channelInfo).toHaveBeenCalledTimes(1);
     signIn.user = null;
     signIn.notifyListeners();
     await vi.waitFor(() => expect(watch.state().disconnects).toBe(2));
-    await vi.waitFor(() => expect(channelInfo).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() => expect(broker.subscriberCount('watch-1')).toBe(0));
+    expect(channelInfo).toHaveBeenCalledTimes(1);
     chain.dispose();
     expect([source.channel, broker.subscriberCount('watch-1')]).toEqual([null, 0]);
   });

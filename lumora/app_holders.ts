@@ -380,8 +380,8 @@ export function appHolderEntries(): ChainEntry[] {
           read(Holders.trackerPlatformController).handOvers,
         ),
       // Every user change, sign-in and sign-out among them, follows the target it then finds.
-      update: (source) => {
-        source.init().catch(reportUnlessOffline);
+      update: (source, read) => {
+        source.init(signedIn(read)).catch(reportUnlessOffline);
         return source;
       },
       dependsOn: [Holders.userProvider],

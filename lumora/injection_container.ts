@@ -45,10 +45,12 @@ import {
 } from '../tessel/services/baseline_service';
 import type { DatabaseService } from '../tessel/services/database_service';
 import type { DeviceInfoService } from '../tessel/services/device_info_service';
+import { ServerReachability } from '../tessel/services/server_reachability';
 import { preferencesStoreKey } from '../tessel/services/preferences_store';
 import {
   apiClientKey,
   apiTokenRepositoryKey,
+  serverReachabilityKey,
   authApiKey,
   authorsRepositoryKey,
   analyticsWorkersKey,
@@ -159,10 +161,19 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
     apiTokenRepositoryKey,
     await LocalApiTokenRepository.open(platform.secureStore, preferences),
   );
-  const client = sl.register(
-    apiClientKey,
-    new ApiClient(tokens, config.apiBase, config.storeToken, { files: platform.files }),
+  // The probe asks for the store's settings: small, and answered signed in or not.
+  const reachability: ServerReachability = new ServerReachability((): Promise<unknown> =>
+    client.rawRequest('/store_info'),
   );
+  const client: ApiClient = sl.register(
+    apiClientKey,
+    new ApiClient(tokens, config.apiBase, config.storeToken, {
+      files: platform.files,
+      reachability,
+    }),
+  );
+  sl.register(serverReachabilityKey, reachability);
+  platform.connectivity.onChange((kind) => reachability.connectionChanged(kind));
   sl.register(fileStoreKey, platform.files);
   sl.register(downloaderKey, platform.downloader);
   sl.register(connectivityKey, platform.connectivity);
@@ -239,14 +250,17 @@ export async function init(platform: ServicePlatform, config = AppConfig.instanc
   sl.register(trackerApiClientKey, new TrackerApiClient(client));
   sl.register(authServiceKey, new AuthService(tokens, auth, deviceInfo));
   const listener = new ChangeListener(
-    platform.realtimeClient(
-      ChangeListener.clientOptions(
+    platform.realtimeClient({
+      ...ChangeListener.clientOptions(
         config.brakkenSubscribeKey,
         await ChangeListener.userId(preferences, deviceInfo.identifier),
       ),
-    ),
+      // A lost store channel may be the server gone: it is asked.
+      onConnectionLost: () => reachability.suspected(),
+    }),
     platform.appLifecycle,
   );
+  reachability.serverReturned.subscribe(() => listener.reconnect());
   sl.register(
     baselineServiceKey,
     new BaselineService(listener, client, platform.databaseService, baseline, platform.catalogSync),

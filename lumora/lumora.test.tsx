@@ -8,13 +8,16 @@ import { MemoryLocalNotifications } from '../platform/local_notifications/memory
 import { MemoryPermissions } from '../platform/permissions/memory';
 import { openMemoryPreferences } from '../platform/preferences/memory';
 import { MemoryPushClient } from '../platform/push/memory';
-import { defaultStore } from '../tessel/controllers/store_controller';
+import { defaultStore, type StoreController } from '../tessel/controllers/store_controller';
+import type { MyLibraryProvider } from '../tessel/providers/my_library_provider';
+import type { RecentViewsProvider } from '../tessel/providers/recent_views_provider';
 import type { ApiClient } from '../tessel/data/api/api_client';
 import type { DataProvider } from '../tessel/providers/data_provider';
 import type { UserProvider } from '../tessel/providers/user_provider';
 import type { JsonObject } from '../tessel/utils/json_reader';
 import { preferencesStoreKey } from '../tessel/services/preferences_store';
-import { apiClientKey } from '../tessel/services/service_keys';
+import { ServerReachability } from '../tessel/services/server_reachability';
+import { apiClientKey, serverReachabilityKey } from '../tessel/services/service_keys';
 import { ChangeNotifier } from '../tessel/utils/change_notifier';
 import { sl } from '../tessel/utils/service_locator';
 import { Holders } from './app_holders';
@@ -67,6 +70,18 @@ async function start(chosenLocale?: string) {
     setLocaleHeader: vi.fn(),
   };
   sl.register(apiClientKey, client as unknown as ApiClient);
+  const reachability = sl.register(
+    serverReachabilityKey,
+    new ServerReachability(() => Promise.resolve()),
+  );
+  // What the app refreshes once the server answers again, in the order it does.
+  const refreshed: string[] = [];
+  const refreshing = (name: string) => ({
+    load: vi.fn(() => {
+      refreshed.push(name);
+      return Promise.resolve();
+    }),
+  });
   const settings = new Settings();
   if (chosenLocale !== undefined) settings.locale = new Intl.Locale(chosenLocale);
   // As at start-up, the chosen catalog is loaded before the first frame.
@@ -96,10 +111,15 @@ async function start(chosenLocale?: string) {
   const updates = new Subject<JsonObject>();
   const chain = new HolderChain([
     holderEntry({ key: Holders.pushNotificationService, create: () => pushService }),
+    holderEntry({
+      key: Holders.storeController,
+      create: () => refreshing('store') as unknown as StoreController,
+    }),
     holderEntry({ key: Holders.store, create: defaultStore }),
     holderEntry({
       key: Holders.dataProvider,
-      create: () => ({ baselineUpdates: updates }) as unknown as DataProvider,
+      create: () =>
+        ({ baselineUpdates: updates, ...refreshing('catalog') }) as unknown as DataProvider,
     }),
     holderEntry({
       key: Holders.userProvider,
@@ -107,6 +127,14 @@ async function start(chosenLocale?: string) {
       create: () => user as unknown as UserProvider,
     }),
     holderEntry({ key: Holders.settings, notifying: true, create: () => settings }),
+    holderEntry({
+      key: Holders.recentViewsProvider,
+      create: () => refreshing('recent views') as unknown as RecentViewsProvider,
+    }),
+    holderEntry({
+      key: Holders.myLibraryProvider,
+      create: () => refreshing('my library') as unknown as MyLibraryProvider,
+    }),
     holderEntry({ key: Holders.playlistProvider, create: () => new PlaylistProvider() }),
     holderEntry({ key: Holders.notificationPermissionProvider, create: () => permission }),
     holderEntry({ key: Holders.pushSettingsProvider, create: pushSettings }),
@@ -134,6 +162,8 @@ async function start(chosenLocale?: string) {
     device,
     reminders,
     updates,
+    reachability,
+    refreshed,
   };
 }
 
@@ -163,6 +193,16 @@ describe('Lumora', () => {
     // The page switches with the catalog, once its chunk has loaded.
     await act(() => loadCatalog(new Intl.Locale('he')));
     await vi.waitFor(() => expect([root.lang, root.dir]).toEqual(['he', 'rtl']));
+  });
+
+  it("refreshes the store, the viewer's rows and the catalog once the server answers again", async () => {
+    const { reachability, refreshed } = await start();
+    reachability.unreachable();
+    expect(refreshed).toEqual([]);
+    reachability.answered();
+    await vi.waitFor(() =>
+      expect(refreshed).toEqual(['store', 'recent views', 'my library', 'catalog']),
+    );
   });
 
   it('signs out through the user holder when the server refuses the session', async () => {

@@ -19,6 +19,7 @@ import { useModals, type Modals } from './modal_host';
 import { useRootRouter } from './root_router';
 import { RouteObserver } from './route_observer';
 import { RouterView } from './router_view';
+import { useRefreshOnServerReturn } from './use_refresh_on_server_return';
 import styles from './app_scaffold.module.css';
 
 /** Page routes of the catalog tab, for the review prompt. */
@@ -38,6 +39,7 @@ export function AppScaffold({ communityEnabled }: { readonly communityEnabled: b
     () => new AppScaffoldState(communityEnabled, catalogRouteObserver, () => closeAll(modals)),
   );
   useListenable(state);
+  useRefreshOnServerReturn();
   useLayoutEffect(() => state.setCommunityEnabled(communityEnabled), [state, communityEnabled]);
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../tessel/utils/change_notifier';
 import { Debounce } from '../../tessel/utils/debounce';
 import { sl } from '../../tessel/utils/service_locator';
 import type { PushNotificationService } from '../services/push_notifications_service';
-import { reportUnhandled } from '../utils/crash_reporter';
+import { reportUnhandled, reportUnlessOffline } from '../utils/crash_reporter';
 import type { NotificationPermissionProvider } from './notification_permission_provider';
 
 export const pushNotificationsTopicsKey = '@pushNotificationsTopics';
@@ -33,7 +33,7 @@ export class PushSettingsProvider extends ChangeNotifier {
     this.preferencesStore = preferences ?? null;
     this.chosen = this.persistedState();
     this.notifyListeners();
-    this.checkServerTopics().catch(reportUnhandled);
+    this.checkServerTopics().catch(reportUnlessOffline);
   }
 
   /** Whether the topic is chosen, signed in or not. */
@@ -63,7 +63,7 @@ export class PushSettingsProvider extends ChangeNotifier {
 
   syncTopics(): void {
     this.debounce.run(() => {
-      this.sync().catch(reportUnhandled);
+      this.sync().catch(reportUnlessOffline);
     });
   }
 

@@ -1,4 +1,5 @@
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle/index';
+import { longestRetryDelayMs } from '../../platform/backoff';
 import {
   type RealtimeChatClient,
   type RealtimeChatClientOptions,
@@ -74,7 +75,7 @@ export class LiveChatService {
       userId: uuid,
       authKey,
       ssl: true,
-      retry: { maximumRetry: 5, maximumDelayMs: 60_000 },
+      retry: { maximumRetry: 5, maximumDelayMs: longestRetryDelayMs },
     });
     this.lifecycle.addObserver(this.observer);
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PushServiceUnreachable } from '../../platform/push/index';
 import { MemoryPushClient } from '../../platform/push/memory';
 import { ApiException } from '../../tessel/data/api/api_exception';
 import { PushTopic } from '../../tessel/model/push_topic';
@@ -72,6 +73,15 @@ describe('PushNotificationService.init', () => {
     client.registrationFailure = null;
     expect(await push.subscribe(['newsletter'])).toBe(true);
     expect(client.registrations).toBe(2);
+  });
+
+  it('notes a push service out of reach without an error, in init and in subscribe', async () => {
+    vi.spyOn(client, 'register').mockRejectedValue(new PushServiceUnreachable());
+    const push = service();
+    await push.init();
+    expect(await push.subscribe(['newsletter'])).toBe(false);
+    expect(errors).toEqual([]);
+    expect(infos.filter((info) => info === 'Push registration found no service')).toHaveLength(2);
   });
 
   it('hands a tap made before init over once the listener is in', async () => {

@@ -1,5 +1,6 @@
 import {
   PushRegistrationError,
+  PushServiceUnreachable,
   type PushClient,
   type PushPayload,
 } from '../../platform/push/index';
@@ -49,7 +50,7 @@ export class PushNotificationService {
       await this.register();
     } catch (failure) {
       if (!(failure instanceof PushRegistrationError)) throw failure;
-      logger.error('Push registration error', failure);
+      logRegistrationFailure(failure);
     }
   }
 
@@ -64,7 +65,7 @@ export class PushNotificationService {
       return true;
     } catch (failure) {
       if (failure instanceof PushRegistrationError) {
-        logger.error('Push registration error', failure);
+        logRegistrationFailure(failure);
         return false;
       }
       if (failure instanceof ApiException) {
@@ -136,4 +137,11 @@ export class PushNotificationService {
 
 function listText(topics: readonly string[]): string {
   return `[${topics.join(', ')}]`;
+}
+
+/** No answer from the push service is no fault of the app: the next topic call registers again. */
+function logRegistrationFailure(failure: PushRegistrationError): void {
+  if (failure instanceof PushServiceUnreachable)
+    logger.info('Push registration found no service', failure);
+  else logger.error('Push registration error', failure);
 }

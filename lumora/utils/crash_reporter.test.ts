@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { withoutQueryStrings } from './crash_reporter';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostUnreachableError } from '../../platform/messenger/host_exception';
+import { PushRegistrationError, PushServiceUnreachable } from '../../platform/push/index';
+import { ApiException } from '../../tessel/data/api/api_exception';
+import { logger } from '../../tessel/utils/logger';
+import { reportUnlessOffline, withoutQueryStrings } from './crash_reporter';
 
 describe('withoutQueryStrings', () => {
   it.each([
@@ -14,5 +18,23 @@ describe('withoutQueryStrings', () => {
   it('leaves breadcrumbs without an address as they are', () => {
     const crumb = { category: 'navigation', data: { from: 'a', to: 'b' } };
     expect(withoutQueryStrings(crumb)).toBe(crumb);
+  });
+});
+
+describe('reportUnlessOffline', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'a request with no answer', error: new ApiException({}), fault: false },
+    { name: 'the push service out of reach', error: new PushServiceUnreachable(), fault: false },
+    { name: 'a device host out of reach', error: new HostUnreachableError('listen'), fault: false },
+    { name: 'a refusal', error: new ApiException({ statusCode: 403 }), fault: true },
+    { name: 'a refused registration', error: new PushRegistrationError('No'), fault: true },
+    { name: 'a fault', error: new TypeError('bad'), fault: true },
+  ])('reports $name as a fault: $fault', ({ error, fault }) => {
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    reportUnlessOffline(error);
+    expect(logged.mock.calls.length).toBe(fault ? 1 : 0);
   });
 });

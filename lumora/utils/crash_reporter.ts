@@ -1,5 +1,7 @@
 import type * as Sentry from '@sentry/react';
 import type { Breadcrumb } from '@sentry/react';
+import { HostUnreachableError } from '../../platform/messenger/host_exception';
+import { PushServiceUnreachable } from '../../platform/push/index';
 import { isConnectionFailure } from '../../tessel/data/api/api_exception';
 import { logger } from '../../tessel/utils/logger';
 import type { NavigatorObserver } from '../navigation/router';
@@ -71,10 +73,15 @@ export const crashReporterNavigationObserver: NavigatorObserver = {
 };
 
 /**
- * Like `reportUnhandled`, except for a request that found no network: expected offline, it is
- * only logged, and the next trigger (a user change, a start) asks again.
+ * Like `reportUnhandled`, except for a request that found no network (the server's, the push
+ * service's or a device host's): expected offline, it is only logged, and the next trigger (a
+ * user change, a start) asks again.
  */
 export function reportUnlessOffline(error: unknown): void {
-  if (isConnectionFailure(error)) logger.info('A request found no network', error);
+  const offline =
+    isConnectionFailure(error) ||
+    error instanceof PushServiceUnreachable ||
+    error instanceof HostUnreachableError;
+  if (offline) logger.info('A request found no network', error);
   else reportUnhandled(error);
 }

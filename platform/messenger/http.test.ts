@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostUnreachableError } from './host_exception';
 import { HttpMessenger, type PollAnswer } from './http';
 
 /** A host behind HTTP that tests feed: polls wait for `push`, sends answer `reply`. */
@@ -42,6 +43,8 @@ describe('HttpMessenger', () => {
     const host = fakeHost();
     const messenger = new HttpMessenger('/host', host.fetcher as unknown as typeof fetch);
     await expect(messenger.send('a', null)).rejects.toThrow('fetch failed');
+    // A send first starts the poll; either failing is the host out of reach, not a fault.
+    await expect(messenger.send('a', null)).rejects.toBeInstanceOf(HostUnreachableError);
     host.up();
     await expect(messenger.send('a', '1')).resolves.toBe('"ok"');
     expect(host.sent).toEqual([{ channel: 'a', message: '1' }]);

@@ -1,4 +1,5 @@
 import { Backoff, pause } from '../backoff';
+import { HostUnreachableError } from './host_exception';
 import type { MessageHandler, Messenger } from './index';
 
 /** One message the host end sent to this end, as the poll answers it. */
@@ -36,7 +37,7 @@ export class HttpMessenger implements Messenger {
   async send(channel: string, message: string | null): Promise<string | null> {
     // The poll starts first, so whatever the host sends in answer is not missed.
     await this.start();
-    const answer = await this.fetcher(`${this.base}/channel`, {
+    const answer = await this.fetch(channel, `${this.base}/channel`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ channel, message }),
@@ -101,9 +102,19 @@ export class HttpMessenger implements Messenger {
       .catch(() => undefined);
   }
 
+  /** A request that gets no answer fails as the host out of reach, unless the link was closed. */
+  private async fetch(what: string, url: string, init: RequestInit): Promise<Response> {
+    try {
+      return await this.fetcher(url, init);
+    } catch (failure) {
+      if (this.closed) throw failure;
+      throw new HostUnreachableError(what, { cause: failure });
+    }
+  }
+
   private async poll(after: number | null): Promise<PollAnswer> {
     const query = after === null ? '' : `?after=${after}`;
-    const answer = await this.fetcher(`${this.base}/messages${query}`, {
+    const answer = await this.fetch('messages', `${this.base}/messages${query}`, {
       signal: this.abort.signal,
     });
     if (!answer.ok) throw new Error(`The host's messages cannot be read (${answer.status})`);

@@ -13,6 +13,14 @@ export class PushRegistrationError extends Error {
   }
 }
 
+/** The push service gave no answer: expected offline or while the service is down. */
+export class PushServiceUnreachable extends PushRegistrationError {
+  constructor(options?: ErrorOptions) {
+    super('The push service cannot be reached', options);
+    this.name = 'PushServiceUnreachable';
+  }
+}
+
 /** The device's push service client. */
 export interface PushClient {
   /** Starts receiving pushes; calling it again changes nothing. */

@@ -1,7 +1,9 @@
+import { Backoff } from '../backoff';
 import {
   handOver,
   HeldTaps,
   PushRegistrationError,
+  PushServiceUnreachable,
   type PushClient,
   type PushListener,
   type PushPayload,
@@ -21,6 +23,9 @@ export class SimulatedPushClient implements PushClient {
   private stream: EventSource | null = null;
   private receiver: PushListener | null = null;
   private readonly taps = new HeldTaps();
+  /** The browser would retry a lost stream every 3 s for ever; the shared back-off instead. */
+  private readonly backoff = new Backoff();
+  private reopening: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly serviceBase = '/push-service') {}
 
@@ -38,7 +43,7 @@ export class SimulatedPushClient implements PushClient {
         body: JSON.stringify({ token: localStorage.getItem(tokenStorageKey) }),
       });
     } catch (failure) {
-      throw new PushRegistrationError('The push service cannot be reached', { cause: failure });
+      throw new PushServiceUnreachable({ cause: failure });
     }
     const body = (await answer.json().catch(() => null)) as { token?: unknown } | null;
     if (!answer.ok || typeof body?.token !== 'string')
@@ -72,8 +77,17 @@ export class SimulatedPushClient implements PushClient {
   }
 
   private openStream(): void {
-    if (!this.listening || this.token === null || this.stream) return;
+    if (!this.listening || this.token === null || this.stream || this.reopening) return;
     const stream = new EventSource(`${this.serviceBase}/events/${encodeURIComponent(this.token)}`);
+    stream.onopen = () => this.backoff.succeeded();
+    stream.onerror = () => {
+      stream.close();
+      this.stream = null;
+      this.reopening = setTimeout(() => {
+        this.reopening = null;
+        this.openStream();
+      }, this.backoff.failed());
+    };
     stream.onmessage = (event: MessageEvent<string>) => {
       const payload = payloadOf(event.data);
       if (payload && this.receiver) handOver(this.receiver, payload);

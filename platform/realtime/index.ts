@@ -35,8 +35,13 @@ export interface RealtimeClientOptions {
   readonly ssl: boolean;
   /** Host (and port) of the service; the service's own when absent. */
   readonly origin?: string;
-  /** Failed connections are retried this often, with exponentially growing delays up to the cap. */
+  /**
+   * A failed request is retried this often, with exponentially growing delays up to the cap; a
+   * lost subscription is taken up again on the shared back-off for as long as it takes.
+   */
   readonly retry: { readonly maximumRetry: number; readonly maximumDelayMs: number };
+  /** Called each time the client loses its connection to the service. */
+  readonly onConnectionLost?: () => void;
 }
 
 /** What a chat channel delivers: a message, a signal or a change of a message's actions. */

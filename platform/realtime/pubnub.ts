@@ -6,22 +6,12 @@ import type {
   RealtimeMessage,
   RealtimeSubscription,
 } from './index';
-
-// The service's smallest back-off step.
-const minimumRetryDelaySeconds = 2;
-
-/** Exponential back-off from the service's smallest step up to the cap. */
-export function retryConfiguration(retry: RealtimeClientOptions['retry']) {
-  return PubNub.ExponentialRetryPolicy({
-    minimumDelay: minimumRetryDelaySeconds,
-    maximumDelay: retry.maximumDelayMs / 1000,
-    maximumRetry: retry.maximumRetry,
-  });
-}
+import { connectionSettings, SubscriptionRetry } from './pubnub_connection';
 
 /** The messaging service's own SDK, built without a publish key. */
 export class PubNubRealtimeClient implements RealtimeClient {
   private readonly pubnub: PubNub;
+  private readonly retry: SubscriptionRetry;
 
   constructor(options: RealtimeClientOptions) {
     this.pubnub = new PubNub({
@@ -29,8 +19,9 @@ export class PubNubRealtimeClient implements RealtimeClient {
       userId: options.userId,
       ssl: options.ssl,
       ...(options.origin === undefined ? {} : { origin: options.origin }),
-      retryConfiguration: retryConfiguration(options.retry),
+      ...connectionSettings(options.retry),
     });
+    this.retry = new SubscriptionRetry(this.pubnub, options.onConnectionLost);
   }
 
   subscribe(channel: string): RealtimeSubscription {
@@ -55,10 +46,11 @@ export class PubNubRealtimeClient implements RealtimeClient {
   }
 
   reconnect(): void {
-    this.pubnub.reconnect();
+    this.retry.reconnect();
   }
 
   close(): void {
+    this.retry.stop();
     this.pubnub.destroy();
   }
 }

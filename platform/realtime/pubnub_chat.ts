@@ -11,11 +11,12 @@ import {
   type RealtimeMessageAction,
   type RealtimeUserMetadataPage,
 } from './index';
-import { retryConfiguration } from './pubnub';
+import { connectionSettings, SubscriptionRetry } from './pubnub_connection';
 
 /** A chat over the messaging service's own SDK: it publishes with the user's grant. */
 export class PubNubRealtimeChatClient implements RealtimeChatClient {
   private readonly pubnub: PubNub;
+  private readonly retry: SubscriptionRetry;
 
   constructor(options: RealtimeChatClientOptions) {
     this.pubnub = new PubNub({
@@ -25,8 +26,9 @@ export class PubNubRealtimeChatClient implements RealtimeChatClient {
       ...(options.authKey === null ? {} : { authKey: options.authKey }),
       ssl: options.ssl,
       ...(options.origin === undefined ? {} : { origin: options.origin }),
-      retryConfiguration: retryConfiguration(options.retry),
+      ...connectionSettings(options.retry),
     });
+    this.retry = new SubscriptionRetry(this.pubnub, options.onConnectionLost);
   }
 
   subscribe(channel: string, options: { readonly withPresence: boolean }) {
@@ -132,10 +134,11 @@ export class PubNubRealtimeChatClient implements RealtimeChatClient {
   }
 
   reconnect(): void {
-    this.pubnub.reconnect();
+    this.retry.reconnect();
   }
 
   close(): void {
+    this.retry.stop();
     this.pubnub.destroy();
   }
 }

@@ -221,6 +221,16 @@ describe('catalog sync', () => {
     expect(failure).toBeInstanceOf(CatalogSyncError);
     expect((failure as CatalogSyncError).errorName).toBe('ApiException');
   });
+
+  it.each([
+    { name: 'no answer', answer: () => HttpResponse.error(), noAnswer: true },
+    { name: 'a refusal', answer: () => HttpResponse.json({}, { status: 500 }), noAnswer: false },
+  ])('tells a sync that got $name apart from a fault: $noAnswer', async ({ answer, noAnswer }) => {
+    server.use(http.get(`${apiBase}/contents/all`, answer));
+    const { service } = await setup();
+    const failure: unknown = await service.load().catch((error: unknown) => error);
+    expect((failure as CatalogSyncError).noAnswer).toBe(noAnswer);
+  });
 });
 
 describe('catalog sync in a worker thread, from the demo back end', () => {

@@ -1,5 +1,6 @@
 import { Subject, filter, map, type Observable, type Subscription } from 'rxjs';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle/index';
+import { longestRetryDelayMs } from '../../platform/backoff';
 import type { PreferencesStore } from '../../platform/preferences/index';
 import type {
   RealtimeClient,
@@ -27,6 +28,8 @@ export class CatalogSyncError extends Error {
   constructor(
     readonly errorName: string,
     message: string,
+    /** The server gave no answer: offline or away, no fault of the app. */
+    readonly noAnswer = false,
   ) {
     super(message);
     this.name = 'CatalogSyncError';
@@ -45,11 +48,12 @@ export class ChangeListener {
   }
 
   /**
-   * How the store-update client reaches the service: TLS, at most 5 retries up to 60 s apart,
-   * and no publish key, since the app never publishes on a store channel.
+   * How the store-update client reaches the service: TLS, at most 5 retries of a request up to
+   * 30 s apart, and no publish key, since the app never publishes on a store channel.
    */
   static clientOptions(subscribeKey: string, userId: string): RealtimeClientOptions {
-    return { subscribeKey, userId, ssl: true, retry: { maximumRetry: 5, maximumDelayMs: 60_000 } };
+    const retry = { maximumRetry: 5, maximumDelayMs: longestRetryDelayMs };
+    return { subscribeKey, userId, ssl: true, retry };
   }
 
   /**
@@ -83,7 +87,12 @@ export class ChangeListener {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'resumed') this.client.reconnect();
+    if (state === 'resumed') this.reconnect();
+  }
+
+  /** Takes the channel up again now, as when the server answers again after an outage. */
+  reconnect(): void {
+    this.client.reconnect();
   }
 }
 
@@ -124,7 +133,7 @@ export class BaselineService {
         baseUrl: this.client.baseUrl,
         storeToken: this.client.storeToken,
       });
-      if (!reply.ok) throw new CatalogSyncError(reply.name, reply.message);
+      if (!reply.ok) throw new CatalogSyncError(reply.name, reply.message, reply.noAnswer);
     } finally {
       this.syncsRunning -= 1;
       if (this.syncsRunning === 0) this.releaseHeldUpdates();

@@ -1,5 +1,6 @@
 import { z } from '../utils/zod';
 import { ApiClient } from '../data/api/api_client';
+import { isConnectionFailure } from '../data/api/api_exception';
 import { ContentApi } from '../data/api/content_api';
 import { NullTokenRepository } from '../data/repositories/api_token_repository';
 import { BaselineRepository } from '../data/repositories/baseline_repository';
@@ -15,7 +16,14 @@ export interface SyncStartMessage {
 
 /** The sync worker's last word to the worker that started it. */
 export type SyncReply =
-  { readonly ok: true } | { readonly ok: false; readonly name: string; readonly message: string };
+  | { readonly ok: true }
+  | {
+      readonly ok: false;
+      readonly name: string;
+      readonly message: string;
+      /** The server gave no answer: offline or away, no fault of the app. */
+      readonly noAnswer?: boolean;
+    };
 
 /** What a sync worker posts once its modules have loaded, before it is given its load. */
 export const syncWorkerReady = 'ready';
@@ -44,7 +52,12 @@ export async function runLoadContent(message: unknown): Promise<SyncReply> {
     return { ok: true };
   } catch (failure) {
     const error = failure instanceof Error ? failure : new Error(String(failure));
-    return { ok: false, name: error.name, message: error.message };
+    return {
+      ok: false,
+      name: error.name,
+      message: error.message,
+      noAnswer: isConnectionFailure(error),
+    };
   }
 }
 

@@ -25,12 +25,14 @@ import { ServiceKey } from '../utils/service_locator';
 import type { AuthService } from './auth_service';
 import type { BaselineService } from './baseline_service';
 import type { DeviceInfoService } from './device_info_service';
+import type { ServerReachability } from './server_reachability';
 
 // The types the service registration fills the locator with, one key each. The preferences
 // store's key lives beside its type in preferences_store.ts.
 export const databaseKey = new ServiceKey<Database>('Database');
 export const deviceInfoServiceKey = new ServiceKey<DeviceInfoService>('DeviceInfoService');
 export const apiTokenRepositoryKey = new ServiceKey<ApiTokenRepository>('ApiTokenRepository');
+export const serverReachabilityKey = new ServiceKey<ServerReachability>('ServerReachability');
 export const apiClientKey = new ServiceKey<ApiClient>('ApiClient');
 export const fileStoreKey = new ServiceKey<FileStore>('FileStore');
 export const downloaderKey = new ServiceKey<Downloader>('Downloader');

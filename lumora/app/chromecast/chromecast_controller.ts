@@ -10,7 +10,8 @@ import { logger } from '../../../tessel/utils/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import type { PlaylistProvider } from '../../providers/playlist_provider';
 import { appLifecycleKey } from '../../services/push_service_keys';
-import { reportUnhandled } from '../../utils/crash_reporter';
+import { HostUnreachableError } from '../../../platform/messenger/host_exception';
+import { reportUnlessOffline } from '../../utils/crash_reporter';
 import { locatedPlaylistApi } from '../../providers/playlist/playlist_api';
 import { castableItem, type CatalogItemLookup } from './cast_addresses';
 import { readCastEvent } from './cast_events';
@@ -100,14 +101,19 @@ export class ChromecastController extends ChangeNotifier {
     super();
     this.platform = new ChromecastPlatform(options.host);
     this.clock = options.clock ?? globalClock;
-    this.report = options.report ?? reportUnhandled;
+    this.report = options.report ?? reportUnlessOffline;
     this.lifecycle = options.lifecycle;
     this.catalogItem = options.catalogItem ?? locatedCatalogItem;
     this.positionStream = this.positions.asObservable();
     this.lifecycle.addObserver(this.observer);
     this.eventSubscription = this.platform.events().listen(
       (event) => this.eventListener(event),
-      (error) => logger.error(`Cast module error: ${String(error)}`, error),
+      (error) => {
+        // Offline or with the server away the cast module cannot be reached: no fault of the app.
+        if (error instanceof HostUnreachableError)
+          logger.info('The cast module is out of reach', error);
+        else logger.error(`Cast module error: ${String(error)}`, error);
+      },
     );
   }
 

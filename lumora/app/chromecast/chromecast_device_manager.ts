@@ -4,7 +4,7 @@ import { preferencesStoreKey } from '../../../tessel/services/preferences_store'
 import { deviceInfoServiceKey } from '../../../tessel/services/service_keys';
 import { ChangeNotifier } from '../../../tessel/utils/change_notifier';
 import { sl } from '../../../tessel/utils/service_locator';
-import { reportUnhandled } from '../../utils/crash_reporter';
+import { reportUnlessOffline } from '../../utils/crash_reporter';
 import type { CastDevice } from './cast_records';
 import { castHostKey } from './chromecast_keys';
 import { ServiceDiscovery } from './service_discovery';
@@ -46,7 +46,7 @@ export class ChromecastDeviceManager extends ChangeNotifier {
 
   constructor(private readonly options: ChromecastDeviceManagerOptions) {
     super();
-    this.report = options.report ?? reportUnhandled;
+    this.report = options.report ?? reportUnlessOffline;
     this.discovery = new ServiceDiscovery(options.host, this.report);
     this.discovery.deviceStream.subscribe((change) =>
       change.kind === 'found' ? this.addDevice(change.device) : this.removeDevice(change.device),

@@ -1,5 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import type { EventSubscription } from '../../../platform/messenger/event_stream';
+import { HostUnreachableError } from '../../../platform/messenger/host_exception';
 import { isPlainMap } from '../../../platform/messenger/json_codec';
 import { TrackerSetPublishTargetMessage, type TrackerHost } from '../../../platform/tracker/index';
 import { logger } from '../../../tessel/utils/logger';
@@ -27,7 +28,12 @@ export class TrackerPlatformController {
   ) {
     this.listening = platform.events().listen(
       (event) => this.onBridgeEvent(event),
-      (error) => logger.error('A watch bridge event could not be read', error),
+      (error) => {
+        // Offline or with the server away the bridge cannot be reached: no fault of the app.
+        if (error instanceof HostUnreachableError)
+          logger.info('The watch bridge is out of reach', error);
+        else logger.error('A watch bridge event could not be read', error);
+      },
     );
   }
 

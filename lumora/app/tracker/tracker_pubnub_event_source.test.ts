@@ -99,15 +99,23 @@ describe('TrackerPubNubEventSource.init', () => {
     expect(clients.map(({ client }) => client.closed)).toEqual([true, false]);
   });
 
-  it('builds a listen-only client: TLS, 5 retries up to 60 s, the device label as its id', async () => {
+  it('builds a listen-only client: TLS, 5 retries up to 30 s, the device label as its id', async () => {
     const { clients, initWith } = scene();
     await initWith(memoryTarget);
     expect(clients[0]?.options).toEqual({
       subscribeKey: 'sub',
       userId: 'Pixel 7 TQ1A',
       ssl: true,
-      retry: { maximumRetry: 5, maximumDelayMs: 60_000 },
+      retry: { maximumRetry: 5, maximumDelayMs: 30_000 },
     });
+  });
+
+  it('signed out, lets the channel go without asking the back end', async () => {
+    const { broker, source, answers, initWith } = scene();
+    await initWith(memoryTarget);
+    await source.init(false);
+    expect(answers).toHaveLength(1);
+    expect([source.channel, broker.subscriberCount('watch-1')]).toEqual([null, 0]);
   });
 
   it.each([[''], ['  '], [null]])('a label of %j gives one made-up id for the process', (label) => {

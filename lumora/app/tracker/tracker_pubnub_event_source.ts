@@ -46,10 +46,14 @@ export class TrackerPubNubEventSource extends TrackerEventSource {
     });
   }
 
-  /** Follows whatever target the back end now gives; none while there is no activation. */
-  async init(): Promise<void> {
+  /**
+   * Follows whatever target the back end now gives; none while there is no activation. Signed
+   * out no account has one, and the back end is not asked.
+   */
+  async init(signedIn = true): Promise<void> {
     const generation = ++this.generation;
     this.release();
+    if (!signedIn) return;
     const target = await this.apiClient.channelInfo();
     if (generation !== this.generation || this.disposed || target === null) return;
     this.listen(target);

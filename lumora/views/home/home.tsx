@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { HomeController, type CatalogPage } from '../../../tessel/controllers/home_controller';
 import { CatalogRepository } from '../../../tessel/data/repositories/catalog_repository';
 import type { Category } from '../../../tessel/model/category';
+import { CatalogSyncError } from '../../../tessel/services/baseline_service';
 import { databaseKey, categoriesRepositoryKey } from '../../../tessel/services/service_keys';
 import { logger } from '../../../tessel/utils/logger';
 import { sl } from '../../../tessel/utils/service_locator';
@@ -60,7 +61,11 @@ export function HomeView({ createController = appHomeController }: HomeViewProps
     // After the first frame is on screen.
     requestAnimationFrame(() => {
       // The sync runs on its own; its failure is not shown on this screen.
-      loadBaseline().catch((failure: unknown) => logger.error('Catalog sync failed', failure));
+      loadBaseline().catch((failure: unknown) => {
+        if (failure instanceof CatalogSyncError && failure.noAnswer)
+          logger.info('Catalog sync found no server', failure);
+        else logger.error('Catalog sync failed', failure);
+      });
       if (!holders.onboarding.shown) queueMicrotask(() => dialogs.showSubscriptionPage());
     });
   });

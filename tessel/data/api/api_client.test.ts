@@ -447,3 +447,32 @@ describe('ApiClient.uploadFileByUrl', () => {
     });
   });
 });
+
+describe('ApiClient reachability', () => {
+  it.each([
+    { name: '200', answer: () => HttpResponse.json({}), heard: 'answered' },
+    {
+      name: 'a refusal',
+      answer: () => HttpResponse.json({ message: 'No' }, { status: 404 }),
+      heard: 'answered',
+    },
+    { name: '500', answer: () => HttpResponse.json({}, { status: 500 }), heard: 'answered' },
+    {
+      name: "a gateway's 503",
+      answer: () => new HttpResponse(null, { status: 503 }),
+      heard: 'unreachable',
+    },
+    { name: 'no answer', answer: () => HttpResponse.error(), heard: 'unreachable' },
+  ])('a request that gets $name tells the server $heard', async ({ answer, heard }) => {
+    server.use(http.get(url('/store_info'), answer));
+    const told: string[] = [];
+    const { client } = await clientWith(null, {
+      reachability: {
+        answered: () => told.push('answered'),
+        unreachable: () => told.push('unreachable'),
+      },
+    });
+    await client.rawRequest('/store_info').catch(() => undefined);
+    expect(told).toEqual([heard]);
+  });
+});

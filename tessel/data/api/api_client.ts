@@ -17,6 +17,7 @@ import {
   type BaseOptions,
   type HttpRequest,
   type QueryParameters,
+  type ReachabilityReport,
   type RequestBody,
 } from './http_client';
 import { RefreshTokenInterceptor } from './refresh_token_interceptor';
@@ -32,6 +33,8 @@ export interface ApiClientOptions {
   now?: () => number;
   connectTimeoutMs?: number;
   totalTimeoutMs?: number;
+  /** Told whether each request reached the server. */
+  reachability?: ReachabilityReport;
 }
 
 export interface RequestOptions {
@@ -69,6 +72,7 @@ export class ApiClient {
       connectTimeoutMs: options.connectTimeoutMs ?? connectTimeoutMs,
       totalTimeoutMs: options.totalTimeoutMs ?? totalTimeoutMs,
       headers: { 'X-Store-Token': storeToken },
+      reachability: options.reachability,
     });
     this.refreshTokenInterceptor = new RefreshTokenInterceptor(
       this.http,
@@ -146,7 +150,13 @@ export class ApiClient {
    */
   async uploadFileByUrl(filePath: string, url: string): Promise<unknown> {
     const file = await this.filePart(filePath);
-    const bare: BaseOptions = { ...this.http.options, baseUrl: '', headers: {} };
+    // Another host: its answers tell nothing of the server.
+    const bare: BaseOptions = {
+      ...this.http.options,
+      baseUrl: '',
+      headers: {},
+      reachability: undefined,
+    };
     try {
       const answer = await new HttpClient(bare).send({
         method: ApiMethod.PUT,

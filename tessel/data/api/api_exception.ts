@@ -1,4 +1,5 @@
 import { isJsonObject, isNestedTooDeeply } from '../../utils/json_reader';
+import { logger } from '../../utils/logger';
 import type { HttpFailure } from './http_client';
 
 /** Error body codes the app reacts to. */
@@ -53,6 +54,15 @@ export class ApiException extends Error {
  */
 export function isConnectionFailure(error: unknown): boolean {
   return error instanceof ApiException && error.statusCode === null;
+}
+
+/**
+ * Logs a request that failed: as an error, unless it got no answer, which offline or with the
+ * server away is expected and only noted.
+ */
+export function logRequestFailure(what: string, failure: unknown): void {
+  if (isConnectionFailure(failure)) logger.info(`${what}: no answer`, failure);
+  else logger.error(what, failure);
 }
 
 function errorCodeFromResponse(body: Readonly<Record<string, unknown>>): ErrorCode | null {

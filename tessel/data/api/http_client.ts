@@ -7,6 +7,12 @@ export type JsonBody = Readonly<Record<string, unknown>>;
 /** A map is sent as JSON, a form as multipart/form-data, a blob as raw bytes. */
 export type RequestBody = JsonBody | FormData | Blob;
 
+/** What the requests tell of the server: it answered (whatever it said), or nothing came. */
+export interface ReachabilityReport {
+  answered(): void;
+  unreachable(): void;
+}
+
 /** Settings every request of one client shares; the default headers may change later. */
 export interface BaseOptions {
   baseUrl: string;
@@ -14,7 +20,12 @@ export interface BaseOptions {
   /** From the start of the request to the last byte of the answer. */
   totalTimeoutMs: number;
   headers: Record<string, string>;
+  /** Told of each request's outcome. */
+  reachability?: ReachabilityReport | undefined;
 }
+
+/** A gateway's statuses for a server behind it that does not answer. */
+const serverAway = new Set([502, 503, 504]);
 
 export interface HttpRequest {
   method: string;
@@ -75,12 +86,15 @@ export class HttpClient {
         signal: controller.signal,
       });
       clearTimeout(connectTimer);
+      if (serverAway.has(response.status)) this.options.reachability?.unreachable();
+      else this.options.reachability?.answered();
       const answer = { status: response.status, body: await decode(response, controller.signal) };
       if (answer.status < 200 || answer.status > 299)
         throw new HttpFailure('status', `Http status error [${answer.status}]`, answer);
       return answer;
     } catch (failure) {
       if (failure instanceof HttpFailure) throw failure;
+      if (timedOut !== 'totalTimeout') this.options.reachability?.unreachable();
       if (timedOut === 'connectTimeout')
         throw new HttpFailure(timedOut, `Connecting timed out [${connectTimeoutMs}ms]`);
       if (timedOut === 'totalTimeout')

@@ -3,7 +3,7 @@ import { Content } from '../../model/content';
 import type { ContentWithAuthor } from '../../model/content_with_author';
 import { logger } from '../../utils/logger';
 import type { ContentApi } from '../api/content_api';
-import { ApiException } from '../api/api_exception';
+import { ApiException, logRequestFailure } from '../api/api_exception';
 import type { ContentsDao } from '../daos/contents';
 
 /** The viewer's library: ids from the server, contents from the local catalog. */
@@ -47,7 +47,7 @@ export class MyLibraryRepository {
       return await this.api.myLibraryIds();
     } catch (failure) {
       if (!(failure instanceof ApiException)) throw failure;
-      logger.error('Load MyLibrary', failure);
+      logRequestFailure('Load MyLibrary', failure);
       return null;
     }
   }

@@ -1,7 +1,6 @@
 import type { WatchingInfo } from '../../model/watching_info';
-import { logger } from '../../utils/logger';
 import type { ContentApi } from '../api/content_api';
-import { ApiException } from '../api/api_exception';
+import { ApiException, logRequestFailure } from '../api/api_exception';
 
 /** The server's continue-watching list: started videos that are not finished. */
 export class RecentViewsRepository {
@@ -17,7 +16,7 @@ export class RecentViewsRepository {
       return views.filter((view) => view.content !== null && view.relativeProgress < 1);
     } catch (failure) {
       if (!(failure instanceof ApiException)) throw failure;
-      logger.error('Load RecentViews', failure);
+      logRequestFailure('Load RecentViews', failure);
       return null;
     }
   }

@@ -2,6 +2,7 @@ import type { PreferencesStore } from '../../../platform/preferences/index';
 import { Store } from '../../model/store';
 import { logger } from '../../utils/logger';
 import type { ApiClient } from '../api/api_client';
+import { logRequestFailure } from '../api/api_exception';
 import { CacheFetchPolicy, CacheSource, Repository } from './repository';
 
 /** The JSON text of the last store object the server sent, as it came. */
@@ -33,7 +34,7 @@ export class StoreRepository extends Repository<Store> {
         .catch((failure: unknown) => logger.error('Saving the store failed', failure));
       return store;
     } catch (failure) {
-      logger.error('Load store error', failure);
+      logRequestFailure('Load store error', failure);
       return null;
     }
   }
