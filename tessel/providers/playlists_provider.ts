@@ -74,13 +74,18 @@ export class PlaylistsProvider extends ChangeNotifier {
     this.isAuthorized = isAuthorized;
   }
 
-  /** The new playlist shows after the reload, with the id storage gave it. */
-  async createPlaylist(title: string): Promise<void> {
+  /**
+   * The new playlist shows after the reload, with the id storage gave it. With `firstContent`
+   * it starts holding that content, stored in the same change as the playlist, so a page left
+   * right after the tap keeps both.
+   */
+  async createPlaylist(title: string, firstContent: Content | null = null): Promise<void> {
     const formatted = formatPlaylistTitle(title);
     if (!playlistTitleValid(formatted)) throw new NotValidPlaylistTitleException();
     if (this.playlistWithSameTitleExist(formatted)) throw new PlaylistWithSameTitleExists();
     if (this.list.length >= maxPlaylists) throw new MaxNumberOfPlaylistsReachedException();
-    await this.repository.create(formatted);
+    if (firstContent) await this.repository.createWithContent(formatted, firstContent);
+    else await this.repository.create(formatted);
     await this.sync();
   }
 
