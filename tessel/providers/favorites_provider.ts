@@ -4,7 +4,7 @@ import type { FavoriteContent } from '../model/favorite_content';
 import type { FavoritesRepository } from '../data/repositories/favorites_repository';
 import { ApiException } from '../data/api/api_exception';
 import { logger } from '../utils/logger';
-import { followSignIn, type SignInState } from './follow_sign_in';
+import { followingSignIn, type SignInState } from './follow_sign_in';
 
 /**
  * The app-wide entry to the viewer's favorites. It never notifies: screens read favorites
@@ -96,19 +96,14 @@ export class FavoritesProvider {
   }
 }
 
-/** A `FavoritesProvider` kept told of the sign-in state of `user`, and how to stop that. */
+/**
+ * A `FavoritesProvider` kept told of the sign-in state of `user` and, with `connectivity`, of
+ * the connection; `dispose` stops both.
+ */
 export function favoritesProvider(
   repository: FavoritesRepository,
   user: SignInState,
   connectivity: Connectivity | null = null,
 ): { provider: FavoritesProvider; dispose: () => void } {
-  const provider = new FavoritesProvider(repository, connectivity);
-  const stopFollowing = followSignIn(user, provider);
-  return {
-    provider,
-    dispose: () => {
-      stopFollowing();
-      provider.dispose();
-    },
-  };
+  return followingSignIn(user, new FavoritesProvider(repository, connectivity));
 }

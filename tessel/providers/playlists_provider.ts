@@ -2,7 +2,7 @@ import type { Content } from '../model/content';
 import type { Playlist } from '../model/playlist';
 import type { PlaylistsRepository } from '../data/repositories/playlists_repository';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { followSignIn, type SignInState } from './follow_sign_in';
+import { followingSignIn, type SignInState } from './follow_sign_in';
 
 /** A playlist title that is empty once trimmed. */
 export class NotValidPlaylistTitleException extends Error {
@@ -188,14 +188,7 @@ export function playlistsProvider(
   const provider = new PlaylistsProvider(repository);
   // Nobody waits for the first load; a failure goes to the app's handler of uncaught errors.
   void provider.init();
-  const stopFollowing = followSignIn(user, provider);
-  return {
-    provider,
-    dispose: () => {
-      stopFollowing();
-      provider.dispose();
-    },
-  };
+  return followingSignIn(user, provider);
 }
 
 /** Surrounding white space goes; case and inner spaces stay. */

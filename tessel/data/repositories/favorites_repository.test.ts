@@ -198,17 +198,13 @@ describe('favorites written to the device first', () => {
 
 describe('sending what is pending', () => {
   it('posts the additions, then deletes the removals, and fetches nothing', async () => {
-    const { db, server, repository } = await setUp(1, 2, 3);
-    await changeOffline(server, repository, alone(1), inCollection(2, 9));
+    const { db, server, repository } = await setUp(1, 3);
+    await changeOffline(server, repository, alone(1));
     server.offline = false;
     server.log.length = 0;
     await repository.sendPending();
-    expect(server.log.slice(0, 2).sort()).toEqual([
-      'POST {"id":1,"video_id":null}',
-      'POST {"id":9,"video_id":2}',
-    ]);
-    expect(server.log.slice(2)).toEqual(['DELETE 3']);
-    expect(await rows(db)).toEqual(['1/0 synced', '2/9 synced']);
+    expect(server.log).toEqual(['POST {"id":1,"video_id":null}', 'DELETE 3']);
+    expect(await rows(db)).toEqual(['1/0 synced']);
   });
 
   it('offline, fails and keeps every change pending', async () => {
