@@ -23,6 +23,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   body?: RequestBody | undefined;
   queryParameters?: QueryParameters | undefined;
+  /** Sent on by the browser after the page has gone; for small bodies only. */
+  keepalive?: boolean | undefined;
 }
 
 export interface HttpResponse {
@@ -73,6 +75,7 @@ export class HttpClient {
         },
         body,
         signal: controller.signal,
+        keepalive: request.keepalive ?? false,
       });
       clearTimeout(connectTimer);
       const answer = { status: response.status, body: await decode(response, controller.signal) };

@@ -180,6 +180,20 @@ describe('favorites written to the device first', () => {
     expect(await rows(db)).toEqual([]);
   });
 
+  it('sends each tap so that the browser finishes it if the page goes away', async () => {
+    const { repository } = await setUp(4);
+    const keptAlive: string[] = [];
+    api.use(
+      http.all(`${apiBase}/favorites*`, ({ request }) => {
+        keptAlive.push(`${request.method} ${request.keepalive}`);
+        return HttpResponse.json({});
+      }),
+    );
+    await repository.add(alone(4));
+    await repository.remove(alone(4));
+    expect(keptAlive).toEqual(['POST true', 'DELETE true']);
+  });
+
   it('keeps a content favorited on its own and inside a collection apart', async () => {
     const { repository } = await setUp(5);
     await repository.add(alone(5));
