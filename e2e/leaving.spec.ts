@@ -24,20 +24,22 @@ async function publicVideoIds(page: Page, count: number): Promise<number[]> {
 }
 
 /**
- * Taps `button` and has the page reload itself 50 ms later by its own clock, as a viewer who
- * leaves right after the tap; settles once the new page has loaded.
+ * Taps `button` and reloads the page as soon as 50 ms have passed by the page's own clock, as a
+ * viewer who leaves right after the tap. The reload comes from outside the page, so no history
+ * step the tap started (a sheet closing) can swallow it.
  */
 async function tapAndLeave(page: Page, button: Locator): Promise<void> {
   await page.evaluate(() => {
     // The next click is the tap below, whichever element the button is by then.
-    document.addEventListener('click', () => setTimeout(() => location.reload(), 50), {
-      once: true,
-      capture: true,
-    });
+    document.addEventListener(
+      'click',
+      () => setTimeout(() => document.documentElement.setAttribute('data-left', ''), 50),
+      { once: true, capture: true },
+    );
   });
-  const reloaded = page.waitForEvent('load');
   await button.click();
-  await reloaded;
+  await page.locator('html[data-left]').waitFor({ state: 'attached' });
+  await page.reload();
 }
 
 test('a playlist made and filled from video pages keeps every entry when each tap is left at once', async ({
