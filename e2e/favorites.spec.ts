@@ -39,3 +39,36 @@ test('pulling Favorites down by touch fetches and shows the server favorites', a
   await expect(page.getByTestId(`ContentRow${video.id}_null`)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('favorites.png') });
 });
+
+test('a favorite made offline reaches the account within seconds of going online', async ({
+  page,
+  request,
+  context,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const access = await signIn(page, request, 'offline-heart@varnel.example');
+  const headers = { 'X-Store-Token': storeToken, Authorization: `Bearer ${access}` };
+  const { contents } = (await (
+    await request.get('/api/v2/contents/all?cursor', { headers: { 'X-Store-Token': storeToken } })
+  ).json()) as { contents: { id: number; public: boolean; content_type: string }[] };
+  const video = contents.find((item) => item.public && item.content_type === 'video')!;
+  await page.goto(`/programs/${video.id}`);
+  const heart = page.getByTestId('VideoView').getByRole('button', { name: 'Favorite' });
+  await expect(heart).toBeVisible();
+
+  await context.setOffline(true);
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  const posted = page.waitForRequest(
+    (sent) => sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/v2/favorites',
+  );
+  await context.setOffline(false);
+  await posted;
+  const onAccount = async () => {
+    const answer = await request.get('/api/v2/favorites', { headers });
+    return ((await answer.json()) as { id: number }[]).map((favorite) => favorite.id);
+  };
+  await expect.poll(onAccount, { timeout: 5_000 }).toEqual([video.id]);
+  expect(pageErrors).toEqual([]);
+});

@@ -31,6 +31,7 @@ import {
   authServiceKey,
   baselineServiceKey,
   categoryRepositoryKey,
+  connectivityKey,
   contentRepositoryKey,
   deviceInfoServiceKey,
   favoritesRepositoryKey,
@@ -194,13 +195,14 @@ export function appHolderEntries(): ChainEntry[] {
     // 6
     holderEntry({
       key: Holders.favoritesProvider,
-      create: () => new FavoritesProvider(sl.get(favoritesRepositoryKey)),
+      create: () => new FavoritesProvider(sl.get(favoritesRepositoryKey), sl.get(connectivityKey)),
       update: (provider, read) => {
         // A sync or clear that a sign-in change starts is not waited for.
         void provider.updateAuthorizationStatus(signedIn(read));
         return provider;
       },
       dependsOn: [Holders.userProvider],
+      dispose: (provider) => provider.dispose(),
     }),
     // 7
     holderEntry({

@@ -22,3 +22,18 @@ export function followSignIn(user: SignInState, follower: SignInFollower): () =>
   user.addListener(tell);
   return () => user.removeListener(tell);
 }
+
+/** `follower` kept told of the sign-in state of `user`; `dispose` stops that and disposes it. */
+export function followingSignIn<T extends SignInFollower & { dispose(): void }>(
+  user: SignInState,
+  follower: T,
+): { provider: T; dispose: () => void } {
+  const stopFollowing = followSignIn(user, follower);
+  return {
+    provider: follower,
+    dispose: () => {
+      stopFollowing();
+      follower.dispose();
+    },
+  };
+}

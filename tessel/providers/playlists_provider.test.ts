@@ -95,6 +95,25 @@ describe('playlist titles', () => {
   });
 });
 
+describe('a first playlist made from a video', () => {
+  it.each([
+    ['a free title', 'Commute', ['Commute'], [[1, 2, 0]]],
+    ['a refused title', '  ', [], []],
+  ])(
+    'with %s stores the playlist and the video together or not at all',
+    async (_, title, made, stored) => {
+      const { db, provider } = await providerWith();
+      const created = provider.createPlaylist(title, video(2));
+      if (made.length === 0)
+        await expect(created).rejects.toBeInstanceOf(NotValidPlaylistTitleException);
+      else await created;
+      expect(titles(provider)).toEqual(made);
+      expect(provider.playlists.map((p) => p.contentIds)).toEqual(made.length ? [[2]] : []);
+      expect(await links(db)).toEqual(stored);
+    },
+  );
+});
+
 describe('playlist members', () => {
   async function withThree() {
     const setUp = await providerWith('List');

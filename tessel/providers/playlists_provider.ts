@@ -2,7 +2,7 @@ import type { Content } from '../model/content';
 import type { Playlist } from '../model/playlist';
 import type { PlaylistsRepository } from '../data/repositories/playlists_repository';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { followSignIn, type SignInState } from './follow_sign_in';
+import { followingSignIn, type SignInState } from './follow_sign_in';
 
 /** A playlist title that is empty once trimmed. */
 export class NotValidPlaylistTitleException extends Error {
@@ -74,13 +74,18 @@ export class PlaylistsProvider extends ChangeNotifier {
     this.isAuthorized = isAuthorized;
   }
 
-  /** The new playlist shows after the reload, with the id storage gave it. */
-  async createPlaylist(title: string): Promise<void> {
+  /**
+   * The new playlist shows after the reload, with the id storage gave it. With `firstContent`
+   * it starts holding that content, stored in the same change as the playlist, so a page left
+   * right after the tap keeps both.
+   */
+  async createPlaylist(title: string, firstContent: Content | null = null): Promise<void> {
     const formatted = formatPlaylistTitle(title);
     if (!playlistTitleValid(formatted)) throw new NotValidPlaylistTitleException();
     if (this.playlistWithSameTitleExist(formatted)) throw new PlaylistWithSameTitleExists();
     if (this.list.length >= maxPlaylists) throw new MaxNumberOfPlaylistsReachedException();
-    await this.repository.create(formatted);
+    if (firstContent) await this.repository.createWithContent(formatted, firstContent);
+    else await this.repository.create(formatted);
     await this.sync();
   }
 
@@ -183,14 +188,7 @@ export function playlistsProvider(
   const provider = new PlaylistsProvider(repository);
   // Nobody waits for the first load; a failure goes to the app's handler of uncaught errors.
   void provider.init();
-  const stopFollowing = followSignIn(user, provider);
-  return {
-    provider,
-    dispose: () => {
-      stopFollowing();
-      provider.dispose();
-    },
-  };
+  return followingSignIn(user, provider);
 }
 
 /** Surrounding white space goes; case and inner spaces stay. */

@@ -46,6 +46,8 @@ export interface RequestOptions {
    * Other requests leave it unset.
    */
   resetsSession?: boolean;
+  /** A small write the viewer made: the browser finishes sending it if the page goes away. */
+  keepalive?: boolean;
 }
 
 const connectTimeoutMs = 30_000;
@@ -105,6 +107,7 @@ export class ApiClient {
       headers: {},
       body: options.data,
       queryParameters: options.queryParameters,
+      keepalive: options.keepalive,
     };
     await this.refreshTokenInterceptor.onRequest(request);
     try {

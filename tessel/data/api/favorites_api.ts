@@ -43,11 +43,15 @@ export class FavoritesApiRecord {
 export class FavoritesApi {
   constructor(private readonly client: ApiClient) {}
 
-  /** "video_id" is always sent, as null for a favorite outside a collection. */
+  /**
+   * "video_id" is always sent, as null for a favorite outside a collection. Both writes go
+   * with keepalive, so a tap right before the page is left still reaches the account.
+   */
   add(record: FavoritesApiRecord): Promise<unknown> {
     return this.client.rawRequest('/favorites', {
       method: ApiMethod.POST,
       data: { id: record.id, video_id: record.videoId },
+      keepalive: true,
     });
   }
 
@@ -55,6 +59,7 @@ export class FavoritesApi {
     return this.client.rawRequest(`/favorites/${record.id}`, {
       method: ApiMethod.DELETE,
       ...(record.videoId === null ? {} : { queryParameters: { video_id: record.videoId } }),
+      keepalive: true,
     });
   }
 

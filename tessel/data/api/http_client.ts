@@ -34,6 +34,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   body?: RequestBody | undefined;
   queryParameters?: QueryParameters | undefined;
+  /** Sent on by the browser after the page has gone; for small bodies only. */
+  keepalive?: boolean | undefined;
 }
 
 export interface HttpResponse {
@@ -84,6 +86,7 @@ export class HttpClient {
         },
         body,
         signal: controller.signal,
+        keepalive: request.keepalive ?? false,
       });
       clearTimeout(connectTimer);
       if (serverAway.has(response.status)) this.options.reachability?.unreachable();

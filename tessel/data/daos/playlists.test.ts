@@ -1,5 +1,9 @@
+import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { Database } from '../database/database';
+import type { Batch, DatabaseConnection } from '../database/connection';
+import { Database } from '../database/database';
+import { TaskTurns } from '../../utils/task_turns';
+import { PlaylistsDao } from './playlists';
 import { useDatabase } from './catalog_test_fixtures';
 import { cacheContents } from './viewer_test_fixtures';
 
@@ -119,4 +123,77 @@ it('clears every playlist and link', async () => {
   await db.playlistsDao.clearAll();
   expect(await loaded(db)).toEqual([]);
   expect(await positions(db, 1)).toEqual({});
+});
+
+describe('a change left the instant it is made', () => {
+  /** A host that takes every call and answers none, as one whose page goes away meanwhile. */
+  function silentHost() {
+    const calls: string[] = [];
+    const batches: Batch[] = [];
+    const never = <T>(call: string) => {
+      calls.push(call);
+      return new Promise<T>(() => undefined);
+    };
+    const connection: DatabaseConnection = {
+      execute: () => never('execute'),
+      begin: () => never('begin'),
+      commit: () => never('commit'),
+      rollback: () => never('rollback'),
+      executeBatch: (batch) => {
+        batches.push(batch);
+        return never('executeBatch');
+      },
+      changes: NEVER,
+      openPort: () => never('openPort'),
+      close: () => never('close'),
+      shutDownHost: () => never('shutDownHost'),
+    };
+    return { dao: new PlaylistsDao(Database.connect(connection)), calls, batches };
+  }
+
+  it.each([
+    [
+      'a new playlist with its first video',
+      (dao: PlaylistsDao) => dao.createWithContent('A', 5),
+      2,
+    ],
+    [
+      'the sheet ticks',
+      (dao: PlaylistsDao) =>
+        dao.updatePlaylistsWithContent(
+          [
+            [2, 0],
+            [3, 1],
+          ],
+          5,
+          [1],
+        ),
+      3,
+    ],
+    ['a removed playlist', (dao: PlaylistsDao) => dao.removePlaylist(1), 2],
+    ['the sign-out clear', (dao: PlaylistsDao) => dao.clearAll(), 2],
+  ])(
+    '%s reaches the host whole in one call before the next task',
+    async (_, change, statements) => {
+      const { dao, calls, batches } = silentHost();
+      void change(dao);
+      const turns = new TaskTurns();
+      await turns.next();
+      turns.close();
+      expect(calls).toEqual(['executeBatch']);
+      expect(batches.map((batch) => batch.statements.length)).toEqual([statements]);
+    },
+  );
+
+  it('stores a new playlist with its first video in the same change', async () => {
+    const db = database();
+    await cacheContents(db, 5);
+    await db.playlistsDao.create('Old');
+    await db.playlistsDao.createWithContent('New', 5);
+    expect(await loaded(db)).toEqual([
+      ['Old', []],
+      ['New', [5]],
+    ]);
+    expect(await positions(db, 2)).toEqual({ 5: 0 });
+  });
 });

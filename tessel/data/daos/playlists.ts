@@ -1,4 +1,4 @@
-import { sql, type Kysely } from 'kysely';
+import { sql, type Compilable, type Kysely } from 'kysely';
 import type { Database } from '../database/database';
 import type { DatabaseTables } from '../tables/database_tables';
 import { ContentEntity } from '../tables/contents';
@@ -13,6 +13,9 @@ export type PlaylistAddition = readonly [playlistId: number, position: number];
 /**
  * The viewer's playlists, kept on this device only. Members are ordered by `position`; an
  * appended member always lands after the playlist's current last one.
+ *
+ * Each change reaches the database host whole in one call, made before the caller's task ends:
+ * a page left right after a tap cannot cut a change between its statements' round trips.
  */
 export class PlaylistsDao {
   constructor(readonly database: Database) {}
@@ -47,6 +50,19 @@ export class PlaylistsDao {
     await this.database.kysely.insertInto('playlists').values({ title }).execute();
   }
 
+  /** Stores a new playlist holding `contentId`, both or neither. */
+  async createWithContent(title: string, contentId: number): Promise<void> {
+    const db = this.database.kysely;
+    await this.writeAll(
+      db.insertInto('playlists').values({ title }),
+      db.insertInto('playlist_contents').values({
+        playlist_id: sql<number>`last_insert_rowid()`,
+        content_id: contentId,
+        position: 0,
+      }),
+    );
+  }
+
   async updatePlaylistTitle(playlistId: number, title: string): Promise<void> {
     await this.database.kysely
       .updateTable('playlists')
@@ -58,13 +74,15 @@ export class PlaylistsDao {
   /** Removes the playlist and its links. */
   async removePlaylist(playlistId: number): Promise<void> {
     const db = this.database.kysely;
-    await db.deleteFrom('playlist_contents').where('playlist_id', '=', playlistId).execute();
-    await db.deleteFrom('playlists').where('id', '=', playlistId).execute();
+    await this.writeAll(
+      db.deleteFrom('playlist_contents').where('playlist_id', '=', playlistId),
+      db.deleteFrom('playlists').where('id', '=', playlistId),
+    );
   }
 
   /** Appends the content; fails when the playlist already holds it. */
   async addContentToPlaylist(contentId: number, playlistId: number): Promise<void> {
-    await append(this.database.kysely, playlistId, contentId, 0);
+    await append(this.database.kysely, playlistId, contentId, 0).execute();
   }
 
   /** Removes one member; the others keep their positions. */
@@ -85,17 +103,18 @@ export class PlaylistsDao {
     contentId: number,
     removals: readonly number[],
   ): Promise<void> {
-    await this.database.transaction(async (trx) => {
-      if (removals.length > 0) {
-        await trx
-          .deleteFrom('playlist_contents')
-          .where('content_id', '=', contentId)
-          .where('playlist_id', 'in', removals)
-          .execute();
-      }
-      for (const [playlistId, position] of additions)
-        await append(trx, playlistId, contentId, position);
-    });
+    const db = this.database.kysely;
+    await this.writeAll(
+      ...(removals.length === 0
+        ? []
+        : [
+            db
+              .deleteFrom('playlist_contents')
+              .where('content_id', '=', contentId)
+              .where('playlist_id', 'in', removals),
+          ]),
+      ...additions.map(([playlistId, position]) => append(db, playlistId, contentId, position)),
+    );
   }
 
   /** Gives the listed contents the positions 0, 1, 2, … in list order; other members stay. */
@@ -116,10 +135,16 @@ export class PlaylistsDao {
 
   async clearAll(): Promise<void> {
     const db = this.database.kysely;
-    await Promise.all([
-      db.deleteFrom('playlist_contents').execute(),
-      db.deleteFrom('playlists').execute(),
-    ]);
+    await this.writeAll(db.deleteFrom('playlist_contents'), db.deleteFrom('playlists'));
+  }
+
+  /** The writes in order as one transaction, sent to the host in one call. */
+  private async writeAll(...writes: readonly Compilable<unknown>[]): Promise<void> {
+    await this.database.writeBatch({
+      first: writes.map((write) => this.database.statement(write)),
+      fill: () => Promise.resolve(),
+      last: [],
+    });
   }
 }
 
@@ -127,13 +152,13 @@ export class PlaylistsDao {
  * Inserts the link after the playlist's last member, or at `atLeast` when that is later, in one
  * statement: counting the members instead would reuse a position once one was removed.
  */
-async function append(
+function append(
   db: Kysely<DatabaseTables>,
   playlistId: number,
   contentId: number,
   atLeast: number,
-): Promise<void> {
-  await db
+) {
+  return db
     .insertInto('playlist_contents')
     .columns(['playlist_id', 'content_id', 'position'])
     .expression(
@@ -145,6 +170,5 @@ async function append(
           sql<number>`max(${atLeast}, coalesce(max(position), -1) + 1)`.as('position'),
         ])
         .where('playlist_id', '=', playlistId),
-    )
-    .execute();
+    );
 }

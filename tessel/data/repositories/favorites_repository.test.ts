@@ -180,6 +180,20 @@ describe('favorites written to the device first', () => {
     expect(await rows(db)).toEqual([]);
   });
 
+  it('sends each tap so that the browser finishes it if the page goes away', async () => {
+    const { repository } = await setUp(4);
+    const keptAlive: string[] = [];
+    api.use(
+      http.all(`${apiBase}/favorites*`, ({ request }) => {
+        keptAlive.push(`${request.method} ${request.keepalive}`);
+        return HttpResponse.json({});
+      }),
+    );
+    await repository.add(alone(4));
+    await repository.remove(alone(4));
+    expect(keptAlive).toEqual(['POST true', 'DELETE true']);
+  });
+
   it('keeps a content favorited on its own and inside a collection apart', async () => {
     const { repository } = await setUp(5);
     await repository.add(alone(5));
@@ -193,6 +207,25 @@ describe('favorites written to the device first', () => {
     const { server, repository } = await setUp(6);
     await expect(repository.remove(alone(6))).rejects.toThrow();
     expect(server.log).toEqual([]);
+  });
+});
+
+describe('sending what is pending', () => {
+  it('posts the additions, then deletes the removals, and fetches nothing', async () => {
+    const { db, server, repository } = await setUp(1, 3);
+    await changeOffline(server, repository, alone(1));
+    server.offline = false;
+    server.log.length = 0;
+    await repository.sendPending();
+    expect(server.log).toEqual(['POST {"id":1,"video_id":null}', 'DELETE 3']);
+    expect(await rows(db)).toEqual(['1/0 synced']);
+  });
+
+  it('offline, fails and keeps every change pending', async () => {
+    const { db, server, repository } = await setUp(1, 3);
+    await changeOffline(server, repository, alone(1));
+    await expect(repository.sendPending()).rejects.toThrow();
+    expect(await rows(db)).toEqual(['1/0', '3/0 deleted']);
   });
 });
 

@@ -40,16 +40,17 @@ export class FavoritesRepository {
    */
   sync(): Promise<void> {
     return this.queue.run(async () => {
-      for (const row of await this.dao.listAddedRecords()) {
-        await this.api.add(FavoritesApiRecord.fromEntity(row));
-        await this.dao.syncOne(row);
-      }
-      for (const row of await this.dao.listDeletedRecords()) {
-        await this.api.delete(FavoritesApiRecord.fromEntity(row));
-        await this.dao.syncOne(row);
-      }
+      await this.pushPending();
       await this.dao.updateAll(await this.api.list());
     });
+  }
+
+  /**
+   * Sends the pending additions, then the pending removals, one call at a time, without
+   * fetching the server's list. The first failure ends it; what is left stays pending.
+   */
+  sendPending(): Promise<void> {
+    return this.queue.run(() => this.pushPending());
   }
 
   /** Deletes every favorite, unsent ones too; after what is queued, so nothing comes back. */
@@ -63,6 +64,17 @@ export class FavoritesRepository {
 
   stream(): Observable<FavoriteContent[]> {
     return this.dao.stream();
+  }
+
+  private async pushPending(): Promise<void> {
+    for (const row of await this.dao.listAddedRecords()) {
+      await this.api.add(FavoritesApiRecord.fromEntity(row));
+      await this.dao.syncOne(row);
+    }
+    for (const row of await this.dao.listDeletedRecords()) {
+      await this.api.delete(FavoritesApiRecord.fromEntity(row));
+      await this.dao.syncOne(row);
+    }
   }
 
   /**

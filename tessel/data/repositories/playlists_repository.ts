@@ -23,6 +23,11 @@ export class PlaylistsRepository {
     return this.dao.create(title);
   }
 
+  /** A new playlist that starts with `content`, stored in one change. */
+  createWithContent(title: string, content: Content): Promise<void> {
+    return this.dao.createWithContent(title, content.id);
+  }
+
   updatePlaylistTitle(playlist: Playlist): Promise<void> {
     return this.dao.updatePlaylistTitle(playlist.id, playlist.title);
   }

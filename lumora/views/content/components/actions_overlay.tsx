@@ -178,9 +178,8 @@ function PlaylistModalAction({ content, closeSheet }: EntryProps) {
       await showAddToPlaylistModal(modals, content);
       return;
     }
-    await showCreateEditPlaylistModal(modals);
-    const created = provider.playlists[0];
-    if (created) await provider.addContentToPlaylist(content, created);
+    // The video is stored with the new playlist, not after the sheet has closed.
+    await showCreateEditPlaylistModal(modals, null, content);
   };
   return (
     <CrossFade shown={inPlaylist ? 'edit' : 'add'}>

@@ -75,17 +75,15 @@ function fakeViews(table: FlagTable, enabled: boolean) {
 
 /** Playlists kept in a list; ids count up from 1. */
 function memoryPlaylists(initial: readonly Playlist[]): PlaylistsRepository {
-  let stored = [...initial];
-  const replace = (playlist: Playlist) =>
-    (stored = stored.map((entry) => (entry.id === playlist.id ? playlist : entry)));
+  const stored = [...initial];
   return {
     load: () => Promise.resolve([...stored]),
     create: (title: string) => {
       stored.push(new Playlist(stored.length + 1, title));
       return Promise.resolve();
     },
-    addContentToPlaylist: (content: Content, playlist: Playlist) => {
-      replace(playlist.copyWith({ contents: [...playlist.contents, content] }));
+    createWithContent: (title: string, content: Content) => {
+      stored.push(new Playlist(stored.length + 1, title, [content]));
       return Promise.resolve();
     },
   } as unknown as PlaylistsRepository;

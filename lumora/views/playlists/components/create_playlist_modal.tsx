@@ -1,5 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
+import type { Content } from '../../../../tessel/model/content';
 import type { Playlist } from '../../../../tessel/model/playlist';
 import {
   MaxNumberOfPlaylistsReachedException,
@@ -19,12 +20,18 @@ import { InputLabel } from '../../../widget/labeled_input';
 import { useListenable } from '../../../utils/use_listenable';
 import styles from './playlist_sheets.module.css';
 
-/** Opens the sheet that creates a playlist, or renames `playlist`; settles when it closes. */
+/**
+ * Opens the sheet that creates a playlist, starting with `firstContent` when given, or renames
+ * `playlist`; settles when it closes.
+ */
 export async function showCreateEditPlaylistModal(
   modals: Modals,
   playlist: Playlist | null = null,
+  firstContent: Content | null = null,
 ): Promise<void> {
-  await modals.open({ kind: 'sheet' }, () => <CreateEditPlaylistModal playlist={playlist} />);
+  await modals.open({ kind: 'sheet' }, () => (
+    <CreateEditPlaylistModal playlist={playlist} firstContent={firstContent} />
+  ));
 }
 
 /** The message a refusal of the playlists holder shows; other failures show their own text. */
@@ -38,7 +45,14 @@ export function playlistErrorMessage(failure: Error, l10n: AppLocalizations): st
 }
 
 /** The title form of a new playlist (no `playlist`) or of a renamed one. */
-export function CreateEditPlaylistModal({ playlist }: { readonly playlist: Playlist | null }) {
+export function CreateEditPlaylistModal({
+  playlist,
+  firstContent = null,
+}: {
+  readonly playlist: Playlist | null;
+  /** What a new playlist starts with, stored with it. */
+  readonly firstContent?: Content | null;
+}) {
   const l10n = useAppLocalizations();
   const snacks = useSnacks();
   const route = useCurrentRoute();
@@ -56,7 +70,7 @@ export function CreateEditPlaylistModal({ playlist }: { readonly playlist: Playl
   const submit = async () => {
     try {
       if (playlist) await provider.updatePlaylistTitle(playlist, title);
-      else await provider.createPlaylist(title);
+      else await provider.createPlaylist(title, firstContent);
       route.close();
     } catch (failure) {
       if (!(failure instanceof Error)) throw failure;
