@@ -9,6 +9,7 @@ import { MemoryPermissions } from '../platform/permissions/memory';
 import { openMemoryPreferences } from '../platform/preferences/memory';
 import { MemoryPushClient } from '../platform/push/memory';
 import { defaultStore, type StoreController } from '../tessel/controllers/store_controller';
+import type { FavoritesProvider } from '../tessel/providers/favorites_provider';
 import type { MyLibraryProvider } from '../tessel/providers/my_library_provider';
 import type { RecentViewsProvider } from '../tessel/providers/recent_views_provider';
 import type { ApiClient } from '../tessel/data/api/api_client';
@@ -135,6 +136,10 @@ async function start(chosenLocale?: string) {
       key: Holders.myLibraryProvider,
       create: () => refreshing('my library') as unknown as MyLibraryProvider,
     }),
+    holderEntry({
+      key: Holders.favoritesProvider,
+      create: () => ({ syncPending: refreshing('favorites').load }) as unknown as FavoritesProvider,
+    }),
     holderEntry({ key: Holders.playlistProvider, create: () => new PlaylistProvider() }),
     holderEntry({ key: Holders.notificationPermissionProvider, create: () => permission }),
     holderEntry({ key: Holders.pushSettingsProvider, create: pushSettings }),
@@ -195,13 +200,13 @@ describe('Lumora', () => {
     await vi.waitFor(() => expect([root.lang, root.dir]).toEqual(['he', 'rtl']));
   });
 
-  it("refreshes the store, the viewer's rows and the catalog once the server answers again", async () => {
+  it("refreshes the store, the viewer's rows, the catalog and the unsent favorites once the server answers again", async () => {
     const { reachability, refreshed } = await start();
     reachability.unreachable();
     expect(refreshed).toEqual([]);
     reachability.answered();
     await vi.waitFor(() =>
-      expect(refreshed).toEqual(['store', 'recent views', 'my library', 'catalog']),
+      expect(refreshed).toEqual(['store', 'recent views', 'my library', 'catalog', 'favorites']),
     );
   });
 
