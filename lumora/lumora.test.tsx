@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installTestCast, uninstallTestCast } from './app/chromecast/cast_test_fixtures';
+import { installTestCast, uninstallTestCast } from '../test/cast_fixtures';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { NEVER, Subject } from 'rxjs';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';

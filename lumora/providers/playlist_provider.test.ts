@@ -9,7 +9,7 @@ import {
   fakePlaylistApi,
   playlistItem,
   videos,
-} from './playlist/playlist_test_fixtures';
+} from '../../test/playlist_fixtures';
 import { captionsOffLocale, PlaylistProvider } from './playlist_provider';
 
 function queueOf(contents: Content[] | null, index = 0) {

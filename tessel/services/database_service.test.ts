@@ -9,7 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from '../data/database/database';
 import { NodeDatabaseHostLauncher } from '../data/database/node_host_launcher';
 import { startWorker } from '../data/database/node_worker';
-import type { ClientCommand } from '../data/database/testing/attached_client_worker';
+import type { ClientCommand } from './attached_client_worker.test_support';
 import { DatabaseNotConnectedError, DatabaseService } from './database_service';
 
 let directory: string;
@@ -33,7 +33,7 @@ afterEach(async () => {
 async function attachClient(): Promise<(command: ClientCommand) => Promise<string>> {
   const port = (await service.openPort()) as unknown as MessageChannel['port1'];
   const worker = startWorker(
-    new URL('../data/database/testing/attached_client_worker.ts', import.meta.url),
+    new URL('./attached_client_worker.test_support.ts', import.meta.url),
     {
       workerData: { port },
       transferList: [port],

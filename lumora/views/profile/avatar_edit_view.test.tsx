@@ -10,7 +10,7 @@ import { apiBase, useApiServer as serveApi } from '../../../test/api_server';
 import { installLayoutStubs } from '../../../test/layout_stubs';
 import type * as ImageSizeModule from '../../utils/image_size';
 import { ImageSelectorServicesContext } from '../../widget/image_selector_mixin';
-import { renderAccount } from './account_harness';
+import { renderAccount } from './account_harness.test_support';
 import { AvatarEditServicesContext, AvatarEditView } from './avatar_edit_view';
 
 // jsdom decodes no pictures: the picked one is 4000×3000 upright.

@@ -22,7 +22,7 @@ import {
   liveEvent,
   video,
   videos,
-} from '../../providers/playlist/playlist_test_fixtures';
+} from '../../../test/playlist_fixtures';
 import { ContentOpener, ContentOpenerContext } from '../../utils/content_opener';
 import { catalogSearchHistoryKey } from '../../services/search_history_service';
 import { SearchView, searchDebounceMs } from './search';

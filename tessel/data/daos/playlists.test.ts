@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Database } from '../database/database';
-import { useDatabase } from './catalog_test_fixtures';
-import { cacheContents } from './viewer_test_fixtures';
+import { useDatabase } from '../../../test/catalog_fixtures';
+import { cacheContents } from '../../../test/viewer_fixtures';
 
 const database = useDatabase();
 

@@ -1,8 +1,8 @@
 // Small catalog records and a scriptable playlist endpoint for the play-queue tests.
 import { vi } from 'vitest';
-import { Collection, LiveEvent, Video, type ContentBase } from '../../../tessel/model/content';
-import { PlaylistItem } from '../../../tessel/model/playlist_item';
-import type { PlaylistApi } from './playlist_api';
+import { Collection, LiveEvent, Video, type ContentBase } from '../tessel/model/content';
+import { PlaylistItem } from '../tessel/model/playlist_item';
+import type { PlaylistApi } from '../lumora/providers/playlist/playlist_api';
 
 function base(id: number): ContentBase {
   return {
