@@ -18,7 +18,7 @@ import { apiClientKey } from '../tessel/services/service_keys';
 import { ChangeNotifier } from '../tessel/utils/change_notifier';
 import { sl } from '../tessel/utils/service_locator';
 import { Holders } from './app_holders';
-import type { PushTokenApi } from './data/api/push_token_api';
+import type { PushTokenApi } from './data/push_token_api';
 import { loadCatalog } from '../gen_l10n/app_localizations';
 import { Lumora } from './lumora';
 import { loadContentPages } from './navigation/content_opener_scope';
