@@ -1,9 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import {
-  MemoryPreferencesStorage,
-  openMemoryPreferences,
-} from '../platform/preferences/memory';
+import { MemoryPreferencesStorage, openMemoryPreferences } from '../platform/preferences/memory';
 import type { ReportingProvider } from '../tessel/providers/reporting_provider';
 import type { UserProvider } from '../tessel/providers/user_provider';
 import { Holders } from '../lumora/app_holders';

@@ -1,8 +1,5 @@
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
-import {
-  MemoryRealtimeBroker,
-  type MemoryRealtimeChatClient,
-} from '../platform/realtime/memory';
+import { MemoryRealtimeBroker, type MemoryRealtimeChatClient } from '../platform/realtime/memory';
 import { ApiException } from '../tessel/data/api/api_exception';
 import type { RequestOptions } from '../tessel/data/api/api_client';
 import { User } from '../tessel/model/user';

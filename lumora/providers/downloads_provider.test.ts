@@ -19,7 +19,12 @@ import {
   ErrorReason,
   type DownloadsEngine,
 } from './downloads_provider';
-import { contentRow, download, downloadRow, downloadWithContent } from '../../test/downloads_fixtures';
+import {
+  contentRow,
+  download,
+  downloadRow,
+  downloadWithContent,
+} from '../../test/downloads_fixtures';
 import { localPaths } from './local_paths';
 
 const now = new Date('2026-12-26T12:00:00Z');

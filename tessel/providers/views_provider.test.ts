@@ -8,11 +8,7 @@ import { defaultStore } from '../controllers/store_controller';
 import { useDatabase } from '../../test/catalog_fixtures';
 import { cacheContents } from '../../test/viewer_fixtures';
 import type { ViewsRepository } from '../data/repositories/views_repository';
-import {
-  serveWatched,
-  storedMarks,
-  viewsRepository,
-} from '../../test/views_fixtures';
+import { serveWatched, storedMarks, viewsRepository } from '../../test/views_fixtures';
 import { WatchedContent } from '../model/watched_content';
 import { signedIn, signedOut, storeWith } from './store_and_viewer_fixtures.test_support';
 import { ViewsProvider, viewsProviderResolver } from './views_provider';

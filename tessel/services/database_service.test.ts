@@ -32,13 +32,10 @@ afterEach(async () => {
 /** Starts the attached worker and returns a way to send it a command and await its answer. */
 async function attachClient(): Promise<(command: ClientCommand) => Promise<string>> {
   const port = (await service.openPort()) as unknown as MessageChannel['port1'];
-  const worker = startWorker(
-    new URL('./attached_client_worker.test_support.ts', import.meta.url),
-    {
-      workerData: { port },
-      transferList: [port],
-    },
-  );
+  const worker = startWorker(new URL('./attached_client_worker.test_support.ts', import.meta.url), {
+    workerData: { port },
+    transferList: [port],
+  });
   client = worker;
   const answer = () => new Promise<string>((resolve) => worker.once('message', resolve));
   expect(await answer()).toBe('ready');

@@ -18,7 +18,11 @@ import { sl } from '../../../tessel/utils/service_locator';
 import { CollectionContentSource } from '../../providers/playlist/collection_content_source';
 import { DownloadedFallbackContentSource } from '../../providers/playlist/downloaded_fallback_content_source';
 import { video } from '../../../test/playlist_fixtures';
-import { PageFrame, recordingOpener, registerPlaybackServices } from '../../../test/catalog_page_fixtures';
+import {
+  PageFrame,
+  recordingOpener,
+  registerPlaybackServices,
+} from '../../../test/catalog_page_fixtures';
 import { CollectionPage } from './collection_view';
 import { renderWithActions } from '../../../test/actions_host';
 

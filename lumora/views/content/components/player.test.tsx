@@ -34,11 +34,7 @@ import { RouterView } from '../../../navigation/router_view';
 import { HolderChain, holderEntry } from '../../../providers/holder_chain';
 import { HolderScope } from '../../../providers/holder_scope';
 import { ContentsListContentSource } from '../../../providers/playlist/contents_list_content_source';
-import {
-  fakePlaylistApi,
-  liveEvent,
-  video,
-} from '../../../../test/playlist_fixtures';
+import { fakePlaylistApi, liveEvent, video } from '../../../../test/playlist_fixtures';
 import { PlaylistProvider } from '../../../providers/playlist_provider';
 import { SnackOverlay } from '../../../utils/snacks';
 import { QueuePlayer } from './player';
