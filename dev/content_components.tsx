@@ -1,8 +1,9 @@
 // The content list components and descriptions in their states, for the components page.
 import { useState } from 'react';
 import { Author } from '../tessel/model/author';
-import { Collection, LiveEvent, Video, type ContentBase } from '../tessel/model/content';
+import { Collection, LiveEvent, Video } from '../tessel/model/content';
 import { Playlist } from '../tessel/model/playlist';
+import { contentBase } from '../test/content_records';
 import { AppConfig } from '../lumora/app_config';
 import { DefaultUrlHandler } from '../lumora/utils/default_url_handler';
 import { ByAuthor } from '../lumora/views/content/components/by_author';
@@ -16,27 +17,23 @@ import { UrlHandlerContext } from '../lumora/widget/url_handler_context';
 import './content_components.css';
 
 const mara = new Author(40, 'Mara Quill');
-const base = (id: number, title: string): ContentBase => ({
-  id,
-  title,
-  description: null,
-  permalink: `content-${id}`,
-  previewUrl: null,
-  trailerHlsUrl: null,
-  authorId: null,
-  author: null,
-  isPublic: true,
+const longVideo = new Video({
+  ...contentBase(1, 'Harbour lights at dusk, the long cut'),
+  duration: 3725,
 });
-const longVideo = new Video({ ...base(1, 'Harbour lights at dusk, the long cut'), duration: 3725 });
-const shortVideo = new Video({ ...base(2, 'A minute of rain'), duration: 59 });
-const series = new Collection({ ...base(3, 'Coastal towns'), videoCount: 12, children: null });
+const shortVideo = new Video({ ...contentBase(2, 'A minute of rain'), duration: 59 });
+const series = new Collection({
+  ...contentBase(3, 'Coastal towns'),
+  videoCount: 12,
+  children: null,
+});
 const liveNow = new LiveEvent({
-  ...base(4, 'Evening bulletin'),
+  ...contentBase(4, 'Evening bulletin'),
   launchDate: null,
   liveActive: true,
   preregistrationScreenText: null,
 });
-const byId = new Video({ ...base(5, 'Interview'), duration: 600, authorId: 40 });
+const byId = new Video({ ...contentBase(5, 'Interview'), duration: 600, authorId: 40 });
 const authors = { author: (id: number) => Promise.resolve(id === mara.id ? mara : null) };
 
 // 24 + 8 + 24 + 12 + 24 + 8: exactly the collapsed height.

@@ -8,7 +8,7 @@ import {
   keysWithPrefix,
   latin,
   loadAllCatalogs,
-} from './catalog_test_support';
+} from '../test/message_catalogs';
 
 beforeAll(loadAllCatalogs, 30_000);
 

@@ -9,7 +9,7 @@ import {
   unequalBetween,
   unequalPairs,
   writtenText,
-} from './catalog_test_support';
+} from '../test/message_catalogs';
 
 beforeAll(loadAllCatalogs, 30_000);
 

@@ -8,7 +8,7 @@ import {
   loadAllCatalogs,
   unequalPairs,
   writtenText,
-} from './catalog_test_support';
+} from '../test/message_catalogs';
 
 beforeAll(loadAllCatalogs, 30_000);
 

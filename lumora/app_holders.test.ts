@@ -1,7 +1,7 @@
 import { tmpdir } from 'node:os';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
-import { RecordingLauncher } from '../tessel/app/analytics/video_analytics/test_launcher';
+import { RecordingLauncher } from '../test/video_analytics_launcher';
 import type { Store } from '../tessel/model/store';
 import { MemoryDownloader } from '../platform/downloader/memory';
 import { NodeFileStore } from '../platform/files/node';
@@ -40,7 +40,7 @@ import {
   trackerApiClientKey,
   trackerHostKey,
 } from './app/tracker/tracker_keys';
-import { memoryTarget } from './app/tracker/tracker_test_fixtures';
+import { memoryTarget } from '../test/tracker_fixtures';
 
 class SignIn extends ChangeNotifier {
   user: User | null = null;

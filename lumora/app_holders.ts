@@ -67,7 +67,7 @@ import { PlaylistProvider } from './providers/playlist_provider';
 import { PostLikesProvider } from './providers/post_likes_provider';
 import { PostsProvider } from './providers/posts_provider';
 import { PushNotificationsProvider } from './providers/push_notifications_provider';
-import { PushTokenApi } from './data/api/push_token_api';
+import { PushTokenApi } from './data/push_token_api';
 import { NotificationPermissionProvider } from './providers/notification_permission_provider';
 import {
   pushSettingsProviderResolver,

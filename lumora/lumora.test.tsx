@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installTestCast, uninstallTestCast } from './app/chromecast/cast_test_fixtures';
+import { installTestCast, uninstallTestCast } from '../test/cast_fixtures';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { NEVER, Subject } from 'rxjs';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
@@ -22,7 +22,7 @@ import { apiClientKey, serverReachabilityKey } from '../tessel/services/service_
 import { ChangeNotifier } from '../tessel/utils/change_notifier';
 import { sl } from '../tessel/utils/service_locator';
 import { Holders } from './app_holders';
-import type { PushTokenApi } from './data/api/push_token_api';
+import type { PushTokenApi } from './data/push_token_api';
 import { loadCatalog } from '../gen_l10n/app_localizations';
 import { Lumora } from './lumora';
 import { loadContentPages } from './navigation/content_opener_scope';

@@ -3,7 +3,7 @@ import { Duration } from '../platform/duration';
 import { HostException } from '../platform/messenger/host_exception';
 import { Size, VideoEvent, VideoEventType } from './platform_interface/video_event';
 import { VideoPlayerPlatform } from './platform_interface/video_player_platform';
-import { FakeVideoPlayerPlatform } from './test/fake_video_player_platform';
+import { FakeVideoPlayerPlatform } from '../test/fake_video_player_platform';
 import {
   InvalidArgumentError,
   PlayerDisposedError,

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '../../platform/secure_store/memory';
 import { ApiClient } from '../../tessel/data/api/api_client';
 import { LocalApiTokenRepository } from '../../tessel/data/repositories/local_api_token_repository';
-import { PushTokenApi } from '../../lumora/data/api/push_token_api';
+import { PushTokenApi } from '../../lumora/data/push_token_api';
 import { startDemoServer, type DemoServer } from '../server';
 
 const storeToken = 'test-store-token';

@@ -1,8 +1,8 @@
 import { BehaviorSubject, of, Subject, throwError, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { Content } from '../../tessel/model/content';
-import { videos } from '../providers/playlist/playlist_test_fixtures';
-import { categoryWith as category } from './category_test_fixtures';
+import { videos } from '../../test/playlist_fixtures';
+import { categoryWith as category } from '../../test/category_fixtures';
 import {
   CategoryController,
   PageLoadFailure,

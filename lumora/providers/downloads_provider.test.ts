@@ -12,14 +12,19 @@ import { Video } from '../../tessel/model/content';
 import { DownloadContentInfo } from '../../tessel/model/download_content_info';
 import { DownloadStatus } from '../../tessel/model/download_status';
 import type { DownloadWithContent } from '../../tessel/model/download_with_content';
-import { video } from './playlist/playlist_test_fixtures';
+import { video } from '../../test/playlist_fixtures';
 import {
   DownloadError,
   DownloadsProvider,
   ErrorReason,
   type DownloadsEngine,
 } from './downloads_provider';
-import { contentRow, download, downloadRow, downloadWithContent } from './downloads_test_fixtures';
+import {
+  contentRow,
+  download,
+  downloadRow,
+  downloadWithContent,
+} from '../../test/downloads_fixtures';
 import { localPaths } from './local_paths';
 
 const now = new Date('2026-12-26T12:00:00Z');

@@ -10,7 +10,7 @@ import {
   messagesChannel,
   senderOf,
   signalsChannel,
-} from '../services/live_chat_test_fixtures';
+} from '../../test/live_chat_fixtures';
 import type { LiveChatService } from '../services/live_chat_service';
 import {
   LiveChatProvider,

@@ -2,7 +2,7 @@ import type { PreferencesStore } from '../../platform/preferences';
 import { OnboardingSlide } from '../../tessel/model/onboarding_slide';
 import { preferencesStoreKey } from '../../tessel/services/preferences_store';
 import { sl } from '../../tessel/utils/service_locator';
-import { hasAsset } from '../widget/asset_url';
+import { hasAsset } from '../utils/asset_url';
 
 /** Present once the welcome sheet has been drawn; its value is never read. */
 export const onboardingShownKey = 'IsOnboardingShowed';

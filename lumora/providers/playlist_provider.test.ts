@@ -4,12 +4,7 @@ import { CollectionContentSource } from './playlist/collection_content_source';
 import { ContentsListContentSource } from './playlist/contents_list_content_source';
 import { DownloadedFallbackContentSource } from './playlist/downloaded_fallback_content_source';
 import { PlaylistStateError, SingleItemContentSource } from './playlist/playlist_content_source';
-import {
-  collection,
-  fakePlaylistApi,
-  playlistItem,
-  videos,
-} from './playlist/playlist_test_fixtures';
+import { collection, fakePlaylistApi, playlistItem, videos } from '../../test/playlist_fixtures';
 import { captionsOffLocale, PlaylistProvider } from './playlist_provider';
 
 function queueOf(contents: Content[] | null, index = 0) {

@@ -6,7 +6,7 @@ import {
   FakeChatBackEnd,
   messagesChannel,
   signalsChannel,
-} from './live_chat_test_fixtures';
+} from '../../test/live_chat_fixtures';
 
 async function joined(backEnd = new FakeChatBackEnd()) {
   const service = backEnd.service(chatUser());

@@ -4,7 +4,7 @@ import { MemoryPushClient } from '../../platform/push/memory';
 import { ApiException } from '../../tessel/data/api/api_exception';
 import { PushTopic } from '../../tessel/model/push_topic';
 import { logger } from '../../tessel/utils/logger';
-import type { PushTokenApi } from '../data/api/push_token_api';
+import type { PushTokenApi } from '../data/push_token_api';
 import { PushNotificationService } from './push_notifications_service';
 
 const refused = () => new ApiException({ statusCode: 422, message: 'No' });

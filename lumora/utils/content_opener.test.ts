@@ -11,7 +11,7 @@ import {
   liveEvent,
   video,
   videos,
-} from '../providers/playlist/playlist_test_fixtures';
+} from '../../test/playlist_fixtures';
 import { PlaylistUtils } from '../providers/playlist/playlist_utils';
 import { PlaylistProvider } from '../providers/playlist_provider';
 import {

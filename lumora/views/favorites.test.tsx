@@ -17,7 +17,7 @@ import {
 import type * as fallback from '../providers/playlist/downloaded_fallback_content_source';
 
 type FallbackModule = typeof fallback;
-import { collection, fakePlaylistApi, video } from '../providers/playlist/playlist_test_fixtures';
+import { collection, fakePlaylistApi, video } from '../../test/playlist_fixtures';
 import { createRootRouter, RootRouterContext } from '../navigation/root_router';
 import { favoriteRowKey, FavoritesView } from './favorites';
 import { favoriteSource } from './favorites_source';

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installLayoutStubs } from '../../test/layout_stubs';
 import { askToActionOrCancelDialog, type ConfirmPlatform } from './ask_to_action_or_cancel_dialog';
 import type { Modals } from '../navigation/modal_host';
-import { renderModalHost } from './modal_test_host';
+import { renderModalHost } from './modal_host.test_support';
 
 const ask = {
   title: 'Remove playlist',

@@ -1,12 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { catalogNamed, catalogNames, loadAllCatalogs } from '../../gen_l10n/catalog_test_support';
+import { catalogNamed, catalogNames, loadAllCatalogs } from '../../test/message_catalogs';
 import { comment } from '../../test/community_fixture';
 import { PostAuthor } from '../../tessel/model/post_author';
 import { passwordErrors } from '../views/profile/change_password_form';
 import { AppLocalizationsContext } from './app_localizations_context';
 import { CommentView } from './comments/comment_view';
-import { renderWithCommentHolders } from './comments/comments_harness';
+import { renderWithCommentHolders } from '../../test/comments_harness';
 import { PostInfo } from './post_info';
 
 beforeAll(loadAllCatalogs, 30_000);

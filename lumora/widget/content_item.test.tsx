@@ -4,7 +4,7 @@ import { loadCatalog, lookupAppLocalizations } from '../../gen_l10n/app_localiza
 import { Playlist } from '../../tessel/model/playlist';
 import { AppLocalizationsContext } from './app_localizations_context';
 import { ContentItem, ContentItemDelegate } from './content_item';
-import { videoOf } from './content_test_fixtures';
+import { videoOf } from '../../test/content_fixtures';
 
 function setScreenWidth(width: number) {
   act(() => {

@@ -4,7 +4,7 @@ import type { Content } from '../../tessel/model/content';
 import { ContentImageWithLabel } from './content_image_with_label';
 import { ContentItem, ContentItemDelegate } from './content_item';
 import { ContentLabel } from './content_label';
-import { collectionOf, liveEventOf, videoOf } from './content_test_fixtures';
+import { collectionOf, liveEventOf, videoOf } from '../../test/content_fixtures';
 
 const collectionIcon = 'assets/video/collection.svg';
 const liveIcon = 'assets/video/live.svg';

@@ -7,11 +7,11 @@ import { ApiException, ErrorCode } from '../../tessel/data/api/api_exception';
 import { Video } from '../../tessel/model/content';
 import { DownloadStatus } from '../../tessel/model/download_status';
 import { DownloadError, ErrorReason } from '../providers/download_error';
-import { download } from '../providers/downloads_test_fixtures';
-import { video } from '../providers/playlist/playlist_test_fixtures';
+import { download } from '../../test/downloads_fixtures';
+import { video } from '../../test/playlist_fixtures';
 import { DownloadActions, ProgressRing } from './download_actions';
 import { DownloadActionsBuilder } from './download_actions_builder';
-import { fakeDownloads, renderWithDownloads } from './download_actions_test_host';
+import { fakeDownloads, renderWithDownloads } from '../../test/download_actions_host';
 
 const platform = vi.hoisted(() => ({ ios: false }));
 vi.mock('./platform_style', () => ({

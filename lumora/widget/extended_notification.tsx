@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCurrentRoute } from '../navigation/current_route';
 import { useAppLocalizations } from './app_localizations_context';
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../utils/asset_url';
 import { PrimaryButton } from './buttons';
 import styles from './notices.module.css';
 

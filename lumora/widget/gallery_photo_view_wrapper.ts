@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { getImageSize, type ImageSize } from '../utils/image_size';
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../utils/asset_url';
 import styles from './gallery_photo_view_wrapper.module.css';
 
 /** One picture of the gallery. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode, type RefCallback } from 'react';
 import { AppConfig } from '../app_config';
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../utils/asset_url';
 import { useTextScaleFactor, useTopInset } from './screen_metrics';
 import { useIsDarkMode } from './use_dark_mode';
 import styles from './app_bars.module.css';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installLayoutStubs } from '../../test/layout_stubs';
-import { renderModalHost } from './modal_test_host';
+import { renderModalHost } from './modal_host.test_support';
 import { ParentalGate, randomChallenge } from './parental_gate';
 
 const challenge = () => ({ first: 7, second: 12 });

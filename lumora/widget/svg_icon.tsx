@@ -1,5 +1,5 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../utils/asset_url';
 import { isRightToLeft, ShownLocaleContext } from './shown_locale_context';
 import styles from './svg_icon.module.css';
 

@@ -5,7 +5,7 @@ import { installLayoutStubs } from '../../test/layout_stubs';
 import { Router } from '../navigation/router';
 import { RouterView } from '../navigation/router_view';
 import { startCrashReporter } from '../utils/crash_reporter';
-import { renderModalHost } from './modal_test_host';
+import { renderModalHost } from './modal_host.test_support';
 import { PagedList } from './paged_list';
 
 const reported = vi.hoisted(() => [] as unknown[]);

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Subject, switchMap } from 'rxjs';
 import { PagedResponse } from '../data/api/paged_response';
-import { content, record, useDatabase } from '../data/daos/catalog_test_fixtures';
-import { categoryJson, videoJson } from '../data/repositories/catalog_json_fixtures';
+import { content, record, useDatabase } from '../../test/catalog_fixtures';
+import { categoryJson, videoJson } from '../../test/catalog_json_fixtures';
 import { CatalogRepository, withLiveContent } from '../data/repositories/catalog_repository';
 import { EntityNotFoundException } from '../data/repositories/repository';
 import { Category } from '../model/category';

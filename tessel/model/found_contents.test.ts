@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Content } from './content';
 import { FoundContents } from './found_contents';
-import { videoJson } from '../data/repositories/catalog_json_fixtures';
+import { videoJson } from '../../test/catalog_json_fixtures';
 
 const contentOf = (id: number) => Content.fromJson(videoJson(id));
 

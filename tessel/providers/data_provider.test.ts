@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { apiBase, clientWith, useApiServer } from '../../test/api_server';
 import { defaultStore } from '../controllers/store_controller';
 import { ContentApi } from '../data/api/content_api';
-import { category, useDatabase } from '../data/daos/catalog_test_fixtures';
+import { category, useDatabase } from '../../test/catalog_fixtures';
 import { AuthorsRepository } from '../data/repositories/authors_repository';
 import { CategoryRepository } from '../data/repositories/category_repository';
 import { ContentRepository } from '../data/repositories/content_repository';

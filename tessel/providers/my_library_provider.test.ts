@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { video } from '../data/daos/viewer_test_fixtures';
+import { video } from '../../test/viewer_fixtures';
 import type { MyLibraryRepository } from '../data/repositories/my_library_repository';
 import type { Content } from '../model/content';
 import { MyLibraryProvider } from './my_library_provider';

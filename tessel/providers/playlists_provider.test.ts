@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useDatabase } from '../data/daos/catalog_test_fixtures';
-import { cacheContents, video } from '../data/daos/viewer_test_fixtures';
+import { useDatabase } from '../../test/catalog_fixtures';
+import { cacheContents, video } from '../../test/viewer_fixtures';
 import type { Database } from '../data/database/database';
 import { PlaylistsRepository } from '../data/repositories/playlists_repository';
 import { Playlist } from '../model/playlist';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContentApi } from '../data/api/content_api';
 import { ApiException } from '../data/api/api_exception';
-import { videoJson } from '../data/repositories/catalog_json_fixtures';
+import { videoJson } from '../../test/catalog_json_fixtures';
 import { RecentViewsRepository } from '../data/repositories/recent_views_repository';
 import { Content } from '../model/content';
 import { WatchingInfo } from '../model/watching_info';

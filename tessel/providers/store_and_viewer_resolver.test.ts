@@ -5,7 +5,12 @@ import type { RecentViewsRepository } from '../data/repositories/recent_views_re
 import type { ViewsRepository } from '../data/repositories/views_repository';
 import { myLibraryProviderResolver } from './my_library_provider';
 import { recentViewsProviderResolver } from './recent_views_provider';
-import { signedIn, signedOut, storeWith, type CatalogSwitches } from './store_and_viewer_fixtures';
+import {
+  signedIn,
+  signedOut,
+  storeWith,
+  type CatalogSwitches,
+} from './store_and_viewer_fixtures.test_support';
 import type { StoreAndViewerResolver, ViewerState } from './store_and_viewer_resolver';
 import { viewsProviderResolver } from './views_provider';
 

@@ -1,20 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { deferred } from '../app/analytics/video_analytics/test_service';
+import { deferred } from '../../test/video_analytics_service';
 import { apiBase, useApiServer } from '../../test/api_server';
-import { VideoAnalyticsTestDouble } from '../app/analytics/video_analytics_test_double';
+import { VideoAnalyticsTestDouble } from './video_analytics_double.test_support';
 import { defaultStore } from '../controllers/store_controller';
-import { useDatabase } from '../data/daos/catalog_test_fixtures';
-import { cacheContents } from '../data/daos/viewer_test_fixtures';
+import { useDatabase } from '../../test/catalog_fixtures';
+import { cacheContents } from '../../test/viewer_fixtures';
 import type { ViewsRepository } from '../data/repositories/views_repository';
-import {
-  serveWatched,
-  storedMarks,
-  viewsRepository,
-} from '../data/repositories/views_test_fixtures';
+import { serveWatched, storedMarks, viewsRepository } from '../../test/views_fixtures';
 import { WatchedContent } from '../model/watched_content';
-import { signedIn, signedOut, storeWith } from './store_and_viewer_fixtures';
+import { signedIn, signedOut, storeWith } from './store_and_viewer_fixtures.test_support';
 import { ViewsProvider, viewsProviderResolver } from './views_provider';
 
 const api = useApiServer();

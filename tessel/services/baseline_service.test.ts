@@ -8,7 +8,7 @@ import { NodeSqliteEngine } from '../../platform/sqlite/node';
 import { apiBase, clientWith, tokensExpiringIn, useApiServer } from '../../test/api_server';
 import { ApiClient } from '../data/api/api_client';
 import { ContentApi } from '../data/api/content_api';
-import { record } from '../data/daos/catalog_test_fixtures';
+import { record } from '../../test/catalog_fixtures';
 import { ContentType } from '../model/content_type';
 import type { Database } from '../data/database/database';
 import { connectInProcess } from '../data/database/in_process_connection';

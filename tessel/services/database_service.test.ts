@@ -9,7 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from '../data/database/database';
 import { NodeDatabaseHostLauncher } from '../data/database/node_host_launcher';
 import { startWorker } from '../data/database/node_worker';
-import type { ClientCommand } from '../data/database/testing/attached_client_worker';
+import type { ClientCommand } from './attached_client_worker.test_support';
 import { DatabaseNotConnectedError, DatabaseService } from './database_service';
 
 let directory: string;
@@ -32,13 +32,10 @@ afterEach(async () => {
 /** Starts the attached worker and returns a way to send it a command and await its answer. */
 async function attachClient(): Promise<(command: ClientCommand) => Promise<string>> {
   const port = (await service.openPort()) as unknown as MessageChannel['port1'];
-  const worker = startWorker(
-    new URL('../data/database/testing/attached_client_worker.ts', import.meta.url),
-    {
-      workerData: { port },
-      transferList: [port],
-    },
-  );
+  const worker = startWorker(new URL('./attached_client_worker.test_support.ts', import.meta.url), {
+    workerData: { port },
+    transferList: [port],
+  });
   client = worker;
   const answer = () => new Promise<string>((resolve) => worker.once('message', resolve));
   expect(await answer()).toBe('ready');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, it, vi } from 'vitest';
 import { hostContractCases, type HostContractEnv } from './host_contract';
-import { clipUrl, installMemoryPlayer } from '../test/player_fixture';
+import { clipUrl, installMemoryPlayer } from './player_fixture.test_support';
 
 describe('memory host contract', () => {
   let env: HostContractEnv;

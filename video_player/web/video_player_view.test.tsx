@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../platform/duration';
 import { VideoEvent, VideoEventType } from '../platform_interface/video_event';
 import { VideoPlayerPlatform } from '../platform_interface/video_player_platform';
-import { FakeVideoPlayerPlatform } from '../test/fake_video_player_platform';
+import { FakeVideoPlayerPlatform } from '../../test/fake_video_player_platform';
 import { VideoPlayerController } from '../video_player_controller';
 import { TextureView, VideoPlayer } from './video_player_view';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../../tessel/utils/json_reader';
 import { readCastEvent, readDiscoveryEvent } from './cast_events';
 import { CastDevice } from './cast_records';
-import { deviceMap, playbackMap } from './cast_test_fixtures';
+import { deviceMap, playbackMap } from '../../../test/cast_fixtures';
 
 const item = { id: '7', title: 'Seven', imageURL: 'https://img.test/7.jpg' };
 

@@ -6,12 +6,12 @@ import { ClosedCaptionItem } from '../../../tessel/model/closed_caption_item';
 import type { Content } from '../../../tessel/model/content';
 import { PlaylistItem } from '../../../tessel/model/playlist_item';
 import { logger } from '../../../tessel/utils/logger';
-import { collection, playlistItem, videos } from '../../providers/playlist/playlist_test_fixtures';
+import { collection, playlistItem, videos } from '../../../test/playlist_fixtures';
 import type { PlaylistContentSource } from '../../providers/playlist/playlist_content_source';
 import { PlaylistProvider } from '../../providers/playlist_provider';
 import type { CatalogItemLookup } from './cast_addresses';
 import { ChromecastController } from './chromecast_controller';
-import { deviceMap, playbackMap, TestCastHost } from './cast_test_fixtures';
+import { deviceMap, playbackMap, TestCastHost } from '../../../test/cast_fixtures';
 
 const positionChannel = 'ChromecastPlatform.getPosition';
 

@@ -4,7 +4,7 @@ import { simulatedDevice } from '../../../platform/cast/simulated_device';
 import { openMemoryPreferences } from '../../../platform/preferences/memory';
 import { logger } from '../../../tessel/utils/logger';
 import { ChromecastDeviceManager, iosNetworkPermissionKey } from './chromecast_device_manager';
-import { deviceMap, TestCastHost } from './cast_test_fixtures';
+import { deviceMap, TestCastHost } from '../../../test/cast_fixtures';
 
 async function setUp(isIos = false, accepted: boolean | null = null) {
   const host = new TestCastHost();

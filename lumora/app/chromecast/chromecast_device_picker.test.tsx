@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installLayoutStubs } from '../../../test/layout_stubs';
 import { logger } from '../../../tessel/utils/logger';
-import { deviceMap } from './cast_test_fixtures';
-import { castScene, type CastScene } from './cast_view_test_host';
+import { deviceMap } from '../../../test/cast_fixtures';
+import { castScene, type CastScene } from './cast_view_host.test_support';
 import { iosNetworkPermissionKey } from './chromecast_device_manager';
 import { ChromecastDevicePicker } from './chromecast_device_picker';
 

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installLayoutStubs } from '../../../test/layout_stubs';
 import { light } from '../../utils/theme';
-import { deviceMap, playbackMap } from './cast_test_fixtures';
-import { castScene, type CastScene } from './cast_view_test_host';
+import { deviceMap, playbackMap } from '../../../test/cast_fixtures';
+import { castScene, type CastScene } from './cast_view_host.test_support';
 import { ChromecastMiniControlsContainer, miniControlsView } from './chromecast_mini_controls';
 
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import { CastItem, MediaTrack } from '../../../platform/cast/index';
 import { HostException } from '../../../platform/messenger/host_exception';
 import { ChromecastPlatform } from './chromecast_platform';
 import { HostReplyError } from '../../../platform/messenger/host_reply';
-import { TestCastHost } from './cast_test_fixtures';
+import { TestCastHost } from '../../../test/cast_fixtures';
 
 type Operation = (platform: ChromecastPlatform) => Promise<unknown>;
 

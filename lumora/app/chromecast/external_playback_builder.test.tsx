@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { deviceMap } from './cast_test_fixtures';
-import { castScene, type CastScene } from './cast_view_test_host';
+import { deviceMap } from '../../../test/cast_fixtures';
+import { castScene, type CastScene } from './cast_view_host.test_support';
 import { ExternalPlaybackBuilder } from './external_playback_builder';
 
 const on = { session: { active: true, device: deviceMap('hall', 'Hall') } };

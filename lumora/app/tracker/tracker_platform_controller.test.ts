@@ -3,7 +3,7 @@ import { memoryTracker } from '../../../platform/tracker/memory';
 import { logger } from '../../../tessel/utils/logger';
 import { TrackerPlatformController } from './tracker_platform_controller';
 import { TrackerPlatformEventSource } from './tracker_platform_event_source';
-import { memoryTarget } from './tracker_test_fixtures';
+import { memoryTarget } from '../../../test/tracker_fixtures';
 import type { TrackerPublishTarget } from './tracker_publish_target';
 
 /** Lets the bridge's event and the calls it starts run. */

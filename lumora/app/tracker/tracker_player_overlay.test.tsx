@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolderChain } from '../../providers/holder_chain';
 import { HolderScope } from '../../providers/holder_scope';
 import { TrackerOverlayLayer } from './tracker_overlay_layer';
-import { trackerScene } from './tracker_test_fixtures';
+import { trackerScene } from '../../../test/tracker_fixtures';
 
 function shownFigures(): string[] | null {
   const box = screen.queryByTestId('TrackerPlayerOverlay');

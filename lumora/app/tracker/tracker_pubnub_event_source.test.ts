@@ -5,7 +5,7 @@ import type { RealtimeClientOptions } from '../../../platform/realtime/index';
 import { MemoryRealtimeBroker, type MemoryRealtimeClient } from '../../../platform/realtime/memory';
 import { ApiException } from '../../../tessel/data/api/api_exception';
 import { PubnubChannelFactory, trackerUserId } from './pubnub_channel';
-import { memoryTarget } from './tracker_test_fixtures';
+import { memoryTarget } from '../../../test/tracker_fixtures';
 import { TrackerPublishTarget } from './tracker_publish_target';
 import { TrackerPubNubEventSource, TrackerTargetError } from './tracker_pubnub_event_source';
 

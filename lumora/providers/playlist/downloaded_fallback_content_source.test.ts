@@ -9,7 +9,7 @@ import {
   DownloadedFallbackContentSource,
 } from './downloaded_fallback_content_source';
 import { PlaylistStateError } from './playlist_content_source';
-import { collection, fakePlaylistApi, playlistItem, videos } from './playlist_test_fixtures';
+import { collection, fakePlaylistApi, playlistItem, videos } from '../../../test/playlist_fixtures';
 
 const now = Date.UTC(2026, 2, 1, 12);
 const hour = 3_600_000;

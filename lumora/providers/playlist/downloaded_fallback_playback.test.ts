@@ -5,14 +5,14 @@ import { MemoryAppFiles } from '../../../platform/files/memory';
 import { Duration } from '../../../video_player/index';
 import { ClosedCaptionsController } from '../../../tessel/app/player/closed_captions_controller';
 import { PlaybackQueue } from '../../../tessel/app/player/playback_queue';
-import { clips, installPlayerHost } from '../../../tessel/app/player/player_test_fixture';
+import { clips, installPlayerHost } from '../../../test/player_fixture';
 import { ApiException } from '../../../tessel/data/api/api_exception';
 import { Download } from '../../../tessel/data/tables/downloads';
 import { DownloadStatus } from '../../../tessel/model/download_status';
 import { PlaylistProvider } from '../playlist_provider';
 import { CollectionContentSource } from './collection_content_source';
 import { DownloadedFallbackContentSource } from './downloaded_fallback_content_source';
-import { collection, fakePlaylistApi, videos } from './playlist_test_fixtures';
+import { collection, fakePlaylistApi, videos } from '../../../test/playlist_fixtures';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -16,7 +16,7 @@ import {
   playlistItem,
   video,
   videos,
-} from './playlist_test_fixtures';
+} from '../../../test/playlist_fixtures';
 import { PlaylistUtils } from './playlist_utils';
 
 const series = collection(50);

@@ -7,13 +7,13 @@ import type { Content } from '../../../tessel/model/content';
 import { sl } from '../../../tessel/utils/service_locator';
 import { ContentsListContentSource } from '../../providers/playlist/contents_list_content_source';
 import { DownloadedFallbackContentSource } from '../../providers/playlist/downloaded_fallback_content_source';
-import { categoryWith as drama } from '../../controllers/category_test_fixtures';
-import { videos } from '../../providers/playlist/playlist_test_fixtures';
+import { categoryWith as drama } from '../../../test/category_fixtures';
+import { videos } from '../../../test/playlist_fixtures';
 import {
   PageFrame,
   recordingOpener,
   registerPlaybackServices,
-} from '../content/catalog_page_fixtures';
+} from '../../../test/catalog_page_fixtures';
 import { CategoryLookup } from './category_by_permalink';
 import { CategoryPage } from './category_view';
 

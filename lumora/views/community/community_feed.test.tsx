@@ -5,7 +5,7 @@ import { sl } from '../../../tessel/utils/service_locator';
 import { postJson } from '../../../test/community_fixture';
 import { installLayoutStubs } from '../../../test/layout_stubs';
 import { smallHeaderVisibility } from './community_feed';
-import { renderCommunity } from './community_test_harness';
+import { renderCommunity } from './community_harness.test_support';
 
 beforeAll(installLayoutStubs);
 beforeEach(() => {

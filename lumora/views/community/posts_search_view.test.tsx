@@ -7,7 +7,7 @@ import { postJson } from '../../../test/community_fixture';
 import type { FakeRequest } from '../../../test/fake_api_client';
 import { installLayoutStubs } from '../../../test/layout_stubs';
 import { postsSearchHistoryKey } from '../../services/search_history_service';
-import { renderCommunity } from './community_test_harness';
+import { renderCommunity } from './community_harness.test_support';
 import { postsSearchDebounceMs } from './posts_search_view';
 
 beforeAll(installLayoutStubs);

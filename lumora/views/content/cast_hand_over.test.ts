@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../platform/duration';
 import { CastMediaItem, ChromecastSession } from '../../app/chromecast/cast_records';
-import { video } from '../../providers/playlist/playlist_test_fixtures';
+import { video } from '../../../test/playlist_fixtures';
 import { CastHandOver, type CastControl, type CastEngine, type CastQueue } from './cast_hand_over';
 
 /** A queue of videos 1, 2 and 3 at `current`, an engine that has loaded `loaded`. */

@@ -17,10 +17,14 @@ import {
 import { sl } from '../../../tessel/utils/service_locator';
 import { CollectionContentSource } from '../../providers/playlist/collection_content_source';
 import { DownloadedFallbackContentSource } from '../../providers/playlist/downloaded_fallback_content_source';
-import { video } from '../../providers/playlist/playlist_test_fixtures';
-import { PageFrame, recordingOpener, registerPlaybackServices } from './catalog_page_fixtures';
+import { video } from '../../../test/playlist_fixtures';
+import {
+  PageFrame,
+  recordingOpener,
+  registerPlaybackServices,
+} from '../../../test/catalog_page_fixtures';
 import { CollectionPage } from './collection_view';
-import { renderWithActions } from './components/actions_test_host';
+import { renderWithActions } from '../../../test/actions_host';
 
 beforeEach(registerPlaybackServices);
 afterEach(() => sl.reset());

@@ -12,8 +12,8 @@ import { sl } from '../../../tessel/utils/service_locator';
 import { CollectionContentSource } from '../../providers/playlist/collection_content_source';
 import { ContentsListContentSource } from '../../providers/playlist/contents_list_content_source';
 import type { PlaylistContentSource } from '../../providers/playlist/playlist_content_source';
-import { collection, video } from '../../providers/playlist/playlist_test_fixtures';
-import { registerPlaybackServices } from './catalog_page_fixtures';
+import { collection, video } from '../../../test/playlist_fixtures';
+import { registerPlaybackServices } from '../../../test/catalog_page_fixtures';
 import {
   ContentByPermalinkPage,
   type ContentLink,

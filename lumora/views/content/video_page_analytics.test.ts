@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryAppLifecycle } from '../../../platform/app_lifecycle/memory';
 import { AnalyticsSource } from '../../../tessel/app/analytics/analytics_source';
-import { RecordingLauncher } from '../../../tessel/app/analytics/video_analytics/test_launcher';
+import { RecordingLauncher } from '../../../test/video_analytics_launcher';
 import type { VideoAnalyticsViews } from '../../../tessel/app/analytics/video_analytics_controller';
 import { Video } from '../../../tessel/model/content';
 import { PlaylistItem } from '../../../tessel/model/playlist_item';

@@ -14,7 +14,7 @@ import {
   liveEvent,
   playlistItem,
   video,
-} from '../../providers/playlist/playlist_test_fixtures';
+} from '../../../test/playlist_fixtures';
 import { PlaylistProvider } from '../../providers/playlist_provider';
 import { VideoPageController, type VideoPageEngine } from './video_page_controller';
 

@@ -4,8 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { installLayoutStubs } from '../../../test/layout_stubs';
 import type { Content } from '../../../tessel/model/content';
 import { Video } from '../../../tessel/model/content';
-import { video } from '../../providers/playlist/playlist_test_fixtures';
-import { fakeDownloads, renderWithDownloads } from '../../widget/download_actions_test_host';
+import { video } from '../../../test/playlist_fixtures';
+import { fakeDownloads, renderWithDownloads } from '../../../test/download_actions_host';
 import { DownloadFailureListener } from './download_failure_listener';
 
 const future = new Date('2027-01-25T12:00:00Z');

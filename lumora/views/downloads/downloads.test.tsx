@@ -8,9 +8,9 @@ import type { DownloadWithContent } from '../../../tessel/model/download_with_co
 import { RootRouterContext } from '../../navigation/root_router';
 import type { Router } from '../../navigation/router';
 import type { PlaylistContentSource } from '../../providers/playlist/playlist_content_source';
-import { downloadWithContent } from '../../providers/downloads_test_fixtures';
+import { downloadWithContent } from '../../../test/downloads_fixtures';
 import { ContentOpener, ContentOpenerContext } from '../../utils/content_opener';
-import { fakeDownloads, renderWithDownloads } from '../../widget/download_actions_test_host';
+import { fakeDownloads, renderWithDownloads } from '../../../test/download_actions_host';
 import { collapseMs, DownloadsView } from './downloads';
 import { offlineQueue } from './downloads_queue';
 

@@ -4,10 +4,10 @@ import { installLayoutStubs } from '../../../test/layout_stubs';
 import type { Video } from '../../../tessel/model/content';
 import { WatchingInfo } from '../../../tessel/model/watching_info';
 import { sl } from '../../../tessel/utils/service_locator';
-import { videos } from '../../providers/playlist/playlist_test_fixtures';
-import { registerPlaybackServices } from '../content/catalog_page_fixtures';
+import { videos } from '../../../test/playlist_fixtures';
+import { registerPlaybackServices } from '../../../test/catalog_page_fixtures';
 import { preloadHls } from '../../../video_player/web/hls_loader';
-import { category, renderHome, type Step } from './home_test_harness';
+import { category, renderHome, type Step } from './home_harness.test_support';
 
 vi.mock('../../../video_player/web/hls_loader', async (original) => ({
   ...(await original<object>()),

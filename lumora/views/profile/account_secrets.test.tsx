@@ -3,7 +3,13 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiServer as serveApi } from '../../../test/api_server';
 import { installLayoutStubs } from '../../../test/layout_stubs';
-import { emailField, passwordField, renderAccount, submitButton, type } from './account_harness';
+import {
+  emailField,
+  passwordField,
+  renderAccount,
+  submitButton,
+  type,
+} from './account_harness.test_support';
 import { showNeedProfileForAccessModal } from '../../widget/need_profile_for_access';
 import { showRegistrationPopup } from './registration_form_popup';
 import { startCrashReporter } from '../../utils/crash_reporter';

@@ -11,7 +11,7 @@ import { installLayoutStubs } from '../../../test/layout_stubs';
 import type * as ImageSizeModule from '../../utils/image_size';
 import type { PictureCheck } from '../../utils/picture_check';
 import { ImageSelectorServicesContext } from '../../widget/image_selector_mixin';
-import { renderAccount } from './account_harness';
+import { renderAccount } from './account_harness.test_support';
 import { AvatarEditServicesContext, AvatarEditView } from './avatar_edit_view';
 
 const decoding = vi.hoisted(() => ({ fails: false }));

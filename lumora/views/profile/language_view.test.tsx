@@ -8,7 +8,7 @@ import { useHolder } from '../../providers/holder_scope';
 import { useSelect } from '../../utils/use_listenable';
 import { ShownLocaleContext } from '../../widget/shown_locale_context';
 import { LanguageView, languageSelectionForm } from './language_view';
-import { renderSettingsPage } from './settings_harness';
+import { renderSettingsPage } from '../../../test/settings_harness';
 
 afterEach(() => {
   cleanup();

@@ -15,7 +15,7 @@ import {
   submitButton,
   type,
   type Received,
-} from './account_harness';
+} from './account_harness.test_support';
 
 const server = serveApi();
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PushTopic } from '../../../tessel/model/push_topic';
 import { sl } from '../../../tessel/utils/service_locator';
 import { NotificationSettings } from './notification_settings';
-import { renderSettingsPage, type SettingsHostOptions } from './settings_harness';
+import { renderSettingsPage, type SettingsHostOptions } from '../../../test/settings_harness';
 
 afterEach(() => {
   cleanup();

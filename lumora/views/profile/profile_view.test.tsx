@@ -6,7 +6,7 @@ import { accountJson } from '../../../test/account_fixture';
 import { apiBase, useApiServer as serveApi } from '../../../test/api_server';
 import { installLayoutStubs } from '../../../test/layout_stubs';
 import { AppConfig } from '../../app_config';
-import { renderAccount, type, pressEnter } from './account_harness';
+import { renderAccount, type, pressEnter } from './account_harness.test_support';
 import { passwordErrors, showChangePasswordBottomSheet } from './change_password_form';
 import { showChangeNameBottomSheet } from './change_name_form';
 import { ProfileView } from './profile_view';

@@ -12,7 +12,7 @@ import {
   submitButton,
   type,
   type Received,
-} from './account_harness';
+} from './account_harness.test_support';
 import { isValidEmailAddress } from './email_address';
 import { showRegistrationPopup } from './registration_form_popup';
 

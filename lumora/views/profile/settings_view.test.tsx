@@ -4,7 +4,7 @@ import { logger } from '../../../tessel/utils/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { AppConfig } from '../../app_config';
 import { DarkMode } from '../../providers/dark_mode';
-import { renderSettingsPage, type SettingsHostOptions } from './settings_harness';
+import { renderSettingsPage, type SettingsHostOptions } from '../../../test/settings_harness';
 import { SettingsView } from './settings_view';
 
 const platform = vi.hoisted(() => ({ android: false }));

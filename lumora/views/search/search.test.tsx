@@ -17,12 +17,7 @@ import { Holders } from '../../app_holders';
 import { ModalHost } from '../../navigation/modal_host';
 import { HolderChain, HolderKey, holderEntry } from '../../providers/holder_chain';
 import { HolderScope } from '../../providers/holder_scope';
-import {
-  collection,
-  liveEvent,
-  video,
-  videos,
-} from '../../providers/playlist/playlist_test_fixtures';
+import { collection, liveEvent, video, videos } from '../../../test/playlist_fixtures';
 import { ContentOpener, ContentOpenerContext } from '../../utils/content_opener';
 import { catalogSearchHistoryKey } from '../../services/search_history_service';
 import { SearchView, searchDebounceMs } from './search';

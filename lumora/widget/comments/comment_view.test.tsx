@@ -4,7 +4,7 @@ import { comment, commentJson } from '../../../test/community_fixture';
 import { Comment } from '../../../tessel/model/comment';
 import { commentImageBox } from './comment_image_box';
 import { CommentView } from './comment_view';
-import { renderWithCommentHolders } from './comments_harness';
+import { renderWithCommentHolders } from '../../../test/comments_harness';
 
 describe('commentImageBox', () => {
   it.each([

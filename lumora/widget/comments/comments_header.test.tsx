@@ -9,7 +9,7 @@ import { InlineCommentSorter } from '../../providers/comment_sorter';
 import { CommentsProvider } from '../../providers/comments_provider';
 import { CommentsHeader } from './comments_header';
 import { CommentsProviderContext } from './comments_context';
-import { renderWithCommentHolders } from './comments_harness';
+import { renderWithCommentHolders } from '../../../test/comments_harness';
 import { ImageSelectorServicesContext } from '../image_selector_mixin';
 import { ImageUploader } from './image_uploader';
 

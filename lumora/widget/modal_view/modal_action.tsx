@@ -1,4 +1,4 @@
-import { actionIconPath } from '../asset_url';
+import { actionIconPath } from '../../utils/asset_url';
 import { SvgIcon } from '../svg_icon';
 import styles from './modal_view.module.css';
 

@@ -13,7 +13,7 @@ import {
   ExternalAnalyticsManager,
   type ExternalAnalyticsManagerConfig,
 } from './external_analytics_manager';
-import { RecordingLauncher } from './video_analytics/test_launcher';
+import { RecordingLauncher } from '../../../test/video_analytics_launcher';
 import { VideoAnalyticsController } from './video_analytics_controller';
 
 const base = (id: number, title: string, authorId: number | null): ContentBase => ({

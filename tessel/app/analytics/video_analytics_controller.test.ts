@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppLifecycle } from '../../../platform/app_lifecycle/memory';
 import { PlaybackSession } from './video_analytics/playback_session';
-import { RecordingLauncher } from './video_analytics/test_launcher';
+import { RecordingLauncher } from '../../../test/video_analytics_launcher';
 import {
   Duration,
   VideoPlayerController,
   VideoPlayerValue,
   type VideoPlayerValueFields,
 } from '../../../video_player/index';
-import { deferred } from './video_analytics/test_service';
+import { deferred } from '../../../test/video_analytics_service';
 import {
   VideoAnalyticsController,
   type VideoAnalyticsControllerDelegate,

@@ -5,7 +5,7 @@ import { NodeAppFiles } from '../../../platform/files/node';
 import { Caption, Duration, VideoPlayerController } from '../../../video_player/index';
 import { ClosedCaptionItem } from '../../model/closed_caption_item';
 import { CaptionLoadError, ClosedCaptionsController } from './closed_captions_controller';
-import { deferred } from './player_test_fixture';
+import { deferred } from '../../../test/player_fixture';
 
 const vtt = [
   'WEBVTT',

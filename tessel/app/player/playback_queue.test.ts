@@ -14,7 +14,7 @@ import {
   item,
   livePlayers,
   MemoryQueueDelegate,
-} from './player_test_fixture';
+} from '../../../test/player_fixture';
 
 type Env = ReturnType<typeof installPlayerHost>;
 

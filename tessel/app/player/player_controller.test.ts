@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoPlayerController } from '../../../video_player/index';
 import { PlayerController, type PlayerFactory } from './player_controller';
 import { Event } from './player_event';
-import { clips, installPlayerHost, item, livePlayers, record } from './player_test_fixture';
+import { clips, installPlayerHost, item, livePlayers, record } from '../../../test/player_fixture';
 
 type Env = ReturnType<typeof installPlayerHost>;
 

@@ -16,7 +16,7 @@ import {
   snapshot,
   useDatabase,
   category,
-} from './catalog_test_fixtures';
+} from '../../../test/catalog_fixtures';
 
 const database = useDatabase();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { category, content, record, useDatabase } from './catalog_test_fixtures';
+import { category, content, record, useDatabase } from '../../../test/catalog_fixtures';
 import type { Database } from '../database/database';
 import { TooManyRowsError } from './categories';
 

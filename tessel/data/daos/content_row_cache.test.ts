@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { Database } from '../database/database';
 import { TableChanges } from '../database/table_changes';
-import { content, useDatabase } from './catalog_test_fixtures';
+import { content, useDatabase } from '../../../test/catalog_fixtures';
 import { ContentRowCache } from './content_row_cache';
 
 const database = useDatabase();

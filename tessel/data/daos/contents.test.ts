@@ -2,7 +2,14 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { InvalidDataError } from '../database/integrity';
 import { CollectionContentsCompanion } from '../tables/collection_contents';
-import { author, content, link, record, useDatabase, category } from './catalog_test_fixtures';
+import {
+  author,
+  content,
+  link,
+  record,
+  useDatabase,
+  category,
+} from '../../../test/catalog_fixtures';
 import type { ContentSearch } from './contents';
 
 const database = useDatabase();

@@ -3,7 +3,7 @@ import { sql } from 'kysely';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { Database } from '../database/database';
-import { author, category, content, link, useDatabase } from './catalog_test_fixtures';
+import { author, category, content, link, useDatabase } from '../../../test/catalog_fixtures';
 import type { ContentSearch } from './contents';
 
 const database = useDatabase();

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { DownloadStatus } from '../../model/download_status';
 import { InvalidDataError } from '../database/integrity';
 import { DownloadsCompanion } from '../tables/downloads';
-import { record, useDatabase } from './catalog_test_fixtures';
-import { cacheContents } from './viewer_test_fixtures';
+import { record, useDatabase } from '../../../test/catalog_fixtures';
+import { cacheContents } from '../../../test/viewer_fixtures';
 
 const database = useDatabase();
 

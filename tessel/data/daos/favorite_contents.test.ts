@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FavoriteContent } from '../../model/favorite_content';
 import type { Database } from '../database/database';
 import { FavoriteContentEntity } from '../tables/favorite_contents';
-import { record, useDatabase } from './catalog_test_fixtures';
-import { cacheContents, video } from './viewer_test_fixtures';
+import { record, useDatabase } from '../../../test/catalog_fixtures';
+import { cacheContents, video } from '../../../test/viewer_fixtures';
 
 const database = useDatabase();
 

@@ -4,8 +4,8 @@ import type { Batch, DatabaseConnection } from '../database/connection';
 import { Database } from '../database/database';
 import { TaskTurns } from '../../utils/task_turns';
 import { PlaylistsDao } from './playlists';
-import { useDatabase } from './catalog_test_fixtures';
-import { cacheContents } from './viewer_test_fixtures';
+import { useDatabase } from '../../../test/catalog_fixtures';
+import { cacheContents } from '../../../test/viewer_fixtures';
 
 const database = useDatabase();
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PostAuthor } from '../../model/post_author';
 import { PushTopic } from '../../model/push_topic';
 import { PushNotificationsCompanion } from '../tables/push_notifications';
-import { record, useDatabase } from './catalog_test_fixtures';
+import { record, useDatabase } from '../../../test/catalog_fixtures';
 
 const database = useDatabase();
 

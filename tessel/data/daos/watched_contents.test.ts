@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { WatchedContent } from '../../model/watched_content';
 import type { Database } from '../database/database';
 import { WatchedContentEntity } from '../tables/watched_contents';
-import { useDatabase } from './catalog_test_fixtures';
-import { cacheContents } from './viewer_test_fixtures';
+import { useDatabase } from '../../../test/catalog_fixtures';
+import { cacheContents } from '../../../test/viewer_fixtures';
 
 const database = useDatabase();
 

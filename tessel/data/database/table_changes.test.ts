@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { content, record, useDatabase } from '../daos/catalog_test_fixtures';
+import { content, record, useDatabase } from '../../../test/catalog_fixtures';
 import type { Database } from './database';
 
 const database = useDatabase();

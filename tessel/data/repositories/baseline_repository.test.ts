@@ -12,7 +12,7 @@ import {
   record,
   snapshot,
   useDatabase,
-} from '../daos/catalog_test_fixtures';
+} from '../../../test/catalog_fixtures';
 import type { Database } from '../database/database';
 import { CollectionContentsCompanion } from '../tables/collection_contents';
 import {

@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { apiBase, clientWith, useApiServer } from '../../../test/api_server';
 import { FavoriteContent } from '../../model/favorite_content';
 import { FavoritesApi } from '../api/favorites_api';
-import { useDatabase } from '../daos/catalog_test_fixtures';
-import { cacheContents, video } from '../daos/viewer_test_fixtures';
+import { useDatabase } from '../../../test/catalog_fixtures';
+import { cacheContents, video } from '../../../test/viewer_fixtures';
 import type { Database } from '../database/database';
 import { FavoritesRepository } from './favorites_repository';
 

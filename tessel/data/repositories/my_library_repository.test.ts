@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { apiBase, clientWith, useApiServer } from '../../../test/api_server';
 import { ContentApi } from '../api/content_api';
-import { content, useDatabase } from '../daos/catalog_test_fixtures';
+import { content, useDatabase } from '../../../test/catalog_fixtures';
 import type { ContentsDao } from '../daos/contents';
 import type { ContentsTable } from '../tables/contents';
 import { MyLibraryProvider } from '../../providers/my_library_provider';

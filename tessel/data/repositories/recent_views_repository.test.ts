@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { apiBase, clientWith, useApiServer } from '../../../test/api_server';
 import { ContentApi } from '../api/content_api';
-import { videoJson } from './catalog_json_fixtures';
+import { videoJson } from '../../../test/catalog_json_fixtures';
 import { RecentViewsRepository } from './recent_views_repository';
 
 const api = useApiServer();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { useApiServer } from '../../../test/api_server';
 import { WatchedContent } from '../../model/watched_content';
-import { useDatabase } from '../daos/catalog_test_fixtures';
-import { cacheContents } from '../daos/viewer_test_fixtures';
-import { serveWatched, storedMarks, viewsRepository } from './views_test_fixtures';
+import { useDatabase } from '../../../test/catalog_fixtures';
+import { cacheContents } from '../../../test/viewer_fixtures';
+import { serveWatched, storedMarks, viewsRepository } from '../../../test/views_fixtures';
 
 const api = useApiServer();
 const database = useDatabase();

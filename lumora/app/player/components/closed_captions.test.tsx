@@ -6,7 +6,7 @@ import { Duration } from '../../../../video_player/index';
 import { renderCaptionMarkup } from './closed_caption_markup';
 import { ClosedCaptionsOverlay } from './closed_captions_overlay';
 import { ClosedCaptionSelector, undefinedLocale } from './closed_captions_selector';
-import { initializedPlayer, renderInPlayerScope } from './player_components_fixture';
+import { initializedPlayer, renderInPlayerScope } from '../../../../test/player_components_fixture';
 
 function markup(text: string) {
   const { container } = render(<p>{renderCaptionMarkup(text)}</p>);

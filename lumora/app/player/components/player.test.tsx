@@ -12,7 +12,7 @@ import { sl } from '../../../../tessel/utils/service_locator';
 import type { VideoPlayerController } from '../../../../video_player/index';
 import { undefinedLocale } from './closed_captions_selector';
 import { Player, type PlayerQueue } from './player';
-import { initializedPlayer, renderInPlayerScope } from './player_components_fixture';
+import { initializedPlayer, renderInPlayerScope } from '../../../../test/player_components_fixture';
 
 /** The page's host elements by texture id; none unless a test puts one there. */
 const hostElements = vi.hoisted(() => new Map<number, HTMLVideoElement>());

@@ -10,7 +10,7 @@ import {
   layOut,
   playQueueOf,
   renderInPlayerScope,
-} from './player_components_fixture';
+} from '../../../../test/player_components_fixture';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Duration, VideoPlayerController } from '../../../../video_player/index';
 import { PlayerProgressBar, ProgressBarTheme } from './player_progress_bar';
 import { VideoPlayerPlatform } from '../../../../video_player/index';
-import { advance, initializedPlayer, layOut, SeekingPlatform } from './player_components_fixture';
+import {
+  advance,
+  initializedPlayer,
+  layOut,
+  SeekingPlatform,
+} from '../../../../test/player_components_fixture';
 
 beforeEach(() => {
   vi.useFakeTimers();

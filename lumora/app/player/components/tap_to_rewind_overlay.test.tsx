@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Duration, type VideoPlayerController } from '../../../../video_player/index';
-import { advance, initializedPlayer, layOut } from './player_components_fixture';
+import { advance, initializedPlayer, layOut } from '../../../../test/player_components_fixture';
 import { TapToRewindOverlay } from './tap_to_rewind_overlay';
 
 beforeEach(() => {

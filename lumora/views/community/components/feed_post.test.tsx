@@ -12,7 +12,7 @@ import {
   renderCommunity,
   signedInUser,
   type CommunitySetup,
-} from '../community_test_harness';
+} from '../community_harness.test_support';
 import { postImageLayout } from './post_image_view';
 import type * as ImageSizeModule from '../../../utils/image_size';
 

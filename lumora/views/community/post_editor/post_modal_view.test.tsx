@@ -10,7 +10,7 @@ import { postJson } from '../../../../test/community_fixture';
 import type { FakeRequest } from '../../../../test/fake_api_client';
 import { installLayoutStubs } from '../../../../test/layout_stubs';
 import type * as ImageSizeModule from '../../../utils/image_size';
-import { renderCommunity, signedInUser } from '../community_test_harness';
+import { renderCommunity, signedInUser } from '../community_harness.test_support';
 
 // The editor's own behaviour is tried in the browser; here it is a plain field reporting HTML.
 // jsdom decodes no picture: every picked file counts as one.

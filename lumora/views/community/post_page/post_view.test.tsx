@@ -8,7 +8,7 @@ import { commentJson, postJson, type PostJsonFields } from '../../../../test/com
 import type { FakeRequest } from '../../../../test/fake_api_client';
 import { installLayoutStubs } from '../../../../test/layout_stubs';
 import { showGalleryPhotoView } from '../../../widget/gallery_photo_view_wrapper';
-import { renderCommunity, signedInUser } from '../community_test_harness';
+import { renderCommunity, signedInUser } from '../community_harness.test_support';
 
 vi.mock('../../../widget/gallery_photo_view_wrapper', () => ({
   showGalleryPhotoView: vi.fn(() => Promise.resolve()),

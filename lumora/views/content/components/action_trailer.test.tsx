@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlaybackQueue } from '../../../../tessel/app/player/playback_queue';
 import type { PlaybackQueueDelegate } from '../../../../tessel/app/player/playback_queue_delegate';
 import { Video } from '../../../../tessel/model/content';
-import { video } from '../../../providers/playlist/playlist_test_fixtures';
+import { video } from '../../../../test/playlist_fixtures';
 import { playTrailer, TrailerPlayerQueueDelegate, type PagePlayer } from './action_trailer';
 
 const content = new Video({ ...video(7), trailerHlsUrl: 'https://media.test/trailer.m3u8' });

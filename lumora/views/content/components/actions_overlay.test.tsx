@@ -5,10 +5,10 @@ import { installLayoutStubs } from '../../../../test/layout_stubs';
 import { Collection, Video, type Content } from '../../../../tessel/model/content';
 import { Playlist } from '../../../../tessel/model/playlist';
 import { WatchedContent } from '../../../../tessel/model/watched_content';
-import { collection, liveEvent, video } from '../../../providers/playlist/playlist_test_fixtures';
+import { collection, liveEvent, video } from '../../../../test/playlist_fixtures';
 import { ActionsRow } from './actions_row';
 import { contentUrl } from './actions_overlay';
-import { markKey, renderWithActions, type ActionsHostOptions } from './actions_test_host';
+import { markKey, renderWithActions, type ActionsHostOptions } from '../../../../test/actions_host';
 
 const gate = vi.hoisted(() => ({ answer: true, asked: 0 }));
 vi.mock('../../../widget/parental_gate', () => ({

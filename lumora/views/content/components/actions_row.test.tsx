@@ -3,9 +3,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installLayoutStubs } from '../../../../test/layout_stubs';
 import { Collection, LiveEvent, Video } from '../../../../tessel/model/content';
 import { FavoriteContent } from '../../../../tessel/model/favorite_content';
-import { collection, liveEvent, video } from '../../../providers/playlist/playlist_test_fixtures';
+import { collection, liveEvent, video } from '../../../../test/playlist_fixtures';
 import { ActionsRow, isFutureLiveEvent } from './actions_row';
-import { favoriteKey, renderWithActions } from './actions_test_host';
+import { favoriteKey, renderWithActions } from '../../../../test/actions_host';
 
 vi.mock('../../../widget/platform_style', () => ({
   isIosStyle: () => false,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Author } from '../../../../tessel/model/author';
-import { author, videoOf } from '../../../widget/content_test_fixtures';
+import { author, videoOf } from '../../../../test/content_fixtures';
 import { ByAuthor, type AuthorLookup } from './by_author';
 
 function lookup(answer: Promise<Author | null>) {

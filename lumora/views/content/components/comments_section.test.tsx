@@ -6,9 +6,9 @@ import { apiClientKey } from '../../../../tessel/services/service_keys';
 import { sl } from '../../../../tessel/utils/service_locator';
 import { comment, commentJson } from '../../../../test/community_fixture';
 import { FakeApiClient, type FakeRequest } from '../../../../test/fake_api_client';
-import { videoOf } from '../../../widget/content_test_fixtures';
-import { renderWithCommentHolders } from '../../../widget/comments/comments_harness';
-import type { Viewer } from '../../profile/settings_harness';
+import { videoOf } from '../../../../test/content_fixtures';
+import { renderWithCommentHolders } from '../../../../test/comments_harness';
+import type { Viewer } from '../../../../test/settings_harness';
 import { Comments } from './comments';
 
 MotionGlobalConfig.skipAnimations = true;

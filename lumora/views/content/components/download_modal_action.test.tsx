@@ -5,9 +5,9 @@ import { installLayoutStubs } from '../../../../test/layout_stubs';
 import type { Download } from '../../../../tessel/data/tables/downloads';
 import { Video } from '../../../../tessel/model/content';
 import { DownloadStatus } from '../../../../tessel/model/download_status';
-import { download } from '../../../providers/downloads_test_fixtures';
-import { video } from '../../../providers/playlist/playlist_test_fixtures';
-import { fakeDownloads, renderWithDownloads } from '../../../widget/download_actions_test_host';
+import { download } from '../../../../test/downloads_fixtures';
+import { video } from '../../../../test/playlist_fixtures';
+import { fakeDownloads, renderWithDownloads } from '../../../../test/download_actions_host';
 import { DownloadModalAction } from './download_modal_action';
 
 vi.mock('../../../widget/platform_style', () => ({

@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../../tessel/utils/change_notifier';
 import { LiveChatProviderStatus as Status } from '../../../providers/live_chat_provider';
 import { LiveChatScope } from '../../../widget/chat/live_chat_scope';
-import { renderWithCommentHolders } from '../../../widget/comments/comments_harness';
+import { renderWithCommentHolders } from '../../../../test/comments_harness';
 import { SnackType } from '../../../utils/snacks';
 import type { LiveChatProvider } from '../../../providers/live_chat_provider';
-import { chatUser } from '../../../services/live_chat_test_fixtures';
+import { chatUser } from '../../../../test/live_chat_fixtures';
 import { LiveChatHolder } from './live_chat_holder';
 import {
   counterRing,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestCast, uninstallTestCast } from '../../../app/chromecast/cast_test_fixtures';
+import { installTestCast, uninstallTestCast } from '../../../../test/cast_fixtures';
 import { MemoryAirplayRoutePicker } from '../../../../platform/airplay/memory';
 import { MemoryKeepAwake } from '../../../../platform/keep_awake/memory';
 import { MemoryScreenOrientation } from '../../../../platform/screen_orientation/memory';
@@ -22,8 +22,8 @@ import { sl } from '../../../../tessel/utils/service_locator';
 import type { VideoPlayerController } from '../../../../video_player/index';
 import { Holders } from '../../../app_holders';
 import type { PlayerQueue } from '../../../app/player/components/player';
-import { initializedPlayer } from '../../../app/player/components/player_components_fixture';
-import { trackerScene } from '../../../app/tracker/tracker_test_fixtures';
+import { initializedPlayer } from '../../../../test/player_components_fixture';
+import { trackerScene } from '../../../../test/tracker_fixtures';
 import { PlayerLocalizationsScope } from '../../../app/player/player_localizations_delegate';
 import { PlayerPlatformContext } from '../../../app/player/player_platform';
 import { DialogViewsContext } from '../../../navigation/dialog_helpers';
@@ -34,14 +34,10 @@ import { RouterView } from '../../../navigation/router_view';
 import { HolderChain, holderEntry } from '../../../providers/holder_chain';
 import { HolderScope } from '../../../providers/holder_scope';
 import { ContentsListContentSource } from '../../../providers/playlist/contents_list_content_source';
-import {
-  fakePlaylistApi,
-  liveEvent,
-  video,
-} from '../../../providers/playlist/playlist_test_fixtures';
+import { fakePlaylistApi, liveEvent, video } from '../../../../test/playlist_fixtures';
 import { PlaylistProvider } from '../../../providers/playlist_provider';
 import { SnackOverlay } from '../../../utils/snacks';
-import { assetUrl } from '../../../widget/asset_url';
+import { assetUrl } from '../../../utils/asset_url';
 import { QueuePlayer } from './player';
 
 class Viewer extends ValueNotifier<User | null> {

@@ -30,7 +30,7 @@ import type { AppLocalizations } from '../../../../gen_l10n/app_localizations_ba
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { PrimaryButton } from '../../../widget/buttons';
 import { DefaultBackButton } from '../../../widget/default_app_bar';
-import { assetUrl } from '../../../widget/asset_url';
+import { assetUrl } from '../../../utils/asset_url';
 import { SvgIcon } from '../../../widget/svg_icon';
 import styles from './player.module.css';
 

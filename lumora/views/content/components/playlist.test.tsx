@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../../tessel/utils/change_notifier';
 import { Router } from '../../../navigation/router';
 import { RouterView } from '../../../navigation/router_view';
 import { ContentsListContentSource } from '../../../providers/playlist/contents_list_content_source';
-import { fakePlaylistApi, videos } from '../../../providers/playlist/playlist_test_fixtures';
+import { fakePlaylistApi, videos } from '../../../../test/playlist_fixtures';
 import { PlaylistProvider } from '../../../providers/playlist_provider';
 import { UpNextPanel, type WatchedMarks } from './playlist';
 

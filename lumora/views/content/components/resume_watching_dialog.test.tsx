@@ -4,7 +4,7 @@ import { WatchingInfo } from '../../../../tessel/model/watching_info';
 import { ChangeNotifier } from '../../../../tessel/utils/change_notifier';
 import { logger } from '../../../../tessel/utils/logger';
 import type { Duration } from '../../../../video_player/index';
-import { collection, liveEvent, video } from '../../../providers/playlist/playlist_test_fixtures';
+import { collection, liveEvent, video } from '../../../../test/playlist_fixtures';
 import { resumeOffset, ResumeWatchingDialog, type ResumablePlayer } from './resume_watching_dialog';
 
 class FakePlayer extends ChangeNotifier implements ResumablePlayer {

@@ -7,7 +7,7 @@ import { Holders } from '../../../app_holders';
 import { ModalHost } from '../../../navigation/modal_host';
 import { HolderChain, holderEntry } from '../../../providers/holder_chain';
 import { HolderScope } from '../../../providers/holder_scope';
-import { video } from '../../../providers/playlist/playlist_test_fixtures';
+import { video } from '../../../../test/playlist_fixtures';
 import { SnackOverlay } from '../../../utils/snacks';
 import { CreateEditPlaylistModal } from './create_playlist_modal';
 import { withNewPlaylists } from './add_to_playlist_modal';

@@ -7,7 +7,7 @@ import { useCurrentRoute } from '../../../navigation/current_route';
 import { useHolder } from '../../../providers/holder_scope';
 import { ActivityIndicator } from '../../../widget/activity_indicator';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
-import { assetUrl } from '../../../widget/asset_url';
+import { assetUrl } from '../../../utils/asset_url';
 import { PrimaryButton } from '../../../widget/buttons';
 import { SliderDots } from '../../../widget/slider_dots';
 import styles from './hero_slider.module.css';

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryAppLifecycle } from '../../../../platform/app_lifecycle/memory';
 import { EngageEvent } from '../../../services/analytics_payloads';
 import { AnalyticsSource } from '../analytics_source';
-import { RecordingLauncher } from '../video_analytics/test_launcher';
-import { deferred } from '../video_analytics/test_service';
+import { RecordingLauncher } from '../../../../test/video_analytics_launcher';
+import { deferred } from '../../../../test/video_analytics_service';
 import { AnalyticsSession } from './analytics_session';
 import { EngagementAnalyticsController } from './engagement_analytics_controller';
 

@@ -8,7 +8,7 @@ import { AnalyticsSource } from '../analytics_source';
 import { entryPoint } from '../video_analytics/entry_point';
 import { EventManager } from '../video_analytics/event_manager';
 import { CloseMessage, EventMessage, FlushMessage, InitMessage } from '../video_analytics/messages';
-import { FakeAnalyticsService } from '../video_analytics/test_service';
+import { FakeAnalyticsService } from '../../../../test/video_analytics_service';
 import { AnalyticsSession } from './analytics_session';
 import { engagementWorkerKind } from './engagement_worker_kind';
 

@@ -10,7 +10,7 @@ import { videoWorkerKind } from './video_worker_kind';
 import { CloseMessage, EventMessage, FlushMessage, InitMessage } from './messages';
 import { NodeVideoAnalyticsWorkerLauncher } from './node_worker_launcher';
 import { PlaybackSession } from './playback_session';
-import { FakeAnalyticsService } from './test_service';
+import { FakeAnalyticsService } from '../../../../test/video_analytics_service';
 
 const session = new PlaybackSession(1, 11, 12, 'video', '42', 'web', 'A', 3, 'Ann', null);
 const event = (name: string, second: number) =>

@@ -3,7 +3,11 @@ import { PlaybackEvent } from '../../../services/analytics_payloads';
 import { EventManager } from './event_manager';
 import { videoWorkerKind } from './video_worker_kind';
 import { PlaybackSession } from './playback_session';
-import { deferred, FakeAnalyticsService, type FakeAnswer } from './test_service';
+import {
+  deferred,
+  FakeAnalyticsService,
+  type FakeAnswer,
+} from '../../../../test/video_analytics_service';
 
 const at = new Date('2026-03-04T05:06:07.500Z');
 const sessionA = new PlaybackSession(7, 11, 12, 'video', '42', 'web', 'A', 3, 'Ann', 'do');

@@ -2,13 +2,13 @@
 import { sql } from 'kysely';
 import type { Observable } from 'rxjs';
 import { afterEach, onTestFinished } from 'vitest';
-import { Category, type CategoryFields } from '../../model/category';
-import { ContentType } from '../../model/content_type';
-import type { Database } from '../database/database';
-import { openInProcessDatabase } from '../database/memory_database';
-import { AuthorsCompanion } from '../tables/authors';
-import { CategoryContentsCompanion } from '../tables/category_contents';
-import { ContentsCompanion, type ContentsInsert } from '../tables/contents';
+import { Category, type CategoryFields } from '../tessel/model/category';
+import { ContentType } from '../tessel/model/content_type';
+import type { Database } from '../tessel/data/database/database';
+import { openInProcessDatabase } from '../tessel/data/database/memory_database';
+import { AuthorsCompanion } from '../tessel/data/tables/authors';
+import { CategoryContentsCompanion } from '../tessel/data/tables/category_contents';
+import { ContentsCompanion, type ContentsInsert } from '../tessel/data/tables/contents';
 
 /** A fresh in-memory database per test, closed after it. */
 export function useDatabase(): () => Database {

@@ -1,13 +1,9 @@
 // Rows of the downloads table and their catalog contents, for the downloads state and screen.
-import { ContentEntity, ContentsCompanion } from '../../tessel/data/tables/contents';
-import {
-  Download,
-  DownloadsCompanion,
-  type DownloadFields,
-} from '../../tessel/data/tables/downloads';
-import { ContentType } from '../../tessel/model/content_type';
-import { DownloadStatus } from '../../tessel/model/download_status';
-import { DownloadWithContent } from '../../tessel/model/download_with_content';
+import { ContentEntity, ContentsCompanion } from '../tessel/data/tables/contents';
+import { Download, DownloadsCompanion, type DownloadFields } from '../tessel/data/tables/downloads';
+import { ContentType } from '../tessel/model/content_type';
+import { DownloadStatus } from '../tessel/model/download_status';
+import { DownloadWithContent } from '../tessel/model/download_with_content';
 
 export const contentRow = (id: number, title = `Video ${id}`) =>
   ContentsCompanion.insert({

@@ -1,12 +1,12 @@
 import {
   AnalyticsApiException,
   AnalyticsApiService,
-} from '../../../services/analytics_api_service';
+} from '../tessel/services/analytics_api_service';
 import type {
   EngagementPayload,
   EventsPayload,
   ViewPayload,
-} from '../../../services/analytics_payloads';
+} from '../tessel/services/analytics_payloads';
 
 /** One call the fake service received. */
 export type ServiceCall =

@@ -1,5 +1,5 @@
 // Server JSON of catalog items and categories, for the catalog repository tests.
-import type { JsonObject } from '../../utils/json_reader';
+import type { JsonObject } from '../tessel/utils/json_reader';
 
 export function videoJson(id: number, fields: JsonObject = {}): JsonObject {
   return {

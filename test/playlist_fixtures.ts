@@ -1,31 +1,18 @@
 // Small catalog records and a scriptable playlist endpoint for the play-queue tests.
 import { vi } from 'vitest';
-import { Collection, LiveEvent, Video, type ContentBase } from '../../../tessel/model/content';
-import { PlaylistItem } from '../../../tessel/model/playlist_item';
-import type { PlaylistApi } from './playlist_api';
+import { Collection, LiveEvent, Video } from '../tessel/model/content';
+import { PlaylistItem } from '../tessel/model/playlist_item';
+import type { PlaylistApi } from '../lumora/providers/playlist/playlist_api';
+import { contentBase } from './content_records';
 
-function base(id: number): ContentBase {
-  return {
-    id,
-    title: `Content ${id}`,
-    description: null,
-    permalink: `content-${id}`,
-    previewUrl: null,
-    trailerHlsUrl: null,
-    authorId: null,
-    author: null,
-    isPublic: true,
-  };
-}
-
-export const video = (id: number, duration = 60) => new Video({ ...base(id), duration });
+export const video = (id: number, duration = 60) => new Video({ ...contentBase(id), duration });
 
 export const collection = (id: number) =>
-  new Collection({ ...base(id), videoCount: 0, children: null });
+  new Collection({ ...contentBase(id), videoCount: 0, children: null });
 
 export const liveEvent = (id: number) =>
   new LiveEvent({
-    ...base(id),
+    ...contentBase(id),
     launchDate: null,
     liveActive: false,
     preregistrationScreenText: null,

@@ -1,5 +1,5 @@
 import { createMessengerLink } from '../../platform/messenger/memory';
-import { MemoryVideoHost, type MemoryMedia } from '../host/memory_video_host';
+import { MemoryVideoHost, type MemoryMedia } from './memory_video_host';
 import { VideoPlayerApi } from '../platform_interface/host_api';
 import { MethodChannelVideoPlayer } from '../platform_interface/method_channel_video_player';
 import { VideoPlayerPlatform } from '../platform_interface/video_player_platform';

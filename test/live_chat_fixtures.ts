@@ -1,13 +1,10 @@
-import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
-import {
-  MemoryRealtimeBroker,
-  type MemoryRealtimeChatClient,
-} from '../../platform/realtime/memory';
-import { ApiException } from '../../tessel/data/api/api_exception';
-import type { RequestOptions } from '../../tessel/data/api/api_client';
-import { User } from '../../tessel/model/user';
-import type { JsonObject } from '../../tessel/utils/json_reader';
-import { LiveChatService } from './live_chat_service';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
+import { MemoryRealtimeBroker, type MemoryRealtimeChatClient } from '../platform/realtime/memory';
+import { ApiException } from '../tessel/data/api/api_exception';
+import type { RequestOptions } from '../tessel/data/api/api_client';
+import { User } from '../tessel/model/user';
+import type { JsonObject } from '../tessel/utils/json_reader';
+import { LiveChatService } from '../lumora/services/live_chat_service';
 
 export const messagesChannel = 'chat-7-messages';
 export const signalsChannel = 'chat-7-signals';

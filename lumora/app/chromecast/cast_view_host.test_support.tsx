@@ -7,7 +7,7 @@ import { MemoryAppLifecycle } from '../../../platform/app_lifecycle/memory';
 import { openMemoryPreferences } from '../../../platform/preferences/memory';
 import { ModalHost, useModals, type Modals } from '../../navigation/modal_host';
 import { SnackOverlay } from '../../utils/snacks';
-import { deviceMap, TestCastHost } from './cast_test_fixtures';
+import { deviceMap, TestCastHost } from '../../../test/cast_fixtures';
 import { ChromecastController } from './chromecast_controller';
 import { ChromecastDeviceManager, iosNetworkPermissionKey } from './chromecast_device_manager';
 

@@ -23,7 +23,7 @@ import { RouterView, ScreenViewsContext } from '../../navigation/router_view';
 import { HolderChain, holderEntry } from '../../providers/holder_chain';
 import { HolderScope } from '../../providers/holder_scope';
 import { SnackOverlay } from '../../utils/snacks';
-import { PageFrame, recordingOpener } from '../content/catalog_page_fixtures';
+import { PageFrame, recordingOpener } from '../../../test/catalog_page_fixtures';
 import { HomeView } from './home';
 import { HomeHoldersContext, type HomeHolders } from './home_holders';
 

@@ -1,7 +1,7 @@
 import type {
   VideoAnalyticsControllerDelegate,
   VideoAnalyticsViews,
-} from './video_analytics_controller';
+} from '../app/analytics/video_analytics_controller';
 
 /** A stand-in analytics controller for tests: it records the views it was asked to count. */
 export class VideoAnalyticsTestDouble implements VideoAnalyticsViews {

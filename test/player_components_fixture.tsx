@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { MemoryAirplayRoutePicker } from '../../../../platform/airplay/memory';
-import { MemoryKeepAwake } from '../../../../platform/keep_awake/memory';
-import { MemoryScreenOrientation } from '../../../../platform/screen_orientation/memory';
-import { MemorySystemUi } from '../../../../platform/system_ui/memory';
-import type { Content } from '../../../../tessel/model/content';
+import { MemoryAirplayRoutePicker } from '../platform/airplay/memory';
+import { MemoryKeepAwake } from '../platform/keep_awake/memory';
+import { MemoryScreenOrientation } from '../platform/screen_orientation/memory';
+import { MemorySystemUi } from '../platform/system_ui/memory';
+import type { Content } from '../tessel/model/content';
 import {
   Duration,
   Size,
@@ -13,18 +13,18 @@ import {
   VideoEventType,
   VideoPlayerController,
   VideoPlayerPlatform,
-} from '../../../../video_player/index';
-import { FakeVideoPlayerPlatform } from '../../../../video_player/test/fake_video_player_platform';
-import { Holders } from '../../../app_holders';
-import { ModalHost } from '../../../navigation/modal_host';
-import { HolderChain, holderEntry } from '../../../providers/holder_chain';
-import { HolderScope } from '../../../providers/holder_scope';
-import type { PlaylistApi } from '../../../providers/playlist/playlist_api';
-import { ContentsListContentSource } from '../../../providers/playlist/contents_list_content_source';
-import { PlaylistProvider } from '../../../providers/playlist_provider';
-import { video } from '../../../../tessel/data/daos/viewer_test_fixtures';
-import { PlayerLocalizationsScope } from '../player_localizations_delegate';
-import { PlayerPlatformContext } from '../player_platform';
+} from '../video_player/index';
+import { FakeVideoPlayerPlatform } from './fake_video_player_platform';
+import { Holders } from '../lumora/app_holders';
+import { ModalHost } from '../lumora/navigation/modal_host';
+import { HolderChain, holderEntry } from '../lumora/providers/holder_chain';
+import { HolderScope } from '../lumora/providers/holder_scope';
+import type { PlaylistApi } from '../lumora/providers/playlist/playlist_api';
+import { ContentsListContentSource } from '../lumora/providers/playlist/contents_list_content_source';
+import { PlaylistProvider } from '../lumora/providers/playlist_provider';
+import { video } from './viewer_fixtures';
+import { PlayerLocalizationsScope } from '../lumora/app/player/player_localizations_delegate';
+import { PlayerPlatformContext } from '../lumora/app/player/player_platform';
 
 /** A platform whose reported position follows the seeks, as a real player's does. */
 export class SeekingPlatform extends FakeVideoPlayerPlatform {

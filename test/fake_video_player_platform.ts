@@ -1,13 +1,13 @@
-import { Duration } from '../../platform/duration';
-import type { EventStream } from '../../platform/messenger/event_stream';
-import type { DataSource } from '../platform_interface/data_source';
-import type { NowPlayingInfo } from '../platform_interface/player_metadata';
-import type { VideoEvent } from '../platform_interface/video_event';
+import { Duration } from '../platform/duration';
+import type { EventStream } from '../platform/messenger/event_stream';
+import type { DataSource } from '../video_player/platform_interface/data_source';
+import type { NowPlayingInfo } from '../video_player/platform_interface/player_metadata';
+import type { VideoEvent } from '../video_player/platform_interface/video_event';
 import {
   VideoPlayerPlatform,
   type MuxDataArguments,
   type PictureInPictureRect,
-} from '../platform_interface/video_player_platform';
+} from '../video_player/platform_interface/video_player_platform';
 
 /** One call that reached the platform: its name and arguments after the texture id. */
 export type PlatformCall = [string, ...unknown[]];

@@ -1,9 +1,9 @@
 // Catalog rows for the viewer-storage tests, whose lists join the cached contents.
 import type { Insertable } from 'kysely';
-import { Content } from '../../model/content';
-import type { Database } from '../database/database';
-import { ContentEntity, type ContentsTable } from '../tables/contents';
-import { content } from './catalog_test_fixtures';
+import { Content } from '../tessel/model/content';
+import type { Database } from '../tessel/data/database/database';
+import { ContentEntity, type ContentsTable } from '../tessel/data/tables/contents';
+import { content } from './catalog_fixtures';
 
 /** Puts plain public videos with these ids into the catalog cache. */
 export async function cacheContents(db: Database, ...ids: number[]): Promise<void> {

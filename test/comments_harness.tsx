@@ -1,22 +1,19 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import {
-  MemoryPreferencesStorage,
-  openMemoryPreferences,
-} from '../../../platform/preferences/memory';
-import type { ReportingProvider } from '../../../tessel/providers/reporting_provider';
-import type { UserProvider } from '../../../tessel/providers/user_provider';
-import { Holders } from '../../app_holders';
-import { BlockedUsersRepository } from '../../data/blocked_users_repository';
-import { dialogViews } from '../../lumora';
-import { DialogViewsContext } from '../../navigation/dialog_helpers';
-import { ModalHost } from '../../navigation/modal_host';
-import { BlockedUsersProvider } from '../../providers/blocked_users_provider';
-import { HolderChain, holderEntry } from '../../providers/holder_chain';
-import { HolderScope } from '../../providers/holder_scope';
-import { setupTimeagoLocales } from '../../utils/setup_timeago';
-import { SnackOverlay } from '../../utils/snacks';
-import { FakeUsers, type Viewer } from '../../views/profile/settings_harness';
+import { MemoryPreferencesStorage, openMemoryPreferences } from '../platform/preferences/memory';
+import type { ReportingProvider } from '../tessel/providers/reporting_provider';
+import type { UserProvider } from '../tessel/providers/user_provider';
+import { Holders } from '../lumora/app_holders';
+import { BlockedUsersRepository } from '../lumora/data/blocked_users_repository';
+import { dialogViews } from '../lumora/lumora';
+import { DialogViewsContext } from '../lumora/navigation/dialog_helpers';
+import { ModalHost } from '../lumora/navigation/modal_host';
+import { BlockedUsersProvider } from '../lumora/providers/blocked_users_provider';
+import { HolderChain, holderEntry } from '../lumora/providers/holder_chain';
+import { HolderScope } from '../lumora/providers/holder_scope';
+import { setupTimeagoLocales } from '../lumora/utils/setup_timeago';
+import { SnackOverlay } from '../lumora/utils/snacks';
+import { FakeUsers, type Viewer } from './settings_harness';
 
 /** Renders comment views under the app-wide holders they read, for a viewer of that kind. */
 export async function renderWithCommentHolders(page: ReactNode, viewer: Viewer = 'named') {

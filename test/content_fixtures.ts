@@ -1,7 +1,7 @@
 // Catalog records for the content component tests, varied from the play-queue fixtures.
-import { Author } from '../../tessel/model/author';
-import { Collection, LiveEvent, Video, type ContentBase } from '../../tessel/model/content';
-import { collection, liveEvent, video } from '../providers/playlist/playlist_test_fixtures';
+import { Author } from '../tessel/model/author';
+import { Collection, LiveEvent, Video, type ContentBase } from '../tessel/model/content';
+import { collection, liveEvent, video } from './playlist_fixtures';
 
 export const videoOf = (duration: number, changes: Partial<ContentBase> = {}) =>
   new Video({ ...video(1), ...changes, duration });

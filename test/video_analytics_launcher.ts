@@ -1,5 +1,5 @@
-import type { AnalyticsWorkerStart } from './entry_point';
-import type { AnalyticsWorkerLauncher } from './video_analytics_worker';
+import type { AnalyticsWorkerStart } from '../tessel/app/analytics/video_analytics/entry_point';
+import type { AnalyticsWorkerLauncher } from '../tessel/app/analytics/video_analytics/video_analytics_worker';
 
 export interface Posted {
   message: string;

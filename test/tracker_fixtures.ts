@@ -1,12 +1,12 @@
-import { MemoryAppLifecycle } from '../../../platform/app_lifecycle/memory';
-import { MemoryRealtimeBroker } from '../../../platform/realtime/memory';
-import { memoryTracker, type MemoryTracker } from '../../../platform/tracker/memory';
-import { Holders } from '../../app_holders';
-import { holderEntry, type ChainEntry } from '../../providers/holder_chain';
-import { PubnubChannelFactory } from './pubnub_channel';
-import { TrackerPlatformController } from './tracker_platform_controller';
-import { TrackerPublishTarget } from './tracker_publish_target';
-import { TrackerPubNubEventSource } from './tracker_pubnub_event_source';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
+import { MemoryRealtimeBroker } from '../platform/realtime/memory';
+import { memoryTracker, type MemoryTracker } from '../platform/tracker/memory';
+import { Holders } from '../lumora/app_holders';
+import { holderEntry, type ChainEntry } from '../lumora/providers/holder_chain';
+import { PubnubChannelFactory } from '../lumora/app/tracker/pubnub_channel';
+import { TrackerPlatformController } from '../lumora/app/tracker/tracker_platform_controller';
+import { TrackerPublishTarget } from '../lumora/app/tracker/tracker_publish_target';
+import { TrackerPubNubEventSource } from '../lumora/app/tracker/tracker_pubnub_event_source';
 
 /** A target on the memory broker's channel "watch-1". */
 export const memoryTarget = new TrackerPublishTarget(

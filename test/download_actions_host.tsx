@@ -4,18 +4,18 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { of, type Observable } from 'rxjs';
 import { vi } from 'vitest';
-import type { Download } from '../../tessel/data/tables/downloads';
-import type { Content } from '../../tessel/model/content';
-import { User } from '../../tessel/model/user';
-import type { UserProvider } from '../../tessel/providers/user_provider';
-import { ValueNotifier } from '../../tessel/utils/change_notifier';
-import { Holders } from '../app_holders';
-import { DialogViewsContext } from '../navigation/dialog_helpers';
-import { ModalHost } from '../navigation/modal_host';
-import type { DownloadsProvider } from '../providers/downloads_provider';
-import { HolderChain, holderEntry } from '../providers/holder_chain';
-import { HolderScope } from '../providers/holder_scope';
-import { SnackOverlay } from '../utils/snacks';
+import type { Download } from '../tessel/data/tables/downloads';
+import type { Content } from '../tessel/model/content';
+import { User } from '../tessel/model/user';
+import type { UserProvider } from '../tessel/providers/user_provider';
+import { ValueNotifier } from '../tessel/utils/change_notifier';
+import { Holders } from '../lumora/app_holders';
+import { DialogViewsContext } from '../lumora/navigation/dialog_helpers';
+import { ModalHost } from '../lumora/navigation/modal_host';
+import type { DownloadsProvider } from '../lumora/providers/downloads_provider';
+import { HolderChain, holderEntry } from '../lumora/providers/holder_chain';
+import { HolderScope } from '../lumora/providers/holder_scope';
+import { SnackOverlay } from '../lumora/utils/snacks';
 
 class Viewer extends ValueNotifier<User | null> {
   get user(): User | null {

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../../../tessel/data/api/api_exception';
-import { InvalidPathSegmentError } from '../../../tessel/data/api/path_segment';
-import { apiBase, clientWith, useApiServer as apiServer } from '../../../test/api_server';
+import { ApiException } from '../../tessel/data/api/api_exception';
+import { InvalidPathSegmentError } from '../../tessel/data/api/path_segment';
+import { apiBase, clientWith, useApiServer as apiServer } from '../../test/api_server';
 import { PushTokenApi } from './push_token_api';
 
 const server = apiServer();

@@ -1,14 +1,14 @@
-import { MemoryAppLifecycle } from '../../../platform/app_lifecycle/memory';
-import { createMessengerLink } from '../../../platform/messenger/memory';
-import { MemoryVideoHost, type MemoryMedia } from '../../../video_player/host/memory_video_host';
-import { VideoPlayerApi } from '../../../video_player/platform_interface/host_api';
-import { MethodChannelVideoPlayer } from '../../../video_player/platform_interface/method_channel_video_player';
-import { VideoPlayerPlatform } from '../../../video_player/platform_interface/video_player_platform';
-import type { Content } from '../../model/content';
-import { PlaylistItem } from '../../model/playlist_item';
-import { ChangeNotifier } from '../../utils/change_notifier';
-import type { PlaybackQueueDelegate } from './playback_queue_delegate';
-import type { Event } from './player_event';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
+import { createMessengerLink } from '../platform/messenger/memory';
+import { MemoryVideoHost, type MemoryMedia } from '../video_player/host/memory_video_host';
+import { VideoPlayerApi } from '../video_player/platform_interface/host_api';
+import { MethodChannelVideoPlayer } from '../video_player/platform_interface/method_channel_video_player';
+import { VideoPlayerPlatform } from '../video_player/platform_interface/video_player_platform';
+import type { Content } from '../tessel/model/content';
+import { PlaylistItem } from '../tessel/model/playlist_item';
+import { ChangeNotifier } from '../tessel/utils/change_notifier';
+import type { PlaybackQueueDelegate } from '../tessel/app/player/playback_queue_delegate';
+import type { Event } from '../tessel/app/player/player_event';
 
 export const clips = {
   first: 'https://media.test/first.m3u8',

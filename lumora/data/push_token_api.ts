@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../tessel/data/api/api_client';
-import { ApiMethod } from '../../../tessel/data/api/api_method';
-import { pathSegment } from '../../../tessel/data/api/path_segment';
-import type { JsonObject } from '../../../tessel/utils/json_reader';
+import type { ApiClient } from '../../tessel/data/api/api_client';
+import { ApiMethod } from '../../tessel/data/api/api_method';
+import { pathSegment } from '../../tessel/data/api/path_segment';
+import type { JsonObject } from '../../tessel/utils/json_reader';
 
 /** The back end's record of which push topics reach this device's token. */
 export class PushTokenApi {

@@ -1,10 +1,10 @@
 // The server's watched list and the stored marks, for the watch-mark tests.
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
-import { apiBase, clientWith } from '../../../test/api_server';
-import { ContentApi } from '../api/content_api';
-import type { Database } from '../database/database';
-import { ViewsRepository } from './views_repository';
+import { apiBase, clientWith } from './api_server';
+import { ContentApi } from '../tessel/data/api/content_api';
+import type { Database } from '../tessel/data/database/database';
+import { ViewsRepository } from '../tessel/data/repositories/views_repository';
 
 /**
  * Serves these marks ([video id, content id]) as the viewer's watched list, counting calls;

@@ -2,17 +2,17 @@
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { vi } from 'vitest';
-import { clientWith } from '../../../test/api_server';
-import type { Database } from '../../../tessel/data/database/database';
-import { apiClientKey, databaseKey } from '../../../tessel/services/service_keys';
-import { sl } from '../../../tessel/utils/service_locator';
-import type { PlaylistContentSource } from '../../providers/playlist/playlist_content_source';
+import { clientWith } from './api_server';
+import type { Database } from '../tessel/data/database/database';
+import { apiClientKey, databaseKey } from '../tessel/services/service_keys';
+import { sl } from '../tessel/utils/service_locator';
+import type { PlaylistContentSource } from '../lumora/providers/playlist/playlist_content_source';
 import {
   ContentOpener,
   ContentOpenerContext,
   type VideoPageArguments,
-} from '../../utils/content_opener';
-import { UrlHandlerContext } from '../../widget/url_handler_context';
+} from '../lumora/utils/content_opener';
+import { UrlHandlerContext } from '../lumora/widget/url_handler_context';
 
 // jsdom has no ResizeObserver; the windowed lists only need it to exist.
 globalThis.ResizeObserver ??= class {

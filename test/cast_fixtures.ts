@@ -1,12 +1,12 @@
 // A cast host for the app-side tests: records every call, answers what a test scripts, and
 // lets the test push raw events on either channel.
-import type { CastHost } from '../../../platform/cast/index';
-import { castDiscoveryChannel, castEventsChannel } from '../../../platform/cast/index';
-import type { EventStream } from '../../../platform/messenger/event_stream';
-import { MemoryAppLifecycle } from '../../../platform/app_lifecycle/memory';
-import { openMemoryPreferences } from '../../../platform/preferences/memory';
-import { ChromecastController } from './chromecast_controller';
-import { ChromecastDeviceManager } from './chromecast_device_manager';
+import type { CastHost } from '../platform/cast/index';
+import { castDiscoveryChannel, castEventsChannel } from '../platform/cast/index';
+import type { EventStream } from '../platform/messenger/event_stream';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
+import { openMemoryPreferences } from '../platform/preferences/memory';
+import { ChromecastController } from '../lumora/app/chromecast/chromecast_controller';
+import { ChromecastDeviceManager } from '../lumora/app/chromecast/chromecast_device_manager';
 
 type Listener = { onEvent: (event: unknown) => void; onError: (error: Error) => void };
 

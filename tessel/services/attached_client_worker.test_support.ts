@@ -1,6 +1,6 @@
 // A second worker attached to the host by a port, as the catalog sync is; driven by its parent.
 import { parentPort, workerData } from 'node:worker_threads';
-import { DatabaseService } from '../../../services/database_service';
+import { DatabaseService } from './database_service';
 
 export type ClientCommand = 'addPlaylists' | 'markWatched' | 'hold' | 'release';
 

@@ -5,7 +5,7 @@ import {
   localeText,
   lookupAppLocalizations,
   type AppLocalizations,
-} from './app_localizations';
+} from '../gen_l10n/app_localizations';
 
 /** The 29 catalog names besides English, in the picker's order. */
 export const catalogNames = appSupportedLocales.map(localeText).filter((name) => name !== 'en');
@@ -31,7 +31,7 @@ let given: Record<string, Record<string, Given>> | undefined;
 /** The texts the fixture gives, by catalog and key; read on first use, in Node only. */
 export function givenTexts(): Record<string, Record<string, Given>> {
   given ??= JSON.parse(
-    readFileSync(new URL('./testdata/given_texts.json', import.meta.url), 'utf8'),
+    readFileSync(new URL('../gen_l10n/testdata/given_texts.json', import.meta.url), 'utf8'),
   ) as Record<string, Record<string, Given>>;
   return given;
 }
