@@ -99,8 +99,9 @@ describe('StoreController', () => {
     expect(notified.count).toBe(1);
   });
 
-  it('falls back to the copy of the last answer when offline, and logs the failure', async () => {
+  it('falls back to the copy of the last answer when offline, and notes the missing answer', async () => {
     serveStore(['store', 'offline']);
+    const noted = vi.spyOn(logger, 'info').mockImplementation(() => {});
     const { controller, notified } = await controllerWith(null);
     await controller.load();
     const online = controller.store;
@@ -108,7 +109,9 @@ describe('StoreController', () => {
     expect(controller.store).not.toBe(online);
     expect(controller.store.equals(online)).toBe(true);
     expect(notified.count).toBe(2);
-    expect(loggedErrors.map((args) => args[0])).toEqual(['Load store error']);
+    // No answer is what offline means, so it is no error.
+    expect(loggedErrors).toEqual([]);
+    expect(noted.mock.calls.map((args) => args[0])).toContain('Load store error: no answer');
   });
 
   it('fails offline on first launch and keeps the default store, telling nobody', async () => {
