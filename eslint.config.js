@@ -110,8 +110,25 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      '@typescript-eslint/no-deprecated': 'error',
     },
   },
+  // Product code writes through the one logger and states what it knows instead of asserting
+  // it; tests, benches, scripts and the demo print, and a test may assert what it set up.
+  {
+    files: ['{tessel,lumora,platform,video_player,gen_l10n}/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-console': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
+    },
+  },
+  // The logger itself, and the page's entry, which runs before the logger has loaded.
+  { files: ['platform/logger.ts', 'lumora/boot.ts'], rules: { 'no-console': 'off' } },
   {
     files: ['lumora/**/*.{ts,tsx}', 'dev/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },

@@ -30,7 +30,7 @@ export default defineConfig(({ command, mode }) => {
       // The app's pictures stay files: `assetUrl` names every one of them, so inlined they would
       // all ride in the first load's script, shown or not.
       assetsInlineLimit: (file) => (file.includes('/lumora/assets/') ? false : undefined),
-      rollupOptions: { input: { main: page('index.html') } },
+      rolldownOptions: { input: { main: page('index.html') } },
     },
     worker: { format: 'es', plugins: () => [kyselyLeftOut()] },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

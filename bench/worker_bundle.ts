@@ -42,7 +42,7 @@ export async function workerBundle(source: URL): Promise<WorkerBundle> {
       emptyOutDir: true,
       target: 'node20',
       minify: true,
-      rollupOptions: {
+      rolldownOptions: {
         external: [/^node:/, ...builtinModules],
         output: { codeSplitting: false },
       },

@@ -2,7 +2,7 @@
 // own services, until the Account tab offers them, and the parental gate as a build with the
 // flag on shows it. Not part of the app.
 import { useEffect, useState } from 'react';
-import { logger } from '../tessel/utils/logger';
+import { logger } from '../platform/logger';
 import { appHolderEntries, Holders } from '../lumora/app_holders';
 import { init } from '../lumora/injection_container';
 import { useModals } from '../lumora/navigation/modal_host';

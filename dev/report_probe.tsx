@@ -6,7 +6,7 @@ import { Comment } from '../tessel/model/comment';
 import { CommunityPost } from '../tessel/model/community_post';
 import { ReportingProvider } from '../tessel/providers/reporting_provider';
 import { reportingRepositoryKey } from '../tessel/services/service_keys';
-import { logger } from '../tessel/utils/logger';
+import { logger } from '../platform/logger';
 import { Holders } from '../lumora/app_holders';
 import { init, sl } from '../lumora/injection_container';
 import { ModalHost } from '../lumora/navigation/modal_host';

@@ -5,7 +5,7 @@ import type { TabLock } from '../platform/tab_lock/tab_lock';
 import type { DatabaseHostLauncher } from '../tessel/data/database/host_launcher';
 import { databaseKey } from '../tessel/services/service_keys';
 import { sl } from '../tessel/utils/service_locator';
-import { logger } from '../tessel/utils/logger';
+import { logger } from '../platform/logger';
 import { AppConfig } from './app_config';
 import { appHolderEntries } from './app_holders';
 import { init, type ServicePlatform } from './injection_container';

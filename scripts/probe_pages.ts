@@ -45,7 +45,7 @@ function probePagesConfig(outDir: string, logLevel: LogLevel | undefined): Inlin
       outDir,
       emptyOutDir: true,
       target: 'es2022',
-      rollupOptions: {
+      rolldownOptions: {
         input: Object.fromEntries(
           pages.map((name) => [name.replace('.html', ''), join(pagesDir, name)]),
         ),

@@ -2,6 +2,9 @@
  * What jsdom lacks of the layout APIs that carousels and paged lists ask for at start: media
  * queries that never match and observers that never report.
  */
+// MediaQueryList still declares its old listener calls, which some libraries make.
+const legacyListeners = { addListener: () => {}, removeListener: () => {} };
+
 export function installLayoutStubs(): void {
   if (typeof window.matchMedia !== 'function') {
     Object.assign(window, {
@@ -12,8 +15,7 @@ export function installLayoutStubs(): void {
           onchange: null,
           addEventListener: () => {},
           removeEventListener: () => {},
-          addListener: () => {},
-          removeListener: () => {},
+          ...legacyListeners,
           dispatchEvent: () => false,
         }) satisfies MediaQueryList,
     });

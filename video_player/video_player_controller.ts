@@ -8,6 +8,7 @@ import './platform_interface/method_channel_video_player';
 import { VideoEventType, type VideoEvent } from './platform_interface/video_event';
 import { VideoPlayerPlatform } from './platform_interface/video_player_platform';
 import { VideoPlayerValue, type VideoPlayerValueFields } from './video_player_value';
+import { logger } from '../platform/logger';
 
 /** A request the player cannot take, such as a speed of zero. */
 export class InvalidArgumentError extends Error {
@@ -50,7 +51,7 @@ let lastPlatform: VideoPlayerPlatform | null = null;
  */
 export class VideoPlayerController {
   /** Where a failing position poll is reported, once per player. */
-  static logger: VideoPlayerLogger = { error: (message, error) => console.error(message, error) };
+  static logger: VideoPlayerLogger = { error: (message, error) => logger.error(message, error) };
 
   readonly dataSource: string;
   readonly dataSourceType: DataSourceType;

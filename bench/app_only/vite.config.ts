@@ -11,7 +11,7 @@ export default defineConfig((env) => {
     build: {
       ...config.build,
       outDir: '../dist/app_only',
-      rollupOptions: {
+      rolldownOptions: {
         input: { main: fileURLToPath(new URL('../../lumora/index.html', import.meta.url)) },
       },
     },

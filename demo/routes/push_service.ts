@@ -15,7 +15,7 @@ const sendBody = z
     payload: z.record(z.string(), z.unknown()),
   })
   .refine((body) => (body.token === undefined) !== (body.topic === undefined), {
-    message: 'Give either token or topic',
+    error: 'Give either token or topic',
   });
 
 /** Pushes kept for a device whose stream is closed, up to this many. */

@@ -9,7 +9,7 @@ import {
   useApiServer as serveApi,
 } from '../../test/api_server';
 import { commentJson, unreadableComments } from '../../test/community_fixture';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { FakeApiClient } from '../../test/fake_api_client';
 import { CommentsApi, CommentsType } from './comments_api';
 

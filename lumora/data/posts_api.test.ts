@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PostImage } from '../../tessel/model/post_image';
 import { Tag } from '../../tessel/model/tag';
 import { post, postJson, unreadablePosts } from '../../test/community_fixture';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { FakeApiClient } from '../../test/fake_api_client';
 import { PostsApi, PostTooLargeError } from './posts_api';
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { apiClientKey } from '../../tessel/services/service_keys';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { sl } from '../../tessel/utils/service_locator';
 import { ChromecastMiniControlsContainer } from '../app/chromecast/chromecast_mini_controls';
 import { Holders } from '../app_holders';

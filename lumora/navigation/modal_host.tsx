@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { LazyModule, useLazyModule } from '../utils/lazy_module';
 import type { OverlayEntry } from './browser_history';
 import { OverlayHistoryContext, type LeaveCheck } from './current_route';

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RealtimeEnvelope, RealtimeHistoryEntry } from '../../platform/realtime/index';
 import { RealtimeError } from '../../platform/realtime/index';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import {
   chatBackEndId,
   chatUser,

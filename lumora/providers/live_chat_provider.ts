@@ -10,7 +10,7 @@ import { ChatMessage, ChatMessageActionTypes } from '../../tessel/model/chat_mes
 import type { User } from '../../tessel/model/user';
 import { ChangeNotifier } from '../../tessel/utils/change_notifier';
 import { isJsonObject, type JsonObject } from '../../tessel/utils/json_reader';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import type { Timers } from '../../tessel/utils/debounce';
 import { LiveChatService } from '../services/live_chat_service';
 
@@ -470,7 +470,7 @@ function symbolizeError(failure: unknown): string {
 
 function printSubscribeError(failure: unknown): void {
   const text = failure instanceof Error ? failure.message : String(failure);
-  console.debug(`Subscribe error: ${text.slice(0, 20)}`);
+  logger.verbose(`Subscribe error: ${text.slice(0, 20)}`);
 }
 
 function dropped(what: string, envelope: unknown): void {

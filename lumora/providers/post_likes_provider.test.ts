@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../tessel/data/api/api_exception';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { post } from '../../test/community_fixture';
 import { FakeApiClient } from '../../test/fake_api_client';
 import { PostsApi } from '../data/posts_api';

@@ -1,7 +1,7 @@
 import type { CommunityPost } from '../../tessel/model/community_post';
 import { ChangeNotifier } from '../../tessel/utils/change_notifier';
 import { Debounce, type Timers } from '../../tessel/utils/debounce';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import type { PostsApi } from '../data/posts_api';
 
 /** One post's like as shown, and as the server last confirmed it. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiException } from '../../tessel/data/api/api_exception';
 import type { CommunityPost } from '../../tessel/model/community_post';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { post, postJson, type PostJsonFields } from '../../test/community_fixture';
 import { FakeApiClient } from '../../test/fake_api_client';
 import { PostsApi } from '../data/posts_api';

@@ -3,7 +3,7 @@ import type { CommunityPost } from '../../tessel/model/community_post';
 import type { PostImage } from '../../tessel/model/post_image';
 import type { Tag } from '../../tessel/model/tag';
 import { ChangeNotifier } from '../../tessel/utils/change_notifier';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import type { PostsApi } from '../data/posts_api';
 
 // The empty lists of the initial and error states, shared by all of them: frozen, so a

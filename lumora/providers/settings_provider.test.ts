@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PreferenceValue, PreferencesStore } from '../../platform/preferences';
 import { MemoryPreferencesStorage, openMemoryPreferences } from '../../platform/preferences/memory';
 import { preferencesStoreKey } from '../../tessel/services/preferences_store';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { sl } from '../../tessel/utils/service_locator';
 import { DarkMode } from './dark_mode';
 import { Settings } from './settings_provider';

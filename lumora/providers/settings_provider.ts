@@ -1,7 +1,7 @@
 import type { PreferencesStore } from '../../platform/preferences';
 import { preferencesStoreKey } from '../../tessel/services/preferences_store';
 import { ChangeNotifier } from '../../tessel/utils/change_notifier';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { sl } from '../../tessel/utils/service_locator';
 import { AppConfig } from '../app_config';
 import { type DarkMode, darkModes, darkModeText } from './dark_mode';

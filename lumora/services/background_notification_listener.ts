@@ -7,7 +7,7 @@ import { ProfileApi } from '../../tessel/data/api/profile_api';
 import { LocalApiTokenRepository } from '../../tessel/data/repositories/local_api_token_repository';
 import { UserRepository } from '../../tessel/data/repositories/user_repository';
 import type { DatabaseService } from '../../tessel/services/database_service';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { PushNotificationsRepository } from '../data/repositories/push_notifications_repository';
 import { payloadText, payloadToText } from './push_payload';
 

@@ -12,7 +12,7 @@ import { openInProcessDatabase } from '../../tessel/data/database/memory_databas
 import { DownloadsCompanion } from '../../tessel/data/tables/downloads';
 import { ClosedCaptionItem } from '../../tessel/model/closed_caption_item';
 import { DownloadStatus } from '../../tessel/model/download_status';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { DownloadsService, type FetchFunction } from './downloads_service';
 
 const mib = 1048576;

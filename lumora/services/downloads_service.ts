@@ -13,7 +13,7 @@ import type { Database } from '../../tessel/data/database/database';
 import { DownloadsCompanion, type Download } from '../../tessel/data/tables/downloads';
 import type { ClosedCaptionItem } from '../../tessel/model/closed_caption_item';
 import { DownloadStatus } from '../../tessel/model/download_status';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { basePath, ccPath, savableCaptions } from './downloads/download_paths';
 import { HybridDownloadsMigrationService } from './downloads/hybrid_downloads_migration_service';
 

@@ -15,7 +15,7 @@ import type { ApiClient } from '../../tessel/data/api/api_client';
 import { ChatMessageActionTypes } from '../../tessel/model/chat_message';
 import { apiClientKey, appLifecycleKey } from '../../tessel/services/service_keys';
 import { JsonTypeError, type JsonObject } from '../../tessel/utils/json_reader';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { ServiceKey, sl } from '../../tessel/utils/service_locator';
 import { AppConfig } from '../app_config';
 import type { Observable } from 'rxjs';

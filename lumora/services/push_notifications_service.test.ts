@@ -3,7 +3,7 @@ import { PushServiceUnreachable } from '../../platform/push/index';
 import { MemoryPushClient } from '../../platform/push/memory';
 import { ApiException } from '../../tessel/data/api/api_exception';
 import { PushTopic } from '../../tessel/model/push_topic';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import type { PushTokenApi } from '../data/push_token_api';
 import { PushNotificationService } from './push_notifications_service';
 

@@ -7,7 +7,7 @@ import {
 import { ApiException } from '../../tessel/data/api/api_exception';
 import { pushTopicFromServerTopic, type PushTopic } from '../../tessel/model/push_topic';
 import type { DeviceInfoService } from '../../tessel/services/device_info_service';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import type { PushTokenApi } from '../data/push_token_api';
 import type { ReceivedPushOptions } from './background_notification_listener';
 import { payloadToText } from './push_payload';

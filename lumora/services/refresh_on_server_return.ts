@@ -1,5 +1,5 @@
 import { concatMap, exhaustMap, from, type Observable, type Subscription } from 'rxjs';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 
 /** One thing the app shows that the server may have changed while it was away. */
 export interface RefreshStep {

@@ -5,7 +5,7 @@ import type {
 } from '../../platform/local_notifications/index';
 import { LiveEvent } from '../../tessel/model/content';
 import { readJson, type JsonObject } from '../../tessel/utils/json_reader';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { ServiceKey } from '../../tessel/utils/service_locator';
 import { z } from '../../tessel/utils/zod';
 import { reportUnhandled } from '../utils/crash_reporter';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostUnreachableError } from '../../platform/messenger/host_exception';
 import { PushRegistrationError, PushServiceUnreachable } from '../../platform/push/index';
 import { ApiException } from '../../tessel/data/api/api_exception';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { reportUnlessOffline, withoutQueryStrings } from './crash_reporter';
 
 describe('withoutQueryStrings', () => {

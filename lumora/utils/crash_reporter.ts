@@ -3,7 +3,7 @@ import type { Breadcrumb } from '@sentry/react';
 import { HostUnreachableError } from '../../platform/messenger/host_exception';
 import { PushServiceUnreachable } from '../../platform/push/index';
 import { isConnectionFailure } from '../../tessel/data/api/api_exception';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import type { NavigatorObserver } from '../navigation/router';
 
 export type CrashReporter = Pick<

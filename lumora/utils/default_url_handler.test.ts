@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { DefaultUrlHandler, openPushUrl } from './default_url_handler';
 
 const storeUrl = 'https://store.example';

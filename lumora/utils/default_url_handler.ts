@@ -1,4 +1,4 @@
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { withWebScheme } from '../../tessel/utils/rich_text/markdown_escape';
 import { AppConfig } from '../app_config';
 import { CatalogTab } from '../navigation/catalog_tab';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 
 /**
  * Code loaded on its first use, not with the first frame: one load in flight at a time, and a

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 
 /**
  * The latest value of a stream, `initial` before its first; a failure is logged with

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { FavoriteContent } from '../../tessel/model/favorite_content';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { Holders } from '../app_holders';
 import { useRootRouter } from '../navigation/root_router';
 import { useHolder } from '../providers/holder_scope';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { User } from '../../tessel/model/user';
 import type { UserState } from './user_state';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { useListenable } from '../utils/use_listenable';
 import { useAppLocalizations } from './app_localizations_context';
 import { Avatar } from './avatar';

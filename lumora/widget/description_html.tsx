@@ -5,7 +5,7 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { useMemo, type MouseEvent } from 'react';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import { sanitizeHtml } from './sanitize_html';
 import { useUrlHandler, type UrlHandler } from './url_handler_context';
 import styles from './description_html.module.css';

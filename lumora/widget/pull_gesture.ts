@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 
 /** How far an area must be pulled, in CSS pixels, to refresh. */
 export const refreshTrigger = 64;

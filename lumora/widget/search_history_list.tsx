@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 import type { SearchHistoryService } from '../services/search_history_service';
 import { SvgIcon } from './svg_icon';
 import styles from './search_history_list.module.css';

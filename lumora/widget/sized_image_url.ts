@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { SizedImage, type SizedImageCrop } from '../../tessel/utils/sized_image';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 
 /**
  * The image service's copy of `imageUrl` for a box of `height` × `width` at the screen's pixel

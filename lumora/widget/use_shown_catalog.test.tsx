@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type * as localizations from '../../gen_l10n/app_localizations';
 import type * as chunks from '../../gen_l10n/catalog_chunks';
-import type * as loggerModule from '../../tessel/utils/logger';
+import type * as loggerModule from '../../platform/logger';
 import type * as hook from './use_shown_catalog';
 
 let useShownCatalog: typeof hook.useShownCatalog;
@@ -14,7 +14,7 @@ beforeAll(async () => {
   vi.resetModules();
   ({ useShownCatalog } = await import('./use_shown_catalog'));
   ({ loadCatalog } = await import('../../gen_l10n/app_localizations'));
-  ({ logger } = await import('../../tessel/utils/logger'));
+  ({ logger } = await import('../../platform/logger'));
 });
 
 const german = vi.hoisted(() => {

@@ -5,7 +5,7 @@ import {
   lookupAppLocalizations,
   type AppLocalizations,
 } from '../../gen_l10n/app_localizations';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../../platform/logger';
 
 /** The catalog on screen and the locale it was built for. */
 export interface ShownCatalog {

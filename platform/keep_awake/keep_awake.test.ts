@@ -3,8 +3,8 @@ import { keepAwakeContractCases } from './contract';
 import { MemoryKeepAwake } from './memory';
 import { WebKeepAwake, type WakeLockPage } from './web';
 
-vi.mock('../../tessel/utils/logger', () => ({ logger: { info: vi.fn() } }));
-const { logger } = await import('../../tessel/utils/logger');
+vi.mock('../logger', () => ({ logger: { info: vi.fn() } }));
+const { logger } = await import('../logger');
 
 describe('keep-awake contract on the memory switch', () => {
   it.each(keepAwakeContractCases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {

@@ -1,5 +1,5 @@
 import { KeepAwake as KeepAwakePlugin } from '@capacitor-community/keep-awake';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../logger';
 import type { KeepAwake } from './index';
 
 /** The phone's keep-screen-on flag through the keep-awake plugin. */

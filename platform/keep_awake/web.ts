@@ -1,4 +1,4 @@
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../logger';
 import type { KeepAwake } from './index';
 
 /** The parts of the page the Screen Wake Lock needs; tests pass their own. */

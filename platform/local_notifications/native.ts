@@ -1,5 +1,5 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../logger';
 import {
   checkRequest,
   LocalNotificationError,

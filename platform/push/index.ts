@@ -1,4 +1,4 @@
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../logger';
 
 /** The data object of one push: text keys, values as the sender wrote them. */
 export type PushPayload = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../logger';
 import type { PushPayload } from './index';
 import { SimulatedPushClient } from './simulated';
 

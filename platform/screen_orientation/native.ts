@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Motion } from '@capacitor/motion';
 import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../logger';
 import {
   classifyGravity,
   type DeviceOrientation,

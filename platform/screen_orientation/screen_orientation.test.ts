@@ -9,7 +9,7 @@ import {
   type OrientationPage,
 } from './web';
 
-vi.mock('../../tessel/utils/logger', () => ({ logger: { info: vi.fn() } }));
+vi.mock('../logger', () => ({ logger: { info: vi.fn() } }));
 
 describe('screen orientation contract on the memory service', () => {
   it.each(screenOrientationContractCases.map((c) => [c.name, c] as const))(

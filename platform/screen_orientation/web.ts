@@ -1,4 +1,4 @@
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../logger';
 import {
   classifyGravity,
   type DeviceOrientation,

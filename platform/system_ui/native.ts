@@ -1,5 +1,5 @@
 import { StatusBar } from '@capacitor/status-bar';
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../logger';
 import type { SystemUi, SystemUiMode } from './index';
 
 /** The phone's status bar: hidden for immersive, shown over the app's background otherwise. */

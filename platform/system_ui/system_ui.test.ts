@@ -3,7 +3,7 @@ import { systemUiContractCases } from './contract';
 import { MemorySystemUi } from './memory';
 import { WebSystemUi, type FullscreenDocument } from './web';
 
-vi.mock('../../tessel/utils/logger', () => ({ logger: { info: vi.fn() } }));
+vi.mock('../logger', () => ({ logger: { info: vi.fn() } }));
 
 /** A document whose full screen is granted or, as without a tap, refused. */
 function fakeDocument(refuses: boolean) {

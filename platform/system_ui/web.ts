@@ -1,4 +1,4 @@
-import { logger } from '../../tessel/utils/logger';
+import { logger } from '../logger';
 import type { SystemUi, SystemUiMode } from './index';
 
 /** The document's Fullscreen API; tests pass their own. */

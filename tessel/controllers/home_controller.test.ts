@@ -8,7 +8,7 @@ import { EntityNotFoundException } from '../data/repositories/repository';
 import { Category } from '../model/category';
 import { Content } from '../model/content';
 import type { JsonObject } from '../utils/json_reader';
-import { logger } from '../utils/logger';
+import { logger } from '../../platform/logger';
 import { HomeController, type CatalogPage } from './home_controller';
 
 const database = useDatabase();

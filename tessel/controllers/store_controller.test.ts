@@ -6,7 +6,7 @@ import type { PreferencesStore } from '../../platform/preferences/index';
 import { EntityNotFoundException } from '../data/repositories/repository';
 import { StoreRepository, storeKey } from '../data/repositories/store_repository';
 import { JsonTypeError } from '../utils/json_reader';
-import { logger } from '../utils/logger';
+import { logger } from '../../platform/logger';
 import { defaultStore, StoreController } from './store_controller';
 
 const server = useApiServer();

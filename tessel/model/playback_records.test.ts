@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { commentJson, unreadableComments } from '../../test/community_fixture';
-import { logger } from '../utils/logger';
+import { logger } from '../../platform/logger';
 import { Download } from '../data/tables/downloads';
 import { DownloadStatus } from './download_status';
 import { JsonTypeError } from '../utils/json_reader';

@@ -10,7 +10,7 @@ import { CategoryRepository } from '../data/repositories/category_repository';
 import { ContentRepository } from '../data/repositories/content_repository';
 import { Store } from '../model/store';
 import type { JsonObject } from '../utils/json_reader';
-import { logger } from '../utils/logger';
+import { logger } from '../../platform/logger';
 import { dataProvider, type CatalogSync } from './data_provider';
 
 const server = useApiServer();

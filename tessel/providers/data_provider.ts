@@ -10,7 +10,7 @@ import type { CategoryRepository } from '../data/repositories/category_repositor
 import type { ContentRepository } from '../data/repositories/content_repository';
 import { defaultStore } from '../controllers/store_controller';
 import type { JsonObject } from '../utils/json_reader';
-import { logger } from '../utils/logger';
+import { logger } from '../../platform/logger';
 
 /** What the facade uses of the catalog sync service. */
 export interface CatalogSync {

@@ -3,7 +3,7 @@ import type { Connectivity } from '../../platform/network/index';
 import type { FavoriteContent } from '../model/favorite_content';
 import type { FavoritesRepository } from '../data/repositories/favorites_repository';
 import { ApiException } from '../data/api/api_exception';
-import { logger } from '../utils/logger';
+import { logger } from '../../platform/logger';
 import { followingSignIn, type SignInState } from './follow_sign_in';
 
 /**

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { MyLibraryRepository } from '../data/repositories/my_library_repository';
 import type { Content } from '../model/content';
-import { logger } from '../utils/logger';
+import { logger } from '../../platform/logger';
 import { ReloadingListProvider } from './reloading_list_provider';
 import { storeAndViewerResolver, type StoreAndViewerResolver } from './store_and_viewer_resolver';
 

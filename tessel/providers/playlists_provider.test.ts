@@ -38,7 +38,8 @@ async function links(db: Database): Promise<number[][]> {
   const rows = await db.kysely
     .selectFrom('playlist_contents')
     .selectAll()
-    .orderBy(['playlist_id', 'position'])
+    .orderBy('playlist_id')
+    .orderBy('position')
     .execute();
   return rows.map((r) => [r.playlist_id, r.content_id, r.position]);
 }

@@ -3,7 +3,7 @@ import type { ProfileChanges } from '../data/api/profile_api';
 import type { UserRepository } from '../data/repositories/user_repository';
 import type { AuthService, SessionSubscription } from '../services/auth_service';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { logger } from '../utils/logger';
+import { logger } from '../../platform/logger';
 
 /** The signed-in viewer for the whole app, and every account operation of the screens. */
 export class UserProvider extends ChangeNotifier {

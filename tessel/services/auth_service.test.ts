@@ -5,7 +5,7 @@ import { accountJson, buildAccount, deviceLabel, sessionAnswer } from '../../tes
 import { ApiException } from '../data/api/api_exception';
 import { MissingSessionUserError } from '../data/repositories/auth_repository';
 import type { User } from '../model/user';
-import { logger } from '../utils/logger';
+import { logger } from '../../platform/logger';
 import { SessionStream } from './auth_service';
 
 const server = useApiServer();

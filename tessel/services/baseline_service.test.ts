@@ -15,7 +15,7 @@ import { connectInProcess } from '../data/database/in_process_connection';
 import { NullTokenRepository } from '../data/repositories/api_token_repository';
 import { BaselineRepository } from '../data/repositories/baseline_repository';
 import type { JsonObject } from '../utils/json_reader';
-import { logger } from '../utils/logger';
+import { logger } from '../../platform/logger';
 import {
   BaselineService,
   CatalogSyncError,

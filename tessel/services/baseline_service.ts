@@ -11,7 +11,7 @@ import type { ApiClient } from '../data/api/api_client';
 import type { BaselineRepository } from '../data/repositories/baseline_repository';
 import { readStoreUpdate, type StoreUpdate } from '../data/repositories/store_update';
 import { isJsonObject, type JsonObject } from '../utils/json_reader';
-import { logger } from '../utils/logger';
+import { logger } from '../../platform/logger';
 import type { DatabaseService } from './database_service';
 import type { SyncReply, SyncStartMessage } from './load_content';
 

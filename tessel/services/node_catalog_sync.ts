@@ -1,4 +1,4 @@
-import type { TransferListItem, Worker } from 'node:worker_threads';
+import type { Transferable, Worker } from 'node:worker_threads';
 import { startWorker } from '../data/database/node_worker';
 import type { SyncReply, SyncStartMessage, SyncWorkerMessage } from './load_content';
 import { SyncWorkerAnswers, WorkerPerLoad, type SyncWorker } from './worker_per_load';
@@ -30,7 +30,7 @@ class NodeSyncWorker implements SyncWorker {
 
   run(message: SyncStartMessage): Promise<SyncReply> {
     this.worker.ref();
-    this.worker.postMessage(message, [message.databasePort as unknown as TransferListItem]);
+    this.worker.postMessage(message, [message.databasePort as unknown as Transferable]);
     return this.answers.reply;
   }
 

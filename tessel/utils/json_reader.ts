@@ -153,7 +153,7 @@ export function orNull<S extends z.ZodMiniType>(schema: S) {
 export const jsonObject = z.custom<JsonObject>(
   // Checked, not copied: a catalog page holds thousands of these.
   isJsonObject,
-  { message: 'Invalid input: expected object' },
+  { error: 'Invalid input: expected object' },
 );
 
 export function isJsonObject(value: unknown): value is JsonObject {

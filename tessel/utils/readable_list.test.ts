@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { z } from './zod';
 import { JsonTypeError, readJson } from './json_reader';
-import { logger } from './logger';
+import { logger } from '../../platform/logger';
 import { keepReadable, readableList } from './readable_list';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { z } from './zod';
 import { ArgumentError, FormatError, JsonTypeError, readJson } from './json_reader';
-import { logger } from './logger';
+import { logger } from '../../platform/logger';
 
 /**
  * A list from outside read item by item: an item that does not read is dropped and logged with

@@ -111,8 +111,11 @@ export class VideoHost {
 
   private answer(operation: HostOperation, message: string | null): string | Promise<string> {
     try {
-      const argument = this.argumentOf(operation, message);
-      const result = this.run(operation, argument);
+      // Initialising takes no record; every other call takes one.
+      const result =
+        operation === 'initialize'
+          ? null
+          : this.run(operation, this.argumentOf(operation, message));
       if (result instanceof Promise)
         return result.then(
           (value) => this.reply(value),
@@ -124,20 +127,21 @@ export class VideoHost {
     }
   }
 
-  private argumentOf(operation: HostOperation, message: string | null): HostMessage<object> | null {
-    if (operation === 'initialize') return null;
+  private argumentOf(operation: HostOperation, message: string | null): HostMessage<object> {
     const decoded = this.codec.decodeMessage(message);
     const argument: unknown = Array.isArray(decoded) ? decoded[0] : undefined;
     if (!(argument instanceof HostMessage))
       throw new HostCallError('argument-error', `${operation} expects one record`);
-    return argument;
+    return argument as HostMessage<object>;
   }
 
-  private run(operation: HostOperation, argument: HostMessage<object> | null): unknown {
-    const arg = argument as HostMessage<Record<string, unknown>> | null;
-    if (operation === 'initialize') return null;
-    if (operation === 'create') return this.create(arg!);
-    const textureId = arg!.get('textureId');
+  private run(
+    operation: Exclude<HostOperation, 'initialize'>,
+    argument: HostMessage<object>,
+  ): unknown {
+    const arg = argument as HostMessage<Record<string, unknown>>;
+    if (operation === 'create') return this.create(arg);
+    const textureId = arg.get('textureId');
     const player = typeof textureId === 'number' ? this.players.get(textureId) : undefined;
     if (!player) throw new HostCallError('no-player', `No video player ${String(textureId)}`);
     const id = textureId as number;
@@ -145,11 +149,11 @@ export class VideoHost {
       case 'dispose':
         return this.disposePlayer(id);
       case 'setLooping':
-        return player.setLooping(arg!.get('isLooping') === true);
+        return player.setLooping(arg.get('isLooping') === true);
       case 'setVolume':
-        return player.setVolume(numberOr(arg!.get('volume'), 1));
+        return player.setVolume(numberOr(arg.get('volume'), 1));
       case 'setPlaybackSpeed':
-        return player.setPlaybackSpeed(numberOr(arg!.get('speed'), 1));
+        return player.setPlaybackSpeed(numberOr(arg.get('speed'), 1));
       case 'play':
         return player.play().then(() => null);
       case 'pause':
@@ -157,11 +161,11 @@ export class VideoHost {
       case 'position':
         return PositionMessage.make(this.variant, { textureId: id, position: player.position() });
       case 'seekTo':
-        return player.seekTo(numberOr(arg!.get('position'), 0));
+        return player.seekTo(numberOr(arg.get('position'), 0));
       case 'setCurrentPlayingInfo':
-        return player.setNowPlaying(nowPlayingOf(arg!));
+        return player.setNowPlaying(nowPlayingOf(arg));
       case 'setMuxData':
-        return player.setMuxData(arg!.values);
+        return player.setMuxData(arg.values);
       case 'startPictureInPicture':
         return player.startPictureInPicture().then(() => null);
       case 'stopPictureInPicture':

@@ -10,6 +10,7 @@ import type {
 import { HostCallError } from '../host/video_host';
 import { browserCapabilities, chooseEngine, type PlaybackEngine } from './choose_engine';
 import { loadHls } from './hls_loader';
+import { logger } from '../../platform/logger';
 
 /**
  * One player of the page: its own <video>, fed by hls.js, by the browser's own HLS or by `src`,
@@ -108,7 +109,7 @@ export class WebHostPlayer implements HostPlayer {
     const view = muxViewDataOf(data);
     if (!this.mux || !view || this.disposed) return;
     this.mux.monitor(this.element, view, this.hls).catch((error: unknown) => {
-      console.warn('Mux monitoring did not start', error);
+      logger.info('Mux monitoring did not start', error);
     });
   }
 

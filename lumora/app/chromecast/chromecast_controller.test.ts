@@ -5,7 +5,7 @@ import { Duration } from '../../../platform/duration';
 import { ClosedCaptionItem } from '../../../tessel/model/closed_caption_item';
 import type { Content } from '../../../tessel/model/content';
 import { PlaylistItem } from '../../../tessel/model/playlist_item';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { collection, playlistItem, videos } from '../../../test/playlist_fixtures';
 import type { PlaylistContentSource } from '../../providers/playlist/playlist_content_source';
 import { PlaylistProvider } from '../../providers/playlist_provider';

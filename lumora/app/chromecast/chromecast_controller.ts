@@ -6,7 +6,7 @@ import type { EventSubscription } from '../../../platform/messenger/event_stream
 import type { Content } from '../../../tessel/model/content';
 import type { PlaylistItem } from '../../../tessel/model/playlist_item';
 import { ChangeNotifier } from '../../../tessel/utils/change_notifier';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import type { PlaylistProvider } from '../../providers/playlist_provider';
 import { appLifecycleKey } from '../../services/push_service_keys';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryCast } from '../../../platform/cast/memory';
 import { simulatedDevice } from '../../../platform/cast/simulated_device';
 import { openMemoryPreferences } from '../../../platform/preferences/memory';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { ChromecastDeviceManager, iosNetworkPermissionKey } from './chromecast_device_manager';
 import { deviceMap, TestCastHost } from '../../../test/cast_fixtures';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installLayoutStubs } from '../../../test/layout_stubs';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { deviceMap } from '../../../test/cast_fixtures';
 import { castScene, type CastScene } from './cast_view_host.test_support';
 import { iosNetworkPermissionKey } from './chromecast_device_manager';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { useCurrentRoute, useLeaveCheck } from '../../navigation/current_route';
 import { useModals, type Modals } from '../../navigation/modal_host';
 import { reportUnhandled } from '../../utils/crash_reporter';

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import type { CastHost } from '../../../platform/cast/index';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { readDiscoveryEvent } from './cast_events';
 import type { CastDevice } from './cast_records';
 import { ChromecastPlatform } from './chromecast_platform';

@@ -3,7 +3,7 @@ import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_life
 import type { RealtimeClient, RealtimeMessage } from '../../../platform/realtime/index';
 import type { RealtimeSubscription } from '../../../platform/realtime/index';
 import { ChangeListener } from '../../../tessel/services/baseline_service';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import type { RealtimeClientFactory } from './tracker_keys';
 
 /** A tracker channel asked to listen without a channel name. */

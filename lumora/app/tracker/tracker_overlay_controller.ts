@@ -1,7 +1,7 @@
 import { race, Subject, throttleTime, type Observable, type Subscription } from 'rxjs';
 import type { PlayerController } from '../../../tessel/app/player/player_controller';
 import { Debounce, type Timers } from '../../../tessel/utils/debounce';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { Duration } from '../../../platform/duration';
 import type { TrackerPayload } from './tracker_event';
 import type { TrackerEventSource } from './tracker_event_source';

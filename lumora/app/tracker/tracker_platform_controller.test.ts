@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryTracker } from '../../../platform/tracker/memory';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { TrackerPlatformController } from './tracker_platform_controller';
 import { TrackerPlatformEventSource } from './tracker_platform_event_source';
 import { memoryTarget } from '../../../test/tracker_fixtures';

@@ -3,7 +3,7 @@ import type { EventSubscription } from '../../../platform/messenger/event_stream
 import { HostUnreachableError } from '../../../platform/messenger/host_exception';
 import { isPlainMap } from '../../../platform/messenger/json_codec';
 import { TrackerSetPublishTargetMessage, type TrackerHost } from '../../../platform/tracker/index';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import type { TrackerApiClient } from './tracker_api_client';
 import type { TrackerPublishTarget } from './tracker_publish_target';
 import { TrackerPlatform } from './tracker_platform';

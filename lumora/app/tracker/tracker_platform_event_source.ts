@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { TrackerEvent } from './tracker_event';
 import { TrackerEventSource } from './tracker_event_source';
 import type { TrackerPlatformController } from './tracker_platform_controller';

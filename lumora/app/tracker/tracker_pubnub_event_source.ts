@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { isPlainMap } from '../../../platform/messenger/json_codec';
 import type { RealtimeMessage } from '../../../platform/realtime/index';
 import type { PubnubChannel, PubnubChannelFactory } from './pubnub_channel';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import type { TrackerApiClient } from './tracker_api_client';
 import type { TrackerPublishTarget } from './tracker_publish_target';
 import { TrackerEvent, TrackerEventType } from './tracker_event';

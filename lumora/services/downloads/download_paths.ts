@@ -1,5 +1,5 @@
 import type { ClosedCaptionItem } from '../../../tessel/model/closed_caption_item';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 
 // A language code names a caption file, so it may hold only BCP 47 subtags.
 const languageCodePattern = /^[A-Za-z0-9]{1,8}(-[A-Za-z0-9]{1,8})*$/;

@@ -8,7 +8,7 @@ import type { ContentApi } from '../../../tessel/data/api/content_api';
 import type { Database } from '../../../tessel/data/database/database';
 import { openInProcessDatabase } from '../../../tessel/data/database/memory_database';
 import { DownloadStatus } from '../../../tessel/model/download_status';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { HybridDownloadsMigrationService } from './hybrid_downloads_migration_service';
 
 const importedAt = new Date('2026-12-02T08:00:00Z');

@@ -5,7 +5,7 @@ import { DownloadsCompanion } from '../../../tessel/data/tables/downloads';
 import { ClosedCaptionItem } from '../../../tessel/model/closed_caption_item';
 import { DownloadStatus } from '../../../tessel/model/download_status';
 import { contentApiKey } from '../../../tessel/services/service_keys';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { basePath, ccPath, savableCaptions } from './download_paths';
 

@@ -8,7 +8,7 @@ import type { ContentRepository } from '../../../tessel/data/repositories/conten
 import type { Category } from '../../../tessel/model/category';
 import type { Content } from '../../../tessel/model/content';
 import { contentRepositoryKey } from '../../../tessel/services/service_keys';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { Holders } from '../../app_holders';
 import { useSelectHolder } from '../../providers/holder_scope';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { postJson } from '../../../test/community_fixture';
 import { installLayoutStubs } from '../../../test/layout_stubs';

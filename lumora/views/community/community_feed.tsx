@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CommunityPost } from '../../../tessel/model/community_post';
 import type { ImageSize } from '../../utils/image_size';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { Holders } from '../../app_holders';
 import { useHolder, useWatchHolder } from '../../providers/holder_scope';
 import { PostsStateError, PostsStateLoading } from '../../providers/posts_provider';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferencesStoreKey } from '../../../tessel/services/preferences_store';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { postJson } from '../../../test/community_fixture';
 import type { FakeRequest } from '../../../test/fake_api_client';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CommunityPost } from '../../../tessel/model/community_post';
 import { preferencesStoreKey } from '../../../tessel/services/preferences_store';
 import { Debounce } from '../../../tessel/utils/debounce';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { Holders } from '../../app_holders';
 import { CommunityTab } from '../../navigation/community_tab';

@@ -9,7 +9,7 @@ import type { RecentViewsProvider } from '../../../tessel/providers/recent_views
 import type { ContentInfo } from '../../../tessel/model/content_info';
 import { ContentApi } from '../../../tessel/data/api/content_api';
 import { apiClientKey } from '../../../tessel/services/service_keys';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { Holders } from '../../app_holders';
 import { useHolder, useSelectHolder } from '../../providers/holder_scope';

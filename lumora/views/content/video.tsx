@@ -9,7 +9,7 @@ import {
   appLifecycleKey,
   contentApiKey,
 } from '../../../tessel/services/service_keys';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { AppConfig } from '../../app_config';
 import { Holders } from '../../app_holders';

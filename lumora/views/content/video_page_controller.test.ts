@@ -4,7 +4,7 @@ import { CommentingInfo, ContentInfo, LiveEventInfo } from '../../../tessel/mode
 import type { PlaylistItem } from '../../../tessel/model/playlist_item';
 import type { WatchingInfo } from '../../../tessel/model/watching_info';
 import { ChangeNotifier } from '../../../tessel/utils/change_notifier';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { Duration } from '../../../video_player/index';
 import { CollectionContentSource } from '../../providers/playlist/collection_content_source';
 import { ContentsListContentSource } from '../../providers/playlist/contents_list_content_source';

@@ -6,7 +6,7 @@ import type { PlaylistItem } from '../../../tessel/model/playlist_item';
 import { WatchingInfo } from '../../../tessel/model/watching_info';
 import type { RecentViewsProvider } from '../../../tessel/providers/recent_views_provider';
 import { ChangeNotifier, type Listenable } from '../../../tessel/utils/change_notifier';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { Duration } from '../../../video_player/index';
 import type { KeepAwake } from '../../../platform/keep_awake/index';
 import type { PlaylistProvider } from '../../providers/playlist_provider';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Content } from '../../../tessel/model/content';
 import type { DownloadWithContent } from '../../../tessel/model/download_with_content';
 import { DownloadStatus } from '../../../tessel/model/download_status';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { Holders } from '../../app_holders';
 import { useRootRouter } from '../../navigation/root_router';
 import { useHolder } from '../../providers/holder_scope';

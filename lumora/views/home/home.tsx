@@ -4,7 +4,7 @@ import { CatalogRepository } from '../../../tessel/data/repositories/catalog_rep
 import type { Category } from '../../../tessel/model/category';
 import { CatalogSyncError } from '../../../tessel/services/baseline_service';
 import { databaseKey, categoriesRepositoryKey } from '../../../tessel/services/service_keys';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { Holders } from '../../app_holders';
 import { useDialogHelpers } from '../../navigation/dialog_helpers';

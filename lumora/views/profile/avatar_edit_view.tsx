@@ -5,7 +5,7 @@ import type { FileStore } from '../../../platform/files/index';
 import { ImageServiceError, type ImageService } from '../../../platform/image_service';
 import { WebImageService } from '../../../platform/image_service/web';
 import { fileStoreKey } from '../../../tessel/services/service_keys';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { Holders } from '../../app_holders';
 import type { Modals } from '../../navigation/modal_host';

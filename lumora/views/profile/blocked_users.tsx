@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { PostAuthor } from '../../../tessel/model/post_author';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { Holders } from '../../app_holders';
 import { useWatchHolder } from '../../providers/holder_scope';
 import { useAppLocalizations } from '../../widget/app_localizations_context';

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { AppConfig } from '../../app_config';
 import { Holders } from '../../app_holders';
 import { useModals } from '../../navigation/modal_host';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { useCurrentRoute } from '../../navigation/current_route';
 import type { Modals } from '../../navigation/modal_host';
 import type { Snacks } from '../../utils/snacks';

@@ -10,7 +10,7 @@ import { DefaultAppBar } from '../../widget/default_app_bar';
 import { SettingsOptionType } from '../../widget/settings/settings_option';
 import { SettingsOptionGroup } from '../../widget/settings/settings_option_group';
 import { notFound, StatusPage } from '../../widget/status_page';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { showAvatarEditBottomSheet } from './avatar_edit_view';
 import { showChangeNameBottomSheet } from './change_name_form';
 import { showChangePasswordBottomSheet } from './change_password_form';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { AppConfig } from '../../app_config';
 import { DarkMode } from '../../providers/dark_mode';

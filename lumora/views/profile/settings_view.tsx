@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { UrlLauncher } from '../../../platform/url_launcher';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { AppConfig } from '../../app_config';
 import { Holders } from '../../app_holders';
 import { useModals, type Modals } from '../../navigation/modal_host';

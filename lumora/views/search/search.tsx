@@ -5,7 +5,7 @@ import type { FoundContents } from '../../../tessel/model/found_contents';
 import type { DataProvider } from '../../../tessel/providers/data_provider';
 import { preferencesStoreKey } from '../../../tessel/services/preferences_store';
 import { Debounce } from '../../../tessel/utils/debounce';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { Holders } from '../../app_holders';
 import { useCurrentRoute } from '../../navigation/current_route';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { Holders } from '../../app_holders';
 import { useCurrentRoute } from '../../navigation/current_route';
 import { useHolder } from '../../providers/holder_scope';

@@ -9,7 +9,7 @@ import { ReportingRepository } from '../../../tessel/data/repositories/reporting
 import { Comment } from '../../../tessel/model/comment';
 import { CommunityPost } from '../../../tessel/model/community_post';
 import { ReportingProvider } from '../../../tessel/providers/reporting_provider';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { Holders } from '../../app_holders';
 import { ModalHost } from '../../navigation/modal_host';
 import { HolderChain, holderEntry } from '../../providers/holder_chain';

@@ -4,7 +4,7 @@ import type { Comment } from '../../../tessel/model/comment';
 import type { CommunityPost } from '../../../tessel/model/community_post';
 import type { ReportReason } from '../../../tessel/model/report_reason';
 import type { ReportingProvider } from '../../../tessel/providers/reporting_provider';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { Holders } from '../../app_holders';
 import { useCurrentRoute } from '../../navigation/current_route';
 import { useModals, type Modals } from '../../navigation/modal_host';

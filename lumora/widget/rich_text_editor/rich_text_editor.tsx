@@ -2,7 +2,7 @@ import type Quill from 'quill';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { DeltaOperation } from '../../../tessel/utils/rich_text/delta';
 import { DeltaConverter } from '../../../tessel/utils/rich_text/delta_converter';
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { ActivityIndicator } from '../activity_indicator';
 import { useAppLocalizations } from '../app_localizations_context';
 import { SecondaryButton } from '../buttons';

@@ -1,4 +1,4 @@
-import { logger } from '../../../tessel/utils/logger';
+import { logger } from '../../../platform/logger';
 import { Holders } from '../../app_holders';
 import { useWatchHolder } from '../../providers/holder_scope';
 import { useAppLocalizations } from '../app_localizations_context';

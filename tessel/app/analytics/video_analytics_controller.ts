@@ -1,6 +1,6 @@
 import type { VideoPlayerController } from '../../../video_player/index';
 import { PlaybackEvent } from '../../services/analytics_payloads';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../platform/logger';
 import { EventMessage, InitMessage } from './video_analytics/messages';
 import type { PlaybackSession } from './video_analytics/playback_session';
 import {

@@ -1,6 +1,6 @@
 import type { AppLifecycleState } from '../../../platform/app_lifecycle/index';
 import type { VideoPlayerController } from '../../../video_player/index';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../platform/logger';
 
 /**
  * Pauses the player when the app goes to the background and plays it again on return if it

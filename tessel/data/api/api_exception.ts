@@ -1,5 +1,5 @@
 import { isJsonObject, isNestedTooDeeply } from '../../utils/json_reader';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../platform/logger';
 import type { HttpFailure } from './http_client';
 
 /** Error body codes the app reacts to. */

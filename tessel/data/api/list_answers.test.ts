@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { apiBase, clientWith, useApiServer } from '../../../test/api_server';
 import { JsonTypeError } from '../../utils/json_reader';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../platform/logger';
 import type { ApiClient } from './api_client';
 import { ContentApi } from './content_api';
 import { FavoritesApi } from './favorites_api';

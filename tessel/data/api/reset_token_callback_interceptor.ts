@@ -1,5 +1,5 @@
 import type { ApiTokenRepository } from '../repositories/api_token_repository';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../platform/logger';
 import type { HttpFailure } from './http_client';
 
 /** Called when the server refuses the stored session; it signs the viewer out. */

@@ -1,5 +1,5 @@
 import { sql, type Compilable } from 'kysely';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../platform/logger';
 import type { BatchStatement } from '../database/connection';
 import type { Database, Executor } from '../database/database';
 

@@ -17,7 +17,8 @@ async function rows(db: Database): Promise<Array<[number, number, boolean, boole
   const stored = await db.kysely
     .selectFrom('favorite_content_entities')
     .selectAll()
-    .orderBy(['content_id', 'collection_id'])
+    .orderBy('content_id')
+    .orderBy('collection_id')
     .execute();
   return stored.map((row) => {
     const entity = FavoriteContentEntity.fromRow(row);

@@ -13,7 +13,8 @@ async function rows(db: Database): Promise<Array<[number, number]>> {
   const stored = await db.kysely
     .selectFrom('watched_contents')
     .selectAll()
-    .orderBy(['video_id', 'content_id'])
+    .orderBy('video_id')
+    .orderBy('content_id')
     .execute();
   return stored.map((row) => [row.video_id, row.content_id]);
 }

@@ -1,7 +1,7 @@
 import type { AuthApi } from '../api/auth_api';
 import { ApiException } from '../api/api_exception';
 import type { LoginResponse } from '../api/login_response';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../platform/logger';
 
 /** A sign-in or registration answer that names no user: nothing is stored for it. */
 export class MissingSessionUserError extends Error {

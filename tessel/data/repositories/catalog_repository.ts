@@ -18,7 +18,7 @@ import {
 import { Category } from '../../model/category';
 import { Content } from '../../model/content';
 import type { JsonObject } from '../../utils/json_reader';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../platform/logger';
 import type { PagedResponse } from '../api/paged_response';
 import type { ContentsDao } from '../daos/contents';
 import type { CategoriesRepository } from './categories_repository';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { Category } from '../../model/category';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../platform/logger';
 import { ApiException } from '../api/api_exception';
 import type { ContentApi } from '../api/content_api';
 import { PagedResponse } from '../api/paged_response';

@@ -1,6 +1,6 @@
 import { Category } from '../../model/category';
 import { JsonTypeError } from '../../utils/json_reader';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../platform/logger';
 import { ApiException } from '../api/api_exception';
 import type { ContentApi } from '../api/content_api';
 import type { CategoriesDao } from '../daos/categories';

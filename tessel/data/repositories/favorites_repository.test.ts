@@ -116,7 +116,8 @@ async function rows(db: Database): Promise<string[]> {
   const stored = await db.kysely
     .selectFrom('favorite_content_entities')
     .selectAll()
-    .orderBy(['content_id', 'collection_id'])
+    .orderBy('content_id')
+    .orderBy('collection_id')
     .execute();
   return stored.map(
     (r) =>

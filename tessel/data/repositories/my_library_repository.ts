@@ -1,7 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import { Content } from '../../model/content';
 import type { ContentWithAuthor } from '../../model/content_with_author';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../platform/logger';
 import type { ContentApi } from '../api/content_api';
 import { ApiException, logRequestFailure } from '../api/api_exception';
 import type { ContentsDao } from '../daos/contents';

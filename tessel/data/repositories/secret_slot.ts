@@ -1,5 +1,5 @@
 import type { SecureStore } from '../../../platform/secure_store/index';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../platform/logger';
 
 /** What the move of an old secret needs of the plain preferences store. */
 export interface PlainPreferences {

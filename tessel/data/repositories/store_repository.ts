@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../../../platform/preferences/index';
 import { Store } from '../../model/store';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../platform/logger';
 import type { ApiClient } from '../api/api_client';
 import { logRequestFailure } from '../api/api_exception';
 import { CacheFetchPolicy, CacheSource, Repository } from './repository';

@@ -1,6 +1,6 @@
 import { Marked, type Tokens } from 'marked';
 import TurndownService from 'turndown';
-import { logger } from '../logger';
+import { logger } from '../../../platform/logger';
 import type { Delta, DeltaOperation } from './delta';
 import { markdownBlocks } from './delta_to_markdown';
 import { escapeMarkdown, isAllowedLink, linkDestination } from './markdown_escape';

@@ -14,7 +14,7 @@ import type { PlaylistItem } from '../../../../tessel/model/playlist_item';
 import { databaseKey } from '../../../../tessel/services/service_keys';
 import type { Listenable } from '../../../../tessel/utils/change_notifier';
 import type { Timers } from '../../../../tessel/utils/debounce';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { sl } from '../../../../tessel/utils/service_locator';
 import type { VideoPlayerController } from '../../../../video_player/index';
 import { VideoPlayer } from '../../../../video_player/web/video_player_view';

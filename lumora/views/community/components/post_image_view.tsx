@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { CommunityPost } from '../../../../tessel/model/community_post';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { getImageSize, type ImageSize } from '../../../utils/image_size';
 import { ColoredBoxPlaceholder } from '../../../widget/colored_box_placeholder';
 import { ContentLabelGlassContainer } from '../../../widget/content_label_glass_container';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { EngageEvent } from '../../../../tessel/services/analytics_payloads';
 import { useAnalyticsController } from '../../../providers/engagement_analytics_controller_shortcut';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { Holders } from '../../../app_holders';
 import { useNavigator } from '../../../navigation/router_view';
 import { useHolder } from '../../../providers/holder_scope';

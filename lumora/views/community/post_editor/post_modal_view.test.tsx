@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { WebImagePicker } from '../../../../platform/image_picker/web';
 import { ApiException } from '../../../../tessel/data/api/api_exception';
 import { User } from '../../../../tessel/model/user';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { sl } from '../../../../tessel/utils/service_locator';
 import { postJson } from '../../../../test/community_fixture';
 import type { FakeRequest } from '../../../../test/fake_api_client';

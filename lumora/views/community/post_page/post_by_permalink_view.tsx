@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { CommunityPost } from '../../../../tessel/model/community_post';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { Holders } from '../../../app_holders';
 import { useHolder } from '../../../providers/holder_scope';
 import { notFound, StatusPage } from '../../../widget/status_page';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Comment } from '../../../../tessel/model/comment';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { useModals } from '../../../navigation/modal_host';
 import { useListenable } from '../../../utils/use_listenable';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';

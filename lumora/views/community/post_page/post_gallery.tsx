@@ -1,5 +1,5 @@
 import type { CommunityPost } from '../../../../tessel/model/community_post';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { showGalleryPhotoView } from '../../../widget/gallery_photo_view_wrapper';
 import { PostImageView } from '../components/post_image_view';

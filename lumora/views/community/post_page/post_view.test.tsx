@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { MotionGlobalConfig } from 'motion/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../../tessel/data/api/api_exception';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { sl } from '../../../../tessel/utils/service_locator';
 import { commentJson, postJson, type PostJsonFields } from '../../../../test/community_fixture';
 import type { FakeRequest } from '../../../../test/fake_api_client';

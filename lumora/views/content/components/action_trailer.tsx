@@ -4,7 +4,7 @@ import type { PlayerController } from '../../../../tessel/app/player/player_cont
 import type { Content } from '../../../../tessel/model/content';
 import { PlaylistItem } from '../../../../tessel/model/playlist_item';
 import { ChangeNotifier } from '../../../../tessel/utils/change_notifier';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { Holders } from '../../../app_holders';
 import { useRootRouter } from '../../../navigation/root_router';
 import { useHolder } from '../../../providers/holder_scope';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Author } from '../../../../tessel/model/author';
 import type { Content } from '../../../../tessel/model/content';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import styles from './by_author.module.css';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { Download } from '../../../../tessel/data/tables/downloads';
 import type { Content } from '../../../../tessel/model/content';
 import { DownloadStatus } from '../../../../tessel/model/download_status';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { Holders } from '../../../app_holders';
 import { useHolder } from '../../../providers/holder_scope';
 import { reportUnhandled } from '../../../utils/crash_reporter';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { Holders } from '../../../app_holders';
 import { useCurrentRoute } from '../../../navigation/current_route';
 import { useNavigator } from '../../../navigation/router_view';

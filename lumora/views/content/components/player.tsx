@@ -3,7 +3,7 @@ import type { PlaybackError } from '../../../../tessel/app/player/playback_error
 import { LiveEvent } from '../../../../tessel/model/content';
 import { ContentType } from '../../../../tessel/model/content_type';
 import type { PlaylistItem } from '../../../../tessel/model/playlist_item';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import type { VideoPlayerController } from '../../../../video_player/index';
 import type { DeviceOrientation } from '../../../../platform/screen_orientation/index';
 import { Holders } from '../../../app_holders';

@@ -1,6 +1,6 @@
 import type { Content } from '../../../../tessel/model/content';
 import type { Listenable } from '../../../../tessel/utils/change_notifier';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { useCurrentRoute } from '../../../navigation/current_route';
 import { useNavigator } from '../../../navigation/router_view';
 import type { PlaylistProvider } from '../../../providers/playlist_provider';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { WatchingInfo } from '../../../../tessel/model/watching_info';
 import { ChangeNotifier } from '../../../../tessel/utils/change_notifier';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import type { Duration } from '../../../../video_player/index';
 import { collection, liveEvent, video } from '../../../../test/playlist_fixtures';
 import { resumeOffset, ResumeWatchingDialog, type ResumablePlayer } from './resume_watching_dialog';

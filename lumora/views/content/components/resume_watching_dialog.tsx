@@ -3,7 +3,7 @@ import { ContentType } from '../../../../tessel/model/content_type';
 import { Video, type Content } from '../../../../tessel/model/content';
 import type { RecentViewsProvider } from '../../../../tessel/providers/recent_views_provider';
 import type { Listenable } from '../../../../tessel/utils/change_notifier';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { Duration, type VideoPlayerController } from '../../../../video_player/index';
 import { DurationFormatter } from '../../../utils/duration_formatter';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';

@@ -8,7 +8,7 @@ import { ContentsListContentSource } from '../../../providers/playlist/contents_
 import { DownloadedFallbackContentSource } from '../../../providers/playlist/downloaded_fallback_content_source';
 import { PlaylistUtils } from '../../../providers/playlist/playlist_utils';
 import { useContentOpener } from '../../../utils/content_opener';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { useTextScaleFactor } from '../../../widget/screen_metrics';
 import { SvgIcon } from '../../../widget/svg_icon';

@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../../../../platform/preferences';
 import type { StoreReview } from '../../../../platform/store_review';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import type { RouteEvent } from '../../../navigation/route_observer';
 import type { StackEntry } from '../../../navigation/router';
 

@@ -4,7 +4,7 @@ import type { StoreReview } from '../../../../platform/store_review';
 import { NativeStoreReview } from '../../../../platform/store_review/native';
 import { storeListingUrl, WebStoreReview } from '../../../../platform/store_review/web';
 import { preferencesStoreKey } from '../../../../tessel/services/preferences_store';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import { sl } from '../../../../tessel/utils/service_locator';
 import { AppConfig } from '../../../app_config';
 import { Holders } from '../../../app_holders';

@@ -4,7 +4,7 @@ import { Holders } from '../../../app_holders';
 import { useWatchHolder } from '../../../providers/holder_scope';
 import type { Content } from '../../../../tessel/model/content';
 import type { FoundContents } from '../../../../tessel/model/found_contents';
-import { logger } from '../../../../tessel/utils/logger';
+import { logger } from '../../../../platform/logger';
 import {
   ContentItem,
   ContentItemDelegate,

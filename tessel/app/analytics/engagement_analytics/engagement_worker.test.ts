@@ -3,7 +3,7 @@ import { loadEnv } from 'vite';
 import { analyticsOf } from '../../../../demo/routes/analytics';
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import { EngageEvent } from '../../../services/analytics_payloads';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../../platform/logger';
 import { AnalyticsSource } from '../analytics_source';
 import { entryPoint } from '../video_analytics/entry_point';
 import { EventManager } from '../video_analytics/event_manager';

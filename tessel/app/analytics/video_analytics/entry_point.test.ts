@@ -3,7 +3,7 @@ import { loadEnv } from 'vite';
 import { analyticsOf } from '../../../../demo/routes/analytics';
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import { PlaybackEvent } from '../../../services/analytics_payloads';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../../platform/logger';
 import { entryPoint } from './entry_point';
 import { EventManager } from './event_manager';
 import { videoWorkerKind } from './video_worker_kind';

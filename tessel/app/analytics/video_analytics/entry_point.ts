@@ -1,5 +1,5 @@
 import { AnalyticsApiService } from '../../../services/analytics_api_service';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../../platform/logger';
 import { SerialQueue } from '../../../utils/serial_queue';
 import { EventManager } from './event_manager';
 import { decodeMessage } from './messages';
@@ -64,6 +64,10 @@ async function handle<S, E>(
         replyPort.postMessage(true);
         ownPort.close();
         return;
+      case null:
+      case undefined:
+        // Not a message of this wire: logged below.
+        break;
     }
   } catch {
     // A payload that does not read: logged below like a message of no known kind.

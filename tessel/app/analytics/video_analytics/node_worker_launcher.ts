@@ -1,4 +1,4 @@
-import type { TransferListItem } from 'node:worker_threads';
+import type { Transferable } from 'node:worker_threads';
 import { startWorker } from '../../../data/database/node_worker';
 import type { AnalyticsWorkerStart } from './entry_point';
 import type { AnalyticsWorker, AnalyticsWorkerLauncher } from './video_analytics_worker';
@@ -10,7 +10,7 @@ export class NodeAnalyticsWorkerLauncher implements AnalyticsWorkerLauncher {
   async start(start: AnalyticsWorkerStart): Promise<AnalyticsWorker> {
     const worker = startWorker(this.workerSource, {
       workerData: start,
-      transferList: [start.replyPort as unknown as TransferListItem],
+      transferList: [start.replyPort as unknown as Transferable],
     });
     await new Promise<void>((resolve, reject) => {
       worker.once('online', resolve);

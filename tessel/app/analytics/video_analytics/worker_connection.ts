@@ -1,5 +1,5 @@
 import type { AppLifecycle, AppLifecycleState } from '../../../../platform/app_lifecycle/index';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../../platform/logger';
 import { CloseMessage, FlushMessage, type Message } from './messages';
 import type { AnalyticsWorker, AnalyticsWorkerLauncher } from './video_analytics_worker';
 
