@@ -1,8 +1,10 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { sql } from 'kysely';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sql, type Generated } from 'kysely';
+import { afterAll, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
+import type { ContentType } from '../../model/content_type';
+import type { PostAuthor } from '../../model/post_author';
 import type { Database } from '../database/database';
 import { openInProcessDatabase } from '../database/memory_database';
 import { searchIndexName } from '../database/search_index';
@@ -11,12 +13,16 @@ import { categoriesRowSpec } from './categories';
 import { categoryContentsRowSpec } from './category_contents';
 import { collectionContentsRowSpec } from './collection_contents';
 import type { Column } from './columns';
-import { contentsRowSpec } from './contents';
+import { contentsRowSpec, type ContentFields, type ContentsTable } from './contents';
 import { downloadsRowSpec } from './downloads';
 import { favoriteContentsRowSpec } from './favorite_contents';
 import { playlistContentsRowSpec } from './playlist_contents';
 import { playlistsRowSpec } from './playlists';
-import { pushNotificationsRowSpec } from './push_notifications';
+import {
+  pushNotificationsRowSpec,
+  type PushNotificationFields,
+  type PushNotificationsTable,
+} from './push_notifications';
 import { watchedContentsRowSpec } from './watched_contents';
 
 // The row specs give the rows and the query types; the file's statements are written apart,
@@ -102,4 +108,23 @@ describe('a new file', () => {
       expect(fileForm(info.rows)).toEqual(specForm(spec.columns));
     },
   );
+});
+
+// Checked by the compiler: what each kind of column gives the row's fields and the query types.
+describe('the types read off a row spec', () => {
+  it('keeps a field by its codec and its null, a column by its SQL type and its fill', () => {
+    expectTypeOf<ContentFields['contentType']>().toEqualTypeOf<ContentType>();
+    expectTypeOf<ContentFields['launchDate']>().toEqualTypeOf<Date | null>();
+    expectTypeOf<ContentFields['public']>().toEqualTypeOf<boolean>();
+    expectTypeOf<PushNotificationFields['author']>().toEqualTypeOf<PostAuthor | null>();
+    expectTypeOf<ContentsTable['content_type']>().toEqualTypeOf<number>();
+    expectTypeOf<ContentsTable['launch_date']>().toEqualTypeOf<number | null>();
+    expectTypeOf<ContentsTable['title']>().toEqualTypeOf<string>();
+    expectTypeOf<ContentsTable['id']>().toEqualTypeOf<Generated<number>>();
+    expectTypeOf<ContentsTable['public']>().toEqualTypeOf<Generated<number>>();
+    expectTypeOf<PushNotificationsTable['author']>().toEqualTypeOf<string | null>();
+    expectTypeOf<keyof ContentsTable>().toEqualTypeOf<
+      (typeof contentsRowSpec.columns)[keyof typeof contentsRowSpec.columns]['name']
+    >();
+  });
 });
