@@ -21,6 +21,16 @@ export interface ContentBase {
   isPublic: boolean;
 }
 
+/** The fields of every kind of content. */
+type ContentField = Exclude<
+  keyof Video | keyof Collection | keyof LiveEvent,
+  'equals' | 'hashCode'
+>;
+/** The fields `countsForEquality` marks. */
+type EqualityField = {
+  [K in ContentField]: (typeof Content)['countsForEquality'][K] extends true ? K : never;
+}[ContentField];
+
 /** A catalog item: a `Video`, a `Collection` or a `LiveEvent`. */
 export abstract class Content implements ContentBase {
   abstract readonly contentType: ContentType;
@@ -86,11 +96,41 @@ export abstract class Content implements ContentBase {
     }
   }
 
+  /**
+   * Whether each field makes two contents of one kind equal. A content is the same item while
+   * its id, type and what a viewer reads and plays first (title, description, trailer) stay:
+   * a refreshed copy whose duration, counts, flags, images, author, children or dates changed
+   * still equals the old one, so a list keeps its item. Every field of every kind must be
+   * entered here, so whether a new one counts is decided, not left to chance.
+   */
+  private static readonly countsForEquality = {
+    id: true,
+    contentType: true,
+    title: true,
+    description: true,
+    trailerHlsUrl: true,
+    permalink: false,
+    previewUrl: false,
+    authorId: false,
+    author: false,
+    isPublic: false,
+    duration: false,
+    videoCount: false,
+    children: false,
+    launchDate: false,
+    liveActive: false,
+    preregistrationScreenText: false,
+  } as const satisfies Record<ContentField, boolean>;
+
+  private static readonly equalityFields = (
+    Object.keys(Content.countsForEquality) as ContentField[]
+  ).filter((field): field is EqualityField => Content.countsForEquality[field]);
+
   private get props(): unknown[] {
-    return [this.id, this.contentType, this.title, this.description, this.trailerHlsUrl];
+    return Content.equalityFields.map((field) => this[field]);
   }
 
-  /** Same kind, id, type, title, description and trailer; nothing else counts. */
+  /** Same kind and the same fields that `countsForEquality` marks; nothing else counts. */
   equals(other: unknown): boolean {
     return (
       other instanceof Content &&
@@ -162,7 +202,11 @@ export class LiveEvent extends Content {
   }
 }
 
-const baseShape = {
+/**
+ * The content object's keys that every kind carries, as the record reads them. The catalog's
+ * rows read the same object with this shape, changed only where a column's rule differs.
+ */
+export const contentBaseShape = {
   id: z.int(),
   title: z.string(),
   description: orNull(z.string()),
@@ -177,7 +221,14 @@ const baseShape = {
   featured_category_image: orNull(z.string()),
 };
 
-type BaseJson = z.output<z.ZodMiniObject<typeof baseShape>>;
+/** The keys a live event adds, as the record reads them. */
+export const liveEventShape = {
+  launch_date: orNull(isoDate),
+  live_active: z.boolean(),
+  preregistration_screen_text: orNull(z.string()),
+};
+
+type BaseJson = z.output<z.ZodMiniObject<typeof contentBaseShape>>;
 
 function baseOf(json: BaseJson): ContentBase {
   return {
@@ -194,13 +245,13 @@ function baseOf(json: BaseJson): ContentBase {
 }
 
 export const videoSchema: z.ZodMiniType<Video> = z.pipe(
-  z.object({ ...baseShape, duration: z.int() }),
+  z.object({ ...contentBaseShape, duration: z.int() }),
   z.transform((json) => new Video({ ...baseOf(json), duration: json.duration })),
 );
 
 export const collectionSchema: z.ZodMiniType<Collection> = z.pipe(
   z.object({
-    ...baseShape,
+    ...contentBaseShape,
     video_count: z.int(),
     children: orNull(z.array(z.lazy(() => collectionItemSchema))),
   }),
@@ -211,12 +262,7 @@ export const collectionSchema: z.ZodMiniType<Collection> = z.pipe(
 );
 
 export const liveEventSchema: z.ZodMiniType<LiveEvent> = z.pipe(
-  z.object({
-    ...baseShape,
-    launch_date: orNull(isoDate),
-    live_active: z.boolean(),
-    preregistration_screen_text: orNull(z.string()),
-  }),
+  z.object({ ...contentBaseShape, ...liveEventShape }),
   z.transform(
     (json) =>
       new LiveEvent({

@@ -1,8 +1,8 @@
 import { z } from '../../utils/zod';
+import { contentBaseShape, liveEventShape } from '../../model/content';
 import { ContentType } from '../../model/content_type';
 import {
   encodeJson,
-  isoDate,
   jsonObject,
   orNull,
   readJson,
@@ -45,14 +45,14 @@ const contentTypes: ReadonlyMap<string, ContentType> = new Map([
   ['live_event', ContentType.live],
 ]);
 
+// The content object as the record reads it, with the rules of a row where they differ: one row
+// holds every kind, so a kind's own keys may be missing and its flags take the column's default;
+// the row's permalink is NOT NULL; its author is a link by the author object's id alone, so
+// "author_id" is not read.
 const contentShape = {
-  id: z.int(),
-  title: z.string(),
+  ...z.omit(z.object(contentBaseShape), { author_id: true }).shape,
+  ...liveEventShape,
   content_type: z.string(),
-  preview: optionalText,
-  featured_category_image: optionalText,
-  description: optionalText,
-  short_description: optionalText,
   permalink: z.string(),
   author: orNull(z.object({ id: optionalInt })),
   video_count: optionalInt,
@@ -61,24 +61,24 @@ const contentShape = {
     z.optional(z.unknown()),
     z.transform((value, ctx) => (value == null ? null : encodeJson(value, ctx))),
   ),
-  trailer_hls: optionalText,
-  launch_date: orNull(isoDate),
   downloadable: flag,
   live_active: flag,
   public: flag,
   tags: orNull(z.array(z.unknown())),
-  preregistration_screen_text: optionalText,
 };
 const contentSchema = z.object(contentShape);
 
+// What a child knows of its video, read as the record reads it.
 const childContentSchema = z.object({
-  id: z.int(),
-  title: z.string(),
+  ...z.pick(z.object(contentBaseShape), {
+    id: true,
+    title: true,
+    preview: true,
+    description: true,
+    short_description: true,
+  }).shape,
   permalink: withDefault(z.string(), ''),
   duration: optionalInt,
-  preview: optionalText,
-  description: optionalText,
-  short_description: optionalText,
   public: flag,
 });
 

@@ -95,4 +95,28 @@ describe('checkPageItem', () => {
     if (reader === 'read') expect(read).toStrictEqual(readPageItemSchema(json));
     else expect(read).toBeNull();
   });
+
+  // Ties the check to the schema's shape: a key the schema reads and the check does not, or
+  // reads by another rule, gives another answer for a value of some other kind.
+  const schemaKeys = Object.keys(readPageItemSchema(item) ?? {});
+  const otherKinds: readonly unknown[] = [
+    undefined,
+    null,
+    'text',
+    7,
+    2.5,
+    true,
+    [],
+    [{}],
+    { id: 1 },
+  ];
+  it.each(schemaKeys)('reads "%s" as the schema does, whatever kind of value it holds', (key) => {
+    for (const value of otherKinds) {
+      const json = { ...item, [key]: value };
+      const schemaRead = readPageItemSchema(json);
+      const read = checkPageItem(json);
+      if (schemaRead === null) expect(read, JSON.stringify(value)).toBeNull();
+      else if (read !== null) expect(read, JSON.stringify(value)).toStrictEqual(schemaRead);
+    }
+  });
 });

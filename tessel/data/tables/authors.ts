@@ -1,33 +1,13 @@
-import type { Generated } from 'kysely';
-import { flag, integer, notNull, nullable, text } from './columns';
-import { companionClass, rowClass, type InsertValues, type RowSpec } from './row_class';
+import { filled, flag, integer, notNull, nullable, text } from './columns';
+import { companionClass, rowClass, type InsertValues } from './row_class';
+import type { FieldsOf, TableOf } from './row_spec';
 
-export interface AuthorsTable {
-  id: Generated<number>;
-  title: string;
-  image_url: string | null;
-  description: string | null;
-  permalink: string;
-  position: number;
-  updated: number;
-}
-
-export interface AuthorFields {
-  id: number;
-  title: string;
-  imageUrl: string | null;
-  description: string | null;
-  permalink: string;
-  position: number;
-  updated: boolean;
-}
-
-export const authorsRowSpec: RowSpec<AuthorFields> = {
+export const authorsRowSpec = {
   name: 'authors',
   rowName: 'Author',
   companionName: 'AuthorsCompanion',
   columns: {
-    id: notNull('id', integer),
+    id: filled('id', integer),
     title: notNull('title', text),
     imageUrl: nullable('image_url', text),
     description: nullable('description', text),
@@ -36,6 +16,9 @@ export const authorsRowSpec: RowSpec<AuthorFields> = {
     updated: notNull('updated', flag),
   },
 };
+
+export type AuthorFields = FieldsOf<typeof authorsRowSpec>;
+export type AuthorsTable = TableOf<typeof authorsRowSpec>;
 
 export class AuthorEntity extends rowClass<AuthorFields, AuthorsTable>(authorsRowSpec) {}
 

@@ -1,37 +1,13 @@
-import type { Generated } from 'kysely';
-import { flag, integer, notNull, nullable, text } from './columns';
-import { companionClass, rowClass, type RowSpec } from './row_class';
+import { filled, flag, integer, notNull, nullable, text } from './columns';
+import { companionClass, rowClass } from './row_class';
+import type { FieldsOf, TableOf } from './row_spec';
 
-export interface CategoriesTable {
-  id: Generated<number>;
-  title: string;
-  description: string;
-  featured: number;
-  image_url: string | null;
-  permalink: string;
-  position: number;
-  content_count: number;
-  updated: number;
-}
-
-export interface CategoryFields {
-  id: number;
-  title: string;
-  description: string;
-  featured: boolean;
-  imageUrl: string | null;
-  permalink: string;
-  position: number;
-  contentCount: number;
-  updated: boolean;
-}
-
-export const categoriesRowSpec: RowSpec<CategoryFields> = {
+export const categoriesRowSpec = {
   name: 'categories',
   rowName: 'Category',
   companionName: 'CategoriesCompanion',
   columns: {
-    id: notNull('id', integer),
+    id: filled('id', integer),
     title: notNull('title', text),
     description: notNull('description', text),
     featured: notNull('featured', flag),
@@ -42,6 +18,9 @@ export const categoriesRowSpec: RowSpec<CategoryFields> = {
     updated: notNull('updated', flag),
   },
 };
+
+export type CategoryFields = FieldsOf<typeof categoriesRowSpec>;
+export type CategoriesTable = TableOf<typeof categoriesRowSpec>;
 
 export class CategoryEntity extends rowClass<CategoryFields, CategoriesTable>(categoriesRowSpec) {}
 

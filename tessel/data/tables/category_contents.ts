@@ -1,19 +1,8 @@
 import { integer, notNull } from './columns';
-import { companionClass, rowClass, type RowSpec } from './row_class';
+import { companionClass, rowClass } from './row_class';
+import type { FieldsOf, TableOf } from './row_spec';
 
-export interface CategoryContentsTable {
-  category_id: number;
-  content_id: number;
-  position: number;
-}
-
-export interface CategoryContentFields {
-  categoryId: number;
-  contentId: number;
-  position: number;
-}
-
-export const categoryContentsRowSpec: RowSpec<CategoryContentFields> = {
+export const categoryContentsRowSpec = {
   name: 'category_contents',
   rowName: 'CategoryContent',
   companionName: 'CategoryContentsCompanion',
@@ -23,6 +12,9 @@ export const categoryContentsRowSpec: RowSpec<CategoryContentFields> = {
     position: notNull('position', integer),
   },
 };
+
+export type CategoryContentFields = FieldsOf<typeof categoryContentsRowSpec>;
+export type CategoryContentsTable = TableOf<typeof categoryContentsRowSpec>;
 
 /** A content's place in a category's list. */
 export class CategoryContent extends rowClass<CategoryContentFields, CategoryContentsTable>(

@@ -1,26 +1,8 @@
 import { integer, notNull, nullable, text } from './columns';
-import { companionClass, rowClass, type InsertValues, type RowSpec } from './row_class';
+import { companionClass, rowClass, type InsertValues } from './row_class';
+import type { FieldsOf, TableOf } from './row_spec';
 
-export interface CollectionContentsTable {
-  collection_content_id: number;
-  content_id: number | null;
-  video_id: number | null;
-  position: number;
-  title: string | null;
-  type: string;
-}
-
-export interface CollectionContentFields {
-  collectionContentId: number;
-  contentId: number | null;
-  videoId: number | null;
-  position: number;
-  title: string | null;
-  /** "video" or "divider", kept as text. */
-  type: string;
-}
-
-export const collectionContentsRowSpec: RowSpec<CollectionContentFields> = {
+export const collectionContentsRowSpec = {
   name: 'collection_contents',
   rowName: 'CollectionContent',
   companionName: 'CollectionContentsCompanion',
@@ -30,9 +12,13 @@ export const collectionContentsRowSpec: RowSpec<CollectionContentFields> = {
     videoId: nullable('video_id', integer),
     position: notNull('position', integer),
     title: nullable('title', text),
+    /** "video" or "divider", kept as text. */
     type: notNull('type', text),
   },
 };
+
+export type CollectionContentFields = FieldsOf<typeof collectionContentsRowSpec>;
+export type CollectionContentsTable = TableOf<typeof collectionContentsRowSpec>;
 
 /** One item of a collection: a video or a divider. */
 export class CollectionContent extends rowClass<CollectionContentFields, CollectionContentsTable>(

@@ -4,6 +4,12 @@ import { enumFromIndex, enumValueName, type NumericEnum } from '../../utils/stor
 /** A value as SQLite hands it over or takes it. */
 export type SqlValue = number | bigint | string | Uint8Array | null;
 
+/** The declared type of a column. */
+export type SqlType = 'INTEGER' | 'TEXT';
+
+/** What a column of that type is written with. */
+export type StoredValue<Type extends SqlType> = Type extends 'INTEGER' ? number : string;
+
 /** One result row: column label (or "table.column" in joins) to stored value. */
 export type ResultRow = Readonly<Record<string, unknown>>;
 
@@ -20,28 +26,55 @@ export class RowReadError extends Error {
 }
 
 /** How one kind of field value is kept in a column. */
-export interface ColumnCodec<T> {
+export interface ColumnCodec<T, Type extends SqlType = SqlType> {
+  /** The declared type of the columns that keep it. */
+  readonly sqlType: Type;
   read(stored: NonNullable<unknown>, label: string): T;
-  write(value: T): SqlValue;
+  write(value: T): StoredValue<Type>;
   toJson(value: T): unknown;
   render(value: T): string;
 }
 
-/** One column of a row class: its SQL name, codec and nullability. */
-export interface Column<T> {
-  readonly name: string;
-  readonly codec: ColumnCodec<NonNullable<T>>;
-  readonly nullable: boolean;
+/**
+ * One column of a row class: its SQL name, codec and nullability, and whether SQLite fills it
+ * when an insert leaves it out (a default or the row id). The name and the declared type are
+ * kept in the column's type, so the table's SQL types follow from its row spec.
+ */
+export interface Column<
+  T,
+  Name extends string = string,
+  Type extends SqlType = SqlType,
+  Filled extends boolean = boolean,
+> {
+  readonly name: Name;
+  readonly codec: ColumnCodec<NonNullable<T>, Type>;
+  readonly nullable: null extends T ? true : false;
+  readonly filled: Filled;
 }
 
-/** A NOT NULL column. */
-export function notNull<T>(name: string, codec: ColumnCodec<NonNullable<T>>): Column<T> {
-  return { name, codec, nullable: false };
+/** A NOT NULL column an insert must write. */
+export function notNull<V extends NonNullable<unknown>, Name extends string, Type extends SqlType>(
+  name: Name,
+  codec: ColumnCodec<V, Type>,
+): Column<V, Name, Type, false> {
+  // The compiler cannot tell that `null extends V` is false for a V without null.
+  return { name, codec, nullable: false, filled: false } as Column<V, Name, Type, false>;
+}
+
+/** A NOT NULL column SQLite fills when an insert leaves it out: its default, or the row id. */
+export function filled<V extends NonNullable<unknown>, Name extends string, Type extends SqlType>(
+  name: Name,
+  codec: ColumnCodec<V, Type>,
+): Column<V, Name, Type, true> {
+  return { name, codec, nullable: false, filled: true } as Column<V, Name, Type, true>;
 }
 
 /** A NULL column. */
-export function nullable<T>(name: string, codec: ColumnCodec<T & {}>): Column<T | null> {
-  return { name, codec, nullable: true };
+export function nullable<V extends NonNullable<unknown>, Name extends string, Type extends SqlType>(
+  name: Name,
+  codec: ColumnCodec<V, Type>,
+): Column<V | null, Name, Type, false> {
+  return { name, codec, nullable: true, filled: false };
 }
 
 function describe(stored: NonNullable<unknown>): string {
@@ -65,14 +98,16 @@ function readInteger(stored: NonNullable<unknown>, label: string): number {
   throw new RowReadError(label, `${describe(stored)} is not an integer`);
 }
 
-export const integer: ColumnCodec<number> = {
+export const integer: ColumnCodec<number, 'INTEGER'> = {
+  sqlType: 'INTEGER',
   read: readInteger,
   write: (value) => value,
   toJson: (value) => value,
   render: String,
 };
 
-export const text: ColumnCodec<string> = {
+export const text: ColumnCodec<string, 'TEXT'> = {
+  sqlType: 'TEXT',
   read: (stored, label) => {
     if (typeof stored === 'string') return stored;
     if (typeof stored === 'number' || typeof stored === 'bigint') return String(stored);
@@ -85,7 +120,8 @@ export const text: ColumnCodec<string> = {
 };
 
 /** Stored 1 or 0; anything but 0 reads as true. */
-export const flag: ColumnCodec<boolean> = {
+export const flag: ColumnCodec<boolean, 'INTEGER'> = {
+  sqlType: 'INTEGER',
   read: (stored) => stored !== 0 && stored !== 0n,
   write: (value) => (value ? 1 : 0),
   toJson: (value) => value,
@@ -93,7 +129,8 @@ export const flag: ColumnCodec<boolean> = {
 };
 
 /** Whole Unix seconds; the sub-second part is dropped on writing. */
-export const dateTime: ColumnCodec<Date> = {
+export const dateTime: ColumnCodec<Date, 'INTEGER'> = {
+  sqlType: 'INTEGER',
   read: (stored, label) => {
     if (typeof stored !== 'number' && typeof stored !== 'bigint')
       throw new RowReadError(label, `${describe(stored)} is not a date in Unix seconds`);
@@ -108,8 +145,9 @@ export const dateTime: ColumnCodec<Date> = {
 export function enumeration<E extends number>(
   values: NumericEnum,
   enumName: string,
-): ColumnCodec<E> {
+): ColumnCodec<E, 'INTEGER'> {
   return {
+    sqlType: 'INTEGER',
     read: (stored, label) => {
       const index = readInteger(stored, label);
       try {
@@ -127,7 +165,8 @@ export function enumeration<E extends number>(
 }
 
 /** `PostAuthor` as its compact JSON text. */
-export const postAuthor: ColumnCodec<PostAuthor> = {
+export const postAuthor: ColumnCodec<PostAuthor, 'TEXT'> = {
+  sqlType: 'TEXT',
   read: (stored, label) => {
     try {
       const json: unknown = JSON.parse(text.read(stored, label));

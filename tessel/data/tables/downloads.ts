@@ -1,49 +1,28 @@
-import type { Generated } from 'kysely';
 import { DownloadStatus } from '../../model/download_status';
-import { dateTime, enumeration, integer, notNull, nullable, text } from './columns';
-import { companionClass, rowClass, type InsertValues, type RowSpec } from './row_class';
+import { dateTime, enumeration, filled, integer, notNull, nullable, text } from './columns';
+import { companionClass, rowClass, type InsertValues } from './row_class';
+import type { FieldsOf, TableOf } from './row_spec';
 
-export interface DownloadsTable {
-  content_id: Generated<number>;
-  path: string;
-  image_path: string;
-  closed_captions: string;
-  expires_at: number;
-  progress: number | null;
-  status: Generated<number>;
-  created_at: number;
-  download_id: string | null;
-}
-
-export interface DownloadFields {
-  contentId: number;
-  path: string;
-  imagePath: string;
-  /** JSON text: the list of saved caption files. */
-  closedCaptions: string;
-  expiresAt: Date;
-  progress: number | null;
-  status: DownloadStatus;
-  createdAt: Date;
-  downloadId: string | null;
-}
-
-export const downloadsRowSpec: RowSpec<DownloadFields> = {
+export const downloadsRowSpec = {
   name: 'downloads',
   rowName: 'Download',
   companionName: 'DownloadsCompanion',
   columns: {
-    contentId: notNull('content_id', integer),
+    contentId: filled('content_id', integer),
     path: notNull('path', text),
     imagePath: notNull('image_path', text),
+    /** JSON text: the list of saved caption files. */
     closedCaptions: notNull('closed_captions', text),
     expiresAt: notNull('expires_at', dateTime),
     progress: nullable('progress', integer),
-    status: notNull('status', enumeration<DownloadStatus>(DownloadStatus, 'DownloadStatus')),
+    status: filled('status', enumeration<DownloadStatus>(DownloadStatus, 'DownloadStatus')),
     createdAt: notNull('created_at', dateTime),
     downloadId: nullable('download_id', text),
   },
 };
+
+export type DownloadFields = FieldsOf<typeof downloadsRowSpec>;
+export type DownloadsTable = TableOf<typeof downloadsRowSpec>;
 
 /** One offline video. */
 export class Download extends rowClass<DownloadFields, DownloadsTable>(downloadsRowSpec) {

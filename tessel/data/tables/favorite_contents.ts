@@ -1,33 +1,22 @@
-import type { Generated } from 'kysely';
-import { flag, integer, notNull } from './columns';
-import { companionClass, rowClass, type RowSpec } from './row_class';
+import { filled, flag, integer, notNull } from './columns';
+import { companionClass, rowClass } from './row_class';
+import type { FieldsOf, TableOf } from './row_spec';
 
-export interface FavoriteContentsTable {
-  content_id: number;
-  /** 0 when the favorite was not marked inside a collection. */
-  collection_id: number;
-  deleted: Generated<number>;
-  synced: Generated<number>;
-}
-
-export interface FavoriteContentFields {
-  contentId: number;
-  collectionId: number;
-  deleted: boolean;
-  synced: boolean;
-}
-
-export const favoriteContentsRowSpec: RowSpec<FavoriteContentFields> = {
+export const favoriteContentsRowSpec = {
   name: 'favorite_content_entities',
   rowName: 'FavoriteContentEntity',
   companionName: 'FavoriteContentsCompanion',
   columns: {
     contentId: notNull('content_id', integer),
+    /** 0 when the favorite was not marked inside a collection. */
     collectionId: notNull('collection_id', integer),
-    deleted: notNull('deleted', flag),
-    synced: notNull('synced', flag),
+    deleted: filled('deleted', flag),
+    synced: filled('synced', flag),
   },
 };
+
+export type FavoriteContentFields = FieldsOf<typeof favoriteContentsRowSpec>;
+export type FavoriteContentsTable = TableOf<typeof favoriteContentsRowSpec>;
 
 export class FavoriteContentEntity extends rowClass<FavoriteContentFields, FavoriteContentsTable>(
   favoriteContentsRowSpec,

@@ -1,19 +1,8 @@
 import { integer, notNull } from './columns';
-import { companionClass, rowClass, type RowSpec } from './row_class';
+import { companionClass, rowClass } from './row_class';
+import type { FieldsOf, TableOf } from './row_spec';
 
-export interface PlaylistContentsTable {
-  playlist_id: number;
-  content_id: number;
-  position: number;
-}
-
-export interface PlaylistContentFields {
-  playlistId: number;
-  contentId: number;
-  position: number;
-}
-
-export const playlistContentsRowSpec: RowSpec<PlaylistContentFields> = {
+export const playlistContentsRowSpec = {
   name: 'playlist_contents',
   rowName: 'PlaylistContent',
   companionName: 'PlaylistContentsCompanion',
@@ -23,6 +12,9 @@ export const playlistContentsRowSpec: RowSpec<PlaylistContentFields> = {
     position: notNull('position', integer),
   },
 };
+
+export type PlaylistContentFields = FieldsOf<typeof playlistContentsRowSpec>;
+export type PlaylistContentsTable = TableOf<typeof playlistContentsRowSpec>;
 
 export class PlaylistContent extends rowClass<PlaylistContentFields, PlaylistContentsTable>(
   playlistContentsRowSpec,

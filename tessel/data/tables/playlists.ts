@@ -1,26 +1,19 @@
-import type { Generated } from 'kysely';
-import { integer, notNull, text } from './columns';
-import { companionClass, rowClass, type RowSpec } from './row_class';
+import { filled, integer, notNull, text } from './columns';
+import { companionClass, rowClass } from './row_class';
+import type { FieldsOf, TableOf } from './row_spec';
 
-export interface PlaylistsTable {
-  id: Generated<number>;
-  title: string;
-}
-
-export interface PlaylistFields {
-  id: number;
-  title: string;
-}
-
-export const playlistsRowSpec: RowSpec<PlaylistFields> = {
+export const playlistsRowSpec = {
   name: 'playlists',
   rowName: 'Playlist',
   companionName: 'PlaylistsCompanion',
   columns: {
-    id: notNull('id', integer),
+    id: filled('id', integer),
     title: notNull('title', text),
   },
 };
+
+export type PlaylistFields = FieldsOf<typeof playlistsRowSpec>;
+export type PlaylistsTable = TableOf<typeof playlistsRowSpec>;
 
 export class PlaylistEntity extends rowClass<PlaylistFields, PlaylistsTable>(playlistsRowSpec) {}
 

@@ -1,41 +1,25 @@
-import type { Generated } from 'kysely';
-import type { PostAuthor } from '../../model/post_author';
 import { PushTopic } from '../../model/push_topic';
-import { enumeration, flag, integer, notNull, nullable, postAuthor, text } from './columns';
-import { companionClass, rowClass, type InsertValues, type RowSpec } from './row_class';
+import { enumeration, filled, flag, integer, notNull, nullable, postAuthor, text } from './columns';
+import { companionClass, rowClass, type InsertValues } from './row_class';
+import type { FieldsOf, TableOf } from './row_spec';
 
-export interface PushNotificationsTable {
-  id: Generated<number>;
-  topic: Generated<number>;
-  viewed: Generated<number>;
-  body: string | null;
-  raw: string;
-  /** `PostAuthor` as JSON text. */
-  author: string | null;
-}
-
-export interface PushNotificationFields {
-  id: number;
-  topic: PushTopic;
-  viewed: boolean;
-  body: string | null;
-  raw: string;
-  author: PostAuthor | null;
-}
-
-export const pushNotificationsRowSpec: RowSpec<PushNotificationFields> = {
+export const pushNotificationsRowSpec = {
   name: 'push_notifications',
   rowName: 'PushNotification',
   companionName: 'PushNotificationsCompanion',
   columns: {
-    id: notNull('id', integer),
-    topic: notNull('topic', enumeration<PushTopic>(PushTopic, 'PushTopic')),
-    viewed: notNull('viewed', flag),
+    id: filled('id', integer),
+    topic: filled('topic', enumeration<PushTopic>(PushTopic, 'PushTopic')),
+    viewed: filled('viewed', flag),
     body: nullable('body', text),
     raw: notNull('raw', text),
+    /** `PostAuthor` as JSON text. */
     author: nullable('author', postAuthor),
   },
 };
+
+export type PushNotificationFields = FieldsOf<typeof pushNotificationsRowSpec>;
+export type PushNotificationsTable = TableOf<typeof pushNotificationsRowSpec>;
 
 /** One received community notification in the inbox. */
 export class PushNotification extends rowClass<PushNotificationFields, PushNotificationsTable>(

@@ -1,18 +1,7 @@
 import type { Insertable, Updateable } from 'kysely';
 import { hashValues, valuesEqual, type Equatable } from '../../model/record_equality';
 import { RowReadError, type Column, type ResultRow, type SqlValue } from './columns';
-
-/** One column per field, in column order (the key order of this object). */
-export type Columns<F> = { readonly [K in keyof F]-?: Column<F[K]> };
-
-/** What a row class and companion know of their table: columns in order, text-form names. */
-export interface RowSpec<F> {
-  readonly name: string;
-  /** Text-form name of the row class ("Content" for `ContentEntity`). */
-  readonly rowName: string;
-  readonly companionName: string;
-  readonly columns: Columns<F>;
-}
+import type { RowSpec } from './row_spec';
 
 /** The partial row of a companion: a missing key is absent, a present null writes NULL. */
 export type CompanionValues<F> = { readonly [K in keyof F]?: F[K] };

@@ -1,17 +1,8 @@
 import { integer, notNull } from './columns';
-import { companionClass, rowClass, type RowSpec } from './row_class';
+import { companionClass, rowClass } from './row_class';
+import type { FieldsOf, TableOf } from './row_spec';
 
-export interface WatchedContentsTable {
-  video_id: number;
-  content_id: number;
-}
-
-export interface WatchedContentFields {
-  videoId: number;
-  contentId: number;
-}
-
-export const watchedContentsRowSpec: RowSpec<WatchedContentFields> = {
+export const watchedContentsRowSpec = {
   name: 'watched_contents',
   rowName: 'WatchedContentEntity',
   companionName: 'WatchedContentsCompanion',
@@ -20,6 +11,9 @@ export const watchedContentsRowSpec: RowSpec<WatchedContentFields> = {
     contentId: notNull('content_id', integer),
   },
 };
+
+export type WatchedContentFields = FieldsOf<typeof watchedContentsRowSpec>;
+export type WatchedContentsTable = TableOf<typeof watchedContentsRowSpec>;
 
 export class WatchedContentEntity extends rowClass<WatchedContentFields, WatchedContentsTable>(
   watchedContentsRowSpec,
