@@ -1,10 +1,10 @@
 // Local search latency and the whole-catalog replacement, through the database host (a real
 // worker, reads on the caller's own connection), each against better-sqlite3 run directly, at
-// 1,000, 10,000 and 50,000 contents of the demo back end's catalog. The search is timed as the search screen runs it (every
-// found id, the rows of the first screen) as a viewer types (each prefix of at least the
-// search's three letters once), right after a
-// write to contents and on a database just opened, against the same statements run directly
-// (the two taking turns on each search); the replacement against a lean prepared insert.
+// 1,000, 10,000 and 50,000 contents of the demo back end's catalog. The search is timed as the
+// search screen runs it (its first answer: the first screen's ids and rows) as a viewer types
+// (each prefix of at least the search's three letters once), right after a write to contents
+// and on a database just opened, against the same statements run directly (the two taking
+// turns on each search); the replacement against a lean prepared insert.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,7 +16,7 @@ import { Category } from '../tessel/model/category';
 import { Database } from '../tessel/data/database/database';
 import { databaseFileName } from '../tessel/data/database/host_launcher';
 import { NodeDatabaseHostLauncher } from '../tessel/data/database/node_host_launcher';
-import { parseFoundIds, searchQuery, type ContentSearch } from '../tessel/data/daos/contents';
+import { firstFoundQuery, newestRead, type ContentSearch } from '../tessel/data/daos/contents';
 import type { ContentApi } from '../tessel/data/api/content_api';
 import { BaselineRepository } from '../tessel/data/repositories/baseline_repository';
 import { searchRowsAtOnce } from '../tessel/data/repositories/content_repository';
@@ -190,7 +190,7 @@ for (const size of [1_000, 10_000, 50_000]) {
 
   const words = typingSearches();
   const searches = words.flat();
-  // As the search screen runs it: every found id, and the rows of the first screen of them.
+  // As the search screen runs it: its first answer, the first screen's ids and rows.
   const search = (query: ContentSearch) =>
     firstValueFrom(db.contentsDao.find(query, searchRowsAtOnce));
   /** A write to contents, once the host has told this client of it. */
@@ -200,13 +200,18 @@ for (const size of [1_000, 10_000, 50_000]) {
     await heard;
   };
   const direct = new BetterSqlite3(join(directory, databaseFileName), { readonly: true });
-  /** The same two statements straight on better-sqlite3: the ids, then the first rows. */
+  /**
+   * The statements of the screen's first answer straight on better-sqlite3: the first ids among
+   * the newest contents, else through the index, then their rows.
+   */
   const directly = (connection: BetterSqlite3.Database, query: ContentSearch) => {
-    const compiled = searchQuery(db.kysely, query).compile();
-    const ids = parseFoundIds(
-      connection.prepare(compiled.sql).get(...(compiled.parameters as unknown[])) as
-        { ids: string } | undefined,
-    );
+    const firstIds = (window?: number) => {
+      const compiled = firstFoundQuery(db.kysely, query, searchRowsAtOnce + 1, window).compile();
+      const rows = connection.prepare(compiled.sql).all(...(compiled.parameters as unknown[]));
+      return (rows as { id: number }[]).map((row) => row.id);
+    };
+    let ids = firstIds(newestRead);
+    if (ids.length <= searchRowsAtOnce) ids = firstIds();
     const first = ids.slice(0, searchRowsAtOnce);
     if (first.length === 0) return ids;
     connection

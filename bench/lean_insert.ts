@@ -37,7 +37,9 @@ export function leanInsert(path: string, rows: TableRows): number {
         );
         statements.set(companion.columnSet, statement);
       }
-      const values = companion.sqlValues().filter((value): value is SqlValue => value !== undefined);
+      const values = companion
+        .sqlValues()
+        .filter((value): value is SqlValue => value !== undefined);
       encoded.push([statement, values]);
     }
   }

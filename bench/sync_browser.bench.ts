@@ -28,8 +28,14 @@ interface Round {
 /** Each prefix of at least the search's three letters of words of the demo catalog, once. */
 const typing = [
   ...new Set(
-    ['Markets', 'briefing', 'what happened', 'Noor Haddad', 'top stories', 'Climate Report #12']
-      .flatMap((word) => Array.from({ length: word.length - 2 }, (_, at) => word.slice(0, at + 3))),
+    [
+      'Markets',
+      'briefing',
+      'what happened',
+      'Noor Haddad',
+      'top stories',
+      'Climate Report #12',
+    ].flatMap((word) => Array.from({ length: word.length - 2 }, (_, at) => word.slice(0, at + 3))),
   ),
 ];
 /** A search's budget after the search screen's 200 ms debounce, paint included. */
@@ -108,7 +114,9 @@ async function measure(browser: Browser, storeToken: string, size: number): Prom
     console.log(`contents: ${size}; side by side, medians of ${roundCount} rounds:`);
     console.log(`  transfer of the JSON in the page, warm: ${ms(of((r) => r.transfer))}`);
     console.log(`  lean sqlite-wasm insert of the same rows on OPFS: ${ms(of((r) => r.raw))}`);
-    console.log(`  lean better-sqlite3 insert of the same rows in Node: ${ms(of((r) => r.nodeRaw))}`);
+    console.log(
+      `  lean better-sqlite3 insert of the same rows in Node: ${ms(of((r) => r.nodeRaw))}`,
+    );
     const leanRatio = of((r) => r.raw / r.nodeRaw);
     console.log(
       `  lean insert, Chromium / Node, median of the rounds: ${leanRatio.toFixed(2)} (target <= 3: ${leanRatio <= 3 ? 'met' : 'missed'})`,
