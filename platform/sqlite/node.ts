@@ -17,6 +17,10 @@ export class NodeSqliteEngine implements SqliteEngine {
     this.statements = new StatementCache((sql) => this.db.prepare(sql));
     this.db.pragma(`busy_timeout = ${busyTimeoutMs}`);
     if (!options.reader) enterWriteAheadLog(this.db);
+    // With the log, a commit needs no wait for the disk to stay whole: a crash keeps the file
+    // intact, and only a power loss may forget the last commits. A catalog replacement commits
+    // once per part.
+    this.db.pragma('synchronous = NORMAL');
   }
 
   run(sql: string, parameters: readonly SqlValue[] = []): SqlResult {

@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import { installOpfsPool } from './opfs_pool';
+import { asJsonRows } from './json_rows';
 import { StatementCache } from './statement_cache';
 import {
   busyTimeoutMs,
@@ -21,6 +22,9 @@ type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
  * little; a longer one is folded into the file and emptied.
  */
 export const logPagesKept = 16;
+
+/** Bound values from which an insert's rows go as one JSON text; fewer cross as cheaply alone. */
+const jsonRowsFrom = 64;
 
 /** Where the browser keeps the file: the OPFS pool, or memory where OPFS is missing. */
 export type WebSqliteStorage = 'opfs' | 'memory';
@@ -47,6 +51,9 @@ export class WebSqliteEngine implements SqliteEngine {
     if (storage === 'opfs') {
       db.exec('PRAGMA locking_mode = EXCLUSIVE');
       db.exec('PRAGMA journal_mode = WAL');
+      // As in Node: a commit to the log needs no flush to stay whole, and a replacement commits
+      // once per part.
+      db.exec('PRAGMA synchronous = NORMAL');
     }
   }
 
@@ -62,9 +69,12 @@ export class WebSqliteEngine implements SqliteEngine {
   }
 
   run(sql: string, parameters: readonly SqlValue[] = []): SqlResult {
-    const statement = this.statements.get(sql);
+    // Each bound value crosses into the wasm module on its own: a batch's rows go as one text.
+    const batch = parameters.length >= jsonRowsFrom ? asJsonRows(sql, parameters) : null;
+    const statement = this.statements.get(batch?.sql ?? sql);
     try {
-      if (parameters.length > 0) statement.bind([...parameters]);
+      if (batch !== null) statement.bind([batch.rows]);
+      else if (parameters.length > 0) statement.bind([...parameters]);
       const rows: SqlRow[] = [];
       while (statement.step()) rows.push(statement.get({}) as SqlRow);
       const reader = statement.columnCount > 0;
