@@ -1,11 +1,10 @@
 // Test-only worker: the browser's own lean insert of a catalog's rows, the baseline of the
 // sync figure. sqlite-wasm on an OPFS pool of its own (the app's database file is the app
-// worker's alone), the tables alone (no search index, no triggers), in one transaction, each
-// statement's rows bound as one JSON text.
+// worker's alone), the tables alone (no search index, no triggers), one prepared statement per
+// table and column set, in one transaction.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { allSchemaEntities } from '../tessel/data/database/schema';
 import type { SqlValue } from '../platform/sqlite';
-import { asJsonRows } from '../platform/sqlite/json_rows';
 
 /** Rows of one table that hold the same columns, in insert order. */
 export interface RowGroup {
@@ -37,16 +36,16 @@ function insert(groups: readonly RowGroup[]): number {
   const start = performance.now();
   db.exec('BEGIN');
   for (const { table, columns, rows } of groups) {
-    // The rows of a statement as one bound text, as the app's engine sends a batch's.
-    const perStatement = Math.max(1, Math.floor(16000 / columns.length));
-    const placeholders = `(${columns.map(() => '?').join(', ')})`;
-    for (let from = 0; from < rows.length; from += perStatement) {
-      const part = rows.slice(from, from + perStatement);
-      const sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES ${part.map(() => placeholders).join(', ')}`;
-      const batch = asJsonRows(sql, part.flat());
-      if (batch === null) db.exec({ sql, bind: part.flat() });
-      else db.exec({ sql: batch.sql, bind: [batch.rows] });
+    const placeholders = columns.map(() => '?').join(', ');
+    const statement = db.prepare(
+      `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${placeholders})`,
+    );
+    for (const row of rows) {
+      statement.bind([...row]);
+      statement.step();
+      statement.reset(true);
     }
+    statement.finalize();
   }
   db.exec('COMMIT');
   const elapsed = performance.now() - start;

@@ -1,6 +1,5 @@
 import sqlite3InitModule, { type PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import { installOpfsPool } from './opfs_pool';
-import { asJsonRows } from './json_rows';
 import { StatementCache } from './statement_cache';
 import {
   busyTimeoutMs,
@@ -23,9 +22,6 @@ type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
  */
 export const logPagesKept = 16;
 
-/** Bound values from which an insert's rows go as one JSON text; fewer cross as cheaply alone. */
-const jsonRowsFrom = 64;
-
 /** Where the browser keeps the file: the OPFS pool, or memory where OPFS is missing. */
 export type WebSqliteStorage = 'opfs' | 'memory';
 
@@ -36,6 +32,7 @@ export type WebSqliteStorage = 'opfs' | 'memory';
  */
 export class WebSqliteEngine implements SqliteEngine {
   private readonly statements: StatementCache<PreparedStatement>;
+  private checkpointsOff = false;
 
   private constructor(
     private readonly sqlite3: Sqlite3,
@@ -69,12 +66,9 @@ export class WebSqliteEngine implements SqliteEngine {
   }
 
   run(sql: string, parameters: readonly SqlValue[] = []): SqlResult {
-    // Each bound value crosses into the wasm module on its own: a batch's rows go as one text.
-    const batch = parameters.length >= jsonRowsFrom ? asJsonRows(sql, parameters) : null;
-    const statement = this.statements.get(batch?.sql ?? sql);
+    const statement = this.statements.get(sql);
     try {
-      if (batch !== null) statement.bind([batch.rows]);
-      else if (parameters.length > 0) statement.bind([...parameters]);
+      if (parameters.length > 0) statement.bind([...parameters]);
       const rows: SqlRow[] = [];
       while (statement.step()) rows.push(statement.get({}) as SqlRow);
       const reader = statement.columnCount > 0;
@@ -85,6 +79,7 @@ export class WebSqliteEngine implements SqliteEngine {
       };
     } finally {
       statement.reset(true);
+      this.followCheckpointSetting(sql);
       this.emptyLongLog();
     }
   }
@@ -94,10 +89,21 @@ export class WebSqliteEngine implements SqliteEngine {
     return pointer !== undefined && this.sqlite3.capi.sqlite3_stmt_readonly(pointer) !== 0;
   }
 
+  /**
+   * A caller that turns SQLite's automatic checkpoints off (a catalog replacement committing in
+   * many parts) turns this engine's own emptying of the log off with them, until it turns them
+   * on again: the log is then emptied once, not after every part.
+   */
+  private followCheckpointSetting(sql: string): void {
+    const setting = /^PRAGMA wal_autocheckpoint = (\d+)$/.exec(sql);
+    if (setting) this.checkpointsOff = setting[1] === '0';
+  }
+
   /** Outside a transaction, empties the log once the writes since it was last emptied fill it. */
   private emptyLongLog(): void {
     const { capi } = this.sqlite3;
-    if (this.storage !== 'opfs' || capi.sqlite3_get_autocommit(this.db) === 0) return;
+    if (this.storage !== 'opfs' || this.checkpointsOff) return;
+    if (capi.sqlite3_get_autocommit(this.db) === 0) return;
     if (this.pagesWritten(false) < logPagesKept) return;
     try {
       this.db.exec('PRAGMA wal_checkpoint(TRUNCATE)');

@@ -89,12 +89,18 @@ const tables = {
   downloads: 'downloads',
 } as const;
 
-/** The names of the file's tables, indexes and triggers. */
+/**
+ * The names of the file's tables, indexes and triggers, and the connection's automatic
+ * checkpoint size, which a replacement turns off while it writes its parts.
+ */
 async function schema(db: Database): Promise<string[]> {
   const { rows } = await sql<{
     name: string;
   }>`SELECT name FROM sqlite_master ORDER BY name`.execute(db.kysely);
-  return rows.map((row) => row.name);
+  const checkpoints = await sql<{
+    wal_autocheckpoint: number;
+  }>`PRAGMA wal_autocheckpoint`.execute(db.kysely);
+  return [...rows.map((row) => row.name), `checkpoints ${checkpoints.rows[0]?.wal_autocheckpoint}`];
 }
 
 async function counts(db: Database): Promise<Record<string, number>> {
@@ -223,6 +229,7 @@ describe('replace', () => {
   it('commits a replacement written in parts whole, sweeping what it left out, heard of once', async () => {
     const db = database();
     await storeCatalog(db);
+    const schemaBefore = await schema(db);
     await snapshot(db); // heard of the stored catalog's last write
     const changes = record(db.changes);
     await db.baselineDao.replace(
@@ -238,6 +245,7 @@ describe('replace', () => {
       playlist: 1,
       children: 0,
     });
+    expect(await schema(db)).toEqual(schemaBefore);
     expect(changes.values).toHaveLength(1);
     expect([...(changes.values[0] ?? [])].sort()).toEqual([
       'authors',

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { logger } from '../../utils/logger';
 import type { BatchStatement, Statement } from '../database/connection';
-import type { Database } from '../database/database';
+import type { Database, Executor } from '../database/database';
 import type { AuthorsCompanion } from '../tables/authors';
 import type { CategoryContentsCompanion } from '../tables/category_contents';
 import type { CollectionContentsCompanion } from '../tables/collection_contents';
@@ -112,7 +112,7 @@ export class BaselineDao {
 
   private async writePart(
     first: readonly Statement[],
-    fill: Parameters<Database['writeBatch']>[0]['fill'],
+    fill: (trx: Executor) => Promise<void>,
     last: readonly BatchStatement[] = [],
   ): Promise<void> {
     await this.database.writeBatch({ first, fill, last });

@@ -35,6 +35,13 @@ export const replacedTables: readonly TableName[] = [
 
 const stagedSearchIndex = `${searchIndexName}_next`;
 
+/**
+ * SQLite's automatic checkpoints, off while the parts are written (each would fold its part
+ * into the file) and on again, at their default, once the replacement ends either way.
+ */
+const checkpointsOff = quiet('PRAGMA wal_autocheckpoint = 0');
+const checkpointsOn = quiet('PRAGMA wal_autocheckpoint = 1000');
+
 /** The statements that make, fill and drop the staging tables; none concerns a reader. */
 export function stagingStatements(tables: StagingTables) {
   const { contents, authors, collectionContents, categoryContents } = tables;
@@ -45,11 +52,12 @@ export function stagingStatements(tables: StagingTables) {
   return {
     /** Drops what a replacement cut short left, then makes empty staging tables. */
     create: [
+      checkpointsOff,
       ...dropAll,
       ...all.map((table) => quiet(table.createStatement)),
       quiet(createSearchIndex(stagedSearchIndex)),
     ],
-    drop: dropAll,
+    drop: [checkpointsOn, ...dropAll],
     anyContent: quiet('SELECT id FROM contents LIMIT 1'),
     /** The stored rows of contents `ids` unmarked: their records then set what they carry. */
     seedContents: (ids: readonly number[]) => seed(contents, ids),
@@ -82,8 +90,7 @@ export function swapStatements(
   const { contents, authors, collectionContents, categoryContents } = tables;
   const staleContents = `SELECT id FROM contents WHERE id NOT IN (SELECT id FROM ${contents.name})`;
   const itemColumns = collectionContents.columns.map((column) => column.name).join(', ');
-  const stale = 3;
-  return [
+  const sweep = [
     // Items of a collection no content row names are kept, as the sweep never reached them.
     quiet(
       `INSERT INTO ${collectionContents.name} (${itemColumns}) SELECT ${itemColumns} ` +
@@ -92,6 +99,10 @@ export function swapStatements(
     ),
     quiet(`DELETE FROM ${contents.name} WHERE updated = 0`),
     quiet(`DELETE FROM ${authors.name} WHERE updated = 0`),
+  ];
+  const stale = sweep.length;
+  return [
+    ...sweep,
     quiet(`${staleContents} LIMIT 1`),
     // Most replacements drop no content: these scans run only when one went stale.
     ...['favorite_content_entities', 'playlist_contents'].map((table) => ({
@@ -122,6 +133,7 @@ export function swapStatements(
       [collectionContents.name, 'collection_contents'],
     ].map(([from, to]) => quiet(`ALTER TABLE ${from ?? ''} RENAME TO ${to ?? ''}`)),
     ...searchIndexTriggers.map((statement) => quiet(statement)),
+    checkpointsOn,
     // Every table the swap changed is announced by its last statement, in its one commit.
     ...queryIndexes.map((statement, index, list) => ({
       ...quiet(statement),
