@@ -22,6 +22,9 @@ type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
  */
 export const logPagesKept = 16;
 
+/** SQLite's own automatic checkpoint size, in pages. */
+const defaultCheckpointPages = 1000;
+
 /** Where the browser keeps the file: the OPFS pool, or memory where OPFS is missing. */
 export type WebSqliteStorage = 'opfs' | 'memory';
 
@@ -32,7 +35,7 @@ export type WebSqliteStorage = 'opfs' | 'memory';
  */
 export class WebSqliteEngine implements SqliteEngine {
   private readonly statements: StatementCache<PreparedStatement>;
-  private checkpointsOff = false;
+  private checkpointsTakenOver = false;
 
   private constructor(
     private readonly sqlite3: Sqlite3,
@@ -90,19 +93,19 @@ export class WebSqliteEngine implements SqliteEngine {
   }
 
   /**
-   * A caller that turns SQLite's automatic checkpoints off (a catalog replacement committing in
-   * many parts) turns this engine's own emptying of the log off with them, until it turns them
-   * on again: the log is then emptied once, not after every part.
+   * A caller that sets SQLite's automatic checkpoints to another size than their default (a
+   * catalog replacement committing in many parts) takes the log's emptying over from this
+   * engine until it sets them back.
    */
   private followCheckpointSetting(sql: string): void {
     const setting = /^PRAGMA wal_autocheckpoint = (\d+)$/.exec(sql);
-    if (setting) this.checkpointsOff = setting[1] === '0';
+    if (setting) this.checkpointsTakenOver = setting[1] !== String(defaultCheckpointPages);
   }
 
   /** Outside a transaction, empties the log once the writes since it was last emptied fill it. */
   private emptyLongLog(): void {
     const { capi } = this.sqlite3;
-    if (this.storage !== 'opfs' || this.checkpointsOff) return;
+    if (this.storage !== 'opfs' || this.checkpointsTakenOver) return;
     if (capi.sqlite3_get_autocommit(this.db) === 0) return;
     if (this.pagesWritten(false) < logPagesKept) return;
     try {

@@ -36,10 +36,11 @@ export const replacedTables: readonly TableName[] = [
 const stagedSearchIndex = `${searchIndexName}_next`;
 
 /**
- * SQLite's automatic checkpoints, off while the parts are written (each would fold its part
- * into the file) and on again, at their default, once the replacement ends either way.
+ * SQLite's automatic checkpoints, smaller while the parts are written, so the log is folded
+ * into the file a few parts at a time instead of after each part or all at the end (each holds
+ * the browser's one connection), and at their default again once the replacement ends.
  */
-const checkpointsOff = quiet('PRAGMA wal_autocheckpoint = 0');
+const checkpointsSmall = quiet('PRAGMA wal_autocheckpoint = 512');
 const checkpointsOn = quiet('PRAGMA wal_autocheckpoint = 1000');
 
 /** The statements that make, fill and drop the staging tables; none concerns a reader. */
@@ -52,7 +53,7 @@ export function stagingStatements(tables: StagingTables) {
   return {
     /** Drops what a replacement cut short left, then makes empty staging tables. */
     create: [
-      checkpointsOff,
+      checkpointsSmall,
       ...dropAll,
       ...all.map((table) => quiet(table.createStatement)),
       quiet(createSearchIndex(stagedSearchIndex)),
