@@ -1,139 +1,72 @@
 // Local search latency and the whole-catalog replacement, through the database host (a real
 // worker, reads on the caller's own connection), each against better-sqlite3 run directly, at
-// 1,000, 10,000 and 50,000 contents. The search is timed as the search screen runs it (every
-// found id, the rows of the first screen) as a viewer types (each prefix of at least the
-// search's three letters once), right after a
-// write to contents and on a database just opened, against the same statements run directly
-// (the two taking turns on each search); the replacement against a lean prepared insert.
+// 1,000, 10,000 and 50,000 contents of the demo back end's catalog. The search is timed as the
+// search screen runs it (its first answer: the first screen's ids and rows) as a viewer types
+// (each prefix of at least the search's three letters once), right after a write to contents
+// and on a database just opened, against the same statements run directly (the two taking
+// turns on each search); the replacement against a lean prepared insert.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import BetterSqlite3 from 'better-sqlite3';
 import { filter, firstValueFrom } from 'rxjs';
-import { ContentType } from '../tessel/model/content_type';
+import { generateCatalog } from '../demo/fixtures/generate';
+import { Category } from '../tessel/model/category';
 import { Database } from '../tessel/data/database/database';
 import { databaseFileName } from '../tessel/data/database/host_launcher';
 import { NodeDatabaseHostLauncher } from '../tessel/data/database/node_host_launcher';
-import { parseFoundIds, searchQuery, type ContentSearch } from '../tessel/data/daos/contents';
-import { AuthorsCompanion } from '../tessel/data/tables/authors';
-import { CategoryContentsCompanion } from '../tessel/data/tables/category_contents';
-import { CollectionContentsCompanion } from '../tessel/data/tables/collection_contents';
-import { ContentsCompanion } from '../tessel/data/tables/contents';
+import { firstFoundQuery, newestRead, type ContentSearch } from '../tessel/data/daos/contents';
 import type { ContentApi } from '../tessel/data/api/content_api';
 import { BaselineRepository } from '../tessel/data/repositories/baseline_repository';
 import { searchRowsAtOnce } from '../tessel/data/repositories/content_repository';
-import type { CatalogPageRecords } from '../tessel/data/repositories/catalog_rows';
+import {
+  mergePages,
+  pageRecords,
+  type CatalogPageRecords,
+} from '../tessel/data/repositories/catalog_rows';
+import type { JsonObject } from '../tessel/utils/json_reader';
 import { leanInsert, type TableRows } from './lean_insert';
 
-// 400 made-up words (some with non-ASCII letters), so one word is in about 1 % of titles.
-const syllables = [
-  'ka',
-  'lo',
-  'mi',
-  'ré',
-  'su',
-  'ta',
-  'vo',
-  'né',
-  'pi',
-  'do',
-  'zu',
-  'bé',
-  'fa',
-  'gi',
-  'hu',
-  'jo',
-  'ke',
-  'li',
-  'mo',
-  'nu',
-];
-const words = syllables.flatMap((a) => syllables.map((b) => `${a}${b}n`));
-const word = (n: number) => words[n % words.length] ?? '';
-
+/** The demo back end's own catalog, as the sync stores it: its pages' records and categories. */
 interface Catalog {
-  readonly contents: ContentsCompanion[];
-  readonly children: CollectionContentsCompanion[];
-  readonly links: CategoryContentsCompanion[];
-  readonly authors: AuthorsCompanion[];
+  readonly pages: readonly CatalogPageRecords[];
+  readonly categories: readonly Category[];
 }
 
-/** A deterministic catalog: one collection in twenty, each content in one to three of 100 categories. */
 function generate(size: number): Catalog {
-  const catalog: Catalog = { contents: [], children: [], links: [], authors: [] };
-  const authorCount = Math.max(1, Math.floor(size / 50));
-  for (let id = 1; id <= authorCount; id++)
-    catalog.authors.push(
-      AuthorsCompanion.insert({
-        id,
-        title: `Author ${word(id * 13)} ${id}`,
-        permalink: `a${id}`,
-        position: id,
-      }),
-    );
-  for (let id = 1; id <= size; id++) {
-    const title = `${word(id)} ${word(id * 7 + 3)} ${word(id * 31 + 11)}`;
-    const isCollection = id % 20 === 0;
-    catalog.contents.push(
-      ContentsCompanion.insert({
-        id,
-        contentType: isCollection ? ContentType.collection : ContentType.video,
-        isDownloadable: true,
-        liveActive: false,
-        permalink: `content-${id}`,
-        title,
-        titleLower: title.toLowerCase(),
-        description: `<p>About ${word(id * 3 + 1)} and ${word(id * 17 + 5)}, part ${id}.</p>`,
-        tags: `${word(id * 5 + 2)},${word(id * 11 + 7)}`,
-        authorId: (id % authorCount) + 1,
-        duration: 60 + (id % 3600),
-        customFields: JSON.stringify({
-          custom_field_12: ['Beginner', 'Advanced'][id % 2],
-          custom_field_13: id % 5,
-        }),
-        public: id % 97 !== 0,
-      }),
-    );
-    for (let k = 0; k <= id % 3; k++)
-      catalog.links.push(
-        CategoryContentsCompanion.insert({
-          categoryId: ((id + k * 37) % 100) + 1,
-          contentId: id,
-          position: 0,
-        }),
-      );
-    if (isCollection)
-      for (let position = 0; position < 5; position++)
-        catalog.children.push(
-          CollectionContentsCompanion.insert({
-            collectionContentId: id,
-            position,
-            type: 'video',
-            contentId: id - position - 1,
-            videoId: id - position - 1,
-          }),
-        );
-  }
-  return catalog;
+  const demo = generateCatalog({
+    seed: 1,
+    size,
+    mediaBase: 'http://127.0.0.1',
+    now: new Date('2026-01-01T00:00:00Z'),
+  });
+  const items = demo.contents as unknown as JsonObject[];
+  const pages: CatalogPageRecords[] = [];
+  for (let from = 0; from < items.length; from += 100)
+    pages.push(pageRecords(items.slice(from, from + 100)));
+  return { pages, categories: demo.categories.map((json) => Category.fromJson(json)) };
 }
 
 /**
- * What a viewer types, one letter at a time: words whole and in part, a non-ASCII word in
- * capitals, an author's name, nothing found, and text with the filters. Each prefix of at least
- * `shortestSearch` letters is typed once; one already typed for an earlier word is not typed
- * again.
+ * What a viewer types, one letter at a time, in words of the demo catalog: a topic and a kind
+ * of report (each in about one title of eight), text every description holds (nine contents in
+ * ten match), an author's name, a category's title, a title's number, nothing found, and text
+ * with the filters. Each prefix of at least `shortestSearch` letters is typed once; one already
+ * typed for an earlier word is not typed again.
  */
 const typed: readonly { readonly text: string; readonly filters?: Omit<ContentSearch, 'text'> }[] =
   [
-    { text: 'karén' },
-    { text: 'lomisun' },
-    { text: 'RÉSUN' },
-    { text: 'author vo' },
+    { text: 'Markets' },
+    { text: 'briefing' },
+    { text: 'what happened' },
+    { text: 'Noor Haddad' },
+    { text: 'top stories' },
+    { text: 'Climate Report #12' },
     { text: 'no such words' },
-    { text: 'tané', filters: { categoryId: 7 } },
-    { text: 'pibé', filters: { customFields: new Map([['custom_field_12', 'Beginner']]) } },
-    { text: 'dozun', filters: { authorId: 5, categoryId: 20 } },
+    { text: 'Science', filters: { categoryId: 2 } },
+    { text: 'Health', filters: { customFields: new Map([['custom_field_1', '0']]) } },
+    { text: 'Sports', filters: { authorId: 3, categoryId: 1 } },
   ];
 
 /** The search starts at three letters. */
@@ -192,34 +125,21 @@ async function timeSideBySide<T>(
   return times.map((list) => list.sort((a, b) => a - b));
 }
 
-/**
- * The catalog cut into the sync's pages of 100 contents, each with its children, links and
- * authors, and replaced the way the sync does: the pages merged into one write.
- */
+/** The catalog replaced the way the sync does: its pages merged into one write. */
 function replaceCatalog(db: Database, catalog: Catalog): Promise<void> {
-  const byId = new Map<number, CatalogPageRecords>();
-  const pages: CatalogPageRecords[] = [];
-  catalog.contents.forEach((content, index) => {
-    if (index % 100 === 0)
-      pages.push({ contents: [], collectionItems: [], categoryLinks: [], authors: [] });
-    const page = pages.at(-1) as CatalogPageRecords;
-    page.contents.push(content);
-    byId.set(content.id ?? 0, page);
-  });
-  for (const child of catalog.children)
-    byId.get(child.collectionContentId ?? 0)?.collectionItems.push(child);
-  for (const link of catalog.links) byId.get(link.contentId ?? 0)?.categoryLinks.push(link);
-  pages[0]?.authors.push(...catalog.authors);
-  return BaselineRepository.over(db, {} as ContentApi).replace(pages);
+  return BaselineRepository.over(db, {} as ContentApi).replace(catalog.pages);
 }
 
 /** The catalog's rows for the lean baseline, parents first. */
-const tableRows = (catalog: Catalog): TableRows => [
-  ['authors', catalog.authors],
-  ['contents', catalog.contents],
-  ['collection_contents', catalog.children],
-  ['category_contents', catalog.links],
-];
+function tableRows(catalog: Catalog): TableRows {
+  const merged = mergePages(catalog.pages);
+  return [
+    ['authors', merged.authors],
+    ['contents', merged.contents],
+    ['collection_contents', merged.collectionItems],
+    ['category_contents', merged.categoryLinks],
+  ];
+}
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const middle = (values: readonly number[]) =>
@@ -252,6 +172,8 @@ for (const size of [1_000, 10_000, 50_000]) {
   let start = performance.now();
   await replaceCatalog(db, catalog);
   const firstFill = performance.now() - start;
+  // As the categories' own sync stores them, for the search by a category's title.
+  for (const category of catalog.categories) await db.categoriesDao.addCategory(category);
   const firstRaw = leanInsert(rawPath, tableRows(catalog));
   const replacements: number[] = [];
   const raws: number[] = [];
@@ -268,7 +190,7 @@ for (const size of [1_000, 10_000, 50_000]) {
 
   const words = typingSearches();
   const searches = words.flat();
-  // As the search screen runs it: every found id, and the rows of the first screen of them.
+  // As the search screen runs it: its first answer, the first screen's ids and rows.
   const search = (query: ContentSearch) =>
     firstValueFrom(db.contentsDao.find(query, searchRowsAtOnce));
   /** A write to contents, once the host has told this client of it. */
@@ -278,13 +200,18 @@ for (const size of [1_000, 10_000, 50_000]) {
     await heard;
   };
   const direct = new BetterSqlite3(join(directory, databaseFileName), { readonly: true });
-  /** The same two statements straight on better-sqlite3: the ids, then the first rows. */
+  /**
+   * The statements of the screen's first answer straight on better-sqlite3: the first ids among
+   * the newest contents, else through the index, then their rows.
+   */
   const directly = (connection: BetterSqlite3.Database, query: ContentSearch) => {
-    const compiled = searchQuery(db.kysely, query).compile();
-    const ids = parseFoundIds(
-      connection.prepare(compiled.sql).get(...(compiled.parameters as unknown[])) as
-        { ids: string } | undefined,
-    );
+    const firstIds = (window?: number) => {
+      const compiled = firstFoundQuery(db.kysely, query, searchRowsAtOnce + 1, window).compile();
+      const rows = connection.prepare(compiled.sql).all(...(compiled.parameters as unknown[]));
+      return (rows as { id: number }[]).map((row) => row.id);
+    };
+    let ids = firstIds(newestRead);
+    if (ids.length <= searchRowsAtOnce) ids = firstIds();
     const first = ids.slice(0, searchRowsAtOnce);
     if (first.length === 0) return ids;
     connection
@@ -327,13 +254,13 @@ for (const size of [1_000, 10_000, 50_000]) {
   console.log(
     `search while typing (${searches.length} searches, each prefix of ${words.length} words once):`,
   );
-  console.log(`  through the host: ${spread(typing)} (target p95 < 16 ms at 10000)`);
+  console.log(`  through the host: ${spread(typing)} (target p95 <= 5 ms at 50000)`);
   console.log(
     `  the same statements (ids, then the first rows) on better-sqlite3: ${spread(directTyping)}`,
   );
   console.log(`  host / direct (p95): ${ratio(typing, directTyping)} (target <= 1.3)`);
   console.log(`search right after a write to contents:`);
-  console.log(`  through the host: ${spread(afterWrite)} (target p95 < 16 ms at 10000)`);
+  console.log(`  through the host: ${spread(afterWrite)} (target p95 <= 5 ms at 50000)`);
   console.log(`  the same statement on better-sqlite3: ${spread(directAfterWrite)}`);
   console.log(`  host / direct (p95): ${ratio(afterWrite, directAfterWrite)} (target <= 1.3)`);
   console.log(`first search of each word on a database just opened (cold):`);
@@ -370,5 +297,13 @@ for (let index = 1; index < figures.length; index++) {
   const grow = (pick: (f: Figures) => number) => (pick(to) / pick(from)).toFixed(1);
   console.log(
     `  ${from.size} -> ${to.size} (x${to.size / from.size}): typing p95 x${grow((f) => f.typingP95)}, after a write p95 x${grow((f) => f.afterWriteP95)}, direct p95 x${grow((f) => f.directP95)}, replacement x${grow((f) => f.replacement)}, first fill x${grow((f) => f.firstFill)}`,
+  );
+}
+const largest = figures.at(-1);
+if (largest) {
+  const worst = Math.max(largest.typingP95, largest.afterWriteP95);
+  const ratio = worst / largest.directP95;
+  console.log(
+    `search through the host at ${largest.size}: p95 ${ms(worst)} (target <= 5 ms: ${worst <= 5 ? 'met' : 'missed'}), ${ratio.toFixed(2)}x direct (target <= 1.3: ${ratio <= 1.3 ? 'met' : 'missed'})`,
   );
 }

@@ -7,16 +7,16 @@
 // from TypeScript source (as in tests) it pays for compiling its modules first, shown apart.
 // A least-squares line through the three sizes splits the bundled sync and its budget each into
 // a fixed part and a part per 1,000 contents.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { startDemoServer } from '../demo/server';
 import { ApiClient } from '../tessel/data/api/api_client';
 import { ContentApi } from '../tessel/data/api/content_api';
 import { NodeDatabaseHostLauncher } from '../tessel/data/database/node_host_launcher';
 import { NullTokenRepository } from '../tessel/data/repositories/api_token_repository';
 import { BaselineRepository } from '../tessel/data/repositories/baseline_repository';
-import { pageRecords, type CatalogPageRecords } from '../tessel/data/repositories/catalog_rows';
+import { pageRecords } from '../tessel/data/repositories/catalog_rows';
 import { BaselineService, ChangeListener } from '../tessel/services/baseline_service';
 import { DatabaseService } from '../tessel/services/database_service';
 import { startWorker } from '../tessel/data/database/node_worker';
@@ -24,7 +24,7 @@ import { NodeCatalogSync, syncWorkerSource } from '../tessel/services/node_catal
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { MemoryRealtimeBroker } from '../platform/realtime/memory';
 import { downloadCatalog } from './catalog_download';
-import { leanInsert, type TableRows } from './lean_insert';
+import { leanInsertPages } from './lean_insert';
 import { workerBundle } from './worker_bundle';
 
 /** Each figure is the median of this many runs, so one slow moment of a busy machine shows less. */
@@ -59,20 +59,6 @@ interface Round {
 }
 
 const transfer = (baseUrl: string) => downloadCatalog(baseUrl, storeToken);
-
-/** The same rows written the lean way, in the order the sync's pages hold them. */
-function rawInsert(pages: readonly CatalogPageRecords[]): number {
-  const path = join(mkdtempSync(join(tmpdir(), 'bench-sync-raw-')), 'db.data');
-  const rows: TableRows = pages.flatMap((page) => [
-    ['collection_contents', page.collectionItems],
-    ['contents', page.contents],
-    ['category_contents', page.categoryLinks],
-    ['authors', page.authors],
-  ]);
-  const elapsed = leanInsert(path, rows);
-  rmSync(dirname(path), { recursive: true, force: true });
-  return elapsed;
-}
 
 async function freshDatabase(name: string) {
   const service = new DatabaseService(
@@ -154,14 +140,14 @@ async function measure(size: number, bundledEntry: URL, transferEntry: URL): Pro
       await db.close();
       return ms;
     });
-    rawInsert(records); // warms the lean insert up
+    leanInsertPages(records); // warms the lean insert up
     // The sync and what it is held against, measured side by side in each round, so a slow
     // moment of a busy machine weighs on both sides of the ratio alike.
     const rounds: Round[] = [];
     for (let round = 0; round < roundCount; round += 1) {
       rounds.push({
         transfer: (await timed(() => transfer(baseUrl))).ms,
-        raw: rawInsert(records),
+        raw: leanInsertPages(records),
         wall: await wholeSync(bundled, baseUrl, size),
         freshTransfer: await workerTransfer(transferEntry, baseUrl),
       });

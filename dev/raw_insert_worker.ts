@@ -1,8 +1,9 @@
 // Test-only worker: the browser's own lean insert of a catalog's rows, the baseline of the
 // sync figure. sqlite-wasm on an OPFS pool of its own (the app's database file is the app
-// worker's alone), one prepared statement per table and column set, in one transaction.
+// worker's alone), the tables alone (no search index, no triggers), one prepared statement per
+// table and column set, in one transaction.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { migrationStatements } from '../tessel/data/database/migrations';
+import { allSchemaEntities } from '../tessel/data/database/schema';
 import type { SqlValue } from '../platform/sqlite';
 
 /** Rows of one table that hold the same columns, in insert order. */
@@ -31,7 +32,7 @@ function insert(groups: readonly RowGroup[]): number {
   // As the app's connection is set up.
   db.exec('PRAGMA locking_mode = EXCLUSIVE');
   db.exec('PRAGMA journal_mode = WAL');
-  for (const statement of migrationStatements(0)) db.exec(statement);
+  for (const table of allSchemaEntities) db.exec(table.createStatement);
   const start = performance.now();
   db.exec('BEGIN');
   for (const { table, columns, rows } of groups) {

@@ -1,5 +1,6 @@
 // Test-only page: the app's catalog sync and store-update listener over the browser database,
 // the demo back end and the messaging SDK pointed at the demo's stand-in of the service.
+import { firstValueFrom } from 'rxjs';
 import { contentPages } from '../bench/catalog_download';
 import { CapacitorAppLifecycle } from '../platform/app_lifecycle/web';
 import { PubNubRealtimeClient } from '../platform/realtime/pubnub';
@@ -8,6 +9,7 @@ import { ContentApi } from '../tessel/data/api/content_api';
 import { WebDatabaseHostLauncher } from '../tessel/data/database/web_host_launcher';
 import { NullTokenRepository } from '../tessel/data/repositories/api_token_repository';
 import { BaselineRepository } from '../tessel/data/repositories/baseline_repository';
+import { ContentRepository } from '../tessel/data/repositories/content_repository';
 import { pageRecords, type CatalogPageRecords } from '../tessel/data/repositories/catalog_rows';
 import type { CompanionBehaviour } from '../tessel/data/tables/row_class';
 import type { SqlValue } from '../platform/sqlite';
@@ -26,6 +28,16 @@ export interface SyncProbe {
   transfer(): Promise<number>;
   /** Milliseconds of the browser's own lean insert of the last transfer's rows. */
   rawInsert(): Promise<number>;
+  /**
+   * Runs `load` and, from its start to its end, the app's search for each of `texts` in turn,
+   * `pauseMs` apart, as typing does: the milliseconds of each search, and of the load.
+   */
+  searchDuringLoad(
+    texts: readonly string[],
+    pauseMs: number,
+  ): Promise<{ readonly load: number; readonly searches: number[] }>;
+  /** The milliseconds of the app's search for each of `texts`, one after another. */
+  searchEach(texts: readonly string[]): Promise<number[]>;
   listen(storeId: number): Promise<void>;
   contentIds(): Promise<number[]>;
   contentTitle(id: number): Promise<string | null>;
@@ -57,6 +69,7 @@ const service = new BaselineService(
   BaselineRepository.over(db, new ContentApi(client)),
   catalogSync,
 );
+const contents = new ContentRepository(db.contentsDao, new ContentApi(client));
 const updates: JsonObject[] = [];
 service.baselineUpdates.subscribe((message) => updates.push(message));
 
@@ -91,6 +104,23 @@ window.syncProbe = {
     rawInserter.postMessage(groups);
     return answer;
   },
+  async searchDuringLoad(texts, pauseMs) {
+    const searches: number[] = [];
+    let loaded = false;
+    const start = performance.now();
+    const loading = service.load().finally(() => (loaded = true));
+    for (let index = 0; !loaded; index++) {
+      searches.push(await timedSearch(texts[index % texts.length] ?? ''));
+      await new Promise((resolve) => setTimeout(resolve, pauseMs));
+    }
+    await loading;
+    return { load: performance.now() - start, searches };
+  },
+  async searchEach(texts) {
+    const times: number[] = [];
+    for (const text of texts) times.push(await timedSearch(text));
+    return times;
+  },
   listen: (storeId) => service.listenUpdates(storeId),
   async contentIds() {
     const rows = await db.kysely.selectFrom('contents').select('id').orderBy('id').execute();
@@ -106,6 +136,13 @@ window.syncProbe = {
   },
   updates,
 };
+/** Milliseconds of the search screen's search for `text`, until its first results are read. */
+async function timedSearch(text: string): Promise<number> {
+  const start = performance.now();
+  await firstValueFrom(contents.search(null, null, new Map(), text));
+  return performance.now() - start;
+}
+
 /** The pages' rows in the order the sync's pages hold them, grouped by table and columns. */
 function rowGroups(records: readonly CatalogPageRecords[]): RowGroup[] {
   const groups: RowGroup[] = [];

@@ -5,6 +5,7 @@ import { afterEach, onTestFinished } from 'vitest';
 import { Category, type CategoryFields } from '../tessel/model/category';
 import { ContentType } from '../tessel/model/content_type';
 import type { Database } from '../tessel/data/database/database';
+import type { CatalogRecords } from '../tessel/data/daos/baseline';
 import { openInProcessDatabase } from '../tessel/data/database/memory_database';
 import { AuthorsCompanion } from '../tessel/data/tables/authors';
 import { CategoryContentsCompanion } from '../tessel/data/tables/category_contents';
@@ -52,6 +53,13 @@ export function author(id: number, title = `Author ${id}`): AuthorsCompanion {
 export function link(categoryId: number, contentId: number): CategoryContentsCompanion {
   return CategoryContentsCompanion.insert({ categoryId, contentId, position: 0 });
 }
+
+/** A whole catalog of the given records, the others empty. */
+export function catalog(records: Partial<CatalogRecords>): CatalogRecords {
+  return { contents: [], collectionItems: [], categoryLinks: [], authors: [], ...records };
+}
+
+export const emptyCatalog = catalog({});
 
 /** Records a stream's values; `next(n)` waits until it has emitted `n` of them. */
 export function record<T>(stream: Observable<T>) {

@@ -22,6 +22,9 @@ type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
  */
 export const logPagesKept = 16;
 
+/** SQLite's own automatic checkpoint size, in pages. */
+const defaultCheckpointPages = 1000;
+
 /** Where the browser keeps the file: the OPFS pool, or memory where OPFS is missing. */
 export type WebSqliteStorage = 'opfs' | 'memory';
 
@@ -32,6 +35,7 @@ export type WebSqliteStorage = 'opfs' | 'memory';
  */
 export class WebSqliteEngine implements SqliteEngine {
   private readonly statements: StatementCache<PreparedStatement>;
+  private checkpointsTakenOver = false;
 
   private constructor(
     private readonly sqlite3: Sqlite3,
@@ -75,6 +79,7 @@ export class WebSqliteEngine implements SqliteEngine {
       };
     } finally {
       statement.reset(true);
+      this.followCheckpointSetting(sql);
       this.emptyLongLog();
     }
   }
@@ -84,10 +89,21 @@ export class WebSqliteEngine implements SqliteEngine {
     return pointer !== undefined && this.sqlite3.capi.sqlite3_stmt_readonly(pointer) !== 0;
   }
 
+  /**
+   * A caller that sets SQLite's automatic checkpoints to another size than their default (a
+   * catalog replacement committing in many parts) takes the log's emptying over from this
+   * engine until it sets them back.
+   */
+  private followCheckpointSetting(sql: string): void {
+    const setting = /^PRAGMA wal_autocheckpoint = (\d+)$/.exec(sql);
+    if (setting) this.checkpointsTakenOver = setting[1] !== String(defaultCheckpointPages);
+  }
+
   /** Outside a transaction, empties the log once the writes since it was last emptied fill it. */
   private emptyLongLog(): void {
     const { capi } = this.sqlite3;
-    if (this.storage !== 'opfs' || capi.sqlite3_get_autocommit(this.db) === 0) return;
+    if (this.storage !== 'opfs' || this.checkpointsTakenOver) return;
+    if (capi.sqlite3_get_autocommit(this.db) === 0) return;
     if (this.pagesWritten(false) < logPagesKept) return;
     try {
       this.db.exec('PRAGMA wal_checkpoint(TRUNCATE)');

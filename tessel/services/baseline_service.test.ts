@@ -8,7 +8,7 @@ import { NodeSqliteEngine } from '../../platform/sqlite/node';
 import { apiBase, clientWith, tokensExpiringIn, useApiServer } from '../../test/api_server';
 import { ApiClient } from '../data/api/api_client';
 import { ContentApi } from '../data/api/content_api';
-import { record } from '../../test/catalog_fixtures';
+import { emptyCatalog, record } from '../../test/catalog_fixtures';
 import { ContentType } from '../model/content_type';
 import type { Database } from '../data/database/database';
 import { connectInProcess } from '../data/database/in_process_connection';
@@ -134,7 +134,7 @@ describe('live store updates', () => {
       // Turns enough for a write that is not held to reach the database first.
       for (let turn = 0; turn < 50; turn++) await new Promise((resolve) => setImmediate(resolve));
       // The sync's commit: a catalog without that author.
-      await db.baselineDao.replace(() => Promise.resolve());
+      await db.baselineDao.replace(emptyCatalog);
     };
     await service.listenUpdates(3);
     await service.load();

@@ -90,7 +90,7 @@ function writeRows(
   const sendRun = (statements: StatementQueue, run: Run) =>
     statements.send(...insert(table, run, conflictClause), byId ? runIds(run) : undefined);
   return inTransaction(executor, async (trx) => {
-    const statements = new StatementQueue(database, trx, table.name as TableName);
+    const statements = new StatementQueue(database, trx, table.announced);
     try {
       let run: Run | undefined;
       for (const row of rows) {
@@ -185,7 +185,7 @@ class StatementQueue {
   constructor(
     private readonly database: Database,
     private readonly transaction: Executor,
-    private readonly table: TableName,
+    private readonly tables: readonly TableName[],
   ) {}
 
   /** Sends a statement once the one before has run; the first failure fails the write. */
@@ -193,7 +193,7 @@ class StatementQueue {
     await this.settle();
     const answer = this.database.execute(
       { compile: () => CompiledQuery.raw(text, parameters) },
-      [this.table],
+      this.tables,
       this.transaction,
       keys,
     );

@@ -231,23 +231,8 @@ export async function addCategoryLinks(
   executor: Executor,
   links: readonly CategoryContentsCompanion[],
 ): Promise<void> {
-  // A catalog holds a link or more per content: each one checked and kept once, cheaply.
-  const pairs: (readonly [number, number])[] = [];
-  const seen = new Map<number, Set<number>>();
-  for (const link of links) {
-    const { categoryId, contentId, position } = link;
-    if (categoryId == null || contentId == null || position == null)
-      checkIntegrity(database.categoryContents, link.toRow(), true);
-    const category = categoryId ?? 0;
-    const content = contentId ?? 0;
-    let contents = seen.get(category);
-    if (contents === undefined) seen.set(category, (contents = new Set()));
-    if (contents.has(content)) continue;
-    contents.add(content);
-    pairs.push([category, content]);
-  }
   let order = 0;
-  for (const chunk of chunked(pairs, valuesPerStatement / 3)) {
+  for (const chunk of chunked(linkPairs(database, links), valuesPerStatement / 3)) {
     const parameters: number[] = [];
     for (const [categoryId, contentId] of chunk) parameters.push(categoryId, contentId, order++);
     // The SELECT reads the table it fills, so SQLite finishes it before the first row goes in.
@@ -265,6 +250,29 @@ export async function addCategoryLinks(
       executor,
     );
   }
+}
+
+/** The (category, content) pair of each link, in order, each checked and kept once. */
+export function linkPairs(
+  database: Database,
+  links: readonly CategoryContentsCompanion[],
+): (readonly [number, number])[] {
+  // A catalog holds a link or more per content: each one checked and kept once, cheaply.
+  const pairs: (readonly [number, number])[] = [];
+  const seen = new Map<number, Set<number>>();
+  for (const link of links) {
+    const { categoryId, contentId, position } = link;
+    if (categoryId == null || contentId == null || position == null)
+      checkIntegrity(database.categoryContents, link.toRow(), true);
+    const category = categoryId ?? 0;
+    const content = contentId ?? 0;
+    let contents = seen.get(category);
+    if (contents === undefined) seen.set(category, (contents = new Set()));
+    if (contents.has(content)) continue;
+    contents.add(content);
+    pairs.push([category, content]);
+  }
+  return pairs;
 }
 
 /** A category's content ids as one text, in link order: far cheaper to hand over than a row each. */

@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, skip, take, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { InvalidDataError } from '../database/integrity';
 import { CollectionContentsCompanion } from '../tables/collection_contents';
@@ -324,17 +324,53 @@ describe('local search', () => {
   ])('finds by %s', async (_, query, expected) => {
     const db = await fill();
     expect(ids(await firstValueFrom(db.contentsDao.search(query)))).toEqual(expected);
+    // The screen's first answer, the first row alone, then every id when there are more.
+    const answers = expected.length > 1 ? 2 : 1;
+    const found = await firstValueFrom(
+      db.contentsDao.find(query, 1).pipe(take(answers), toArray()),
+    );
+    expect(found.map((answer) => [answer.ids, ids(answer.rows)])).toEqual([
+      [expected.slice(0, 1), expected.slice(0, 1)],
+      ...(expected.length > 1 ? [[expected, expected.slice(0, 1)]] : []),
+    ]);
   });
 
   it('gives every found id but reads only the first rows, the others on request', async () => {
     const db = await fill();
     const every = ids(await firstValueFrom(db.contentsDao.search({ text: '' })));
-    const found = await firstValueFrom(db.contentsDao.find({ text: '' }, 2));
+    const found = await firstValueFrom(db.contentsDao.find({ text: '' }, 2).pipe(skip(1)));
     expect(found.ids).toEqual(every);
     expect(ids(found.rows)).toEqual(every.slice(0, 2));
     const rest = found.ids.slice(2);
     expect(ids(await db.contentsDao.foundRows(rest))).toEqual(rest);
   });
+
+  it.each([
+    ['common text, found among the newest contents', 'Common', [5000, 4999, 4998]],
+    ['rare text, found only by the index', 'Rare', [7, 3]],
+    ['text in no content', 'Absent', []],
+  ])(
+    'answers first with the newest rows of %s, then with every id, and a write after that whole',
+    async (_, text, first) => {
+      const db = database();
+      const title = (id: number) => (id === 3 || id === 7 ? 'Rare' : 'Common');
+      await db.contentsDao.addContentsBatch(
+        Array.from({ length: 5000 }, (_, index) => content(index + 1, { title: title(index + 1) })),
+        [],
+        [],
+      );
+      // Read once the write's notice is in, so it restarts nothing.
+      const every = ids(await firstValueFrom(db.contentsDao.search({ text })));
+      const found = record(db.contentsDao.find({ text }, 3));
+      expect((await found.next(1)).ids).toEqual(first);
+      if (every.length > 3) expect((await found.next(2)).ids).toEqual(every);
+      const answers = found.values.length;
+      await db.contentsDao.addContent(content(6000, { title: text }), []);
+      expect((await found.next(answers + 1)).ids).toEqual(
+        ids(await firstValueFrom(db.contentsDao.search({ text }))),
+      );
+    },
+  );
 });
 
 describe('watch streams', () => {

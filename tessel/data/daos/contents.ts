@@ -5,7 +5,7 @@ import {
   type SelectQueryBuilder,
   type SqlBool,
 } from 'kysely';
-import type { Observable } from 'rxjs';
+import { concat, defer, from, of, switchMap, type Observable } from 'rxjs';
 import { ContentWithAuthor } from '../../model/content_with_author';
 import type { Database, Executor } from '../database/database';
 import type { TableDefinition } from '../database/schema';
@@ -30,6 +30,9 @@ export interface FoundRows {
   readonly ids: readonly number[];
   readonly rows: readonly ContentEntity[];
 }
+
+/** The newest contents a search's first answer reads before it asks the trigram index. */
+export const newestRead = 1000;
 
 /** What a search result depends on. */
 const searchedTables = ['contents', 'category_contents', 'categories', 'authors'] as const;
@@ -157,17 +160,42 @@ export class ContentsDao {
   /**
    * The local search as a list on screen reads it: every found id, and the rows of the first
    * `rowCount` of them; the list reads the others with `foundRows` as they scroll into view.
+   * A new search answers first with its first `rowCount` ids alone, read newest first down the
+   * table's own order until that many are found, and then, when there are more, with them all,
+   * which a common text makes far slower to read. Later answers, after a write, are whole.
    */
   find(query: ContentSearch, rowCount: number): Observable<FoundRows> {
-    return this.database.watch(async () => {
+    const all = async (): Promise<FoundRows> => {
       const ids = await findIds(this.database.kysely, query);
       return { ids, rows: await this.foundRows(ids.slice(0, rowCount)) };
-    }, searchedTables);
+    };
+    return defer(() => {
+      let answered = false;
+      return this.database.watchStages(() => {
+        if (answered) return from(all());
+        answered = true;
+        return from(this.firstFound(query, rowCount)).pipe(
+          switchMap(({ found, more }) => (more ? concat(of(found), defer(all)) : of(found))),
+        );
+      }, searchedTables);
+    });
   }
 
   /** The rows of found `ids` in their order; an id whose row is gone by now is left out. */
   foundRows(ids: readonly number[]): Promise<ContentEntity[]> {
     return (this.searchRows ??= new ContentRowCache(this.database)).get(ids);
+  }
+
+  /** The first `rowCount` found ids with their rows, and whether any id comes after them. */
+  private async firstFound(
+    query: ContentSearch,
+    rowCount: number,
+  ): Promise<{ found: FoundRows; more: boolean }> {
+    const db = this.database.kysely;
+    let first = await firstFoundQuery(db, query, rowCount + 1, newestRead).execute();
+    if (first.length <= rowCount) first = await firstFoundQuery(db, query, rowCount + 1).execute();
+    const ids = first.slice(0, rowCount).map((row) => row.id);
+    return { found: { ids, rows: await this.foundRows(ids) }, more: first.length > rowCount };
   }
 
   /** Deletes an item with its category links and playlist entries; its collection items and favorites stay. */
@@ -298,6 +326,31 @@ export function searchQuery(executor: Executor, query: ContentSearch) {
   return executor.selectFrom(found).select(sql<string>`json_group_array(found.id)`.as('ids'));
 }
 
+/**
+ * The statement of the local search's first `limit` found ids, newest first, each as a row; with
+ * `window`, among the newest `window` contents only, read down the table's own order without
+ * the trigram index. A text many contents hold finds `limit` of them there after reading a few:
+ * then they are the first `limit` of all, as every newer content was read too.
+ */
+export function firstFoundQuery(
+  executor: Executor,
+  query: ContentSearch,
+  limit: number,
+  window?: number,
+) {
+  return executor
+    .selectFrom('contents')
+    .select('contents.id')
+    .where((eb) => {
+      const conditions = searchConditions(eb, query, window === undefined);
+      if (window === undefined) return eb.and(conditions);
+      const oldest = sql<number>`COALESCE((SELECT id FROM contents ORDER BY id DESC LIMIT 1 OFFSET ${window - 1}), (SELECT MIN(id) FROM contents))`;
+      return eb.and([eb('contents.id', '>=', oldest), ...conditions]);
+    })
+    .orderBy('contents.id', 'desc')
+    .limit(limit);
+}
+
 /** The ids `searchQuery` finds, newest first. */
 export function parseFoundIds(row: { readonly ids: string } | undefined): number[] {
   return row === undefined ? [] : (JSON.parse(row.ids) as number[]);
@@ -309,7 +362,15 @@ async function findIds(executor: Executor, query: ContentSearch): Promise<number
 
 type SearchBuilder = ExpressionBuilder<DatabaseTables, 'contents'>;
 
-function searchConditions(eb: SearchBuilder, query: ContentSearch): Expression<SqlBool>[] {
+/**
+ * The local search's conditions on a content; `indexed` narrows the text's matches through the
+ * trigram index first, which pays only when most contents are read.
+ */
+function searchConditions(
+  eb: SearchBuilder,
+  query: ContentSearch,
+  indexed = true,
+): Expression<SqlBool>[] {
   const conditions: Expression<SqlBool>[] = [eb('contents.public', '=', 1)];
   // Not correlated: SQLite builds each id set once per search and probes it per content.
   const linkedIds = eb
@@ -319,7 +380,7 @@ function searchConditions(eb: SearchBuilder, query: ContentSearch): Expression<S
       links.where('category_contents.category_id', '=', query.categoryId ?? 0),
     );
   if (query.text !== '')
-    conditions.push(textMatches(eb, query.text, linkedIds, query.categoryId != null));
+    conditions.push(textMatches(eb, query.text, linkedIds, query.categoryId != null, indexed));
   if (query.authorId != null) conditions.push(eb('contents.author_id', '=', query.authorId));
   if (query.categoryId != null) conditions.push(eb('contents.id', 'in', linkedIds));
   for (const [key, value] of query.customFields ?? []) {
@@ -348,6 +409,7 @@ function textMatches(
   text: string,
   linkedIds: SelectQueryBuilder<DatabaseTables, 'category_contents', { content_id: number }>,
   inCategory: boolean,
+  indexed: boolean,
 ): Expression<SqlBool> {
   const pattern = `%${text}%`;
   const authorIds = eb
@@ -369,13 +431,13 @@ function textMatches(
     eb('contents.tags', 'like', pattern),
     eb('contents.description', 'like', pattern),
   ]);
-  const lookup = indexLookup(text);
+  const lookup = indexed ? indexLookup(text) : null;
   if (lookup === null) return matches;
-  const indexed = sql<{
+  const inIndex = sql<{
     content_id: number;
   }>`SELECT rowid AS content_id FROM ${sql.table(searchIndexName)} WHERE ${sql.table(searchIndexName)} MATCH ${lookup}`;
   // IN keeps each id once, so the parts need no merging.
-  const candidates = categoryLinked.unionAll(indexed);
+  const candidates = categoryLinked.unionAll(inIndex);
   // Each alternative is an index lookup, so SQLite reads only the rows either one names.
   return eb.or([
     eb('contents.author_id', 'in', authorIds),

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { sql } from 'kysely';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { Database } from '../database/database';
 import { author, category, content, link, useDatabase } from '../../../test/catalog_fixtures';
@@ -30,8 +30,14 @@ async function scanned(db: Database, query: ContentSearch): Promise<number[]> {
   return rows.map((row) => row.id);
 }
 
-const found = async (db: Database, query: ContentSearch) =>
-  (await firstValueFrom(db.contentsDao.find(query, 0))).ids;
+/** The screen's first rows a search answers with first. */
+const firstRows = 5;
+
+/** The ids of the search screen's answers: its first rows', then every one when there are more. */
+async function found(db: Database, query: ContentSearch, count: number): Promise<number[][]> {
+  const answers = db.contentsDao.find(query, firstRows).pipe(take(count > firstRows ? 2 : 1));
+  return (await firstValueFrom(answers.pipe(toArray()))).map((answer) => [...answer.ids]);
+}
 
 describe('the search index', () => {
   it('finds what a scan of every row finds, after inserts, updates and deletes', async () => {
@@ -78,9 +84,10 @@ describe('the search index', () => {
       { numRuns: 150, seed: 11 },
     );
     for (const query of queries) {
-      expect([query, await found(db, { text: query })]).toEqual([
+      const expected = await scanned(db, { text: query });
+      expect([query, await found(db, { text: query }, expected.length)]).toEqual([
         query,
-        await scanned(db, { text: query }),
+        [expected.slice(0, firstRows), ...(expected.length > firstRows ? [expected] : [])],
       ]);
     }
   });

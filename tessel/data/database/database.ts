@@ -32,7 +32,7 @@ import {
 } from './schema';
 import type { TableChanges } from './table_changes';
 import { declareWrites } from './touched_tables';
-import { watchQuery } from './watch_query';
+import { watchQuery, watchStages } from './watch_query';
 
 /** Whatever runs statements: the database's own Kysely or a transaction's. */
 export type Executor = Kysely<DatabaseTables>;
@@ -168,6 +168,11 @@ export class Database {
   /** `read` now and after each committed write to `tables` by any client, when its result changed. */
   watch<T>(read: () => Promise<T>, tables: readonly TableName[]): Observable<T> {
     return watchQuery(this.connection.changes, read, tables);
+  }
+
+  /** `watch` for a read that answers in stages, each stage emitted when its result changed. */
+  watchStages<T>(read: () => Observable<T>, tables: readonly TableName[]): Observable<T> {
+    return watchStages(this.connection.changes, read, tables);
   }
 
   /** The tables of each committed write, from every client of the host. */

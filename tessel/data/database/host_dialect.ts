@@ -11,7 +11,7 @@ import {
 import type { SqlValue } from '../../../platform/sqlite';
 import type { DatabaseConnection, Statement, TransactionId } from './connection';
 import { KyselyFeatureLeftOutError } from './kysely_left_out';
-import { touchedKeys, touchedTables } from './touched_tables';
+import { isKnownWrite, touchedKeys, touchedTables } from './touched_tables';
 
 /** SQLite's SQL, statements going wherever the driver takes them. */
 abstract class SqliteDialect implements Dialect {
@@ -62,9 +62,8 @@ export class RecordingDialect extends SqliteDialect {
   createDriver(): Driver {
     const connection: KyselyConnection = {
       executeQuery: <R>(query: CompiledQuery): Promise<QueryResult<R>> => {
-        const statement = toStatement(query);
-        if (statement.tables.length === 0) return Promise.reject(new BatchReadError(query.sql));
-        this.take(statement);
+        if (!isKnownWrite(query)) return Promise.reject(new BatchReadError(query.sql));
+        this.take(toStatement(query));
         return Promise.resolve({ rows: [] });
       },
       streamQuery: () => {

@@ -58,8 +58,20 @@ export class TableDefinition {
     readonly name: string,
     readonly columns: readonly ColumnDefinition[],
     readonly primaryKey: readonly string[],
+    /** The table a staging table takes the place of; its writes concern no reader until then. */
+    readonly stagingOf: TableDefinition | null = null,
   ) {
     this.columnsByName = new Map(columns.map((c) => [c.name, c]));
+  }
+
+  /** A table of the same columns that a catalog replacement fills before it takes this one's place. */
+  staging(): TableDefinition {
+    return new TableDefinition(`${this.name}_next`, this.columns, this.primaryKey, this);
+  }
+
+  /** The tables whose watchers a write to this one concerns: none for a staging table. */
+  get announced(): readonly TableName[] {
+    return this.stagingOf === null ? [this.name as TableName] : [];
   }
 
   column(name: string): ColumnDefinition {

@@ -4,7 +4,7 @@
  * trigrams, and the search's own LIKE conditions decide on those, so it finds exactly what a
  * scan would. It holds no text of its own (the rows stay in `contents`) and no positions
  * (`detail='none'`, a third less to write), and triggers keep it in step with every write, in
- * the write's own transaction.
+ * the write's own transaction; a catalog replacement instead fills a new one from its staged rows.
  */
 export const searchIndexName = 'contents_search';
 
@@ -21,12 +21,25 @@ const indexedChange = ['id', ...searchedColumns]
   .map((c) => `old.${c} IS NOT new.${c}`)
   .join(' OR ');
 
-/** Creates the index with its triggers; the caller fills it from the stored rows. */
-export const searchIndexStatements: readonly string[] = [
-  `CREATE VIRTUAL TABLE ${searchIndexName} USING fts5(${columns}, content='contents', content_rowid='id', tokenize='trigram', detail='none')`,
+/**
+ * Creates an index named `name` over `contents`. A catalog replacement fills one under another
+ * name from its staging table, then renames it in place of the old one.
+ */
+export function createSearchIndex(name: string): string {
+  return `CREATE VIRTUAL TABLE ${name} USING fts5(${columns}, content='contents', content_rowid='id', tokenize='trigram', detail='none')`;
+}
+
+/** The triggers that keep the index in step with each write to `contents`. */
+export const searchIndexTriggers: readonly string[] = [
   `CREATE TRIGGER ${searchIndexName}_insert AFTER INSERT ON contents BEGIN ${addNew} END`,
   `CREATE TRIGGER ${searchIndexName}_delete AFTER DELETE ON contents BEGIN ${removeOld} END`,
   `CREATE TRIGGER ${searchIndexName}_update AFTER UPDATE OF id, ${columns} ON contents WHEN ${indexedChange} BEGIN ${removeOld} ${addNew} END`,
+];
+
+/** Creates the index with its triggers; the caller fills it from the stored rows. */
+export const searchIndexStatements: readonly string[] = [
+  createSearchIndex(searchIndexName),
+  ...searchIndexTriggers,
 ];
 
 /** Indexes the rows already stored, for a file that had them before the index. */

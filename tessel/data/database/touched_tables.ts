@@ -47,6 +47,20 @@ export function touchedTables(query: CompiledQuery): readonly string[] {
   return [];
 }
 
+/**
+ * Whether a compiled statement is known to write: an INSERT, UPDATE or DELETE, or raw SQL whose
+ * writes are declared, even to no table a watcher knows (a staging table's).
+ */
+export function isKnownWrite(query: CompiledQuery): boolean {
+  const node = query.query;
+  return (
+    declared.has(query) ||
+    InsertQueryNode.is(node) ||
+    UpdateQueryNode.is(node) ||
+    DeleteQueryNode.is(node)
+  );
+}
+
 function tableNames(node: OperationNode | undefined): string[] {
   if (node === undefined) return [];
   if (AliasNode.is(node)) return tableNames(node.node);

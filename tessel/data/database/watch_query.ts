@@ -18,11 +18,23 @@ export function watchQuery<T>(
   read: () => Promise<T>,
   tables: readonly string[],
 ): Observable<T> {
+  return watchStages(changes, () => from(read()), tables);
+}
+
+/**
+ * `watchQuery` for a read that answers in stages, the first ones sooner: each stage's result is
+ * emitted when it differs from the last one emitted, and a write restarts the read.
+ */
+export function watchStages<T>(
+  changes: Observable<ReadonlySet<string>>,
+  read: () => Observable<T>,
+  tables: readonly string[],
+): Observable<T> {
   return defer(() =>
     changes.pipe(
       filter((changed) => tables.some((table) => changed.has(table))),
       startWith(null),
-      switchMap(() => from(read())),
+      switchMap(read),
       distinctUntilChanged<T>(sameResult),
     ),
   );

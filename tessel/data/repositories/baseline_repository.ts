@@ -57,9 +57,9 @@ export class BaselineRepository {
   }
 
   /**
-   * Downloads every page, then replaces the catalog in one short transaction. Nothing is written
-   * while requests are under way, so the viewer's own writes never wait on the network, and a
-   * failure anywhere leaves the old catalog as it was.
+   * Downloads every page, then replaces the catalog: staged in short transactions, put in place
+   * in one. Nothing is written while requests are under way, so the viewer's own writes never
+   * wait on the network, and a failure anywhere leaves the old catalog as it was.
    */
   async fetch(): Promise<void> {
     const merge = new CatalogMerge();
@@ -104,19 +104,10 @@ export class BaselineRepository {
     catalog: CatalogPageRecords,
     options: { keepStored?: boolean } = {},
   ): Promise<void> {
-    const replaced = await this.baselineDao.replace(
-      async (trx) => {
-        await this.contentsDao.addContentsBatch(
-          catalog.contents,
-          catalog.collectionItems,
-          catalog.categoryLinks,
-          trx,
-        );
-        await this.authorsDao.add(catalog.authors, trx);
-      },
-      // Checked inside the replacement's transaction, so a content stored meanwhile is seen.
-      { unlessContentsStored: options.keepStored === true && catalog.contents.length === 0 },
-    );
+    const replaced = await this.baselineDao.replace(catalog, {
+      // Checked in the swap's own transaction, so a content stored meanwhile is seen.
+      unlessContentsStored: options.keepStored === true && catalog.contents.length === 0,
+    });
     if (!replaced) throw new EmptyCatalogError();
   }
 

@@ -57,7 +57,8 @@ export class ContentRepository {
 
   /**
    * The local search; each custom filter narrows to items whose field has the chosen value.
-   * Only the first results come read; a list reads the others as they scroll into view.
+   * Only the first results come read; a list reads the others as they scroll into view. A new
+   * search answers first with the first results alone, then with every one when there are more.
    */
   search(
     authorId: number | null,
