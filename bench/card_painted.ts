@@ -8,35 +8,34 @@ interface Watched {
   __cardPainted?: number;
 }
 
-/** Runs in the page before its scripts: notes `performance.now()` once that frame is painted. */
-function watchFirstCard(selector: string): void {
-  const seen = window as unknown as Watched;
-  const visible = (card: Element) => {
-    const box = card.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.right > 0 &&
-      box.top < innerHeight &&
-      box.left < innerWidth
-    );
-  };
-  // Checked at each frame's start, where layout reflects what the frame will paint.
-  const check = () => {
-    if (![...document.querySelectorAll(selector)].some(visible)) {
-      requestAnimationFrame(check);
-      return;
-    }
-    // The frame holding the card is painted once the frame after it begins.
-    requestAnimationFrame(() => (seen.__cardPainted = performance.now()));
-  };
-  requestAnimationFrame(check);
+/**
+ * Runs in the page before its scripts: notes `performance.now()` once that frame is painted.
+ * Text, as tsx would wrap a function's inner functions in a helper the page lacks.
+ */
+function watchFirstCard(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const visible = (card) => {
+      const box = card.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+        box.top < innerHeight && box.left < innerWidth;
+    };
+    // Checked at each frame's start, where layout reflects what the frame will paint.
+    const check = () => {
+      if (![...document.querySelectorAll(selector)].some(visible)) {
+        requestAnimationFrame(check);
+        return;
+      }
+      // The frame holding the card is painted once the frame after it begins.
+      requestAnimationFrame(() => (window.__cardPainted = performance.now()));
+    };
+    requestAnimationFrame(check);
+  })();`;
 }
 
 /** Every page of `context` notes when its first visible card was painted. */
 export async function watchFirstCardIn(context: BrowserContext): Promise<void> {
-  await context.addInitScript(watchFirstCard, firstCardSelector);
+  await context.addInitScript(watchFirstCard(firstCardSelector));
 }
 
 /** Milliseconds from the page's navigation to the frame that first showed a visible card. */

@@ -14,6 +14,12 @@ interface Run {
   readonly lcpMs: number;
   readonly tbtMs: number;
   readonly cls: number;
+  /** Where the time and the shifts went, as lines to print. */
+  readonly costs: readonly string[];
+}
+
+interface DetailItem {
+  readonly [key: string]: unknown;
 }
 
 const chromePath = findChromium() ?? undefined;
@@ -39,7 +45,30 @@ async function coldRun(url: string): Promise<Run> {
       if (value === undefined) throw new Error(`Lighthouse measured no ${id}`);
       return value;
     };
+    const items = (id: string): DetailItem[] => {
+      const details = lhr.audits[id]?.details;
+      return details && 'items' in details ? (details.items as DetailItem[]) : [];
+    };
+    const ms = (value: unknown) => `${Math.round(Number(value))} ms`;
+    const costs = [
+      `main-thread work: ${items('mainthread-work-breakdown')
+        .slice(0, 4)
+        .map((item) => `${String(item['groupLabel'])} ${ms(item['duration'])}`)
+        .join(', ')}`,
+      `scripts by evaluation: ${items('bootup-time')
+        .slice(0, 4)
+        .map((item) => `${String(item['url']).replace(/^.*\//, '')} ${ms(item['scripting'])}`)
+        .join(', ')}`,
+      `layout shifts: ${items('layout-shifts')
+        .slice(0, 4)
+        .map((item) => {
+          const node = item['node'] as { selector?: string } | undefined;
+          return `${node?.selector ?? 'unknown'} ${Number(item['score']).toFixed(3)}`;
+        })
+        .join(', ')}`,
+    ];
     return {
+      costs,
       score: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
       lcpMs: audit('largest-contentful-paint'),
       tbtMs: audit('total-blocking-time'),
@@ -50,6 +79,8 @@ async function coldRun(url: string): Promise<Run> {
   }
 }
 
+type Figure = Exclude<keyof Run, 'costs'>;
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
@@ -58,8 +89,8 @@ function median(values: readonly number[]): number {
 try {
   const done: Run[] = [];
   for (let run = 0; run < runs; run += 1) done.push(await coldRun(`${server.url}/catalog`));
-  const figure = (key: keyof Run) => median(done.map((run) => run[key]));
-  const each = (key: keyof Run, digits: number) =>
+  const figure = (key: Figure) => median(done.map((run) => run[key]));
+  const each = (key: Figure, digits: number) =>
     done.map((run) => run[key].toFixed(digits)).join(', ');
   const rows = [
     {
@@ -106,6 +137,9 @@ try {
       `  ${row.label}: ${row.value.toFixed(row.digits)}${row.unit} (target ${row.atLeast ? '>=' : '<='} ${row.target}${row.unit}${met ? '' : ', missed'}; runs ${each(row.key, row.digits)})`,
     );
   }
+  const middle = [...done].sort((a, b) => a.score - b.score)[Math.floor(runs / 2)];
+  console.log(`  where the median run's time went:`);
+  for (const cost of middle?.costs ?? []) console.log(`    ${cost}`);
 } finally {
   await server.close();
 }

@@ -95,13 +95,30 @@ async function appOnce(
   });
   tappedAt = Date.now();
   await page.getByTestId('Home').getByTestId(`content_card_${id}`).first().click();
-  await page.getByTestId('VideoView').getByRole('button', { name: 'Play', exact: true }).click();
+  await tapWhenShown(page, '[data-testid="VideoView"] button[aria-label="Play"]');
   const { painted, tapped } = await page.evaluate(async () => {
     const shown = window as unknown as { __done: Promise<number>; __marks: Marks };
     return { painted: await shown.__done, tapped: shown.__marks.tapped };
   });
   await context.close();
   return { ms: painted - tapped, requests, requestsMs };
+}
+
+/**
+ * Taps the element of `selector` in the first frame it is laid out in: a locator's click
+ * retries on a back-off, which would count its own waits as the page's.
+ */
+async function tapWhenShown(page: Page, selector: string): Promise<void> {
+  const shown = await page.waitForFunction(
+    (found) => {
+      const box = document.querySelector(found)?.getBoundingClientRect();
+      return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    },
+    selector,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const { x, y } = (await shown.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(x, y);
 }
 
 /** A page with a <video>, hls.js and a Play button: from the tap on it to the first frame. */
@@ -114,7 +131,7 @@ async function rawOnce(browser: Browser): Promise<number> {
   await page.route(`${server.url}/__bench/`, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: '<!doctype html><video muted playsinline></video><button>Play</button><script src="/__bench/hls.js"></script>',
+      body: '<!doctype html><video playsinline></video><button>Play</button><script src="/__bench/hls.js"></script>',
     }),
   );
   await page.goto(`${server.url}/__bench/`);
@@ -141,7 +158,7 @@ async function rawOnce(browser: Browser): Promise<number> {
       void video.play();
     });
   }, `${server.url}/media/sample/hls/master.m3u8`);
-  await page.getByRole('button', { name: 'Play' }).click();
+  await tapWhenShown(page, 'button');
   const ms = await page.evaluate(() => (window as unknown as { __done: Promise<number> }).__done);
   await context.close();
   return ms;
