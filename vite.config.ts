@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { kyselyLeftOut } from './scripts/kysely_left_out';
 import { offlineWorkerFile } from './scripts/build_files';
 import { offlinePrecache } from './scripts/offline_precache';
+import { precompressBuild } from './scripts/precompress';
 import { probePagesBuild } from './scripts/probe_pages';
 
 const page = (path: string) => fileURLToPath(new URL(`./lumora/${path}`, import.meta.url));
@@ -13,13 +14,19 @@ export default defineConfig(({ command, mode }) => {
   // alone, its settings from the build machine's environment, never from a committed file.
   // `--mode demo` is the demo and test build: the same app, and the test pages built after it.
   const release = command === 'build' && mode === 'production';
-  // Phones bundle the app: only the browser build precaches itself for offline launches.
+  // Phones bundle the app: only the browser build precaches itself for offline launches, and
+  // only it is sent over a network, compressed.
   const precached = command === 'build' && !release;
   return {
     root: 'lumora',
     envDir: release ? false : '..',
     publicDir: 'public',
-    plugins: [react(), kyselyLeftOut(), probePagesBuild(), ...(precached ? offlinePrecache() : [])],
+    plugins: [
+      react(),
+      kyselyLeftOut(),
+      probePagesBuild(),
+      ...(precached ? [...offlinePrecache(), precompressBuild()] : []),
+    ],
     define: { __OFFLINE_WORKER__: JSON.stringify(precached ? offlineWorkerFile : null) },
     build: {
       // `www/` is the phone projects' web folder (`capacitor.config.ts`).

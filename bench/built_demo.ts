@@ -7,6 +7,14 @@ import { findChromium } from '../scripts/find_chromium';
 
 /** `config` and `outDir` build another shape of the demo (the bundle bench's app alone). */
 export async function openBuiltDemo({ config = 'vite.config.ts', outDir = 'dist' } = {}) {
+  const { server, storeToken } = await serveBuiltDemo({ config, outDir });
+  const executablePath = findChromium();
+  const browser = await chromium.launch(executablePath ? { executablePath } : {});
+  return { server, browser, storeToken };
+}
+
+/** Builds the demo and starts the demo back end serving it, without a browser. */
+export async function serveBuiltDemo({ config = 'vite.config.ts', outDir = 'dist' } = {}) {
   const build = spawnSync(
     'npx',
     ['vite', 'build', '--mode', 'demo', '--logLevel', 'error', '--config', config],
@@ -20,7 +28,5 @@ export async function openBuiltDemo({ config = 'vite.config.ts', outDir = 'dist'
     storeToken,
     staticDir: outDir,
   });
-  const executablePath = findChromium();
-  const browser = await chromium.launch(executablePath ? { executablePath } : {});
-  return { server, browser, storeToken };
+  return { server, storeToken };
 }

@@ -10,10 +10,10 @@ import { gzipSync } from 'node:zlib';
 import { spawnSync } from 'node:child_process';
 import type { Browser, Page, Worker } from '@playwright/test';
 import { openBuiltDemo } from './built_demo';
+import { firstCardPaintedAt, watchFirstCardIn } from './card_painted';
 import { gzipBytes, readManifest, startRoots, staticScripts } from '../scripts/initial_bundle';
 
 const onboardingKey = 'CapacitorStorage.IsOnboardingShowed';
-const firstCard = '[data-testid="Home"] [data-testid^="content_card_"]';
 const launchCount = 5;
 /** What a first launch's main-thread JavaScript may take before its first card. */
 const firstCardScriptBudget = 200 * 1024;
@@ -61,36 +61,17 @@ interface Launch {
 async function firstLaunch(browser: Browser, url: string): Promise<Launch> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(
-      ({ key, selector }) => {
-        localStorage.setItem(key, 'true');
-        performance.setResourceTimingBufferSize(100_000);
-        const seen = window as unknown as { __cardPainted?: number };
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(selector)) return;
-          observer.disconnect();
-          // The frame that holds the card is painted once the frame after it begins.
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => (seen.__cardPainted = performance.now())),
-          );
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      },
-      { key: onboardingKey, selector: firstCard },
-    );
+    await context.addInitScript((key) => {
+      localStorage.setItem(key, 'true');
+      performance.setResourceTimingBufferSize(100_000);
+    }, onboardingKey);
+    await watchFirstCardIn(context);
     const page = await context.newPage();
     const workers: Worker[] = [];
     page.on('worker', (worker) => workers.push(worker));
     await page.goto(`${url}/catalog`);
-    await page.waitForFunction(
-      () => (window as unknown as { __cardPainted?: number }).__cardPainted !== undefined,
-      null,
-      { timeout: 60_000 },
-    );
-    const { cardAt, origin } = await page.evaluate(() => ({
-      cardAt: (window as unknown as { __cardPainted: number }).__cardPainted,
-      origin: performance.timeOrigin,
-    }));
+    const cardAt = await firstCardPaintedAt(page);
+    const origin = await page.evaluate(() => performance.timeOrigin);
     const pageRequests = await timedRequests(page, origin);
     const workerScripts = new Set(workers.map((worker) => new URL(worker.url()).pathname));
     const workerRequests: Fetched[] = [];
@@ -145,8 +126,9 @@ const builds = [
   },
   { name: 'demo build', config: 'vite.config.ts', outDir: 'dist' },
 ];
-let overBudget = false;
-for (const build of builds) {
+
+/** The worst of the first launches of a build, as the demo back end serves it. */
+async function worstLaunch(build: { config: string; outDir: string }) {
   const { server, browser } = await openBuiltDemo(build);
   try {
     const launches: { launch: Launch; mainThread: Size }[] = [];
@@ -154,65 +136,69 @@ for (const build of builds) {
       const launch = await firstLaunch(browser, server.url);
       launches.push({ launch, mainThread: sizesOf(build.outDir, launch.page.filter(js)) });
     }
-    const gzips = launches.map(({ mainThread }) => mainThread.gzip);
     const worst = launches.reduce((a, b) => (b.mainThread.gzip > a.mainThread.gzip ? b : a));
-    const { launch } = worst;
-    const everything = [...launch.page, ...launch.workers];
-    const endingIn = (...endings: string[]) =>
-      everything.filter((path) => endings.some((ending) => path.endsWith(ending)));
-    console.log(
-      `${build.name}, ${launchCount} first launches: main-thread JS before the first card ${gzips.map(kb).join(', ')} KiB gzip`,
-    );
-    console.log(
-      `  worst launch (first card painted after ${launch.cardAt.toFixed(0)} ms), requested before it:`,
-    );
-    console.log(`  ${line('main-thread JS', worst.mainThread)}`);
-    const largest = [...new Set(launch.page.filter(js))]
-      .map((path) => ({ path, gzip: sizesOf(build.outDir, [path]).gzip }))
-      .sort((x, y) => y.gzip - x.gzip)
-      .slice(0, 10);
-    console.log(
-      `    largest: ${largest.map(({ path, gzip }) => `${path.replace(/^.*\//, '')} ${kb(gzip)}`).join(', ')}`,
-    );
-    console.log(`  ${line('worker JS', sizesOf(build.outDir, launch.workers.filter(js)))}`);
-    console.log(`  ${line('CSS', sizesOf(build.outDir, endingIn('.css')))}`);
-    console.log(`  ${line('wasm', sizesOf(build.outDir, endingIn('.wasm')))}`);
-    console.log(
-      `  ${line('pictures', sizesOf(build.outDir, endingIn('.svg', '.png', '.jpg', '.webp')))}`,
-    );
-    console.log(`  ${line('fonts', sizesOf(build.outDir, endingIn('.woff2', '.woff', '.ttf')))}`);
-    const over = worst.mainThread.gzip > firstCardScriptBudget;
-    overBudget ||= over && build.name === 'release build';
-    console.log(
-      `  worst launch against the target: ${kb(worst.mainThread.gzip)} / ${kb(firstCardScriptBudget)} KiB gzip (ratio ${(worst.mainThread.gzip / firstCardScriptBudget).toFixed(2)}${over ? ', over' : ''})`,
-    );
+    return { ...worst, gzips: launches.map(({ mainThread }) => mainThread.gzip) };
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-// Each locale's catalog chunk, and what it adds to a first load against an English-only build.
+let overBudget = false;
+let demoFirstLoad = 0;
+for (const build of builds) {
+  const worst = await worstLaunch(build);
+  const { launch } = worst;
+  if (build.outDir === 'dist') demoFirstLoad = worst.mainThread.gzip;
+  const everything = [...launch.page, ...launch.workers];
+  const endingIn = (...endings: string[]) =>
+    everything.filter((path) => endings.some((ending) => path.endsWith(ending)));
+  console.log(
+    `${build.name}, ${launchCount} first launches: main-thread JS before the first card ${worst.gzips.map(kb).join(', ')} KiB gzip`,
+  );
+  console.log(
+    `  worst launch (first card painted after ${launch.cardAt.toFixed(0)} ms), requested before it:`,
+  );
+  console.log(`  ${line('main-thread JS', worst.mainThread)}`);
+  const largest = [...new Set(launch.page.filter(js))]
+    .map((path) => ({ path, gzip: sizesOf(build.outDir, [path]).gzip }))
+    .sort((x, y) => y.gzip - x.gzip)
+    .slice(0, 10);
+  console.log(
+    `    largest: ${largest.map(({ path, gzip }) => `${path.replace(/^.*\//, '')} ${kb(gzip)}`).join(', ')}`,
+  );
+  console.log(`  ${line('worker JS', sizesOf(build.outDir, launch.workers.filter(js)))}`);
+  console.log(`  ${line('CSS', sizesOf(build.outDir, endingIn('.css')))}`);
+  console.log(`  ${line('wasm', sizesOf(build.outDir, endingIn('.wasm')))}`);
+  console.log(
+    `  ${line('pictures', sizesOf(build.outDir, endingIn('.svg', '.png', '.jpg', '.webp')))}`,
+  );
+  console.log(`  ${line('fonts', sizesOf(build.outDir, endingIn('.woff2', '.woff', '.ttf')))}`);
+  const over = worst.mainThread.gzip > firstCardScriptBudget;
+  overBudget ||= over;
+  console.log(
+    `  worst launch against the target: ${kb(worst.mainThread.gzip)} / ${kb(firstCardScriptBudget)} KiB gzip (ratio ${(worst.mainThread.gzip / firstCardScriptBudget).toFixed(2)}${over ? ', over' : ''})`,
+  );
+}
+
+// What the locale catalogs add to a first launch: the demo build against an English-only one,
+// each as fetched before the first card.
+const english = await worstLaunch({
+  config: 'bench/english_only/vite.config.ts',
+  outDir: 'dist/english_only',
+});
+const catalogsCost = demoFirstLoad - english.mainThread.gzip;
+console.log(
+  `main-thread JS before the first card, demo build ${kb(demoFirstLoad)} KiB gzip, English-only build ${kb(english.mainThread.gzip)} KiB gzip, difference ${kb(catalogsCost)} KiB (budget 2.0)`,
+);
+
+// Each locale's catalog chunk, and which of them a German start would load.
 const manifestBuild = spawnSync(
   'npx',
   ['vite', 'build', '--mode', 'demo', '--logLevel', 'error', '--manifest'],
   { stdio: 'inherit' },
 );
-const englishBuild = spawnSync(
-  'npx',
-  [
-    'vite',
-    'build',
-    '--mode',
-    'demo',
-    '--logLevel',
-    'error',
-    '--config',
-    'bench/english_only/vite.config.ts',
-  ],
-  { stdio: 'inherit' },
-);
-if (manifestBuild.status !== 0 || englishBuild.status !== 0) process.exit(1);
+if (manifestBuild.status !== 0) process.exit(1);
 
 const manifest = readManifest('dist');
 const chunkFiles = Object.entries(manifest).filter(([key]) =>
@@ -223,17 +209,9 @@ for (const [key, chunk] of chunkFiles) {
     `catalog chunk ${key.replace(/.*app_localizations_/, '').replace('.ts', '')}: ${kb(gzipBytes('dist', [chunk.file]))} KiB gzip`,
   );
 }
-const withGzip = gzipBytes('dist', staticScripts(manifest, startRoots));
-const englishGzip = gzipBytes(
-  'dist/english_only',
-  staticScripts(readManifest('dist/english_only'), startRoots),
-);
-console.log(
-  `first-load JS by the demo build's manifest: ${kb(withGzip)} KiB gzip, English-only build ${kb(englishGzip)} KiB gzip, difference ${kb(withGzip - englishGzip)} KiB (budget 2.0)`,
-);
 const deStart = staticScripts(manifest, [...startRoots, '../gen_l10n/app_localizations_de.ts']);
 const catalogsFetched = deStart
   .map((file) => /app_localizations_([a-z]{2}(?:_[A-Z]{2})?)-/.exec(file)?.[1])
   .filter((name): name is string => name !== undefined && name !== 'en');
 console.log(`a de start fetches the catalog chunks: ${catalogsFetched.join(', ')}`);
-if (withGzip - englishGzip > 2048 || catalogsFetched.join() !== 'de' || overBudget) process.exit(1);
+if (catalogsCost > 2048 || catalogsFetched.join() !== 'de' || overBudget) process.exit(1);

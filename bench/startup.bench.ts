@@ -1,8 +1,8 @@
 // Start-up to the tab scaffold's first frame in Chromium, with the demo API answering after
 // 2 s and, as the baseline, at once; the JavaScript (gzip) loaded before that frame; and the
-// time to the home screen's first frame with catalog rows, with the API answering after 2 s,
-// from a browser database that holds the synced catalog (warm) and from an empty one (cold),
-// over demo catalogs of 10,000 and 50,000 contents.
+// time to the painted frame that first shows a content card on screen, from a browser database
+// that holds the synced catalog (warm) with the API answering after 2 s, against an empty one
+// (cold) with the API answering at once, over demo catalogs of 10,000 and 50,000 contents.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { startDemoServer } from '../demo/server';
 import type {} from '../dev/sync_probe';
 import { openBuiltDemo } from './built_demo';
+import { firstCardPaintedAt, watchFirstCardIn } from './card_painted';
 import { firstFrameMark } from '../lumora/navigation/first_frame';
 import { firstCatalogFrameMark } from '../lumora/views/home/first_catalog_frame';
 
@@ -54,17 +55,16 @@ async function delayApi(page: Page, delayMs: number): Promise<void> {
   });
 }
 
-/** Milliseconds from navigation to the first frame with catalog rows, in a new page. */
-async function catalogFrameOnce(context: BrowserContext, url: string): Promise<number> {
+/** Milliseconds from navigation to the painted frame with the first visible card, in a new page. */
+async function cardFrameOnce(
+  context: BrowserContext,
+  url: string,
+  delayMs: number,
+): Promise<number> {
   const page = await context.newPage();
-  await delayApi(page, apiDelayMs);
+  if (delayMs > 0) await delayApi(page, delayMs);
   await page.goto(`${url}/catalog`);
-  const measured = await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null,
-    firstCatalogFrameMark,
-    { timeout: 60_000 },
-  );
-  const ms = (await measured.jsonValue()) as number;
+  const ms = await firstCardPaintedAt(page);
   await page.close();
   return ms;
 }
@@ -112,6 +112,7 @@ async function rowsAtFirstFrame(page: Page, timeout: number): Promise<number> {
 async function freshContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((key) => localStorage.setItem(key, 'true'), onboardingKey);
+  await watchFirstCardIn(context);
   return context;
 }
 
@@ -156,23 +157,23 @@ try {
       const cold: number[] = [];
       for (let round = 0; round < rounds; round += 1) {
         const coldContext = await freshContext(browser);
-        cold.push(await catalogFrameOnce(coldContext, sized.url));
+        cold.push(await cardFrameOnce(coldContext, sized.url, 0));
         await coldContext.close();
       }
       // One database filled once; each round starts the app anew in a new page over it.
       const warmed = await warmContext(browser, sized.url);
       const warm: number[] = [];
       for (let round = 0; round < rounds; round += 1)
-        warm.push(await catalogFrameOnce(warmed, sized.url));
+        warm.push(await cardFrameOnce(warmed, sized.url, apiDelayMs));
       await warmed.close();
       const warmMs = median(warm);
       const coldMs = median(cold);
       console.log(`catalog of ${size} contents:`);
       console.log(
-        `  first catalog frame, warm database, API after ${apiDelayMs} ms: ${warmMs.toFixed(0)} ms (target under 1000 ms; rounds ${warm.map((value) => value.toFixed(0)).join(', ')})`,
+        `  first card painted, warm database, API after ${apiDelayMs} ms: ${warmMs.toFixed(0)} ms (target under 1000 ms; rounds ${warm.map((value) => value.toFixed(0)).join(', ')})`,
       );
       console.log(
-        `  first catalog frame, cold database, API after ${apiDelayMs} ms (baseline): ${coldMs.toFixed(0)} ms`,
+        `  first card painted, cold database, API answering at once (baseline): ${coldMs.toFixed(0)} ms (rounds ${cold.map((value) => value.toFixed(0)).join(', ')})`,
       );
       console.log(`  warm over cold: ${(warmMs / Math.max(coldMs, 1)).toFixed(2)}`);
     } finally {

@@ -1,7 +1,7 @@
-// Home-row tap to the first frame painted in the video page's <video>, against a bare page that
-// plays the same stream with a <video> and hls.js, in the same run; median of the rounds. Also
-// prints the data requests the app makes between the tap and its first frame. The target is a
-// ratio to the bare page alone.
+// A tap on a home card to the first frame the video page's <video> presents, Play tapped as soon
+// as it shows, against a bare page that plays the same stream with a <video> and hls.js on one
+// tap, in the same run; median of the rounds. Also prints the data requests the app makes between
+// the tap and its first frame. The target is a ratio to the bare page alone.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { openBuiltDemo } from './built_demo';
@@ -25,23 +25,22 @@ const { contents } = (await answer.json()) as { contents: ContentJson[] };
 const videoIds = new Set(contents.filter((c) => c.content_type === 'video').map((c) => c.id));
 
 /**
- * In the page: resolves with performance.now() once `video` shows its first frame: the first
- * frame it presents, or the first rendering after it holds a frame while on the page (a paused
- * first frame can reach the screen before its presentation is reported).
+ * In the page: resolves with performance.now() once `video` presents its first frame, as the
+ * compositor reports it.
  */
 function firstFrameScript() {
   return `window.__firstFrame = (video) => new Promise((resolve) => {
     video.requestVideoFrameCallback(() => resolve(performance.now()));
-    const shown = () => requestAnimationFrame(() => resolve(performance.now()));
-    if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) shown();
-    else video.addEventListener('loadeddata', shown, { once: true });
   });`;
 }
 
+interface Marks {
+  tapped: number;
+}
+
 /**
- * The app's time from the tap reaching the home row to its first frame. A frame shown after
- * Play counts less the wait between the Play button being shown and the scripted click landing
- * on it: the first item waits for the viewer's Play.
+ * The app's time from the tap on a home card reaching the page to the first frame its video
+ * page presents, with Play tapped as soon as it shows: the first item waits for the viewer.
  */
 async function appOnce(
   browser: Browser,
@@ -68,10 +67,9 @@ async function appOnce(
   });
   await page.evaluate(firstFrameScript());
   await page.evaluate(() => {
-    // The page's <video> shows up after the tap; watch for it from before.
-    const marks = { tapped: 0, ready: 0, clicked: 0 };
-    (window as unknown as { __marks: typeof marks }).__marks = marks;
-    // The tap starts when it reaches the page, as the bare page's start is taken in the page.
+    const marks: Marks = { tapped: 0 };
+    (window as unknown as { __marks: Marks }).__marks = marks;
+    // The tap starts when it reaches the page, as the bare page's does.
     document.addEventListener(
       'pointerdown',
       (event) => {
@@ -80,21 +78,9 @@ async function appOnce(
       },
       true,
     );
-    document.addEventListener(
-      'click',
-      (event) => {
-        if ((event.target as Element).closest('[aria-label="Play"]'))
-          marks.clicked = performance.now();
-      },
-      true,
-    );
+    // The page's <video> shows up after the tap; watch for it from before.
     const done = new Promise<number>((resolve) => {
       const observer = new MutationObserver(() => {
-        if (
-          marks.ready === 0 &&
-          document.querySelector('[data-testid="VideoView"] [aria-label="Play"]')
-        )
-          marks.ready = performance.now();
         const video = document.querySelector('[data-testid="VideoView"] video');
         if (!(video instanceof HTMLVideoElement)) return;
         observer.disconnect();
@@ -109,20 +95,33 @@ async function appOnce(
   });
   tappedAt = Date.now();
   await page.getByTestId('Home').getByTestId(`content_card_${id}`).first().click();
-  // The first item waits for Play, as a viewer sees it.
-  await page.getByTestId('VideoView').getByRole('button', { name: 'Play', exact: true }).click();
-  const { painted, tapped, ready, clicked } = await page.evaluate(async () => {
-    const shown = window as unknown as {
-      __done: Promise<number>;
-      __marks: { tapped: number; ready: number; clicked: number };
-    };
-    return { painted: await shown.__done, ...shown.__marks };
+  await tapWhenShown(page, '[data-testid="VideoView"] button[aria-label="Play"]');
+  const { painted, tapped } = await page.evaluate(async () => {
+    const shown = window as unknown as { __done: Promise<number>; __marks: Marks };
+    return { painted: await shown.__done, tapped: shown.__marks.tapped };
   });
   await context.close();
-  const playWait = painted > clicked ? Math.max(0, clicked - ready) : 0;
-  return { ms: painted - tapped - playWait, requests, requestsMs };
+  return { ms: painted - tapped, requests, requestsMs };
 }
 
+/**
+ * Taps the element of `selector` in the first frame it is laid out in: a locator's click
+ * retries on a back-off, which would count its own waits as the page's.
+ */
+async function tapWhenShown(page: Page, selector: string): Promise<void> {
+  const shown = await page.waitForFunction(
+    (found) => {
+      const box = document.querySelector(found)?.getBoundingClientRect();
+      return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    },
+    selector,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const { x, y } = (await shown.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(x, y);
+}
+
+/** A page with a <video>, hls.js and a Play button: from the tap on it to the first frame. */
 async function rawOnce(browser: Browser): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page: Page = await context.newPage();
@@ -132,28 +131,35 @@ async function rawOnce(browser: Browser): Promise<number> {
   await page.route(`${server.url}/__bench/`, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: '<!doctype html><video muted playsinline></video><script src="/__bench/hls.js"></script>',
+      body: '<!doctype html><video playsinline></video><button>Play</button><script src="/__bench/hls.js"></script>',
     }),
   );
   await page.goto(`${server.url}/__bench/`);
   await page.evaluate(firstFrameScript());
-  const ms = await page.evaluate(async (source) => {
+  await page.evaluate((source) => {
     const video = document.querySelector('video')!;
-    const started = performance.now();
-    const frame = (
-      window as unknown as { __firstFrame: (v: HTMLVideoElement) => Promise<number> }
-    ).__firstFrame(video);
+    const button = document.querySelector('button')!;
     const Hls = (
       window as unknown as {
         Hls: new () => { loadSource(s: string): void; attachMedia(v: HTMLVideoElement): void };
       }
     ).Hls;
-    const hls = new Hls();
-    hls.loadSource(source);
-    hls.attachMedia(video);
-    await video.play();
-    return (await frame) - started;
+    const frame = (
+      window as unknown as { __firstFrame: (v: HTMLVideoElement) => Promise<number> }
+    ).__firstFrame(video);
+    button.addEventListener('pointerdown', () => {
+      const started = performance.now();
+      (window as unknown as { __done: Promise<number> }).__done = frame.then((at) => at - started);
+    });
+    button.addEventListener('click', () => {
+      const hls = new Hls();
+      hls.loadSource(source);
+      hls.attachMedia(video);
+      void video.play();
+    });
   }, `${server.url}/media/sample/hls/master.m3u8`);
+  await tapWhenShown(page, 'button');
+  const ms = await page.evaluate(() => (window as unknown as { __done: Promise<number> }).__done);
   await context.close();
   return ms;
 }
@@ -177,9 +183,11 @@ try {
   }
   const appMs = median(app);
   const rawMs = median(raw);
-  console.log(`video page, tap to first frame: ${appMs.toFixed(0)} ms (median of ${rounds})`);
   console.log(
-    `bare <video> + hls.js, to first frame: ${rawMs.toFixed(0)} ms (median of ${rounds})`,
+    `video page, tap on the card to first presented frame: ${appMs.toFixed(0)} ms (median of ${rounds})`,
+  );
+  console.log(
+    `bare <video> + hls.js, tap to first presented frame: ${rawMs.toFixed(0)} ms (median of ${rounds})`,
   );
   console.log(`data requests before the first frame: ${requests.length} (${requests.join(', ')})`);
   // The bare page plays the same media from the same server: the app's own requests are part

@@ -184,7 +184,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (isDemoMediaPath(path)) return serveDemoMedia(request, path, response);
     if (isDownloadMediaPath(path)) return serveDownloadMedia(state, request, response);
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
-      return serveStatic(options.staticDir, path, response);
+      return serveStatic(options.staticDir, path, response, request.headers);
     }
     return send(response, error(404, 'Not found'));
   }

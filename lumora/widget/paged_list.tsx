@@ -94,6 +94,9 @@ export function PagedList<T>({
   onRetry,
 }: PagedListProps<T>) {
   const screenHeight = useScreenHeight();
+  // The next page's spinner waits for the list's first rows on screen: shown before them, it
+  // would jump down as they come.
+  const [rowsDrawn, setRowsDrawn] = useState(false);
   if (state === null) {
     return (
       <div className={styles.firstPage}>
@@ -126,16 +129,20 @@ export function PagedList<T>({
                   </NearEndTrigger>
                 )
           }
+          itemsRendered={(rows) => {
+            if (rows.length > 0 && !rowsDrawn) setRowsDrawn(true);
+          }}
           increaseViewportBy={{ top: screenHeight, bottom: screenHeight * buildAheadScreens }}
           {...(nearEndItem === undefined ? { endReached: onNearEnd } : {})}
           {...(itemHeight === undefined ? {} : { fixedItemHeight: itemHeight })}
         />
       )}
-      {state.nextKey !== null && (
-        <div className={state.items.length === 0 ? styles.firstPage : styles.nextPage}>
-          <ActivityIndicator />
-        </div>
-      )}
+      {state.nextKey !== null &&
+        (state.items.length === 0 || scrollParent === null || rowsDrawn) && (
+          <div className={state.items.length === 0 ? styles.firstPage : styles.nextPage}>
+            <ActivityIndicator />
+          </div>
+        )}
     </>
   );
 }

@@ -7,6 +7,7 @@ import { sl } from '../../../tessel/utils/service_locator';
 import { videos } from '../../../test/playlist_fixtures';
 import { registerPlaybackServices } from '../../../test/catalog_page_fixtures';
 import { preloadHls } from '../../../video_player/web/hls_loader';
+import { featuredCarouselHeight } from './components/home_layout';
 import { category, renderHome, type Step } from './home_harness.test_support';
 
 vi.mock('../../../video_player/web/hls_loader', async (original) => ({
@@ -78,6 +79,32 @@ describe('HomeView', () => {
     expect(steps).toEqual(expected);
     // The idle spinner is out of the accessibility tree.
     expect(screen.getByTestId('RefreshIndicator')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it.each([
+    ['a featured category', [category(2, range(10, 2), { featured: true })], true],
+    ['none', [category(1, range(1, 3))], false],
+    ['a failure', new Error('offline'), false],
+  ])(
+    "holds the featured carousel's place on a phone until the first page brings %s",
+    async (_, page, featured) => {
+      const { releasePage } = renderHome({ pages: { 1: page }, heldPages: [1] });
+      await settle();
+      const held = screen.getByTestId('FeaturedCategoryPlaceholder');
+      const height = featuredCarouselHeight(390, 1);
+      expect(held.firstElementChild).toHaveStyle({ minHeight: `${height}px` });
+      act(() => releasePage(1));
+      await waitFor(() => expect(screen.queryByTestId('FeaturedCategoryPlaceholder')).toBeNull());
+      expect(screen.queryByTestId('FeaturedCategorySection') !== null).toBe(featured);
+    },
+  );
+
+  it("holds no place on a wide screen, where the featured row's height is not known", async () => {
+    setScreenWidth(800);
+    renderHome({ heldPages: [1] });
+    await settle();
+    expect(screen.getByTestId('Home')).toBeInTheDocument();
+    expect(screen.queryByTestId('FeaturedCategoryPlaceholder')).toBeNull();
   });
 
   it('shows no featured block without a featured category', async () => {

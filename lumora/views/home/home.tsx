@@ -17,7 +17,10 @@ import { PagedList, usePagedList } from '../../widget/paged_list';
 import { SvgIconButton } from '../../widget/svg_icon';
 import { CategorySection, rowLimit } from './components/category_section';
 import { ContinueWatchingSection } from './components/continue_watching_section';
-import { FeaturedCategorySection } from './components/featured_category_section';
+import {
+  FeaturedCategoryPlaceholder,
+  FeaturedCategorySection,
+} from './components/featured_category_section';
 import { MyLibrarySection } from './components/my_library_section';
 import { PageStorageContext, type PageStorage } from './components/page_storage';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
@@ -50,6 +53,7 @@ export function HomeView({ createController = appHomeController }: HomeViewProps
   const [controller] = useState(() => createController(holders));
   const [storage] = useState<PageStorage>(() => new Map());
   const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
+  const [listFailed, setListFailed] = useState(false);
   useEffect(() => () => controller.dispose(), [controller]);
 
   const loadBaseline = () => holders.catalog.load();
@@ -94,21 +98,40 @@ export function HomeView({ createController = appHomeController }: HomeViewProps
             />,
           ]}
         />
-        <FeaturedCategory controller={controller} />
+        <FeaturedCategory controller={controller} failed={listFailed} />
         <ContinueWatchingSection />
         <MyLibrarySection />
-        <HomePageContents homeController={controller} scrollParent={scrollParent} />
+        <HomePageContents
+          homeController={controller}
+          scrollParent={scrollParent}
+          onFailed={setListFailed}
+        />
       </PullToRefresh>
     </PageStorageContext.Provider>
   );
 }
 
-function FeaturedCategory({ controller }: { readonly controller: HomeController }) {
-  const [featured, setFeatured] = useState<Category | null>(null);
+function FeaturedCategory({
+  controller,
+  failed,
+}: {
+  readonly controller: HomeController;
+  /** The list shows its load error: no place is held above it. */
+  readonly failed: boolean;
+}) {
+  // Undefined until a page has come: its featured category comes with it, or there is none yet.
+  const [featured, setFeatured] = useState<Category | null | undefined>(undefined);
   useEffect(() => {
-    const subscription = controller.featuredCategory.subscribe(setFeatured);
-    return () => subscription.unsubscribe();
+    const subscriptions = [
+      controller.featuredCategory.subscribe(setFeatured),
+      controller.categories.subscribe({
+        next: () => setFeatured((shown) => shown ?? null),
+        error: () => setFeatured((shown) => shown ?? null),
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }, [controller]);
+  if (featured === undefined) return failed ? null : <FeaturedCategoryPlaceholder />;
   return featured && <FeaturedCategorySection category={featured} />;
 }
 
@@ -116,9 +139,12 @@ function FeaturedCategory({ controller }: { readonly controller: HomeController 
 function HomePageContents({
   homeController,
   scrollParent,
+  onFailed,
 }: {
   readonly homeController: HomeController;
   readonly scrollParent: HTMLElement | null;
+  /** Told whether the list shows its load error. */
+  readonly onFailed: (failed: boolean) => void;
 }) {
   const l10n = useAppLocalizations();
   const views = useHomeHolders().views;
@@ -139,6 +165,8 @@ function HomePageContents({
     return () => subscription.unsubscribe();
   }, [homeController, show]);
   useFirstCatalogFrameMark(state?.kind === 'items' && state.items.length > 0);
+  const showsError = state?.kind === 'error';
+  useEffect(() => onFailed(showsError), [onFailed, showsError]);
   if (state?.kind === 'error') {
     return <MessageWithRetry message={l10n.errors_baselineLoad} onRetry={retry} />;
   }

@@ -76,6 +76,8 @@ export type Step = 'store' | 'recentViews' | 'myLibrary' | 'sync';
 export interface HomeSetup {
   /** Pages by number: the categories, or the failure of the page's load. */
   readonly pages?: Readonly<Record<number, readonly Category[] | Error>>;
+  /** Pages whose load waits until the returned `releasePage` lets it answer. */
+  readonly heldPages?: readonly number[];
   readonly totalPages?: number;
   readonly recentViews?: readonly WatchingInfo[];
   readonly myLibrary?: readonly Content[];
@@ -104,13 +106,17 @@ export function renderHome(setup: HomeSetup = {}) {
     onboarding: { shown: setup.welcomeShown ?? true },
   };
   const pageRequests: number[] = [];
+  const held = new Map<number, () => void>();
+  const releasePage = (page: number) => held.get(page)?.();
   const repository = {
-    loadPage: vi.fn((page: number): Promise<Observable<StreamedPage<Category>>> => {
+    loadPage: vi.fn(async (page: number): Promise<Observable<StreamedPage<Category>>> => {
       pageRequests.push(page);
+      if (setup.heldPages?.includes(page))
+        await new Promise<void>((resolve) => held.set(page, resolve));
       const answer = setup.pages?.[page] ?? [];
-      if (answer instanceof Error) return Promise.reject(answer);
+      if (answer instanceof Error) throw answer;
       const stream: Observable<readonly Category[]> = of(answer);
-      return Promise.resolve(of(new StreamedPage(setup.totalPages ?? 1, stream)));
+      return of(new StreamedPage(setup.totalPages ?? 1, stream));
     }),
   };
   const controller = new HomeController(repository as unknown as CatalogRepository);
@@ -145,7 +151,7 @@ export function renderHome(setup: HomeSetup = {}) {
       </DialogViewsContext.Provider>
     </HolderScope>,
   );
-  return { steps, pageRequests, recentViews, views, router, welcome, ...recording };
+  return { steps, pageRequests, releasePage, recentViews, views, router, welcome, ...recording };
 }
 
 class UserHolder extends ValueNotifier<User | null> {

@@ -33,6 +33,22 @@ describe('preparing an item', () => {
     expect(env.host.created).toHaveLength(1);
   });
 
+  it('offers each player from its creation, before it initializes, and none once it is let go', async () => {
+    const { controller } = controllerOn(env);
+    const offered: (VideoPlayerController | null)[] = [];
+    controller.currentPlayer.addListener(() => offered.push(controller.currentPlayer.value));
+    const first = controller.setCurrentItem(item(clips.first));
+    expect(controller.currentPlayer.value).not.toBeNull();
+    expect(controller.currentPlayer.value?.value.isInitialized).toBe(false);
+    await first;
+    const firstPlayer = controller.controller;
+    await controller.setCurrentItem(item(null));
+    expect(offered).toEqual([firstPlayer, null]);
+    await controller.setCurrentItem(item(clips.second));
+    controller.dispose();
+    expect(offered).toEqual([firstPlayer, null, expect.any(VideoPlayerController), null]);
+  });
+
   it.each([
     ['a secure address', 'https://media.test/a.m3u8', 'network', 'https://media.test/a.m3u8'],
     ['an upper-case scheme', 'HTTP://media.test/a.m3u8', 'file', 'HTTP://media.test/a.m3u8'],

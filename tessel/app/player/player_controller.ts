@@ -4,6 +4,7 @@ import type { AppLifecycle } from '../../../platform/app_lifecycle/index';
 import { Duration, VideoPlayerController } from '../../../video_player/index';
 import type { PlaylistItem } from '../../model/playlist_item';
 import { appLifecycleKey } from '../../services/service_keys';
+import { ValueNotifier } from '../../utils/change_notifier';
 import { MicrotaskSubject } from '../../utils/microtask_subject';
 import { sl } from '../../utils/service_locator';
 import { Event } from './player_event';
@@ -47,6 +48,11 @@ class Turn {
  * items and pauses on the way to the background unless background play is on.
  */
 export class PlayerController {
+  /**
+   * The current item's player from its creation on, before it has initialized: a view may hold
+   * its element while it loads, so its first frame shows the moment it is decoded.
+   */
+  readonly currentPlayer = new ValueNotifier<VideoPlayerController | null>(null);
   private readonly subject = new MicrotaskSubject<Event>();
   private readonly lifecycle: AppLifecycle;
   private readonly isIOS: boolean;
@@ -158,6 +164,7 @@ export class PlayerController {
     const player = this.createPlayer(address);
     // From here on whoever supersedes this turn releases the player.
     this.player = player;
+    this.currentPlayer.value = player;
     if (!this.background) this.lifecycleObserver.controller = player;
     await player.setLooping(false);
     if (turn.superseded) return;
@@ -185,6 +192,7 @@ export class PlayerController {
     if (!player) return null;
     player.removeListener(this.playerListener);
     this.player = null;
+    this.currentPlayer.value = null;
     this.lifecycleObserver.controller = null;
     return player;
   }

@@ -7,7 +7,7 @@ import { PlaybackError } from '../../../../tessel/app/player/playback_error';
 import { ClosedCaptionItem } from '../../../../tessel/model/closed_caption_item';
 import { PlaylistItem } from '../../../../tessel/model/playlist_item';
 import { fileStoreKey } from '../../../../tessel/services/service_keys';
-import { ChangeNotifier } from '../../../../tessel/utils/change_notifier';
+import { ChangeNotifier, ValueNotifier } from '../../../../tessel/utils/change_notifier';
 import { sl } from '../../../../tessel/utils/service_locator';
 import type { VideoPlayerController } from '../../../../video_player/index';
 import { undefinedLocale } from './closed_captions_selector';
@@ -36,6 +36,7 @@ class DeferredQueue extends ChangeNotifier implements PlayerQueue {
   readonly nextVideoTimer = new NextVideoTimer();
   readonly playerController = {
     currentItem: null as PlaylistItem | null,
+    currentPlayer: new ValueNotifier<VideoPlayerController | null>(null),
     setPlaybackSpeed: vi.fn(() => Promise.resolve()),
   };
 
@@ -191,6 +192,28 @@ describe('player view', () => {
     expect(spinner()).toBeNull();
     expect(topActionsBuilder.mock.calls.length).toBeGreaterThan(builds);
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("holds the loading player's video under the spinner, and the ready view takes the same element", async () => {
+    const { controller } = await initializedPlayer();
+    const element = document.createElement('video');
+    hostElements.set(controller.textureId, element);
+    const queue = new DeferredQueue();
+    const preparation = queue.prepare(item('One'));
+    showPlayer(queue);
+    expect(element.isConnected).toBe(false);
+    act(() => {
+      queue.playerController.currentPlayer.value = controller;
+    });
+    expect(element.isConnected).toBe(true);
+    expect(spinner()).not.toBeNull();
+    const loadingBox = element.parentElement;
+    preparation.resolve(controller);
+    await settle();
+    expect(spinner()).toBeNull();
+    expect(element.isConnected).toBe(true);
+    expect(element.parentElement).not.toBe(loadingBox);
+    void controller.dispose();
   });
 
   it('draws the controls once the video shows its first frame, or after a quarter second', async () => {

@@ -18,6 +18,7 @@ import { logger } from '../../../../platform/logger';
 import { sl } from '../../../../tessel/utils/service_locator';
 import type { VideoPlayerController } from '../../../../video_player/index';
 import { VideoPlayer } from '../../../../video_player/web/video_player_view';
+import { useListenable } from '../../../utils/use_listenable';
 import { ActivityIndicator } from '../../../widget/activity_indicator';
 import { ClosedCaptionsOverlay } from './closed_captions_overlay';
 import { trackForLocale } from './closed_captions_selector';
@@ -31,7 +32,10 @@ import { WakelockOverlay } from './wakelock_overlay';
 export interface PlayerQueue extends Listenable {
   /** The pending preparation of the current item. */
   readonly value: Promise<VideoPlayerController | null> | null;
-  readonly playerController: Pick<PlayerController, 'setPlaybackSpeed' | 'currentItem'>;
+  readonly playerController: Pick<
+    PlayerController,
+    'setPlaybackSpeed' | 'currentItem' | 'currentPlayer'
+  >;
   readonly nextVideoTimer: NextVideoTimer;
 }
 
@@ -140,11 +144,14 @@ export function Player({
           timers={timers}
         />
       ) : (
-        <div className={styles.dimmed}>
-          {shown.state === 'running' && <ActivityIndicator />}
-          {shown.state === 'playbackError' && errorBuilder(shown.error)}
-          {shown.state === 'failed' && <span>{shown.description}</span>}
-        </div>
+        <>
+          {shown.state === 'running' && <LoadingVideo player={queue.playerController} />}
+          <div className={styles.dimmed}>
+            {shown.state === 'running' && <ActivityIndicator />}
+            {shown.state === 'playbackError' && errorBuilder(shown.error)}
+            {shown.state === 'failed' && <span>{shown.description}</span>}
+          </div>
+        </>
       )}
     </div>
   );
@@ -173,24 +180,15 @@ function LayeredPlayer({
   withNextButton,
   timers,
 }: LayeredPlayerProps) {
-  const aspectRatio = useSyncExternalStore(
-    (onChange) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    () => controller.value.aspectRatio,
-  );
   const overlaid = useOverlaysAfterFirstFrame();
   const [controlsShown, setControlsShown] = useState(true);
   return (
     <div className={styles.layered}>
-      <div className={styles.videoArea}>
-        <div className={styles.video} style={{ '--aspect-ratio': aspectRatio } as CSSProperties}>
-          <WakelockOverlay controller={controller}>
-            <VideoPlayer controller={controller} onFirstFrame={overlaid.show} />
-          </WakelockOverlay>
-        </div>
-      </div>
+      <VideoBox controller={controller}>
+        <WakelockOverlay controller={controller}>
+          <VideoPlayer controller={controller} onFirstFrame={overlaid.show} />
+        </WakelockOverlay>
+      </VideoBox>
       {overlaid.shown && (
         <>
           <div className={styles.captions} data-lifted={controlsShown}>
@@ -229,6 +227,47 @@ function useOverlaysAfterFirstFrame(): { readonly shown: boolean; readonly show:
   }, []);
   const show = useCallback(() => setShown(true), []);
   return { shown, show };
+}
+
+/**
+ * The video of the item's player while it loads, under the loading veil: in the page from the
+ * player's creation, the first frame shows as soon as it is decoded, and the ready player's view
+ * takes the element over in one step.
+ */
+function LoadingVideo({ player }: { readonly player: Pick<PlayerController, 'currentPlayer'> }) {
+  const controller = useListenable(player.currentPlayer).value;
+  if (!controller) return null;
+  return (
+    <div className={styles.loadingVideo}>
+      <VideoBox controller={controller}>
+        <VideoPlayer controller={controller} />
+      </VideoBox>
+    </div>
+  );
+}
+
+/** A player's video, sized to its stream's aspect ratio within the player. */
+function VideoBox({
+  controller,
+  children,
+}: {
+  readonly controller: VideoPlayerController;
+  readonly children: ReactNode;
+}) {
+  const aspectRatio = useSyncExternalStore(
+    (onChange) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    () => controller.value.aspectRatio,
+  );
+  return (
+    <div className={styles.videoArea}>
+      <div className={styles.video} style={{ '--aspect-ratio': aspectRatio } as CSSProperties}>
+        {children}
+      </div>
+    </div>
+  );
 }
 
 function descriptionOf(failure: unknown): string {

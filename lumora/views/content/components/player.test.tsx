@@ -61,6 +61,7 @@ class SettledQueue extends ChangeNotifier implements PlayerQueue {
       isPlayable: true,
     }) as PlaylistItem | null,
     setPlaybackSpeed: vi.fn(() => Promise.resolve()),
+    currentPlayer: new ValueNotifier<VideoPlayerController | null>(null),
     controller: null,
     play: () => Promise.resolve(),
     pause: () => Promise.resolve(),

@@ -14,6 +14,21 @@ import { usePageStorage } from './page_storage';
 import styles from './home_sections.module.css';
 import { capitals } from '../../../utils/capitals';
 
+/**
+ * The featured carousel's place on a phone, held until the first page tells whether there is a
+ * featured category: the rows drawn before it would otherwise jump down when it comes.
+ */
+export function FeaturedCategoryPlaceholder() {
+  const screenWidth = useScreenWidth();
+  const height = featuredCarouselHeight(screenWidth, useTextScaleFactor());
+  if (isTablet(screenWidth)) return null;
+  return (
+    <div className={styles.featured} data-testid="FeaturedCategoryPlaceholder" aria-hidden>
+      <div style={{ minHeight: height }} />
+    </div>
+  );
+}
+
 /** The featured category: a carousel on a phone, a row of large cards on a wide screen. */
 export function FeaturedCategorySection({ category }: { readonly category: Category }) {
   const views = useHomeHolders().views;
