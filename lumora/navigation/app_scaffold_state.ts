@@ -6,7 +6,7 @@ import type { OverlayEntry, OverlayHistory } from './browser_history';
 import { Router, type NavigatorObserver } from './router';
 import type { RouteInformation } from './route_state';
 
-const noEntry: OverlayEntry = { closed: () => undefined };
+const noEntry: OverlayEntry = { closed: () => undefined, show: () => undefined };
 
 /**
  * The tabs of the main frame: one router per tab, all kept with their stacks, the selected

@@ -1,6 +1,12 @@
 import { page, type Location, type PageSpec } from './page_spec';
 import { parseWholeNumber, routeMatcher, type RouteInformation } from './route_state';
 
+/** What a program address is made from: a content's permalink, or its id without one. */
+export interface ProgramRef {
+  readonly id: number;
+  readonly permalink: string | null;
+}
+
 const matcher = /^\/programs/;
 const state = routeMatcher(['/programs/:permalink', '/*rest']);
 
@@ -38,3 +44,18 @@ export const RootLocation = {
     return pages;
   },
 } satisfies Location;
+
+/**
+ * The address a content's page opens at: "/programs/" and its permalink (its id where it has
+ * none), or inside a collection the collection's address naming it in the "permalink" query.
+ */
+export function programAddress(content: ProgramRef, collection: ProgramRef | null = null): string {
+  const path = `/programs/${encodeURIComponent(permalinkOf(collection ?? content))}`;
+  return collection === null
+    ? path
+    : `${path}?permalink=${encodeURIComponent(permalinkOf(content))}`;
+}
+
+function permalinkOf({ id, permalink }: ProgramRef): string {
+  return permalink === null || permalink === '' ? String(id) : permalink;
+}

@@ -67,6 +67,8 @@ export class Router extends ChangeNotifier {
   private readonly redirectsUnmatched: boolean;
   private readonly observers: readonly NavigatorObserver[];
   private reporter: RouteReporter | null = null;
+  /** The last path a router below this one showed (`update`), the tab under the root's pages. */
+  private below: RouteInformation | null = null;
   private history: OverlayHistory | null = null;
   /** The history entries of the pushed pages, by entry id. */
   private readonly entries = new Map<number, OverlayEntry>();
@@ -126,8 +128,16 @@ export class Router extends ChangeNotifier {
    * router's listeners are being told of a new path, what they show only replaces it.
    */
   update(information: RouteInformation, kind: ReportKind = 'push'): void {
+    this.below = information;
+    // A page of this router's own location (a program) covers what is below: its path stays.
+    if (this.showsOwnPage) return;
     this.information = information;
     this.reporter?.report(information, this.notifying && kind === 'push' ? 'replace' : kind);
+  }
+
+  /** Gives `entry`, a page pushed on this router, an address of its own for its history entry. */
+  showAddress(entry: PushedEntry, address: string): void {
+    this.entries.get(entry.id)?.show(address);
   }
 
   push<T>(builder: () => ReactNode, options: PushOptions): Promise<T | null> {
@@ -161,7 +171,8 @@ export class Router extends ChangeNotifier {
 
   /**
    * Pops `entry` and everything above it. A location page moves the router to the path
-   * without its last segment, or keeps the path when the page says so.
+   * without its last segment, or keeps the path when the page says so; once no page of its
+   * own is left over a router below (the root over a tab), it shows that router's path.
    */
   popEntry(entry: StackEntry, value: unknown = null): void {
     const entries = this.stack.value;
@@ -169,7 +180,15 @@ export class Router extends ChangeNotifier {
     if (index <= 0) return;
     for (const above of entries.slice(index + 1).reverse()) this.remove(above, null);
     this.remove(entry, value);
-    if (isPushed(entry) || entry.spec.popKeepsPath) return;
+    if (isPushed(entry)) return;
+    const below = this.below;
+    if (below && !this.showsOwnPage) {
+      // Nothing of this router's own is left over the router below: its path shows again.
+      this.information = below;
+      this.reporter?.report(below, 'back');
+      return;
+    }
+    if (entry.spec.popKeepsPath) return;
     const parent = { path: parentPath(this.information.path), query: {} };
     // A tab back at its first page shows its first path ("/catalog", not "/categories").
     const atFirst = this.redirectsUnmatched && this.location.pages(parent).length <= 1;
@@ -186,6 +205,11 @@ export class Router extends ChangeNotifier {
   popPushed(): void {
     const pushed = this.stack.value.filter(isPushed);
     for (const entry of pushed.reverse()) this.remove(entry, null);
+  }
+
+  /** Whether a page of the location stands over the first one. */
+  private get showsOwnPage(): boolean {
+    return this.stack.value.slice(1).some((entry) => !isPushed(entry));
   }
 
   private get top(): StackEntry | null {
