@@ -46,6 +46,8 @@ export interface PageSpec {
 
 /** A location: which paths it takes and the pages it shows for one. */
 export interface Location {
+  /** The location's roots, as a pattern on the path (and query) from its start. */
+  readonly pattern: RegExp;
   /** Whether the path begins with one of the location's roots. */
   match(path: string): boolean;
   pages(information: RouteInformation): PageSpec[];

@@ -7,13 +7,15 @@ export interface ProgramRef {
   readonly permalink: string | null;
 }
 
-const matcher = /^\/programs/;
+const pattern = /^\/programs/;
 const state = routeMatcher(['/programs/:permalink', '/*rest']);
 
 /** The root router's location: the tab scaffold, and program pages above it. */
 export const RootLocation = {
+  pattern,
+
   match(path: string): boolean {
-    return matcher.test(path);
+    return pattern.test(path);
   },
 
   pages(information: RouteInformation): PageSpec[] {
