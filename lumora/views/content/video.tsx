@@ -31,7 +31,6 @@ import { ContentsListContentSource } from '../../providers/playlist/contents_lis
 import type { VideoPageArguments } from '../../utils/content_opener';
 import { AnalyticsPlatform } from '../../utils/platform_analytics';
 import { useListenable } from '../../utils/use_listenable';
-import { useKeepClearOfSnacks } from '../../utils/snacks';
 import { useSettled } from '../../utils/use_settled';
 import { ActivityIndicator } from '../../widget/activity_indicator';
 import { useAppLocalizations } from '../../widget/app_localizations_context';
@@ -220,14 +219,12 @@ const PlayerArea = memo(function PlayerArea({
 }: PlayerAreaProps) {
   const route = useCurrentRoute();
   const playlist = useHolder(Holders.playlistProvider);
-  const area = useRef<HTMLDivElement>(null);
-  useKeepClearOfSnacks(area);
   const back = () => {
     page.updateLocalAnalytics();
     route.close();
   };
   return (
-    <div ref={area} className={styles.playerArea}>
+    <div className={styles.playerArea}>
       <Poster content={content} />
       <div className={styles.player}>
         <CastAwarePlayer engine={engine} playlist={playlist} content={content}>
