@@ -1,11 +1,11 @@
 import { CatalogTab } from './catalog_tab';
 import { CommunityTab } from './community_tab';
-import type { Location } from './page_spec';
+import type { RouteLocation } from './page_spec';
 import { ProfileTab } from './profile_tab';
 import { RootLocation } from './root_location';
 
 /** Every location of the app's routes: a path one of them takes is the app's own. */
-export const appLocations: readonly Location[] = [
+export const appLocations: readonly RouteLocation[] = [
   RootLocation,
   CatalogTab,
   CommunityTab,

@@ -46,11 +46,15 @@ export interface PageSpec {
 
 /** A location: which paths it takes and the pages it shows for one. */
 export interface Location {
-  /** The location's roots, as a pattern on the path (and query) from its start. */
-  readonly pattern: RegExp;
   /** Whether the path begins with one of the location's roots. */
   match(path: string): boolean;
   pages(information: RouteInformation): PageSpec[];
+}
+
+/** One of the app's route locations, whose roots make the table of the app's own paths. */
+export interface RouteLocation extends Location {
+  /** The location's roots, as a pattern on the path (and query) from its start. */
+  readonly pattern: RegExp;
 }
 
 export function page(screen: ScreenRef, key: string | null = null): PageSpec {

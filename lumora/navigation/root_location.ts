@@ -1,4 +1,4 @@
-import { page, type Location, type PageSpec } from './page_spec';
+import { page, type PageSpec, type RouteLocation } from './page_spec';
 import { parseWholeNumber, routeMatcher, type RouteInformation } from './route_state';
 
 /** What a program address is made from: a content's permalink, or its id without one. */
@@ -45,7 +45,7 @@ export const RootLocation = {
     });
     return pages;
   },
-} satisfies Location;
+} satisfies RouteLocation;
 
 /**
  * The address a content's page opens at: "/programs/" and its permalink (its id where it has
