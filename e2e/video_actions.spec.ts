@@ -85,6 +85,8 @@ test('the actions row of a video: favorite, the sheet with a new playlist and sh
   // No playlist yet: the create sheet, then the video is in the new playlist.
   await view.getByTestId('ActionShowMore').click();
   await sheet.getByRole('button', { name: 'Add to playlist' }).click();
+  // The field takes the keyboard as the sheet opens, as it does from the playlists screen.
+  await expect(page.getByTestId('PlaylistTitleField')).toBeFocused();
   await page.getByTestId('PlaylistTitleField').fill('Commute');
   await page.getByTestId('AddPlaylistButton').click();
   await expect(page.getByTestId('PlaylistTitleField')).toHaveCount(0);
