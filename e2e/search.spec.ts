@@ -134,6 +134,22 @@ test('the create entry is there with six playlists and gone with seven', async (
   await page.screenshot({ path: testInfo.outputPath('seven.png') });
 });
 
+test('on a wide screen a sheet keeps to 600 at the centre, its button with it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.goto('/profile/playlists');
+  await page.getByTestId('CreatePlaylistButton').click();
+  const sheet = page.locator('[data-modal-kind="sheet"]');
+  await expect(page.getByTestId('PlaylistTitleField')).toBeVisible();
+  const box = (await sheet.boundingBox())!;
+  expect(box.width).toBe(600);
+  expect(box.x).toBe(110);
+  const button = (await page.getByTestId('AddPlaylistButton').boundingBox())!;
+  expect(button.x).toBeGreaterThanOrEqual(box.x);
+  expect(button.x + button.width).toBeLessThanOrEqual(box.x + box.width);
+});
+
 test('dragging reorders a playlist and the order survives a reload', async ({ page }, testInfo) => {
   const [a = 0, b = 0, c = 0] = await openLibrary(page);
   const id = await addPlaylist(page, 'Evening', [a, b, c]);
