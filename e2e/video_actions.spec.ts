@@ -153,7 +153,7 @@ test('the actions row of a video: favorite, the sheet with a new playlist and sh
   await expect(page.getByTestId(`PlaylistVideo_${content.id}`)).toBeVisible();
 });
 
-test('a download message stands below the player, clear of its controls', async ({
+test('a download message stands at the top of the screen, clear of the title', async ({
   page,
   request,
 }) => {
@@ -162,7 +162,7 @@ test('a download message stands below the player, clear of its controls', async 
   expect((await request.post('/__demo/media', { data: { bytesPerSecond: 60_000 } })).status()).toBe(
     204,
   );
-  await openVideoWithExtras(page, request);
+  const content = await openVideoWithExtras(page, request);
   const view = page.getByTestId('VideoView');
   await view.getByTestId('ActionShowMore').click();
   await page
@@ -171,9 +171,9 @@ test('a download message stands below the player, clear of its controls', async 
     .click();
   const message = page.getByRole('status').filter({ hasText: 'Once downloaded' });
   await expect(message).toBeVisible();
-  const player = (await view.getByTestId('Player').boundingBox())!;
-  // Read once it has slid in.
-  await expect
-    .poll(async () => (await message.boundingBox())?.y ?? 0)
-    .toBeGreaterThanOrEqual(player.y + player.height);
+  const title = (await view.getByRole('heading', { name: content.title }).boundingBox())!;
+  // Read once it has slid in: 16 below the top, well above the title.
+  await expect.poll(async () => (await message.boundingBox())?.y ?? -1).toBe(16);
+  const shown = (await message.boundingBox())!;
+  expect(shown.y + shown.height).toBeLessThan(title.y);
 });
