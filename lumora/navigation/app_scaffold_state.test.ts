@@ -214,6 +214,15 @@ describe('a program page over the tabs', () => {
     state.catalog.navigate('/catalog');
     expect(steps.at(closing.length)).toBe(tabStep);
   });
+
+  it("leaves a tab's own updates of its path alone while the tab's pages show", () => {
+    const { root, state } = scaffold();
+    state.setIndex(1);
+    root.navigate('/posts?search=ne');
+    const steps = reported(root);
+    state.community.update({ path: '/posts', query: { search: 'new' } }, 'replace');
+    expect(steps).toEqual(['replace /posts?search=new']);
+  });
 });
 
 describe('Router pops', () => {

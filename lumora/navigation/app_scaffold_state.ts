@@ -152,7 +152,7 @@ export class AppScaffoldState extends ChangeNotifier {
     this.routerDelegates.forEach((router, index) => {
       router.setReporter(
         index === position && root
-          ? { report: (information, kind) => root.update(information, kind) }
+          ? { report: (information, kind) => root.updateBelow(information, kind) }
           : null,
       );
     });

@@ -67,7 +67,7 @@ export class Router extends ChangeNotifier {
   private readonly redirectsUnmatched: boolean;
   private readonly observers: readonly NavigatorObserver[];
   private reporter: RouteReporter | null = null;
-  /** The last path a router below this one showed (`update`), the tab under the root's pages. */
+  /** The last path the router below this one showed (`updateBelow`): the tab under the root. */
   private below: RouteInformation | null = null;
   private history: OverlayHistory | null = null;
   /** The history entries of the pushed pages, by entry id. */
@@ -128,11 +128,18 @@ export class Router extends ChangeNotifier {
    * router's listeners are being told of a new path, what they show only replaces it.
    */
   update(information: RouteInformation, kind: ReportKind = 'push'): void {
-    this.below = information;
-    // A page of this router's own location (a program) covers what is below: its path stays.
-    if (this.showsOwnPage) return;
     this.information = information;
     this.reporter?.report(information, this.notifying && kind === 'push' ? 'replace' : kind);
+  }
+
+  /**
+   * The path a router shown below this one (the selected tab under the root) now shows. While
+   * a page of this router's own location (a program) covers it, that page's path stays; the
+   * path below shows again once the page closes.
+   */
+  updateBelow(information: RouteInformation, kind: ReportKind = 'push'): void {
+    this.below = information;
+    if (!this.showsOwnPage) this.update(information, kind);
   }
 
   /** Gives `entry`, a page pushed on this router, an address of its own for its history entry. */
