@@ -36,4 +36,19 @@ describe('registerOfflineWorker', () => {
     expect(onFailure).not.toHaveBeenCalled();
     expect(debug).toHaveBeenCalledTimes(notes);
   });
+
+  it('a browser that blocks workers and registers nothing fails nothing', async () => {
+    const register = vi.fn(() => Promise.resolve(undefined));
+    Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const onFailure = vi.fn();
+    registerOfflineWorker('/sw.js', onFailure);
+    await settled();
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(register).toHaveBeenCalledOnce();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(unhandled).not.toHaveBeenCalled();
+  });
 });

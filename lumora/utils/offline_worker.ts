@@ -16,9 +16,10 @@ export function registerOfflineWorker(
   else window.addEventListener('load', register, { once: true });
 }
 
-function lookForNewBuild(registration: ServiceWorkerRegistration): void {
+/** A browser that blocks workers (an automated one, say) registers nothing and answers so. */
+function lookForNewBuild(registration: ServiceWorkerRegistration | undefined): void {
   // Offline the check cannot reach the server; the next start asks again.
-  registration.update().catch((error: unknown) => {
+  registration?.update().catch((error: unknown) => {
     console.debug('No check for a new version of the app now', error);
   });
 }
