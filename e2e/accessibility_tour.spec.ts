@@ -160,14 +160,7 @@ for (const variant of tourVariants) {
       await tour.check('playlists');
       await page.locator('[data-testid^="Playlist_"]').first().click();
       await expect(page.locator('[data-testid^="PlaylistVideo_"]').first()).toBeVisible();
-      await tour.check('playlist', [
-        {
-          rule: 'nested-interactive',
-          reason:
-            'the drag-to-reorder row takes its keyboard role from the sortable list, around the ' +
-            "row's own button; a reorder handle of its own is the mend, not done yet",
-        },
-      ]);
+      await tour.check('playlist');
       await back(page);
       await back(page);
       await page.getByRole('button', { name: l10n.user_downloads }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/demo_test';
+import { firstCollection } from './support/catalog';
 import { skipWelcomeSheet } from './support/onboarding';
 
 // The demo's state is shared: these tests run one after another.
@@ -138,4 +139,38 @@ test('small icon buttons take taps across 44 x 44 px', async ({ page }) => {
     );
     expect(hit).toBe(true);
   }
+});
+
+test('a video page shows its own address: a reload opens the same video, and Back pops it alone', async ({
+  page,
+}) => {
+  await openHome(page);
+  await home(page).locator('[data-testid^="content_card_"]').first().click();
+  const video = page.getByTestId('VideoView');
+  const contentId = await video.getAttribute('data-content-id');
+  await expect(page).toHaveURL(/\/programs\/[^/?]+$/);
+  const address = page.url();
+
+  await page.reload();
+  await expect(page.getByTestId('VideoView')).toHaveAttribute('data-content-id', contentId!);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'VideoInfo');
+  expect(page.url()).toBe(address);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomeView');
+});
+
+test('a collection opened from home shows its own address, and Back returns to home', async ({
+  page,
+  request,
+}) => {
+  const collection = await firstCollection(request);
+  await openHome(page);
+  await home(page).getByTestId(`content_card_${collection.id}`).first().click();
+  await expect(page.getByRole('heading', { name: collection.title, level: 1 })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/programs/${collection.permalink}$`));
+  await page.goBack();
+  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomeView');
 });

@@ -123,3 +123,37 @@ test('a comment with a picture raises the count the feed shows, with no update s
   await expect(count).toHaveText(String(before + 1));
   expect(puts).toEqual([]);
 });
+
+test('the picture viewer shows its close button, and Back closes the viewer alone', async ({
+  page,
+  request,
+}) => {
+  const answer = await request.get('/api/v2/posts/a-question-about-the-markets-recap-58', {
+    headers: { 'X-Store-Token': storeToken },
+  });
+  const { permalink } = (await answer.json()) as { permalink: string };
+  await page.goto('/posts');
+  await page.goto(`/posts/${permalink}`);
+  const post = page.getByTestId('PostView58');
+  const viewer = page.locator('.pswp');
+  const close = viewer.getByRole('button', { name: 'Close' });
+
+  await post.getByTestId('PostGallery').click();
+  await expect(close).toBeVisible();
+  const box = (await close.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  const icon = (await close.locator('span').boundingBox())!;
+  expect(Math.min(icon.width, icon.height)).toBeGreaterThan(0);
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(post).toBeVisible();
+  await expect(page).toHaveURL(`/posts/${permalink}`);
+
+  // Closed by its button, the viewer takes its entry along: one Back leaves the post.
+  await post.getByTestId('PostGallery').click();
+  await close.click();
+  await expect(viewer).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/posts$/);
+  await expect(post).toHaveCount(0);
+});

@@ -134,6 +134,22 @@ test('the create entry is there with six playlists and gone with seven', async (
   await page.screenshot({ path: testInfo.outputPath('seven.png') });
 });
 
+test('on a wide screen a sheet keeps to 600 at the centre, its button with it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.goto('/profile/playlists');
+  await page.getByTestId('CreatePlaylistButton').click();
+  const sheet = page.locator('[data-modal-kind="sheet"]');
+  await expect(page.getByTestId('PlaylistTitleField')).toBeVisible();
+  const box = (await sheet.boundingBox())!;
+  expect(box.width).toBe(600);
+  expect(box.x).toBe(110);
+  const button = (await page.getByTestId('AddPlaylistButton').boundingBox())!;
+  expect(button.x).toBeGreaterThanOrEqual(box.x);
+  expect(button.x + button.width).toBeLessThanOrEqual(box.x + box.width);
+});
+
 test('dragging reorders a playlist and the order survives a reload', async ({ page }, testInfo) => {
   const [a = 0, b = 0, c = 0] = await openLibrary(page);
   const id = await addPlaylist(page, 'Evening', [a, b, c]);
@@ -161,6 +177,32 @@ test('dragging reorders a playlist and the order survives a reload', async ({ pa
   await expect
     .poll(ids)
     .toEqual([`PlaylistVideo_${b}`, `PlaylistVideo_${c}`, `PlaylistVideo_${a}`]);
+});
+
+test('by keyboard, a playlist row moves by its handle and opens its video with Enter', async ({
+  page,
+}) => {
+  const [a = 0, b = 0] = await openLibrary(page);
+  const id = await addPlaylist(page, 'Keys', [a, b]);
+  await page.goto(`/profile/playlists/${id}`);
+  const ids = () =>
+    playlistRows(page).evaluateAll((rows) => rows.map((row) => row.dataset['testid']));
+  await expect(playlistRows(page)).toHaveCount(2);
+  // The handle and the row's own button stand side by side, neither inside the other.
+  await expect(page.locator('[role="button"] [role="button"], button button')).toHaveCount(0);
+
+  const handle = page
+    .getByTestId(`PlaylistVideo_${a}`)
+    .locator('[aria-roledescription="sortable"]');
+  await handle.focus();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Space');
+  await expect.poll(ids).toEqual([`PlaylistVideo_${b}`, `PlaylistVideo_${a}`]);
+
+  await page.getByTestId(`PlaylistVideo_${b}`).locator('[role="button"]').last().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('VideoView')).toHaveAttribute('data-content-id', String(b));
 });
 
 test('a swipe removes a video without asking and can leave the playlist empty', async ({

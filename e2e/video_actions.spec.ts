@@ -79,6 +79,8 @@ test('the actions row of a video: favorite, the sheet with a new playlist and sh
   // No playlist yet: the create sheet, then the video is in the new playlist.
   await view.getByTestId('ActionShowMore').click();
   await sheet.getByRole('button', { name: 'Add to playlist' }).click();
+  // The field takes the keyboard as the sheet opens, as it does from the playlists screen.
+  await expect(page.getByTestId('PlaylistTitleField')).toBeFocused();
   await page.getByTestId('PlaylistTitleField').fill('Commute');
   await page.getByTestId('AddPlaylistButton').click();
   await expect(page.getByTestId('PlaylistTitleField')).toHaveCount(0);
@@ -145,7 +147,7 @@ test('the actions row of a video: favorite, the sheet with a new playlist and sh
   await expect(page.getByTestId(`PlaylistVideo_${content.id}`)).toBeVisible();
 });
 
-test('a download message stands below the player, clear of its controls', async ({
+test('a download message stands at the top of the screen, clear of the title', async ({
   page,
   request,
 }) => {
@@ -154,7 +156,7 @@ test('a download message stands below the player, clear of its controls', async 
   expect((await request.post('/__demo/media', { data: { bytesPerSecond: 60_000 } })).status()).toBe(
     204,
   );
-  await openVideoWithExtras(page, request);
+  const content = await openVideoWithExtras(page, request);
   const view = page.getByTestId('VideoView');
   await view.getByTestId('ActionShowMore').click();
   await page
@@ -163,9 +165,9 @@ test('a download message stands below the player, clear of its controls', async 
     .click();
   const message = page.getByRole('status').filter({ hasText: 'Once downloaded' });
   await expect(message).toBeVisible();
-  const player = (await view.getByTestId('Player').boundingBox())!;
-  // Read once it has slid in.
-  await expect
-    .poll(async () => (await message.boundingBox())?.y ?? 0)
-    .toBeGreaterThanOrEqual(player.y + player.height);
+  const title = (await view.getByRole('heading', { name: content.title }).boundingBox())!;
+  // Read once it has slid in: 16 below the top, well above the title.
+  await expect.poll(async () => (await message.boundingBox())?.y ?? -1).toBe(16);
+  const shown = (await message.boundingBox())!;
+  expect(shown.y + shown.height).toBeLessThan(title.y);
 });

@@ -2,6 +2,7 @@
 // so a reload without network opens the app on what it has stored.
 import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
+import { appAddressPatterns } from '../lumora/navigation/app_paths';
 import { offlineWorkerFile } from './build_files';
 import { catalogPictureCache } from './picture_cache';
 
@@ -21,9 +22,10 @@ export function offlinePrecache(): PluginOption[] {
     workbox: {
       globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png}'],
       globIgnores: ['dev/**', '.vite/**'],
-      // Every app address opens the app's page; the back end's own paths go to the network.
+      // Only the app's own routes open the app's page; the store site's pages, the back end's
+      // and every other address go to the network. Made from the routes, so none is left out.
       navigateFallback: 'index.html',
-      navigateFallbackDenylist: [/^\/api\//, /^\/__demo/, /^\/dev\//],
+      navigateFallbackAllowlist: [...appAddressPatterns],
       skipWaiting: false,
       clientsClaim: false,
       cleanupOutdatedCaches: true,

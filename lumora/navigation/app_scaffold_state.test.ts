@@ -4,6 +4,7 @@ import { createRootRouter } from './root_router';
 import { RouteObserver } from './route_observer';
 import type { Router } from './router';
 import { isPushed } from './router';
+import { routeAddress } from './route_state';
 
 function scaffold(communityEnabled: boolean | null = true) {
   const root = createRootRouter([]);
@@ -172,6 +173,55 @@ describe('AppScaffoldState', () => {
     state.dispose();
     root.navigate('/catalog');
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a program page over the tabs', () => {
+  function reported(root: Router) {
+    const steps: string[] = [];
+    root.setReporter({
+      report: (information, kind) => steps.push(`${kind} ${routeAddress(information)}`),
+    });
+    steps.length = 0;
+    return steps;
+  }
+
+  it.each([
+    ['the store settings arriving', (state: AppScaffoldState) => state.setCommunityEnabled(true)],
+    ['another tab selected under it', (state: AppScaffoldState) => state.setIndex(1)],
+  ])('keeps its address through %s', (_case, step) => {
+    const { root, state } = scaffold(null);
+    root.navigate('/programs/1000');
+    const steps = reported(root);
+    step(state);
+    expect(root.path).toBe('/programs/1000');
+    expect(steps).toEqual([]);
+  });
+
+  it.each([
+    ['/programs/show', 1, ['back /catalog/search'], 'push /catalog'],
+    ['/programs/show?permalink=ep', 1, [], undefined],
+    ['/programs/show?permalink=ep', 2, ['back /catalog/search'], 'push /catalog'],
+  ])('%s closed %i times shows the tab again once none is left', (...row) => {
+    const [address, pops, closing, tabStep] = row;
+    const { root, state } = scaffold();
+    state.catalog.navigate('/catalog/search');
+    root.navigate(address);
+    const steps = reported(root);
+    for (let pop = 0; pop < pops; pop += 1) root.pop();
+    expect(steps).toEqual(closing);
+    // The tab's own steps show only once no program page covers it.
+    state.catalog.navigate('/catalog');
+    expect(steps.at(closing.length)).toBe(tabStep);
+  });
+
+  it("leaves a tab's own updates of its path alone while the tab's pages show", () => {
+    const { root, state } = scaffold();
+    state.setIndex(1);
+    root.navigate('/posts?search=ne');
+    const steps = reported(root);
+    state.community.update({ path: '/posts', query: { search: 'new' } }, 'replace');
+    expect(steps).toEqual(['replace /posts?search=new']);
   });
 });
 

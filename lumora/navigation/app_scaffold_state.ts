@@ -6,7 +6,7 @@ import type { OverlayEntry, OverlayHistory } from './browser_history';
 import { Router, type NavigatorObserver } from './router';
 import type { RouteInformation } from './route_state';
 
-const noEntry: OverlayEntry = { closed: () => undefined };
+const noEntry: OverlayEntry = { closed: () => undefined, show: () => undefined };
 
 /**
  * The tabs of the main frame: one router per tab, all kept with their stacks, the selected
@@ -152,7 +152,7 @@ export class AppScaffoldState extends ChangeNotifier {
     this.routerDelegates.forEach((router, index) => {
       router.setReporter(
         index === position && root
-          ? { report: (information, kind) => root.update(information, kind) }
+          ? { report: (information, kind) => root.updateBelow(information, kind) }
           : null,
       );
     });

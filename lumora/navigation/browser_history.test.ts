@@ -128,6 +128,53 @@ describe('BrowserHistory', () => {
   });
 });
 
+describe('BrowserHistory, an overlay with an address of its own', () => {
+  it('shows it, and Back hands on the address under it', () => {
+    const { session, history, shown } = started();
+    const onBack = vi.fn();
+    history.open('VideoView', onBack).show('/programs/1000');
+    // The routers' address under the overlay is no new step.
+    history.report('/catalog', 'push');
+    expect(session.addresses).toEqual(['/before', '/catalog', '/programs/1000']);
+    session.go(-1);
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(shown).toHaveBeenLastCalledWith('/catalog');
+  });
+
+  it('a sheet over it keeps its address, and Back from the sheet hands on the one under both', () => {
+    const { session, history, shown } = started();
+    history.open('VideoView', () => undefined).show('/programs/1000');
+    history.open('modal', () => undefined);
+    expect(session.addresses).toEqual(['/before', '/catalog', '/programs/1000', '/programs/1000']);
+    session.go(-1);
+    expect(shown).toHaveBeenLastCalledWith('/catalog');
+  });
+
+  it('an address changed while covered shows once the cover closes', () => {
+    vi.useFakeTimers();
+    const { session, history } = started();
+    const video = history.open('VideoView', () => undefined);
+    video.show('/programs/1');
+    const sheet = history.open('modal', () => undefined);
+    video.show('/programs/2');
+    expect(session.location.pathname).toBe('/programs/1');
+    sheet.closed();
+    vi.runAllTimers();
+    expect(session.addresses).toEqual(['/before', '/catalog', '/programs/2']);
+    vi.useRealTimers();
+  });
+
+  it('an address given before its entry was made is the one it is made at', () => {
+    vi.useFakeTimers();
+    const { session, history } = started();
+    history.open('VideoView', () => undefined).closed();
+    history.open('VideoView', () => undefined).show('/programs/2');
+    vi.runAllTimers();
+    expect(session.addresses).toEqual(['/before', '/catalog', '/programs/2']);
+    vi.useRealTimers();
+  });
+});
+
 describe('bindToHistory', () => {
   it("takes the browser's back step on a press of the phone's back button", () => {
     const lifecycle = new MemoryAppLifecycle();

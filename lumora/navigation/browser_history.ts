@@ -13,6 +13,8 @@ export type ReportKind = 'push' | 'replace' | 'back';
 export interface OverlayEntry {
   /** The overlay closed by itself (its back button, a choice): its entry goes too. */
   closed(): void;
+  /** The overlay's own address ("/programs/a"), shown while its entry is the current one. */
+  show(address: string): void;
 }
 
 /** Entries for overlays, so Back closes them one at a time; null where there is no history. */
@@ -28,7 +30,12 @@ interface EntryState {
 
 interface LiveOverlay {
   readonly index: number;
+  readonly key: string;
   readonly onBack: () => void;
+  /** The routers' address under the overlay, which Back to its entry hands on. */
+  readonly under: string;
+  /** The address its entry shows: the one under it unless the overlay has its own. */
+  address: string;
 }
 
 /**
@@ -63,7 +70,8 @@ export class BrowserHistory implements OverlayHistory {
 
   report(address: string, kind: ReportKind): void {
     this.whenSettled(() => {
-      if (address === this.address) return;
+      // An overlay showing an address of its own stands over the routers' address.
+      if (address === (this.overlayHere()?.under ?? this.address)) return;
       if (kind === 'push') return this.push(address, null);
       const previous = this.addresses[this.index - 1];
       if (kind === 'back' && previous === address && !this.overlayOnTop()) return this.goBack();
@@ -75,10 +83,13 @@ export class BrowserHistory implements OverlayHistory {
   open(key: string, onBack: () => void): OverlayEntry {
     let overlay: LiveOverlay | null = null;
     let closedEarly = false;
+    let ownAddress: string | null = null;
     this.whenSettled(() => {
       if (closedEarly) return;
-      this.push(this.address, key);
-      overlay = { index: this.index, onBack };
+      const under = this.overlayHere()?.under ?? this.address;
+      const address = ownAddress ?? this.address;
+      this.push(address, key);
+      overlay = { index: this.index, key, onBack, under, address };
       this.overlays.push(overlay);
     });
     return {
@@ -93,6 +104,15 @@ export class BrowserHistory implements OverlayHistory {
         this.overlays = this.overlays.filter((other) => other !== live);
         // Under an entry pushed later, the entry stays as a step that shows nothing new.
         if (live.index === this.index) this.goBack();
+      },
+      show: (address) => {
+        if (overlay === null) {
+          ownAddress = address;
+          return;
+        }
+        overlay.address = address;
+        // Covered, the entry takes the address when it is shown again.
+        if (overlay.index === this.index) this.showOverlayAddress();
       },
     };
   }
@@ -118,6 +138,19 @@ export class BrowserHistory implements OverlayHistory {
     this.win.history.back();
   }
 
+  /** The live overlay whose entry is the current one. */
+  private overlayHere(): LiveOverlay | undefined {
+    return this.overlays.find((live) => live.index === this.index);
+  }
+
+  /** The current entry shows its overlay's own address, which may have changed while covered. */
+  private showOverlayAddress(): void {
+    const overlay = this.overlayHere();
+    if (!overlay || overlay.address === this.address) return;
+    this.addresses[this.index] = overlay.address;
+    this.win.history.replaceState(entryState(this.index, overlay.key), '', overlay.address);
+  }
+
   private whenSettled(step: () => void): void {
     if (this.backsUnderWay > 0) this.waiting.push(step);
     else step();
@@ -140,6 +173,7 @@ export class BrowserHistory implements OverlayHistory {
       this.backsUnderWay -= 1;
       if (this.backsUnderWay > 0) return;
       this.index = index;
+      this.showOverlayAddress();
       const waiting = this.waiting;
       this.waiting = [];
       for (const step of waiting) this.whenSettled(step);
@@ -150,8 +184,9 @@ export class BrowserHistory implements OverlayHistory {
     this.index = index;
     this.addresses.length = Math.min(this.addresses.length, index + 1);
     this.addresses[index] = this.address;
+    this.showOverlayAddress();
     for (const overlay of above) overlay.onBack();
-    this.onAddress(this.address);
+    this.onAddress(this.overlayHere()?.under ?? this.address);
   };
 }
 

@@ -1,13 +1,15 @@
 import { page, type PageSpec } from './page_spec';
 import { routeMatcher, type RouteInformation } from './route_state';
 
-const matcher = /(?:^\/catalog)|(?:^\/categories)/;
+const pattern = /(?:^\/catalog)|(?:^\/categories)/;
 const state = routeMatcher(['/catalog', '/catalog/search', '/categories/:permalink']);
 
 /** The catalog tab: the home screen, search, and a category by its permalink. */
 export const CatalogTab = {
+  pattern,
+
   match(path: string): boolean {
-    return matcher.test(path);
+    return pattern.test(path);
   },
 
   /** "/categories/" followed by the permalink, escaped as one segment. */

@@ -1,7 +1,7 @@
 import { page, type PageSpec } from './page_spec';
 import { routeMatcher, type RouteInformation } from './route_state';
 
-const matcher = /^\/posts/;
+const pattern = /^\/posts/;
 const state = routeMatcher([
   '/posts',
   '/posts/:permalink',
@@ -11,8 +11,10 @@ const state = routeMatcher([
 
 /** The community tab: the feed, post search, one post, the notification inbox. */
 export const CommunityTab = {
+  pattern,
+
   match(path: string): boolean {
-    return matcher.test(path);
+    return pattern.test(path);
   },
 
   /** "/posts/" followed by the permalink, and the search text as an escaped query. */

@@ -3,7 +3,7 @@ import { CatalogTab } from './catalog_tab';
 import { CommunityTab } from './community_tab';
 import type { Location, PageSpec } from './page_spec';
 import { ProfileTab } from './profile_tab';
-import { RootLocation } from './root_location';
+import { programAddress, RootLocation } from './root_location';
 import { parseRouteInformation } from './route_state';
 
 /** A page as "key:kind:view(args)", so a table row reads as the stack it names. */
@@ -198,5 +198,29 @@ describe('path builders', () => {
       { view: 'PostsSearchView', search: text },
       { view: 'PostByPermalinkView', permalink: 'p/q' },
     ]);
+  });
+});
+
+describe('program addresses', () => {
+  const show = { id: 7, permalink: 'summer show' };
+  const episode = { id: 1000, permalink: 'a/b?c' };
+  const bare = { id: 1000, permalink: null };
+  const blank = { id: 8, permalink: '' };
+  it.each([
+    [show, null, '/programs/summer%20show', 'summer show', null],
+    [bare, null, '/programs/1000', '1000', null],
+    [blank, null, '/programs/8', '8', null],
+    [episode, show, '/programs/summer%20show?permalink=a%2Fb%3Fc', 'a/b?c', 'summer show'],
+    [bare, blank, '/programs/8?permalink=1000', '1000', '8'],
+  ])('%#: %j in %j opens at %s, the page of the same content', (...row) => {
+    const [content, collection, address, permalink, collectionPermalink] = row;
+    expect(programAddress(content, collection)).toBe(address);
+    const top = RootLocation.pages(parseRouteInformation(address)).at(-1)?.screen;
+    expect(top).toEqual({
+      view: 'ContentByPermalink',
+      permalink,
+      collectionPermalink,
+      offset: null,
+    });
   });
 });

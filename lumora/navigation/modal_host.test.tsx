@@ -96,7 +96,7 @@ describe('ModalHost', () => {
     const history: OverlayHistory = {
       open: (_key, onBack) => {
         backs.push(onBack);
-        return { closed };
+        return { closed, show: () => undefined };
       },
     };
     let modals: Modals | null = null;
@@ -140,7 +140,7 @@ describe('a modal whose leave check refuses', () => {
     const history: OverlayHistory = {
       open: (_key, onBack) => {
         backs.push(onBack);
-        return { closed: () => undefined };
+        return { closed: () => undefined, show: () => undefined };
       },
     };
     let modals: Modals | null = null;

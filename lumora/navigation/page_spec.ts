@@ -51,6 +51,12 @@ export interface Location {
   pages(information: RouteInformation): PageSpec[];
 }
 
+/** One of the app's route locations, whose roots make the table of the app's own paths. */
+export interface RouteLocation extends Location {
+  /** The location's roots, as a pattern on the path (and query) from its start. */
+  readonly pattern: RegExp;
+}
+
 export function page(screen: ScreenRef, key: string | null = null): PageSpec {
   return { key, kind: 'page', screen };
 }

@@ -1,7 +1,7 @@
 import { page, type PageSpec, type ScreenRef } from './page_spec';
 import { parseWholeNumber, routeMatcher, type RouteInformation } from './route_state';
 
-const matcher = /(?:^\/profile)|(?:^\/dashboard)/;
+const pattern = /(?:^\/profile)|(?:^\/dashboard)/;
 const state = routeMatcher([
   '/profile',
   '/profile/edit',
@@ -28,8 +28,10 @@ const screensBySegment: ReadonlyMap<string, ScreenRef> = new Map<string, ScreenR
 
 /** The profile tab: the settings screen and the viewer's own screens above it. */
 export const ProfileTab = {
+  pattern,
+
   match(path: string): boolean {
-    return matcher.test(path);
+    return pattern.test(path);
   },
 
   /** "/profile/playlists/" followed by the decimal id. */

@@ -1,13 +1,21 @@
-import { page, type Location, type PageSpec } from './page_spec';
+import { page, type PageSpec, type RouteLocation } from './page_spec';
 import { parseWholeNumber, routeMatcher, type RouteInformation } from './route_state';
 
-const matcher = /^\/programs/;
+/** What a program address is made from: a content's permalink, or its id without one. */
+export interface ProgramRef {
+  readonly id: number;
+  readonly permalink: string | null;
+}
+
+const pattern = /^\/programs/;
 const state = routeMatcher(['/programs/:permalink', '/*rest']);
 
 /** The root router's location: the tab scaffold, and program pages above it. */
 export const RootLocation = {
+  pattern,
+
   match(path: string): boolean {
-    return matcher.test(path);
+    return pattern.test(path);
   },
 
   pages(information: RouteInformation): PageSpec[] {
@@ -37,4 +45,19 @@ export const RootLocation = {
     });
     return pages;
   },
-} satisfies Location;
+} satisfies RouteLocation;
+
+/**
+ * The address a content's page opens at: "/programs/" and its permalink (its id where it has
+ * none), or inside a collection the collection's address naming it in the "permalink" query.
+ */
+export function programAddress(content: ProgramRef, collection: ProgramRef | null = null): string {
+  const path = `/programs/${encodeURIComponent(permalinkOf(collection ?? content))}`;
+  return collection === null
+    ? path
+    : `${path}?permalink=${encodeURIComponent(permalinkOf(content))}`;
+}
+
+function permalinkOf({ id, permalink }: ProgramRef): string {
+  return permalink === null || permalink === '' ? String(id) : permalink;
+}

@@ -67,6 +67,8 @@ export class Router extends ChangeNotifier {
   private readonly redirectsUnmatched: boolean;
   private readonly observers: readonly NavigatorObserver[];
   private reporter: RouteReporter | null = null;
+  /** The last path the router below this one showed (`updateBelow`): the tab under the root. */
+  private below: RouteInformation | null = null;
   private history: OverlayHistory | null = null;
   /** The history entries of the pushed pages, by entry id. */
   private readonly entries = new Map<number, OverlayEntry>();
@@ -130,6 +132,21 @@ export class Router extends ChangeNotifier {
     this.reporter?.report(information, this.notifying && kind === 'push' ? 'replace' : kind);
   }
 
+  /**
+   * The path a router shown below this one (the selected tab under the root) now shows. While
+   * a page of this router's own location (a program) covers it, that page's path stays; the
+   * path below shows again once the page closes.
+   */
+  updateBelow(information: RouteInformation, kind: ReportKind = 'push'): void {
+    this.below = information;
+    if (!this.showsOwnPage) this.update(information, kind);
+  }
+
+  /** Gives `entry`, a page pushed on this router, an address of its own for its history entry. */
+  showAddress(entry: PushedEntry, address: string): void {
+    this.entries.get(entry.id)?.show(address);
+  }
+
   push<T>(builder: () => ReactNode, options: PushOptions): Promise<T | null> {
     return new Promise<T | null>((resolve) => {
       const entry: PushedEntry = {
@@ -161,7 +178,8 @@ export class Router extends ChangeNotifier {
 
   /**
    * Pops `entry` and everything above it. A location page moves the router to the path
-   * without its last segment, or keeps the path when the page says so.
+   * without its last segment, or keeps the path when the page says so; once no page of its
+   * own is left over a router below (the root over a tab), it shows that router's path.
    */
   popEntry(entry: StackEntry, value: unknown = null): void {
     const entries = this.stack.value;
@@ -169,7 +187,15 @@ export class Router extends ChangeNotifier {
     if (index <= 0) return;
     for (const above of entries.slice(index + 1).reverse()) this.remove(above, null);
     this.remove(entry, value);
-    if (isPushed(entry) || entry.spec.popKeepsPath) return;
+    if (isPushed(entry)) return;
+    const below = this.below;
+    if (below && !this.showsOwnPage) {
+      // Nothing of this router's own is left over the router below: its path shows again.
+      this.information = below;
+      this.reporter?.report(below, 'back');
+      return;
+    }
+    if (entry.spec.popKeepsPath) return;
     const parent = { path: parentPath(this.information.path), query: {} };
     // A tab back at its first page shows its first path ("/catalog", not "/categories").
     const atFirst = this.redirectsUnmatched && this.location.pages(parent).length <= 1;
@@ -186,6 +212,11 @@ export class Router extends ChangeNotifier {
   popPushed(): void {
     const pushed = this.stack.value.filter(isPushed);
     for (const entry of pushed.reverse()) this.remove(entry, null);
+  }
+
+  /** Whether a page of the location stands over the first one. */
+  private get showsOwnPage(): boolean {
+    return this.stack.value.slice(1).some((entry) => !isPushed(entry));
   }
 
   private get top(): StackEntry | null {

@@ -1,4 +1,11 @@
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useListenable } from '../utils/use_listenable';
 import { CurrentRouteContext, type CurrentRoute } from './current_route';
 import type { PageKind, ScreenName, ScreenRef } from './page_spec';
@@ -26,6 +33,19 @@ const PageEntryContext = createContext<StackEntry | null>(null);
 /** The stack entry of the page this view is shown in; null outside any router. */
 export function usePageEntry(): StackEntry | null {
   return useContext(PageEntryContext);
+}
+
+/**
+ * Shows `address` in the address bar while this view's page is the current one, so a reload or
+ * a shared address opens it again. Only a page a view pushed takes it; a page the path built
+ * already has its path; null leaves the address under the page.
+ */
+export function usePageAddress(address: string | null): void {
+  const entry = usePageEntry();
+  const router = useContext(NavigatorContext);
+  useEffect(() => {
+    if (address !== null && router && entry && isPushed(entry)) router.showAddress(entry, address);
+  }, [address, router, entry]);
 }
 
 /** What the app puts around every navigator's stack (its content opener, say). */

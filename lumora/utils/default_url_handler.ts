@@ -1,10 +1,7 @@
 import { logger } from '../../platform/logger';
 import { withWebScheme } from '../../tessel/utils/rich_text/markdown_escape';
 import { AppConfig } from '../app_config';
-import { CatalogTab } from '../navigation/catalog_tab';
-import { CommunityTab } from '../navigation/community_tab';
-import { ProfileTab } from '../navigation/profile_tab';
-import { RootLocation } from '../navigation/root_location';
+import { isAppPath } from '../navigation/app_paths';
 import type { Router } from '../navigation/router';
 import type { UrlHandler } from '../widget/url_handler_context';
 
@@ -105,8 +102,6 @@ export class DefaultUrlHandler implements UrlHandler {
   }
 
   private isPathBelongsToApp(path: string): boolean {
-    return [RootLocation, CatalogTab, CommunityTab, ProfileTab].some((location) =>
-      location.match(path),
-    );
+    return isAppPath(path);
   }
 }

@@ -3,9 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { snackTimings, Snacks, type SnackMessage } from './snacks';
 import styles from './snacks.module.css';
 
-/** Space between a message and a view it keeps clear of. */
-const clearGap = 8;
-
 /** Share of its height an upward swipe must pass to dismiss a message. */
 const swipeDismissFraction = 0.2;
 
@@ -44,12 +41,7 @@ export function SnackView({
       role="status"
       className={styles.snack}
       data-snack-type={message.type}
-      style={{
-        backgroundColor: Snacks.colorByType(message.type),
-        ...(message.clearBelow > 0
-          ? { top: `max(var(--snack-top), ${message.clearBelow + clearGap}px)` }
-          : {}),
-      }}
+      style={{ backgroundColor: Snacks.colorByType(message.type) }}
       initial={{ y: '-200%' }}
       animate={
         leaving

@@ -1,11 +1,5 @@
-import {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { LazyModule, useLazyModule } from './lazy_module';
 
 // The message's animation code loads with the first message: the first frame shows none.
@@ -33,8 +27,6 @@ export interface SnackMessage {
   readonly id: number;
   readonly type: SnackType;
   readonly text: string;
-  /** The lowest bottom edge, in viewport pixels, of the views it must not cover; 0 for none. */
-  readonly clearBelow: number;
 }
 
 /** Short coloured messages at the top of the screen, one at a time. */
@@ -65,7 +57,6 @@ export class Snacks {
 }
 
 const SnacksContext = createContext<Snacks | null>(null);
-const KeepClearContext = createContext<Set<HTMLElement> | null>(null);
 
 /** Thrown when a view shows a message outside any `SnackOverlay`. */
 export class NoSnackOverlayError extends Error {
@@ -83,43 +74,30 @@ export function useSnacks(): Snacks {
 }
 
 /**
- * Messages shown while the view is on screen stand below it: a player's controls at the top of
- * the page stay uncovered.
+ * The root overlay that shows the messages at the top of the screen over everything, modals
+ * included. Each message is put beside the sheets, outside the app's root: an open sheet hides
+ * the root from screen readers, and the message is still announced.
  */
-export function useKeepClearOfSnacks(view: RefObject<HTMLElement | null>): void {
-  const kept = useContext(KeepClearContext);
-  useLayoutEffect(() => {
-    const element = view.current;
-    if (!kept || !element) return;
-    kept.add(element);
-    return () => void kept.delete(element);
-  }, [kept, view]);
-}
-
-/** The root overlay that shows the messages over everything below it, modals included. */
 export function SnackOverlay({ children }: { readonly children: ReactNode }) {
   const [message, setMessage] = useState<SnackMessage | null>(null);
-  const [kept] = useState(() => new Set<HTMLElement>());
   const [snacks] = useState(() => {
     let nextId = 0;
-    // Measured as the message comes: the views may have moved since they asked.
-    const clearBelow = () =>
-      Math.max(0, ...[...kept].map((element) => element.getBoundingClientRect().bottom));
-    return new Snacks((type, text) =>
-      setMessage({ id: nextId++, type, text, clearBelow: clearBelow() }),
-    );
+    return new Snacks((type, text) => setMessage({ id: nextId++, type, text }));
   });
   const view = useLazyModule(snackView, message !== null);
   return (
     <SnacksContext.Provider value={snacks}>
-      <KeepClearContext value={kept}>{children}</KeepClearContext>
-      {message && view && (
-        <view.SnackView
-          key={message.id}
-          message={message}
-          onGone={() => setMessage((shown) => (shown?.id === message.id ? null : shown))}
-        />
-      )}
+      {children}
+      {message &&
+        view &&
+        createPortal(
+          <view.SnackView
+            key={message.id}
+            message={message}
+            onGone={() => setMessage((shown) => (shown?.id === message.id ? null : shown))}
+          />,
+          document.body,
+        )}
     </SnacksContext.Provider>
   );
 }

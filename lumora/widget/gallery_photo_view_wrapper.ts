@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { OverlayEntry, OverlayHistory } from '../navigation/browser_history';
 import { getImageSize, type ImageSize } from '../utils/image_size';
 import { assetUrl } from '../utils/asset_url';
 import styles from './gallery_photo_view_wrapper.module.css';
@@ -20,11 +21,13 @@ const containedScale = 0.99;
 
 /**
  * Opens the zoomable gallery at the first photo over the whole screen; completes when it
- * closes. The gallery code loads on first use.
+ * closes. It takes an entry of `history` as a sheet does, so Back closes the gallery alone.
+ * The gallery code loads on first use.
  */
 export async function showGalleryPhotoView(
   photos: readonly GalleryPhoto[],
   l10n: AppLocalizations,
+  history: OverlayHistory | null,
 ): Promise<void> {
   const [{ default: PhotoSwipe }, sizes] = await Promise.all([
     import('photoswipe'),
@@ -63,6 +66,11 @@ export async function showGalleryPhotoView(
     // Without a tagged thumbnail the gallery fades in; the library accepts none here.
     return element instanceof HTMLElement ? element : (thumbnail as HTMLElement);
   });
+  const close = () => {
+    // The library ignores a close during its opening animation: it closes at the end instead.
+    if (gallery.opener.isOpening) gallery.on('openingAnimationEnd', () => gallery.close());
+    else gallery.close();
+  };
   gallery.on('uiRegister', () => {
     gallery.ui?.registerElement({
       name: 'exit',
@@ -72,12 +80,23 @@ export async function showGalleryPhotoView(
       ariaLabel: l10n.home_close,
       appendTo: 'root',
       html: `<span class="${styles.exitIcon}" style="--exit-url:url('${assetUrl('assets/misc/exit.svg')}')"></span>`,
-      onClick: 'close',
+      onClick: close,
       className: styles.exit,
     });
   });
-  const closed = new Promise<void>((resolve) => gallery.on('destroy', () => resolve()));
+  let entry: OverlayEntry | null = null;
+  const closed = new Promise<void>((resolve) =>
+    gallery.on('destroy', () => {
+      entry?.closed();
+      resolve();
+    }),
+  );
   gallery.init();
+  entry =
+    history?.open('gallery', () => {
+      entry = null;
+      close();
+    }) ?? null;
   await closed;
 }
 

@@ -12,6 +12,8 @@ import { apiClientKey } from '../../../tessel/services/service_keys';
 import { logger } from '../../../platform/logger';
 import { sl } from '../../../tessel/utils/service_locator';
 import { Holders } from '../../app_holders';
+import { programAddress } from '../../navigation/root_location';
+import { usePageAddress } from '../../navigation/router_view';
 import { useHolder, useSelectHolder } from '../../providers/holder_scope';
 import { CollectionContentSource } from '../../providers/playlist/collection_content_source';
 import { DownloadedFallbackContentSource } from '../../providers/playlist/downloaded_fallback_content_source';
@@ -68,6 +70,7 @@ export function CollectionPage({
   const opener = useContentOpener();
   const collection = useCollection(catalog, contentId);
   const contentInfo = useContentInfo(contentApi, contentId);
+  usePageAddress(programAddress(collection ?? { id: contentId, permalink: null }));
 
   if (collection === null) {
     return (

@@ -19,13 +19,18 @@ import { usePlayerPlatform } from '../../app/player/player_platform';
 import { useCurrentRoute } from '../../navigation/current_route';
 import { useRootRouter } from '../../navigation/root_router';
 import { Router, type PushedEntry, type StackEntry } from '../../navigation/router';
-import { RouterView, useNavigator, usePageEntry } from '../../navigation/router_view';
+import { programAddress } from '../../navigation/root_location';
+import {
+  RouterView,
+  useNavigator,
+  usePageAddress,
+  usePageEntry,
+} from '../../navigation/router_view';
 import { useHolder, useHolderReader, useSelectHolder } from '../../providers/holder_scope';
 import { ContentsListContentSource } from '../../providers/playlist/contents_list_content_source';
 import type { VideoPageArguments } from '../../utils/content_opener';
 import { AnalyticsPlatform } from '../../utils/platform_analytics';
 import { useListenable } from '../../utils/use_listenable';
-import { useKeepClearOfSnacks } from '../../utils/snacks';
 import { useSettled } from '../../utils/use_settled';
 import { ActivityIndicator } from '../../widget/activity_indicator';
 import { useAppLocalizations } from '../../widget/app_localizations_context';
@@ -159,7 +164,7 @@ function Video({ content, offline, offset }: VideoProps) {
   ]);
 
   if (page === null) return null;
-  return <VideoBody page={page} record={content} offset={offset} />;
+  return <VideoBody page={page} record={content} offset={offset} offline={offline} />;
 }
 
 interface VideoBodyProps {
@@ -169,8 +174,11 @@ interface VideoBodyProps {
   readonly offset: number | null;
 }
 
-function VideoBody({ page, record, offset }: VideoBodyProps) {
+function VideoBody({ page, record, offset, offline }: VideoBodyProps & { offline: boolean }) {
   useListenable(page);
+  const scope = useSelectHolder(Holders.playlistProvider, (playlist) => playlist.playlistScope);
+  // A saved file's page has no address: opened from one, the stream would play instead.
+  usePageAddress(offline ? null : programAddress(page.currentContent, scope));
   const restart = useRestartWhenLive(page);
   const signedIn = useSelectHolder(Holders.userProvider, (user) => user.user !== null);
   const shown = page.infoEntries({ offset, signedIn, now: new Date() });
@@ -211,14 +219,12 @@ const PlayerArea = memo(function PlayerArea({
 }: PlayerAreaProps) {
   const route = useCurrentRoute();
   const playlist = useHolder(Holders.playlistProvider);
-  const area = useRef<HTMLDivElement>(null);
-  useKeepClearOfSnacks(area);
   const back = () => {
     page.updateLocalAnalytics();
     route.close();
   };
   return (
-    <div ref={area} className={styles.playerArea}>
+    <div className={styles.playerArea}>
       <Poster content={content} />
       <div className={styles.player}>
         <CastAwarePlayer engine={engine} playlist={playlist} content={content}>

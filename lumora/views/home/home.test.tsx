@@ -167,6 +167,23 @@ describe('CategorySection on the home screen', () => {
     expect(vi.mocked(preloadHls).mock.calls.length).toBe(loads + 1);
   });
 
+  it.each([
+    [390, null],
+    [820, 'See All'],
+  ])(
+    'at %i wide the section heading is its title alone; "See All" is told as %s',
+    async (...row) => {
+      const [width, description] = row;
+      setScreenWidth(width);
+      renderHome({ pages: { 1: [category(7, range(1, 3))] } });
+      const section = await screen.findByTestId('CategorySection7');
+      expect(within(section).getByRole('heading', { level: 2 })).toHaveAccessibleName('Category 7');
+      const title = within(section).getByRole('button', { name: 'Category 7' });
+      if (description === null) expect(title).not.toHaveAccessibleDescription();
+      else expect(title).toHaveAccessibleDescription(description);
+    },
+  );
+
   it('opens the category page from the title and from the arrow', async () => {
     const { router } = renderHome({ pages: { 1: [category(7, range(1, 13), { total: 30 })] } });
     const row = await screen.findByTestId('CategorySection7');

@@ -157,9 +157,15 @@ interface PlaylistVideoRowProps {
 /** A video that lifts after a long press to be dragged, and goes when swiped towards the start. */
 function PlaylistVideoRow({ content, watched, onTap, onRemove }: PlaylistVideoRowProps) {
   const l10n = useAppLocalizations();
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: content.id,
-  });
+  const {
+    attributes,
+    listeners,
+    setNodeRef,
+    setActivatorNodeRef,
+    transform,
+    transition,
+    isDragging,
+  } = useSortable({ id: content.id });
   const [offset, setOffset] = useState(0);
   const swiped = useRef(false);
   // Towards the leading edge: left in left-to-right text, right in right-to-left.
@@ -194,7 +200,8 @@ function PlaylistVideoRow({ content, watched, onTap, onRemove }: PlaylistVideoRo
         transform: transform ? `translate3d(0, ${transform.y}px, 0)` : undefined,
         transition,
       }}
-      {...attributes}
+      // A long press anywhere lifts the row; the keyboard lifts it by its handle alone, which
+      // stands beside the row's own button rather than around it.
       {...listeners}
     >
       {offset !== 0 && (
@@ -203,19 +210,24 @@ function PlaylistVideoRow({ content, watched, onTap, onRemove }: PlaylistVideoRo
         </div>
       )}
       <div className={styles.slide} style={{ transform: `translateX(${offset}px)` }} {...bind()}>
-        <ContentItem
-          delegate={ContentItemDelegate.content(content)}
-          leading={
-            <span className={styles.reorderMark}>
-              <SvgIcon path="assets/playlist/reorder_playlist_content.svg" color="#b0b0b0" />
-            </span>
-          }
-          spacing="8px 16px 8px 0"
-          watched={watched}
-          onTap={() => {
-            if (!swiped.current) onTap();
-          }}
-        />
+        <span
+          ref={setActivatorNodeRef}
+          className={styles.reorderMark}
+          {...attributes}
+          aria-label={content.title}
+        >
+          <SvgIcon path="assets/playlist/reorder_playlist_content.svg" color="#b0b0b0" />
+        </span>
+        <div className={styles.slideItem}>
+          <ContentItem
+            delegate={ContentItemDelegate.content(content)}
+            spacing="8px 16px 8px 0"
+            watched={watched}
+            onTap={() => {
+              if (!swiped.current) onTap();
+            }}
+          />
+        </div>
       </div>
     </div>
   );

@@ -1,9 +1,11 @@
+import { useContext } from 'react';
 import type { Comment } from '../../../tessel/model/comment';
 import { timeago } from '../../utils/timeago';
 import { localeText } from '../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../app_localizations_context';
 import { Avatar } from '../avatar';
 import { showGalleryPhotoView } from '../gallery_photo_view_wrapper';
+import { OverlayHistoryContext } from '../../navigation/current_route';
 import { ImageSizeBuilder } from '../image_size_builder';
 import { useShownLocale } from '../shown_locale_context';
 import { SvgIcon } from '../svg_icon';
@@ -105,6 +107,7 @@ function CommentBody({
 /** Measured once per view, so scrolling back does not resize it. */
 function CommentImage({ url }: { readonly url: string }) {
   const l10n = useAppLocalizations();
+  const history = useContext(OverlayHistoryContext);
   const tag = `comment_image_${url}`;
   return (
     <div className={styles.imageRow}>
@@ -118,7 +121,9 @@ function CommentImage({ url }: { readonly url: string }) {
               type="button"
               className={styles.imageButton}
               aria-label={l10n.comment_openImage}
-              onClick={() => void showGalleryPhotoView([{ address: url, heroTag: tag }], l10n)}
+              onClick={() =>
+                void showGalleryPhotoView([{ address: url, heroTag: tag }], l10n, history)
+              }
             >
               <img
                 src={url}

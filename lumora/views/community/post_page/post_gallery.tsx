@@ -1,5 +1,7 @@
 import type { CommunityPost } from '../../../../tessel/model/community_post';
+import { useContext } from 'react';
 import { logger } from '../../../../platform/logger';
+import { OverlayHistoryContext } from '../../../navigation/current_route';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { showGalleryPhotoView } from '../../../widget/gallery_photo_view_wrapper';
 import { PostImageView } from '../components/post_image_view';
@@ -8,6 +10,7 @@ import styles from './post_view.module.css';
 /** The post's cover; a tap opens every image of the post, in order, full screen. */
 export function PostGallery({ post }: { readonly post: CommunityPost }) {
   const l10n = useAppLocalizations();
+  const history = useContext(OverlayHistoryContext);
   const cover = post.attachmentsCover;
   if (cover === null) return null;
   const open = () => {
@@ -15,7 +18,7 @@ export function PostGallery({ post }: { readonly post: CommunityPost }) {
       address: image.imageUrl,
       heroTag: image.tag,
     }));
-    showGalleryPhotoView(photos, l10n).catch((failure: unknown) =>
+    showGalleryPhotoView(photos, l10n, history).catch((failure: unknown) =>
       logger.error('Error: the gallery could not open', failure),
     );
   };

@@ -19,10 +19,15 @@ afterEach(() => vi.restoreAllMocks());
 
 /** A history that hands out entries a test can go back through. */
 function recordingHistory() {
-  const entries: { key: string; onBack: () => void; closed: ReturnType<typeof vi.fn> }[] = [];
+  const entries: {
+    key: string;
+    onBack: () => void;
+    closed: ReturnType<typeof vi.fn>;
+    show: ReturnType<typeof vi.fn>;
+  }[] = [];
   const history: OverlayHistory = {
     open: (key, onBack) => {
-      const entry = { key, onBack, closed: vi.fn() };
+      const entry = { key, onBack, closed: vi.fn(), show: vi.fn() };
       entries.push(entry);
       return entry;
     },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -232,13 +232,15 @@ describe('QueuePlayer controls', () => {
     const { platform, root } = await scene(video(1), Promise.resolve(controller));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('button', { name: 'Picture in picture' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Full screen', pressed: false }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     const fullscreen = screen.getByTestId('FullscreenPlayer');
+    // The one label for both ways: in full screen the toggle is announced as pressed.
+    const leave = within(fullscreen).getByRole('button', { name: 'Full screen', pressed: true });
     expect(fullscreen.querySelector('[aria-label="Picture in picture"]')).toBeNull();
     expect(platform.systemUi.mode).toBe('immersive');
     expect(platform.screenOrientation.allowed).toEqual(['landscapeLeft', 'landscapeRight']);
-    fireEvent.click(fullscreen.querySelector('[data-testid="FullscreenToggle"]')!);
+    fireEvent.click(leave);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(root.stack.value).toHaveLength(1);
     expect(platform.systemUi.mode).toBe('edgeToEdge');

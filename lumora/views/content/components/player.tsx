@@ -124,6 +124,8 @@ export function QueuePlayer({
       type="button"
       className={buttonStyles.iconButton}
       aria-label={l10n.player_fullscreen}
+      // One label enters and leaves full screen; the state tells which this tap does.
+      aria-pressed={fullscreen}
       data-testid="FullscreenToggle"
       onClick={toggleFullscreen}
     >

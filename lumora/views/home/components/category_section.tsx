@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useId, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Category } from '../../../../tessel/model/category';
 import type { Content } from '../../../../tessel/model/content';
 import type { WatchingInfo } from '../../../../tessel/model/watching_info';
@@ -151,15 +151,26 @@ function CategoryTitle({
   const l10n = useAppLocalizations();
   const wide = isTablet(useScreenWidth());
   const chevronColor = wide ? 'var(--color-primary)' : 'var(--color-body-large-text)';
+  const titleId = useId();
+  const seeAllId = useId();
   return (
     <div role="heading" aria-level={2}>
+      {/* Named by the title alone, so the heading is too; "See All" is said after it. */}
       <button
         type="button"
         className={[styles.titleRow, onTap ? styles.pressable : undefined].join(' ')}
         onClick={onTap ?? undefined}
+        aria-labelledby={titleId}
+        aria-describedby={wide ? seeAllId : undefined}
       >
-        <span className={styles.title}>{title}</span>
-        {wide && <span className={styles.seeAll}>{l10n.home_seeAll}</span>}
+        <span id={titleId} className={styles.title}>
+          {title}
+        </span>
+        {wide && (
+          <span id={seeAllId} className={styles.seeAll}>
+            {l10n.home_seeAll}
+          </span>
+        )}
         {onTap && (
           <SvgIcon
             path="assets/misc/chevron_right.svg"

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import type { Content } from '../../../../tessel/model/content';
 import type { Playlist } from '../../../../tessel/model/playlist';
@@ -60,6 +60,9 @@ export function CreateEditPlaylistModal({
   const [title, setTitle] = useState(playlist?.title ?? '');
   const field = useRef<HTMLInputElement>(null);
   const fieldId = useId();
+  // The sheet exists to take this one text. Focused once mounted rather than as the element
+  // lands: a sheet closing in the same step still holds the focus inside itself until then.
+  useEffect(() => field.current?.focus(), []);
   const renaming = playlist !== null;
   const leave = () => {
     field.current?.blur();
@@ -108,9 +111,6 @@ export function CreateEditPlaylistModal({
           enterKeyHint="done"
           autoCapitalize="sentences"
           autoComplete="off"
-          // The sheet exists to take this one text.
-          // eslint-disable-next-line jsx-a11y/no-autofocus
-          autoFocus
           onChange={(event) => setTitle(event.target.value)}
           data-testid="PlaylistTitleField"
         />
