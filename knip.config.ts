@@ -15,9 +15,12 @@ const config: KnipConfig = {
   ],
   project: ['**/*.{ts,tsx,mjs,js,css}'],
   ignore: ['demo/media/**'],
-  // Style sheets import the typefaces.
+  // Style sheets reach other files by `@import` (the typefaces) and by `composes: … from`.
   compilers: {
-    css: (text: string) => [...text.matchAll(/(?<=@)import[^;]+/g)].join('\n'),
+    css: (text: string) =>
+      [...text.matchAll(/@import\s+(['"][^'"]+['"])|composes:[^;]*?from\s+(['"][^'"]+['"])/g)]
+        .map((match) => `import ${match[1] ?? match[2] ?? ''};`)
+        .join('\n'),
   },
 };
 
