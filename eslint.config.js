@@ -127,8 +127,12 @@ export default tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'error',
     },
   },
-  // The logger itself, and the page's entry, which runs before the logger has loaded.
-  { files: ['platform/logger.ts', 'lumora/boot.ts'], rules: { 'no-console': 'off' } },
+  // The logger itself, and the page's entry with the offline worker's registration, which run
+  // before the logger has loaded.
+  {
+    files: ['platform/logger.ts', 'lumora/boot.ts', 'lumora/utils/offline_worker.ts'],
+    rules: { 'no-console': 'off' },
+  },
   {
     files: ['lumora/**/*.{ts,tsx}', 'dev/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },

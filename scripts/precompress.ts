@@ -61,7 +61,6 @@ export function precompressBuild(): Plugin {
     },
     closeBundle: {
       order: 'post',
-      sequential: true,
       async handler() {
         await precompressDir(outDir, ['dev', '.vite']);
       },
