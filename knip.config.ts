@@ -15,6 +15,10 @@ const config: KnipConfig = {
   ],
   project: ['**/*.{ts,tsx,mjs,js,css}'],
   ignore: ['demo/media/**'],
+  rules: {
+    // Enums mirror the values a peer may send (stream formats, states), used or not.
+    enumMembers: 'off',
+  },
   // Style sheets reach other files by `@import` (the typefaces) and by `composes: … from`.
   compilers: {
     css: (text: string) =>

@@ -15,7 +15,7 @@ export interface Account {
   passwordHash: Buffer;
 }
 
-export interface AuthJson {
+interface AuthJson {
   access_token: string;
   refresh_token: string;
   exp: number;

@@ -35,11 +35,11 @@ import { bindWatch, watchActivationRoutes, watchControlRoutes } from './routes/w
 import { controlPage } from './routes/control_page';
 import { AnalyticsStandIn, analyticsControlRoutes, analyticsOf } from './routes/analytics';
 
-export const apiPrefix = '/api/v2';
-export const controlPrefix = '/__demo';
+const apiPrefix = '/api/v2';
+const controlPrefix = '/__demo';
 const maxBodyBytes = 10 * 1024 * 1024;
 
-export interface DemoServerOptions {
+interface DemoServerOptions {
   host: string;
   /** 0 picks a free port. */
   port: number;

@@ -14,7 +14,7 @@ export interface DemoOptions {
 }
 
 /** A failure the control API has queued for the next matching request. */
-export interface PlannedFailure {
+interface PlannedFailure {
   status: number;
   /** Only requests whose API path starts with this fail; all when absent. */
   pathPrefix?: string;

@@ -19,7 +19,7 @@ export interface RecentView {
 }
 
 /** A position the app's analytics reported, for a content and the video played in it. */
-export interface ReportedPosition {
+interface ReportedPosition {
   contentId: number;
   videoId: number;
   offset: number;

@@ -3,7 +3,9 @@ import { openCommunity } from './support/community';
 import { skipWelcomeSheet } from './support/onboarding';
 import { signIn } from './support/session';
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, request }) => {
+  // The demo is the worker's: an earlier file may have left its store's community off.
+  await request.post('/__demo/reset');
   await skipWelcomeSheet(page);
 });
 

@@ -42,17 +42,6 @@ export type CatalogTexts = { readonly [F in CatalogFamily]: FamilyTexts<F> };
 /** Every family's own texts of a regional catalog. */
 export type RegionalCatalogTexts = { readonly [F in CatalogFamily]: RegionalTexts<F> };
 
-export const catalogFamilies = Object.keys(familyPrefixes) as readonly CatalogFamily[];
-
-/** The family of `key`: by its prefix, the language names apart. */
-export function familyOf(key: string): CatalogFamily | undefined {
-  if (key === 'languageName' || key === 'englishLanguageName') return 'names';
-  const prefix = key.split('_', 1)[0] ?? '';
-  return catalogFamilies.find((family) =>
-    (familyPrefixes[family] as readonly string[]).includes(prefix),
-  );
-}
-
 /**
  * Types a family module's texts; its messages are called on the catalog, so `this` is the
  * catalog with its `localeName`.

@@ -1,7 +1,7 @@
 import type { CatalogName } from './app_localizations';
 
 /** A language's name for itself and in English, as the language picker lists it. */
-export interface LanguageNames {
+interface LanguageNames {
   readonly languageName: string;
   readonly englishLanguageName: string;
 }

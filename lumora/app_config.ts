@@ -2,7 +2,7 @@ import isEmail from 'validator/lib/isEmail';
 import { DarkMode } from './providers/dark_mode';
 
 /** The keys that may appear in logs, crash reports and screens, in their order. */
-export const nonSecretKeys = [
+const nonSecretKeys = [
   'apiBase',
   'analyticsUrl',
   'analyticsEnvId',
@@ -21,10 +21,10 @@ export const nonSecretKeys = [
   'theme',
 ] as const satisfies readonly (keyof AppConfigValues)[];
 
-export type NonSecretKey = (typeof nonSecretKeys)[number];
+type NonSecretKey = (typeof nonSecretKeys)[number];
 
 /** Values derived from the configuration. */
-export interface ConfigExtensions {
+interface ConfigExtensions {
   readonly preferredBrightness: DarkMode;
   readonly restorePasswordUrl: string;
   /** ARGB. */
@@ -48,7 +48,7 @@ export class AppConfigError extends Error {
 }
 
 /** Every key of the configuration: the members of `AppConfig` that are not derived. */
-export type AppConfigValues = {
+type AppConfigValues = {
   readonly [K in Exclude<ConfigMember, keyof ConfigExtensions>]: AppConfig[K];
 };
 

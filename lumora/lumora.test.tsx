@@ -25,6 +25,7 @@ import { Holders } from './app_holders';
 import type { PushTokenApi } from './data/push_token_api';
 import { loadCatalog } from '../gen_l10n/app_localizations';
 import { Lumora } from './lumora';
+import { videoPageName } from './views/content/video_page_name';
 import { loadContentPages } from './navigation/content_opener_scope';
 import type * as VideoModule from './views/content/video';
 import { DarkMode } from './providers/dark_mode';
@@ -49,7 +50,7 @@ vi.mock('./views/content/video', async (importOriginal) => {
   const actual = await importOriginal<typeof VideoModule>();
   const replaceVideoPage: typeof actual.replaceVideoPage = (router, _entry, page, kind = 'page') =>
     router.push(() => <div data-content-id={page.contentId} />, {
-      name: actual.videoPageName,
+      name: videoPageName,
       kind,
     });
   return { ...actual, replaceVideoPage };

@@ -154,7 +154,7 @@ interface ReminderTarget {
   readonly l10n: AppLocalizations;
 }
 
-export function onLocalNotification(notification: Notification, target: ReminderTarget): void {
+function onLocalNotification(notification: Notification, target: ReminderTarget): void {
   const { payload, title } = notification;
   if (payload === null) return;
   if (title === null) {

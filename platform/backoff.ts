@@ -1,5 +1,5 @@
 /** How long a retry waits after the first failure in a row. */
-export const firstRetryDelayMs = 1_000;
+const firstRetryDelayMs = 1_000;
 
 /** The longest wait between two retries, however long the failures go on. */
 export const longestRetryDelayMs = 30_000;

@@ -4,7 +4,7 @@ export interface ContractCase<Env> {
   run(env: Env): Promise<void>;
 }
 
-export class ContractFailure extends Error {}
+class ContractFailure extends Error {}
 
 export function check(condition: boolean, message: string): void {
   if (!condition) throw new ContractFailure(message);

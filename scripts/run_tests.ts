@@ -1,5 +1,6 @@
-// `npm test`: typecheck, lint, unit tests and the builds side by side, then the end-to-end tests
-// against the demo build; closes with each step's time and one summary line over all tests.
+// `npm test`: typecheck, lint, the unused-code check, unit tests and the builds side by side,
+// then the end-to-end tests against the demo build; closes with each step's time and one
+// summary line over all tests.
 import { spawn, type SpawnOptions } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { loadEnv } from 'vite';
@@ -162,9 +163,10 @@ const builds = async (): Promise<Timed & { browser: boolean; demo: boolean }> =>
 };
 
 const single = (step: Step) => chain([step], true);
-const [typecheck, lint, unit, built] = await Promise.all([
+const [typecheck, lint, unused, unit, built] = await Promise.all([
   single({ label: 'typecheck', command: 'npx', args: ['tsc', '-p', 'tsconfig.json', '--noEmit'] }),
   single({ label: 'lint', command: 'npx', args: ['eslint', '--max-warnings', '0', '.'] }),
+  single({ label: 'unused code', command: 'npx', args: ['knip', '--no-progress'] }),
   single({
     label: 'unit tests',
     command: 'npx',
@@ -178,7 +180,13 @@ const [typecheck, lint, unit, built] = await Promise.all([
   }),
   builds(),
 ]);
-const steps: Record<string, Timed> = { typecheck, lint, 'unit tests': unit, builds: built };
+const steps: Record<string, Timed> = {
+  typecheck,
+  lint,
+  'unused code': unused,
+  'unit tests': unit,
+  builds: built,
+};
 if (built.browser && built.demo) {
   steps['end-to-end tests'] = await chain(
     [{ label: 'end-to-end tests', command: 'npx', args: ['playwright', 'test'] }],
@@ -200,7 +208,7 @@ console.log('');
 if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`);
 const times = Object.entries(steps).map(([name, step]) => `${name} ${seconds(step.ms)}`);
 console.log(
-  `Step times: ${install === null ? '' : `install ${seconds(install)} · `}${times.join(' · ')} · total ${seconds(Date.now() - started)} (typecheck, lint, unit tests and builds side by side)`,
+  `Step times: ${install === null ? '' : `install ${seconds(install)} · `}${times.join(' · ')} · total ${seconds(Date.now() - started)} (typecheck, lint, unused code, unit tests and builds side by side)`,
 );
 console.log(
   `unit: ${unitCounts?.passed ?? 0} passed, ${unitCounts?.failed ?? 0} failed; end-to-end: ${e2e?.passed ?? 0} passed, ${e2e?.failed ?? 0} failed`,

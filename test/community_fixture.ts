@@ -47,7 +47,7 @@ export function post(id: number, fields: PostJsonFields = {}): CommunityPost {
   return CommunityPost.fromJson(postJson(id, fields));
 }
 
-export interface CommentJsonFields {
+interface CommentJsonFields {
   author?: number;
   name?: string;
   body?: string | null;

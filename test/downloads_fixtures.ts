@@ -16,10 +16,10 @@ export const contentRow = (id: number, title = `Video ${id}`) =>
     public: true,
   });
 
-export const contentEntity = (id: number, title?: string) =>
+const contentEntity = (id: number, title?: string) =>
   ContentEntity.fromRow(contentRow(id, title).toRow());
 
-export function downloadFields(contentId: number, fields: Partial<DownloadFields> = {}) {
+function downloadFields(contentId: number, fields: Partial<DownloadFields> = {}) {
   return {
     contentId,
     path: `Downloads/${contentId}/video.mp4`,

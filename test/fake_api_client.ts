@@ -10,7 +10,7 @@ export interface FakeRequest {
   readonly data: RequestBody | undefined;
 }
 
-export type FakeAnswer = (request: FakeRequest) => unknown;
+type FakeAnswer = (request: FakeRequest) => unknown;
 
 /**
  * Stands in for the REST client: records each request and answers it with `answer`, which

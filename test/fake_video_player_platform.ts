@@ -10,7 +10,7 @@ import {
 } from '../video_player/platform_interface/video_player_platform';
 
 /** One call that reached the platform: its name and arguments after the texture id. */
-export type PlatformCall = [string, ...unknown[]];
+type PlatformCall = [string, ...unknown[]];
 
 /**
  * A platform that records calls and lets a test push events and errors into a player's stream.

@@ -12,7 +12,7 @@ export const signalsChannel = 'chat-7-signals';
 export const chatBackEndId = 'chat-back-end';
 
 /** A REST call as the fake back end saw it. */
-export interface SeenCall {
+interface SeenCall {
   readonly method: string;
   readonly path: string;
   readonly query?: unknown;
@@ -106,7 +106,7 @@ export class FakeChatBackEnd {
   }
 }
 
-export interface ChatMember {
+interface ChatMember {
   readonly uuid: string;
   readonly name: string;
   readonly admin?: boolean;

@@ -20,7 +20,7 @@ export const clips = {
 
 const sixSeconds: MemoryMedia = { durationMs: 6000, width: 640, height: 360 };
 
-export interface Deferred {
+interface Deferred {
   readonly promise: Promise<void>;
   resolve(): void;
 }

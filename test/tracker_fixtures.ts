@@ -17,7 +17,7 @@ export const memoryTarget = new TrackerPublishTarget(
 );
 
 /** The two app-wide tracker holders over a simulated watch and a memory broker. */
-export interface TrackerScene {
+interface TrackerScene {
   readonly broker: MemoryRealtimeBroker;
   readonly tracker: MemoryTracker;
   readonly lifecycle: MemoryAppLifecycle;

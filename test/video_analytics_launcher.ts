@@ -1,7 +1,7 @@
 import type { AnalyticsWorkerStart } from '../tessel/app/analytics/video_analytics/entry_point';
 import type { AnalyticsWorkerLauncher } from '../tessel/app/analytics/video_analytics/video_analytics_worker';
 
-export interface Posted {
+interface Posted {
   message: string;
   payload: {
     name?: string;

@@ -9,7 +9,7 @@ import type {
 } from '../tessel/services/analytics_payloads';
 
 /** One call the fake service received. */
-export type ServiceCall =
+type ServiceCall =
   | { kind: 'token'; args: unknown[] }
   | { kind: 'events'; body: Record<string, unknown>; token: string }
   | { kind: 'view'; body: Record<string, unknown>; token: string }

@@ -30,14 +30,14 @@ export class PlayerDisposedError extends Error {
 }
 
 /** The laid-out player view, in screen coordinates and logical pixels. */
-export interface ViewBox {
+interface ViewBox {
   readonly left: number;
   readonly top: number;
   readonly width: number;
   readonly height: number;
 }
 
-export interface VideoPlayerLogger {
+interface VideoPlayerLogger {
   error(message: string, error: unknown): void;
 }
 

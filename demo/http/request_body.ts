@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 export const bodyIdleMs = 5_000;
 
 /** Why a request body was not read: over the limit, or stopped before its end. */
-export type BodyFault = 'tooLarge' | 'incomplete';
+type BodyFault = 'tooLarge' | 'incomplete';
 
 /**
  * The bytes of a request body. One over `limit` is read to its end and thrown away, so the

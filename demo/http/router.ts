@@ -23,7 +23,7 @@ export interface DemoResponse {
   readonly headers?: Readonly<Record<string, string>>;
 }
 
-export type Handler = (request: DemoRequest) => DemoResponse | Promise<DemoResponse>;
+type Handler = (request: DemoRequest) => DemoResponse | Promise<DemoResponse>;
 
 interface Route {
   method: string;

@@ -7,7 +7,7 @@ import { viewingHistoriesOf } from '../viewing_history';
 import { recordViewing } from './analytics_viewing';
 
 /** Where the demo build's `analyticsUrl` points. */
-export const analyticsPrefix = '/analytics';
+const analyticsPrefix = '/analytics';
 
 /** One request the analytics stand-in received, as the control API lists it. */
 export interface RecordedAnalyticsRequest {

@@ -13,7 +13,7 @@ const sampleLengths: Readonly<Record<string, number>> = {
 };
 
 /** The receivers on the demo's network after every reset. */
-export const demoReceivers: readonly SimulatedDevice[] = [
+const demoReceivers: readonly SimulatedDevice[] = [
   simulatedDevice('living-room', 'Living Room', { deviceID: 'cast-1', ipAddress: '192.168.1.21' }),
   simulatedDevice('bedroom', 'Bedroom', { deviceID: 'cast-2', ipAddress: '192.168.1.22' }),
 ];
@@ -42,7 +42,7 @@ const clockBody = z.union([
 ]);
 
 /** The demo's one cast module: the app reaches it over HTTP, tests script it. */
-export class CastReceiverHost {
+class CastReceiverHost {
   readonly endpoint = new MessengerEndpoint();
   readonly receiver: SimulatedReceiver;
 

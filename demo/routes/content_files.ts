@@ -4,7 +4,7 @@ import type { ContentJson } from '../fixtures/types';
 import { sampleMedia } from './media';
 
 /** A downloadable file as the detail answer lists it. */
-export interface ContentFileJson {
+interface ContentFileJson {
   title: string;
   download_url: string;
   size: number;

@@ -14,7 +14,7 @@ import { castOf } from './cast';
 import { resetWatch } from './watch';
 
 /** Far above any test's or benchmark's catalog, far below what exhausts the server's memory. */
-export const maxCatalogSize = 100_000;
+const maxCatalogSize = 100_000;
 
 const resetBody = z
   .object({

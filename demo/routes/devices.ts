@@ -5,7 +5,7 @@ import type { DemoState } from '../state';
 const topicsBody = z.object({ topics: z.array(z.string()) });
 
 /** Which push topics each device token receives, in the order they were added. */
-export class PushDevices {
+class PushDevices {
   private readonly topicsByToken = new Map<string, Set<string>>();
 
   add(token: string, topics: readonly string[]): string[] {

@@ -26,13 +26,13 @@ interface LiveChatsStore {
   readonly generation: number;
 }
 
-export const seededMember: Member = {
+const seededMember: Member = {
   uuid: 'seed-member-ava',
   userId: '9001',
   userName: 'Ava Lindqvist',
   role: 'participant',
 };
-export const bannedMember: Member = {
+const bannedMember: Member = {
   uuid: 'seed-member-bo',
   userId: '9002',
   userName: 'Bo Harker',
@@ -42,7 +42,7 @@ export const bannedMember: Member = {
 const backEndId = 'demo-back-end';
 /** Enough lines for more than one history page. */
 const seededLines = 40;
-export const reportedLine = 'Is the sound out of sync for anyone else?';
+const reportedLine = 'Is the sound out of sync for anyone else?';
 
 const stores = new WeakMap<DemoState, LiveChatsStore>();
 let generations = 0;

@@ -17,7 +17,7 @@ export function playlistRoutes(state: DemoState): Router {
   });
 }
 
-export function playlistOf(content: ContentJson, signedIn: boolean, mediaBase: string) {
+function playlistOf(content: ContentJson, signedIn: boolean, mediaBase: string) {
   const media = sampleMedia(mediaBase);
   const item = (
     video: ContentJson,

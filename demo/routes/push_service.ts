@@ -5,7 +5,7 @@ import { error, ok, Router, type DemoResponse } from '../http/router';
 import type { DemoState } from '../state';
 import { devicesOf } from './devices';
 
-export const pushServicePrefix = '/push-service';
+const pushServicePrefix = '/push-service';
 
 const registerBody = z.object({ token: z.string().min(1).nullish() }).nullable();
 const sendBody = z

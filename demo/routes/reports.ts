@@ -43,7 +43,7 @@ const complaintBody = z.object({
 });
 
 /** One complaint the demo took, as `GET /__demo/complaints` lists it. */
-export interface RecordedComplaint {
+interface RecordedComplaint {
   id: number;
   reason: ReasonType;
   subject_type: 'Post' | 'Comment';

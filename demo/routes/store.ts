@@ -12,7 +12,7 @@ export const communityTags: readonly { id: number; title: string }[] = [
 ];
 
 /** The features of the store that the control API switches; all on after a reset. */
-export interface StoreSwitches {
+interface StoreSwitches {
   community: boolean;
   continueWatching: boolean;
   myLibrary: boolean;
@@ -42,7 +42,7 @@ const searchFieldType = 2;
 const switchesByState = new WeakMap<DemoState, StoreSwitches>();
 
 /** The store's switches of this back end, created on first use. */
-export function storeSwitchesOf(state: DemoState): StoreSwitches {
+function storeSwitchesOf(state: DemoState): StoreSwitches {
   let switches = switchesByState.get(state);
   if (!switches) {
     switches = { ...allOn };

@@ -5,7 +5,7 @@ import { accountsOf } from '../accounts';
 import { registrationProblem } from './auth';
 
 /** The store web site's pages that the app opens, and where a newcomer makes an account. */
-export const storeSitePaths = ['/forgot_password', '/sign_up', '/privacy', '/terms'] as const;
+const storeSitePaths = ['/forgot_password', '/sign_up', '/privacy', '/terms'] as const;
 
 export function isStoreSitePath(path: string): boolean {
   return (storeSitePaths as readonly string[]).includes(path);

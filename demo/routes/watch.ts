@@ -27,7 +27,7 @@ function activationsOf(state: DemoState): Map<number, Activation> {
   return activations;
 }
 
-export function resetActivations(state: DemoState): void {
+function resetActivations(state: DemoState): void {
   activationsOf(state).clear();
 }
 
@@ -68,7 +68,7 @@ const nextAnswerBody = z.object({
 const eventBody = z.object({ event: z.unknown() });
 
 /** The demo's companion watch: the app reaches its bridge over HTTP, tests script it. */
-export class WatchHost {
+class WatchHost {
   readonly endpoint = new MessengerEndpoint();
   readonly watch: SimulatedWatch;
 

@@ -26,21 +26,21 @@ const controlSelector = [
 /** How far from a control's centre a finger may land and still be meant for it. */
 const tapReach = 21;
 
-export interface TapMiss {
+interface TapMiss {
   readonly control: string;
   readonly size: string;
   readonly side: string;
   readonly landedOn: string;
 }
 
-export interface ScreenFindings {
+interface ScreenFindings {
   readonly screen: string;
   readonly violations: readonly string[];
   readonly misses: readonly TapMiss[];
 }
 
 /** A rule of the scan a screen may fail for a stated reason, or a control whose tap area may fall short. */
-export interface Allowance {
+interface Allowance {
   readonly rule?: string;
   readonly control?: string;
   readonly reason: string;

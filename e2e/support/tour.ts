@@ -21,7 +21,7 @@ export async function catalogOf(tag: string): Promise<AppLocalizations> {
   return lookupAppLocalizations(locale);
 }
 
-export interface DemoContent {
+interface DemoContent {
   readonly id: number;
   readonly title: string;
   readonly permalink: string;

@@ -4,7 +4,7 @@ import type { Category } from '../../tessel/model/category';
 import type { Content } from '../../tessel/model/content';
 
 /** The page size of a category that came without preview contents. */
-export const defaultCategoryPageSize = 10;
+const defaultCategoryPageSize = 10;
 
 /** Every content loaded so far, and the page to ask for next (null after the last). */
 export class PageState {

@@ -10,7 +10,7 @@ export const CommentsType = { post: 'post', video: 'video' } as const;
 export type CommentsType = (typeof CommentsType)[keyof typeof CommentsType];
 
 /** Where a comment image goes: `key` to attach it by, `url` to put the file to. */
-export class CreateCommentAttachmentResponse {
+class CreateCommentAttachmentResponse {
   constructor(
     readonly key: string,
     readonly url: string,
@@ -28,7 +28,7 @@ const attachmentSchema = z.pipe(
 
 const commentsSchema = readableList(commentSchema, 'comments');
 
-export interface AddCommentRequest {
+interface AddCommentRequest {
   readonly id: number;
   readonly body: string | null;
   readonly threadId: number | null;

@@ -10,7 +10,7 @@ import { LazyModule } from '../utils/lazy_module';
 import { maxPictureBytes } from '../utils/picture_check';
 
 /** One feed page; no next cursor on the last page. */
-export class PostsListResponse {
+class PostsListResponse {
   constructor(
     readonly posts: readonly CommunityPost[],
     readonly pinnedPosts: readonly CommunityPost[],

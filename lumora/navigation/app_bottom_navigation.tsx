@@ -6,7 +6,7 @@ import { ProfileNavIcon } from '../widget/profile_nav_icon';
 import { SvgIcon } from '../widget/svg_icon';
 import styles from './app_bottom_navigation.module.css';
 
-export interface AppBottomNavigationProps {
+interface AppBottomNavigationProps {
   readonly currentIndex: number;
   readonly communityEnabled: boolean;
   readonly onTap: (position: number) => void;

@@ -5,12 +5,7 @@ import { ProfileTab } from './profile_tab';
 import { RootLocation } from './root_location';
 
 /** Every location of the app's routes: a path one of them takes is the app's own. */
-export const appLocations: readonly RouteLocation[] = [
-  RootLocation,
-  CatalogTab,
-  CommunityTab,
-  ProfileTab,
-];
+const appLocations: readonly RouteLocation[] = [RootLocation, CatalogTab, CommunityTab, ProfileTab];
 
 /** Whether `path` is one of the app's own paths, which a link opens inside the app. */
 export function isAppPath(path: string): boolean {

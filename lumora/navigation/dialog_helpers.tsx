@@ -19,7 +19,7 @@ export interface DialogViews {
 export const DialogViewsContext = createContext<DialogViews | null>(null);
 
 /** Thrown when a sheet is asked for while no view for it is provided. */
-export class MissingDialogViewError extends Error {
+class MissingDialogViewError extends Error {
   constructor(readonly sheet: keyof DialogViews) {
     super(`No ${sheet} is provided above this view`);
     this.name = 'MissingDialogViewError';

@@ -21,7 +21,7 @@ export const modalFrame = new LazyModule('modals', () => import('./modal_frame')
  * `pageSheet` is a sheet of the screen's full height; `dialog` is centred; `alert` is a small
  * centred platform-style alert; `actionSheet` is a sheet that draws no surface of its own.
  */
-export type ModalKind = 'sheet' | 'pageSheet' | 'dialog' | 'alert' | 'actionSheet';
+type ModalKind = 'sheet' | 'pageSheet' | 'dialog' | 'alert' | 'actionSheet';
 
 export interface ModalOptions {
   readonly kind: ModalKind;
@@ -52,10 +52,10 @@ export interface Modals {
   closeAll(): Promise<void>;
 }
 
-export const ModalsContext = createContext<Modals | null>(null);
+const ModalsContext = createContext<Modals | null>(null);
 
 /** Thrown when a view opens a modal outside any `ModalHost`. */
-export class NoModalHostError extends Error {
+class NoModalHostError extends Error {
   constructor() {
     super('No ModalHost above this view');
     this.name = 'NoModalHostError';

@@ -2,7 +2,7 @@ import { page, type PageSpec, type RouteLocation } from './page_spec';
 import { parseWholeNumber, routeMatcher, type RouteInformation } from './route_state';
 
 /** What a program address is made from: a content's permalink, or its id without one. */
-export interface ProgramRef {
+interface ProgramRef {
   readonly id: number;
   readonly permalink: string | null;
 }

@@ -7,7 +7,7 @@ import { Router, type NavigatorObserver } from './router';
 import { parseRouteInformation, routeAddress } from './route_state';
 
 /** Where the app starts when the platform names no path. */
-export const initialPath = '/catalog';
+const initialPath = '/catalog';
 
 /** The root router over `RootLocation`, starting at "/catalog". */
 export function createRootRouter(observers: readonly NavigatorObserver[]): Router {
@@ -17,7 +17,7 @@ export function createRootRouter(observers: readonly NavigatorObserver[]): Route
 export const RootRouterContext = createContext<Router | null>(null);
 
 /** Thrown when a view asks for the root router outside the root view. */
-export class NoRootRouterError extends Error {
+class NoRootRouterError extends Error {
   constructor() {
     super('No root router above this view');
     this.name = 'NoRootRouterError';

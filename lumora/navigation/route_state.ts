@@ -7,7 +7,7 @@ export interface RouteInformation {
 }
 
 /** What a location builds its pages from. */
-export interface RouteState extends RouteInformation {
+interface RouteState extends RouteInformation {
   readonly segments: readonly string[];
   /** Parameters of the first pattern that matched the path; empty when none did. */
   readonly params: Readonly<Record<string, string>>;

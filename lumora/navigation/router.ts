@@ -33,7 +33,7 @@ export interface NavigatorObserver {
 }
 
 /** Where a router reports the path it shows: the browser's history, or a parent router. */
-export interface RouteReporter {
+interface RouteReporter {
   /**
    * `replace` when the path only settles what the platform just handed over; `back` when a
    * page was popped, so the entry before can be gone back to instead of pushing a new one.
@@ -41,13 +41,13 @@ export interface RouteReporter {
   report(information: RouteInformation, kind: ReportKind): void;
 }
 
-export interface PushOptions {
+interface PushOptions {
   /** A name for breadcrumbs and observers ("VideoView"). */
   readonly name: string;
   readonly kind?: PushedEntry['kind'];
 }
 
-export interface RouterOptions {
+interface RouterOptions {
   readonly location: Location;
   readonly initialPath: string;
   /** A tab router shows its initial path for a path its location does not take. */
@@ -266,7 +266,7 @@ export class Router extends ChangeNotifier {
 }
 
 /** The path without its last segment; "/" stays "/". */
-export function parentPath(path: string): string {
+function parentPath(path: string): string {
   const segments = path.split('/').filter((segment) => segment !== '');
   return `/${segments.slice(0, -1).join('/')}`;
 }

@@ -54,7 +54,7 @@ export const NavigatorScopeContext = createContext<(stack: ReactNode) => ReactNo
 );
 
 /** Thrown when a view asks for its navigator outside any router view. */
-export class NoNavigatorError extends Error {
+class NoNavigatorError extends Error {
   constructor() {
     super('No RouterView above this view');
     this.name = 'NoNavigatorError';
@@ -68,7 +68,7 @@ export function useNavigator(): Router {
   return router;
 }
 
-export interface RouterViewProps {
+interface RouterViewProps {
   readonly router: Router;
   /** Whether ordinary pages slide in; the root shows its pages without transition. */
   readonly transitions?: boolean;

@@ -6,7 +6,7 @@ import type { CommentsApi } from '../data/comments_api';
 import { Order, type CommentSorter } from './comment_sorter';
 import { commentSorterForThisPage } from './web_comment_sorter';
 
-export interface CommentsProviderOptions {
+interface CommentsProviderOptions {
   readonly blockedUsersIds: ReadonlySet<number>;
   readonly canWrite: boolean;
   readonly count: number;

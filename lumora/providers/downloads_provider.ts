@@ -42,7 +42,7 @@ export type DownloadsEngine = Pick<
   | 'failures'
 >;
 
-export interface DownloadsProviderDependencies {
+interface DownloadsProviderDependencies {
   readonly service: DownloadsEngine;
   readonly connectivity: Connectivity;
   readonly contentApi: Pick<ContentApi, 'downloadContent'>;

@@ -7,6 +7,3 @@ export function useAnalyticsController(): EngagementAnalyticsController {
   return useHolder(Holders.engagementAnalyticsController);
 }
 
-export const EngagementAnalyticsControllerShortcut = {
-  analyticsController: useAnalyticsController,
-} as const;

@@ -5,7 +5,7 @@ import type { HolderChain, HolderKey } from './holder_chain';
 const HolderChainContext = createContext<HolderChain | null>(null);
 
 /** Thrown when a view reads a holder outside the chain. */
-export class NoHolderChainError extends Error {
+class NoHolderChainError extends Error {
   constructor() {
     super('No HolderScope above this view');
     this.name = 'NoHolderChainError';

@@ -43,7 +43,7 @@ export type LiveChatTransport = Pick<
   | 'admins'
 >;
 
-export interface LiveChatProviderOptions {
+interface LiveChatProviderOptions {
   readonly createService?: (
     authKey: string | null,
     chatId: number,

@@ -10,7 +10,7 @@ import { appLifecycleKey, permissionsKey } from '../services/push_service_keys';
 
 export const requestedNotificationsPermissionKey = '@requestedNotificationsPermission';
 
-export interface NotificationPermissionServices {
+interface NotificationPermissionServices {
   readonly preferences: PreferencesStore;
   readonly permissions: Permissions;
   readonly deviceInfo: Pick<DeviceInfoService, 'isEmulator'>;

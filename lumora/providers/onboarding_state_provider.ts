@@ -18,7 +18,7 @@ function bundledSlidesAsset(): Promise<string | null> {
   return load ? load() : Promise.resolve(null);
 }
 
-export interface OnboardingStateOptions {
+interface OnboardingStateOptions {
   readonly preferences?: Pick<PreferencesStore, 'containsKey' | 'setBool'>;
   readonly loadSlidesAsset?: () => Promise<string | null>;
   readonly hasImage?: (path: string) => boolean;

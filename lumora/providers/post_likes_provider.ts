@@ -5,7 +5,7 @@ import { logger } from '../../platform/logger';
 import type { PostsApi } from '../data/posts_api';
 
 /** One post's like as shown, and as the server last confirmed it. */
-export class PostLikesState {
+class PostLikesState {
   private constructor(
     readonly likesCount: number,
     readonly isLiked: boolean,

@@ -3,7 +3,7 @@ import type { PushNotification } from '../../tessel/data/tables/push_notificatio
 import type { PushNotificationsRepository } from '../data/repositories/push_notifications_repository';
 
 /** What the inbox needs of the push service: clearing the app icon's badge. */
-export interface BadgeClearer {
+interface BadgeClearer {
   clear(): Promise<void>;
 }
 

@@ -13,7 +13,7 @@ export const pushNotificationsTopicsKey = '@pushNotificationsTopics';
 export const legacyPushNotificationsKey = '_Key.pushNotifications';
 export const pushSyncDelayMs = 5000;
 
-export type PushTopicService = Pick<
+type PushTopicService = Pick<
   PushNotificationService,
   'subscribe' | 'unsubscribe' | 'getServerTopics'
 >;

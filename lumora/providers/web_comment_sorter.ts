@@ -8,7 +8,7 @@ import {
 import type { CommentSorterWorkerApi } from './comment_sorter_worker';
 
 /** A module worker, started by the first sort and ended with the comment list. */
-export class WebCommentSorter implements CommentSorter {
+class WebCommentSorter implements CommentSorter {
   private worker: Worker | null = null;
   private remote: Comlink.Remote<CommentSorterWorkerApi> | null = null;
 

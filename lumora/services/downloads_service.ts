@@ -17,8 +17,6 @@ import { logger } from '../../platform/logger';
 import { basePath, ccPath, savableCaptions } from './downloads/download_paths';
 import { HybridDownloadsMigrationService } from './downloads/hybrid_downloads_migration_service';
 
-export { basePath, ccPath };
-
 const sendPortName = 'downloader_send_port';
 const mebibyte = 1048576;
 // What a download must leave free on the device, in MiB.
@@ -26,7 +24,7 @@ const reserveMiB = 200;
 
 export type FetchFunction = (url: string, init?: RequestInit) => Promise<Response>;
 
-export interface DownloadsServiceOptions {
+interface DownloadsServiceOptions {
   readonly fetch?: FetchFunction;
   readonly now?: () => Date;
   /** How long a poster or caption fetch may take before it is given up; 20 s by default. */
@@ -36,7 +34,7 @@ export interface DownloadsServiceOptions {
 }
 
 /** What the downloader's report codes store; the engine never stores paused. */
-export const downloadStatusMapping: ReadonlyMap<number, DownloadStatus> = new Map([
+const downloadStatusMapping: ReadonlyMap<number, DownloadStatus> = new Map([
   [DownloadTaskStatus.undefined, DownloadStatus.undefined],
   [DownloadTaskStatus.enqueued, DownloadStatus.downloading],
   [DownloadTaskStatus.running, DownloadStatus.downloading],

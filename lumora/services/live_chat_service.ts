@@ -21,7 +21,7 @@ import { AppConfig } from '../app_config';
 import type { Observable } from 'rxjs';
 
 /** Builds the chat's messaging client; the device's platform provides it. */
-export type RealtimeChatClientFactory = (options: RealtimeChatClientOptions) => RealtimeChatClient;
+type RealtimeChatClientFactory = (options: RealtimeChatClientOptions) => RealtimeChatClient;
 
 export const realtimeChatClientKey = new ServiceKey<RealtimeChatClientFactory>(
   'RealtimeChatClientFactory',
@@ -30,7 +30,7 @@ export const realtimeChatClientKey = new ServiceKey<RealtimeChatClientFactory>(
 /** The most history entries one request asks for; the service may send fewer. */
 const historyPageSize = 100;
 
-export interface LiveChatServiceDependencies {
+interface LiveChatServiceDependencies {
   readonly api: Pick<ApiClient, 'hashRequest'>;
   readonly lifecycle: AppLifecycle;
   readonly createClient: RealtimeChatClientFactory;

@@ -13,10 +13,7 @@ import type { ReceivedPushOptions } from './background_notification_listener';
 import { payloadToText } from './push_payload';
 
 /** The received-push handler as the service installs it. */
-export type ReceivedPushHandler = (
-  payload: PushPayload,
-  options?: ReceivedPushOptions,
-) => Promise<void>;
+type ReceivedPushHandler = (payload: PushPayload, options?: ReceivedPushOptions) => Promise<void>;
 
 /** The device's push registration, its topics on the back end, and the handling of taps. */
 export class PushNotificationService {

@@ -33,7 +33,7 @@ export interface Notification {
 }
 
 /** A reminder refused before it reached the device; the message is shown as it stands. */
-export class ScheduleNotificationError extends Error {
+class ScheduleNotificationError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ScheduleNotificationError';
@@ -44,7 +44,7 @@ export const noTimeMessage = 'Time should be specified for scheduling notificati
 export const pastTimeMessage = 'Time should be in the future for scheduling notification';
 
 /** A second listener while one is attached. */
-export class StreamAlreadyListenedError extends Error {
+class StreamAlreadyListenedError extends Error {
   constructor() {
     super('The stream already has a listener');
     this.name = 'StreamAlreadyListenedError';
@@ -52,7 +52,7 @@ export class StreamAlreadyListenedError extends Error {
 }
 
 /** A stream of one listener at a time; events sent while none listens wait for the next. */
-export class HeldEventStream<T> {
+class HeldEventStream<T> {
   private listener: ((event: T) => void) | null = null;
   private readonly held: T[] = [];
 

@@ -5,7 +5,7 @@ const bundled = import.meta.glob<string>('../assets/**/*.{svg,png}', {
 });
 
 /** Thrown for a picture path that no asset file answers. */
-export class MissingAssetError extends Error {
+class MissingAssetError extends Error {
   constructor(readonly path: string) {
     super(`No asset at ${path}`);
     this.name = 'MissingAssetError';

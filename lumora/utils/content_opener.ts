@@ -42,7 +42,7 @@ export interface OpenContentOptions {
   readonly forcePlaylist?: boolean;
 }
 
-export interface ContentOpenerServices {
+interface ContentOpenerServices {
   readonly playlistProvider: Pick<PlaylistProvider, 'loadContentSource'>;
   readonly settings: Pick<Settings, 'autoplay'>;
   readonly navigation: ContentNavigation;
@@ -95,7 +95,7 @@ export class ContentOpener {
 /** Provided by the app for each navigator, since "nearest stack" differs between them. */
 export const ContentOpenerContext = createContext<ContentOpener | null>(null);
 
-export class NoContentOpenerError extends Error {
+class NoContentOpenerError extends Error {
   constructor() {
     super('No ContentOpenerContext above this view');
     this.name = 'NoContentOpenerError';

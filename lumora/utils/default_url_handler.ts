@@ -6,7 +6,7 @@ import type { Router } from '../navigation/router';
 import type { UrlHandler } from '../widget/url_handler_context';
 
 /** Hands an outside address to the system, which drops what it cannot open. */
-export type ExternalOpener = (address: string) => void;
+type ExternalOpener = (address: string) => void;
 
 /** The schemes an outside address may have; anything else could run script or reach files. */
 const openableSchemes = new Set(['https:', 'http:', 'mailto:', 'tel:']);
@@ -31,12 +31,12 @@ export function openPushUrl(url: unknown, handler: UrlHandler): void {
 }
 
 /** A new browsing context that cannot reach back into the app's page. */
-export const openInNewContext: ExternalOpener = (address) => {
+const openInNewContext: ExternalOpener = (address) => {
   window.open(address, '_blank', 'noopener,noreferrer');
 };
 
 /** Whether an outside address may go to the system; false too for one that does not parse. */
-export function canOpenOutside(address: string): boolean {
+function canOpenOutside(address: string): boolean {
   try {
     return openableSchemes.has(new URL(address.trim()).protocol);
   } catch {

@@ -3,7 +3,7 @@ import { pickedFile } from '../../platform/files/picked_files';
 import { getImageSize, ImageDecodeError } from './image_size';
 
 /** The back end refuses a request body over 10 MB (in steps of 1024), a picture's upload too. */
-export const maxPictureMegabytes = 10;
+const maxPictureMegabytes = 10;
 export const maxPictureBytes = maxPictureMegabytes * 1024 * 1024;
 
 /** Why a picked file is not sent as a picture. */

@@ -59,7 +59,7 @@ export class Snacks {
 const SnacksContext = createContext<Snacks | null>(null);
 
 /** Thrown when a view shows a message outside any `SnackOverlay`. */
-export class NoSnackOverlayError extends Error {
+class NoSnackOverlayError extends Error {
   constructor() {
     super('No SnackOverlay above this view');
     this.name = 'NoSnackOverlayError';

@@ -1,9 +1,9 @@
 import { AppConfig } from '../app_config';
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
 /** The colours in which the light and the dark theme differ; ARGB. */
-export interface ThemeOptions {
+interface ThemeOptions {
   readonly brightness: Brightness;
   readonly accentColor: number;
   readonly textColor: number;
@@ -57,7 +57,7 @@ export function darkThemeOptions(): ThemeOptions {
 }
 
 /** Named colour slots of a theme; each becomes the CSS custom property "--color-" + kebab name. */
-export interface ThemeColors {
+interface ThemeColors {
   readonly primary: number;
   readonly onPrimary: number;
   readonly secondary: number;
@@ -102,7 +102,7 @@ export interface ThemeColors {
 }
 
 /** Members other code reads from a theme besides its colours. */
-export interface ExtraThemeOptions {
+interface ExtraThemeOptions {
   readonly isDarkMode: boolean;
   /** The option set of the theme's brightness. */
   readonly options: ThemeOptions;
@@ -219,7 +219,7 @@ export function readableTextColorOn(argb: number): number {
 }
 
 /** The WCAG contrast ratio of two opaque colours. */
-export function contrastRatio(a: number, b: number): number {
+function contrastRatio(a: number, b: number): number {
   const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
   return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
 }

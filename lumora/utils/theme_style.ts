@@ -10,7 +10,7 @@ const styleElementId = 'theme-colors';
  * The colours of both themes as CSS custom properties on the root: light by default, dark when
  * the system prefers it and the viewer chose nothing, or when the viewer chose dark.
  */
-export function themeStyleSheet(lightTheme: AppTheme, darkTheme: AppTheme): string {
+function themeStyleSheet(lightTheme: AppTheme, darkTheme: AppTheme): string {
   return [
     `:root {\n${declarations(lightTheme)}}`,
     `@media (prefers-color-scheme: dark) {\n:root:not([${themeAttribute}='light']) {\n${declarations(darkTheme)}}\n}`,

@@ -17,7 +17,7 @@ import styles from './favorites.module.css';
 import { ViewErrorBoundary } from '../widget/view_error_boundary';
 
 /** How long a removed row takes to close before the favorite is removed. */
-export const collapseMs = 300;
+const collapseMs = 300;
 
 /** The row's view key: the content id and the collection id ("null" without one). */
 export function favoriteRowKey(favorite: FavoriteContent): string {

@@ -11,7 +11,7 @@ import {
 } from '../providers/playlist/playlist_content_source';
 
 /** What opening a favorite reads of the catalog facade. */
-export interface CollectionLookup {
+interface CollectionLookup {
   contentWithChildren(idOrPermalink: string): Observable<Content | null>;
 }
 

@@ -6,7 +6,7 @@ export interface AlertAction {
   readonly destructive?: boolean;
 }
 
-export interface AlertDialogViewProps {
+interface AlertDialogViewProps {
   readonly title?: string;
   readonly text?: string;
   readonly actions: readonly AlertAction[];
@@ -31,7 +31,7 @@ export function AlertDialogView({ title, text, actions }: AlertDialogViewProps) 
   );
 }
 
-export interface ActionSheetViewProps {
+interface ActionSheetViewProps {
   readonly title?: string;
   readonly message?: string;
   readonly actions: readonly AlertAction[];

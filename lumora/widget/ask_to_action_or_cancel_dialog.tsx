@@ -4,7 +4,7 @@ import { isTablet } from '../views/extensions';
 import { AlertDialogView, ActionSheetView, type AlertAction } from './alert_dialog';
 import { isIosStyle } from './platform_style';
 
-export interface ActionOrCancel {
+interface ActionOrCancel {
   readonly title: string;
   readonly body: string;
   readonly actionText: string;
@@ -21,7 +21,7 @@ export interface DialogChoice {
   readonly onAction: () => void;
 }
 
-export interface ActionsOrCancel {
+interface ActionsOrCancel {
   readonly title: string;
   readonly body: string;
   /** In the order they are offered. */
@@ -34,7 +34,7 @@ export interface ActionsOrCancel {
 }
 
 /** The dialog's three forms: an iOS alert, an iOS action sheet, the app theme's alert. */
-export type ConfirmForm = 'iosTablet' | 'iosMobile' | 'default';
+type ConfirmForm = 'iosTablet' | 'iosMobile' | 'default';
 
 /** Where the dialog opens: iOS or not, and the screen's width in CSS pixels. */
 export interface ConfirmPlatform {
@@ -42,7 +42,7 @@ export interface ConfirmPlatform {
   readonly screenWidth: number;
 }
 
-export function confirmForm({ ios, screenWidth }: ConfirmPlatform): ConfirmForm {
+function confirmForm({ ios, screenWidth }: ConfirmPlatform): ConfirmForm {
   if (!ios) return 'default';
   return isTablet(screenWidth) ? 'iosTablet' : 'iosMobile';
 }

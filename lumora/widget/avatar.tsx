@@ -11,7 +11,7 @@ export function isEmptyAvatar(address: string | null | undefined): boolean {
   return !address || address === deletedUserAvatar;
 }
 
-export interface AvatarProps {
+interface AvatarProps {
   readonly address?: string | null | undefined;
   /** Diameter in CSS pixels. */
   readonly size: number;

@@ -21,7 +21,7 @@ export interface AccountSteps {
   readonly navigate: (path: string) => void;
 }
 
-export interface AvatarHeadingProps {
+interface AvatarHeadingProps {
   readonly userProvider: UserState;
   /** Needed only with `showButtons`. */
   readonly steps?: AccountSteps;

@@ -3,7 +3,7 @@ import { useAppLocalizations } from './app_localizations_context';
 import { CloseIcon } from './close_icon';
 import styles from './app_bars.module.css';
 
-export interface BottomSheetHeaderProps {
+interface BottomSheetHeaderProps {
   readonly title: string;
   readonly onClose: () => void;
   readonly trailing?: ReactNode;

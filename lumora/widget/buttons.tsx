@@ -3,7 +3,7 @@ import { useIsDarkMode } from './use_dark_mode';
 import styles from './buttons.module.css';
 
 /** The fields every button of the family takes; no onPressed means disabled. */
-export interface ButtonProps {
+interface ButtonProps {
   readonly children: ReactNode;
   readonly onPressed?: (() => void) | undefined;
   readonly compact?: boolean;

@@ -5,7 +5,7 @@ import { useSizedImageUrl } from './sized_image_url';
 import { useWatchedVeilColor } from './watched_veil';
 import styles from './catalog_image.module.css';
 
-export interface SizedCatalogImageProps {
+interface SizedCatalogImageProps {
   readonly imageUrl: string;
   readonly width: number;
   readonly height: number;

@@ -3,7 +3,7 @@ import { SizedCatalogImage } from './catalog_image';
 import { ProgressBar } from './progress_bar';
 import styles from './content_image.module.css';
 
-export interface ContentImageProps {
+interface ContentImageProps {
   readonly imageUrl?: string | null | undefined;
   readonly width: number;
   readonly height: number;

@@ -4,7 +4,7 @@ import { ContentLabelGlassContainer } from './content_label_glass_container';
 import { ImageWithLabel } from './image_with_label';
 import { ProgressBar } from './progress_bar';
 
-export interface ContentImageWithLabelProps {
+interface ContentImageWithLabelProps {
   readonly content: Content;
   readonly width: number;
   readonly watched?: boolean;

@@ -36,12 +36,12 @@ export class ContentItemDelegate {
 }
 
 /** What a row's height depends on: a tablet doubles the picture, the text scale grows it. */
-export interface RowMetrics {
+interface RowMetrics {
   readonly tablet: boolean;
   readonly textScale: number;
 }
 
-export interface ContentItemProps {
+interface ContentItemProps {
   readonly onTap?: (() => void) | undefined;
   /** The row of the content now playing. */
   readonly playing?: boolean;

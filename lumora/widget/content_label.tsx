@@ -6,7 +6,7 @@ import { IconWithTextLabel } from './icon_with_text_label';
 import { SvgIcon } from './svg_icon';
 import { localDigits } from '../../gen_l10n/message_format';
 
-export interface ContentLabelProps {
+interface ContentLabelProps {
   readonly content: Content;
   /** CSS colour of the icon and the text. */
   readonly color: string;
@@ -35,7 +35,7 @@ const iconSize = 20;
 const watchedIcon = 'assets/video/check.svg';
 
 /** The label's text and, for an unwatched content, its icon. */
-export function contentLabelParts(
+function contentLabelParts(
   content: Content,
   l10n: AppLocalizations,
 ): { readonly text: string; readonly icon: string | null } {
@@ -58,7 +58,7 @@ export function contentLabelParts(
 }
 
 /** A content of a kind the label has no rule for. */
-export class UnknownContentKindError extends Error {
+class UnknownContentKindError extends Error {
   constructor(readonly content: Content) {
     super(`No label for the content ${content.id} of type ${content.contentType}`);
     this.name = 'UnknownContentKindError';

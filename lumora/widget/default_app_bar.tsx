@@ -6,7 +6,7 @@ import styles from './app_bars.module.css';
 
 const backPadding = '8px 8px 8px 0';
 
-export interface DefaultAppBarProps {
+interface DefaultAppBarProps {
   readonly title?: string | undefined;
   readonly compact?: boolean;
   readonly action?: ReactNode;
@@ -42,7 +42,7 @@ export function CompactDefaultAppBar(props: Omit<DefaultAppBarProps, 'compact'>)
   return <DefaultAppBar {...props} compact />;
 }
 
-export interface DefaultBackButtonProps {
+interface DefaultBackButtonProps {
   /** CSS colour; the body large text colour otherwise. */
   readonly color?: string;
   /** Closes the current route when absent. */

@@ -10,7 +10,7 @@ import { sanitizeHtml } from './sanitize_html';
 import { useUrlHandler, type UrlHandler } from './url_handler_context';
 import styles from './description_html.module.css';
 
-export interface DescriptionHtmlProps {
+interface DescriptionHtmlProps {
   /** HTML from the server or a member; it is sanitised before anything of it is shown. */
   readonly html: string;
   /** Large text for whole views, normal text for the collapsed view. */

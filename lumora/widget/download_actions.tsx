@@ -10,10 +10,9 @@ import { SvgIcon } from './svg_icon';
 import styles from './download_actions.module.css';
 
 /** What the control of a download shows, rules tried in this order. */
-export type DownloadActionRule =
-  'expired' | 'pending' | 'downloading' | 'paused' | 'completed' | 'start';
+type DownloadActionRule = 'expired' | 'pending' | 'downloading' | 'paused' | 'completed' | 'start';
 
-export function downloadActionRule(download: Download, now: Date): DownloadActionRule {
+function downloadActionRule(download: Download, now: Date): DownloadActionRule {
   if (download.expiresAt.getTime() < now.getTime()) return 'expired';
   switch (download.status) {
     case DownloadStatus.undefined:
@@ -34,7 +33,7 @@ export interface DownloadActionsHandle {
   readonly showExpiredDialog: () => Promise<void>;
 }
 
-export interface DownloadActionsProps {
+interface DownloadActionsProps {
   readonly download: Download;
   readonly content: Content;
   /** Run, not awaited, when the viewer confirms Remove or Discard; the control deletes nothing. */
@@ -107,7 +106,7 @@ export function DownloadActions({
   }
 }
 
-export interface DownloadButtonWrapperProps {
+interface DownloadButtonWrapperProps {
   readonly icon?: string;
   readonly onTap?: () => void;
   readonly children?: ReactNode;
@@ -116,12 +115,7 @@ export interface DownloadButtonWrapperProps {
 }
 
 /** A 50 × 50 round target around its child, or else its icon; nothing without either. */
-export function DownloadButtonWrapper({
-  icon,
-  onTap,
-  children,
-  label,
-}: DownloadButtonWrapperProps) {
+function DownloadButtonWrapper({ icon, onTap, children, label }: DownloadButtonWrapperProps) {
   const shown =
     children ?? (icon === undefined ? null : <SvgIcon path={icon} color="var(--color-primary)" />);
   if (shown === null) return null;

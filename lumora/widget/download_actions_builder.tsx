@@ -8,19 +8,19 @@ import { useHolder } from '../providers/holder_scope';
 import { useDownloadOperations } from './download_operations';
 
 /** What the builder is given of the download: its row, or null when there is none. */
-export interface DownloadActionStatus {
+interface DownloadActionStatus {
   readonly download: Download | null;
 }
 
 /** The three operations take nothing and end when their work or dialog has. */
-export type DownloadActionsBuilderCallback = (
+type DownloadActionsBuilderCallback = (
   status: DownloadActionStatus,
   start: () => Promise<void>,
   showExpiredDialog: () => Promise<void>,
   removeOrCancel: () => Promise<void>,
 ) => ReactNode;
 
-export interface DownloadActionsBuilderProps {
+interface DownloadActionsBuilderProps {
   readonly content: Content;
   readonly download: Download | null;
   readonly builder: DownloadActionsBuilderCallback;

@@ -20,7 +20,7 @@ import {
 } from './ask_to_action_or_cancel_dialog';
 
 /** What one download control does; both of its forms share it. */
-export interface DownloadOperations {
+interface DownloadOperations {
   /** One start at a time: a call while one waits returns at once. */
   readonly start: () => Promise<void>;
   /** Remove, Renew and, in the iOS forms, Cancel. */

@@ -5,9 +5,9 @@ import { assetUrl } from '../utils/asset_url';
 import { PrimaryButton } from './buttons';
 import styles from './notices.module.css';
 
-export type NotificationType = 'success' | 'error';
+type NotificationType = 'success' | 'error';
 
-export interface ExtendedNotificationProps {
+interface ExtendedNotificationProps {
   readonly title: string;
   readonly message: string;
   readonly type?: NotificationType;

@@ -5,7 +5,7 @@ import { assetUrl } from '../utils/asset_url';
 import styles from './gallery_photo_view_wrapper.module.css';
 
 /** One picture of the gallery. */
-export interface GalleryPhoto {
+interface GalleryPhoto {
   readonly address: string;
   /**
    * Tag of the shared-element flight: the thumbnail the picture grows out of carries it as

@@ -3,7 +3,7 @@ import { useAppLocalizations } from './app_localizations_context';
 import { SvgIcon } from './svg_icon';
 import styles from './text_fields.module.css';
 
-export interface HiddenFieldBuilderProps {
+interface HiddenFieldBuilderProps {
   /** Builds the field with the shown flag and the show/hide button for its end. */
   readonly builder: (shown: boolean, toggle: ReactNode) => ReactNode;
 }

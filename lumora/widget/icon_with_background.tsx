@@ -1,7 +1,7 @@
 import { SvgIcon } from './svg_icon';
 import styles from './notices.module.css';
 
-export interface IconWithBackgroundProps {
+interface IconWithBackgroundProps {
   readonly path: string;
   readonly size?: number;
   /** CSS margin. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './notices.module.css';
 
-export interface IconWithTextLabelProps {
+interface IconWithTextLabelProps {
   readonly icon?: ReactNode;
   readonly text: string;
   /** CSS colour. */

@@ -58,7 +58,7 @@ export const alreadyAskedPermissionForPhotosKey = 'alreadyAskedPermissionForPhot
 export const alreadyAskedPermissionForStorageKey = 'alreadyAskedPermissionForStorageKey';
 
 /** `ShortString.localizationKey`: the source's name in the viewer's language. */
-export function sourceName(l10n: AppLocalizations, source: ImageSource): string {
+function sourceName(l10n: AppLocalizations, source: ImageSource): string {
   return source === 'camera' ? l10n.profile_mediaSources_camera : l10n.profile_mediaSources_gallery;
 }
 
@@ -66,7 +66,7 @@ export function sourceName(l10n: AppLocalizations, source: ImageSource): string 
  * Picking pictures with the viewer's choice of source. A refused pick is only remembered the
  * first time; from the second on, a denied permission offers the way to the system settings.
  */
-export class ImageSelector {
+class ImageSelector {
   constructor(
     private readonly services: ImageSelectorServices,
     private readonly modals: Modals,

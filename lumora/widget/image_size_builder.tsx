@@ -7,7 +7,7 @@ export type ImageSizeState =
   | { readonly status: 'done'; readonly size: ImageSize }
   | { readonly status: 'failed'; readonly error: unknown };
 
-export interface ImageSizeBuilderProps {
+interface ImageSizeBuilderProps {
   /** The image's address or file. */
   readonly image: string | Blob;
   readonly builder: (state: ImageSizeState) => ReactNode;

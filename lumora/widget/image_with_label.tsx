@@ -4,7 +4,7 @@ import { SizedCatalogImage } from './catalog_image';
 import { ColoredBoxPlaceholder } from './colored_box_placeholder';
 import styles from './image_with_label.module.css';
 
-export interface ImageWithLabelProps {
+interface ImageWithLabelProps {
   readonly width: number;
   readonly height: number;
   readonly radius?: number;

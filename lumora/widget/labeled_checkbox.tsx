@@ -1,7 +1,7 @@
 import { StylizedCheckbox } from './checkbox';
 import styles from './controls.module.css';
 
-export interface LabeledCheckboxProps {
+interface LabeledCheckboxProps {
   readonly title: string;
   readonly value: boolean;
   /** The owner flips the value. */

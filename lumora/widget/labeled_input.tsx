@@ -1,23 +1,6 @@
-import type { ReactNode } from 'react';
 import styles from './notices.module.css';
 
-/** A form field with its label above it; the label takes no taps. */
-export function LabeledInput({
-  label,
-  field,
-}: {
-  readonly label: string;
-  readonly field: ReactNode;
-}) {
-  return (
-    <div className={styles.labeledInput}>
-      <InputLabel text={label} />
-      {field}
-    </div>
-  );
-}
-
-export interface InputLabelProps {
+interface InputLabelProps {
   readonly text: string;
   /** The id of the field the label names; a tap on the label focuses it. */
   readonly htmlFor?: string;

@@ -1,7 +1,7 @@
 import { SimpleRadio } from './simple_radio';
 import styles from './controls.module.css';
 
-export interface LabeledRadioProps<T> {
+interface LabeledRadioProps<T> {
   readonly label: string;
   readonly value: T;
   readonly groupValue: T | null;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SvgIcon } from './svg_icon';
 import styles from './notices.module.css';
 
-export interface ListEmptyStateProps {
+interface ListEmptyStateProps {
   readonly title: string;
   readonly message: string;
   /** An asset name below "assets/" without ".svg", such as "video/favorite". */
@@ -36,7 +36,7 @@ export function ListEmptyState({ title, message, icon, iconView, button }: ListE
   );
 }
 
-export interface ListEmptyStateActionProps {
+interface ListEmptyStateActionProps {
   readonly label: string;
   readonly onPressed: () => void;
   readonly testId?: string;

@@ -9,14 +9,14 @@ const titleLineHeight = 32;
 const logoHeight = 48;
 const bottomSpace = 16;
 
-export interface MainAppBarProps {
+interface MainAppBarProps {
   readonly title: string;
   readonly actions?: readonly ReactNode[];
   readonly showLogo?: boolean;
 }
 
 /** The logo picture of a theme. */
-export function logoPath(isDarkMode: boolean): string {
+function logoPath(isDarkMode: boolean): string {
   return `assets/logo/${isDarkMode ? 'dark' : 'light'}.png`;
 }
 

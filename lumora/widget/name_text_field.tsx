@@ -2,7 +2,7 @@ import { useAppLocalizations } from './app_localizations_context';
 import { ErasableTextField, type AccountFieldProps } from './erasable_text_field';
 import type { TextInputAction } from './text_field';
 
-export interface NameTextFieldProps extends Omit<AccountFieldProps, 'autofocus'> {
+interface NameTextFieldProps extends Omit<AccountFieldProps, 'autofocus'> {
   readonly textInputAction: TextInputAction;
 }
 

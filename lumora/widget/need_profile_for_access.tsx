@@ -23,7 +23,7 @@ export function showNeedProfileForAccessModal(modals: Modals): void {
  * Asks a signed-out viewer to sign in and an anonymous one to create an account. It goes once
  * the viewer holds a named account, so a second registration cannot replace the first.
  */
-export function NeedProfileForAccess() {
+function NeedProfileForAccess() {
   const l10n = useAppLocalizations();
   const modals = useModals();
   const route = useCurrentRoute();

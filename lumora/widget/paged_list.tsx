@@ -19,7 +19,7 @@ export type PagedListState<T> =
   | { readonly kind: 'error' };
 
 /** The key of a paged list's first page. */
-export const firstPageKey = 1;
+const firstPageKey = 1;
 
 /**
  * A paged list's state and its page requests: the first page is asked for at once and again
@@ -62,7 +62,7 @@ export function usePagedList<T>(onPageRequest: (key: number) => void) {
   return { state, show, retry, nearEnd };
 }
 
-export interface PagedListProps<T> {
+interface PagedListProps<T> {
   readonly state: PagedListState<T> | null;
   /** The page's scrolling element that the list is part of. */
   readonly scrollParent: HTMLElement | null;

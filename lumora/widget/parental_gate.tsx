@@ -7,7 +7,7 @@ import alertStyles from './alert_dialog.module.css';
 import styles from './parental_gate.module.css';
 
 /** The gate's question: the product of a one-digit and a two-digit number. */
-export interface GateChallenge {
+interface GateChallenge {
   readonly first: number;
   readonly second: number;
 }

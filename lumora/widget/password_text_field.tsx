@@ -4,7 +4,7 @@ import { HiddenFieldBuilder } from './hidden_field_builder';
 import { inputHandlers, useFilledText, type TextInputAction } from './text_field';
 import styles from './text_fields.module.css';
 
-export interface PasswordTextFieldProps {
+interface PasswordTextFieldProps {
   readonly autofocus?: boolean;
   readonly focusNode?: RefObject<HTMLInputElement | null>;
   readonly onChanged: (text: string) => void;

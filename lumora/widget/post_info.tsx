@@ -5,7 +5,7 @@ import { Avatar } from './avatar';
 import { SvgIcon } from './svg_icon';
 import styles from './post_info.module.css';
 
-export interface PostInfoProps {
+interface PostInfoProps {
   readonly author: PostAuthor;
   readonly time?: Date | null;
   /** Cut with an ellipsis after this many lines; wraps freely otherwise. */

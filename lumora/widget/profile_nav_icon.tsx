@@ -5,7 +5,7 @@ import { useTextScaleFactor } from './screen_metrics';
 import { SvgIcon } from './svg_icon';
 import { iconScale } from '../utils/theme';
 
-export interface ProfileNavIconProps {
+interface ProfileNavIconProps {
   readonly userProvider: UserState;
   /** The profile tab is the current tab. */
   readonly selected: boolean;

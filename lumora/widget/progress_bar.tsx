@@ -1,6 +1,6 @@
 import styles from './progress_bar.module.css';
 
-export interface ProgressBarProps {
+interface ProgressBarProps {
   /** The played fraction; values outside 0..1 are clamped, a value that is not a number is 0. */
   readonly value: number;
   readonly height?: number;
@@ -11,7 +11,7 @@ export interface ProgressBarProps {
 }
 
 /** The played part's weight out of `resolution`; the rest's weight is `resolution` minus it. */
-export function playedWeight(value: number, resolution: number): number {
+function playedWeight(value: number, resolution: number): number {
   // Offset over a zero duration gives NaN: nothing has been played.
   if (Number.isNaN(value)) return 0;
   return Math.floor(resolution * Math.min(Math.max(value, 0), 1));
@@ -47,7 +47,7 @@ export function ProgressBar({
   );
 }
 
-export type IndeterminateProgressBarProps = Omit<ProgressBarProps, 'value' | 'resolution'>;
+type IndeterminateProgressBarProps = Omit<ProgressBarProps, 'value' | 'resolution'>;
 
 /** Work of unknown length: a segment that keeps running along the track. */
 export function IndeterminateProgressBar({

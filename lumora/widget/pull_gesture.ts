@@ -5,7 +5,7 @@ import { logger } from '../../platform/logger';
 export const refreshTrigger = 64;
 const maxPull = 110;
 
-export interface PullState {
+interface PullState {
   /** How far the area is pulled now, 0 when it is not. */
   readonly pull: number;
   readonly refreshing: boolean;

@@ -3,9 +3,7 @@ import { ActivityIndicator } from './activity_indicator';
 import { refreshTrigger, usePullToRefresh } from './pull_gesture';
 import styles from './pull_to_refresh.module.css';
 
-export { refreshTrigger };
-
-export interface PullToRefreshProps {
+interface PullToRefreshProps {
   /** The indicator stays until it settles; a failure only reaches the log. */
   readonly onRefresh: () => Promise<void>;
   readonly children: ReactNode;

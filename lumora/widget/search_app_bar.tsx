@@ -2,7 +2,7 @@ import { CompactDefaultAppBar } from './default_app_bar';
 import { SearchBar } from './search_bar';
 import styles from './app_bars.module.css';
 
-export interface SearchAppBarProps {
+interface SearchAppBarProps {
   readonly title: string;
   readonly hintText: string;
   readonly onChange: (text: string) => void;

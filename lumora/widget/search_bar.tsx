@@ -10,7 +10,7 @@ import { useAppLocalizations } from './app_localizations_context';
 import { SvgIcon } from './svg_icon';
 import styles from './search_bar.module.css';
 
-export interface SearchBarProps {
+interface SearchBarProps {
   /** The field's text when the owner keeps it; the bar keeps its own otherwise. */
   readonly value?: string;
   /** Called with the field's text after every edit, and with "" by the erase button. */

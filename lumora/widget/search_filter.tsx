@@ -9,7 +9,7 @@ import { SafeBottomSpacer } from './safe_bottom_spacer';
 import { SvgIcon } from './svg_icon';
 import styles from './search_filter.module.css';
 
-export interface SearchFilterProps {
+interface SearchFilterProps {
   /** The chosen option's id, or null when the filter is not set. */
   readonly value: number | null;
   readonly title: string;

@@ -4,7 +4,7 @@ import type { SearchHistoryService } from '../services/search_history_service';
 import { SvgIcon } from './svg_icon';
 import styles from './search_history_list.module.css';
 
-export interface SearchHistoryListProps {
+interface SearchHistoryListProps {
   readonly onSelected: (query: string) => void;
   readonly searchHistoryService: SearchHistoryService;
 }

@@ -3,7 +3,7 @@ import { assetUrl } from '../utils/asset_url';
 import { isRightToLeft, ShownLocaleContext } from './shown_locale_context';
 import styles from './svg_icon.module.css';
 
-export interface SvgIconProps {
+interface SvgIconProps {
   /** "assets/…/name.svg". */
   readonly path: string;
   /** CSS colour; the icon theme's colour around it otherwise. */
@@ -47,7 +47,7 @@ export function SvgIcon({
   );
 }
 
-export interface SvgIconButtonProps {
+interface SvgIconButtonProps {
   readonly path: string;
   readonly onPressed?: (() => void) | undefined;
   readonly label?: ReactNode;

@@ -1,7 +1,7 @@
 import type { Tag } from '../../tessel/model/tag';
 import styles from './tags_list.module.css';
 
-export interface TagsListProps {
+interface TagsListProps {
   readonly tags: readonly Tag[];
   /** Without it the chips are read-only. */
   readonly onTap?: ((tag: Tag) => void) | undefined;

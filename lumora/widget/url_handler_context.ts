@@ -10,7 +10,7 @@ export interface UrlHandler {
 export const UrlHandlerContext = createContext<UrlHandler | null>(null);
 
 /** Thrown when a view with links is shown outside any URL handler. */
-export class NoUrlHandlerError extends Error {
+class NoUrlHandlerError extends Error {
   constructor() {
     super('No UrlHandlerContext above this view');
     this.name = 'NoUrlHandlerError';

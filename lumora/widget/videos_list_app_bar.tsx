@@ -10,14 +10,14 @@ import styles from './videos_list_app_bar.module.css';
 /** Space left and right of the expanded header's picture and title. */
 const sideInset = 16;
 
-export interface VideosListAppBarProps {
+interface VideosListAppBarProps {
   readonly title: string;
   readonly imageUrl: string | null;
   /** The page's scrolling element; the header collapses as it scrolls. */
   readonly scrollParent: HTMLElement | null;
 }
 
-export interface VideosListPageProps {
+interface VideosListPageProps {
   readonly title: string;
   readonly imageUrl: string | null;
   /** What scrolls under the header; the list inside it is windowed on `scrollParent`. */
@@ -38,7 +38,7 @@ export function VideosListPage({ title, imageUrl, children }: VideosListPageProp
 }
 
 /** The toolbar height: 44 in iOS style, 56 elsewhere. */
-export function toolbarHeight(): number {
+function toolbarHeight(): number {
   return isIosStyle() ? 44 : 56;
 }
 
@@ -46,7 +46,7 @@ export function toolbarHeight(): number {
  * The collapsing header of the category and collection pages: the back button stays pinned,
  * the picture and the large title scroll away, and the toolbar's title shows once they have.
  */
-export function VideosListAppBar({ title, imageUrl, scrollParent }: VideosListAppBarProps) {
+function VideosListAppBar({ title, imageUrl, scrollParent }: VideosListAppBarProps) {
   const toolbar = toolbarHeight();
   const boxWidth = useScreenWidth() - 2 * sideInset;
   const [expanded, setExpanded] = useState<HTMLDivElement | null>(null);

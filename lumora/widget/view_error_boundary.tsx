@@ -4,7 +4,7 @@ import { useAppLocalizations } from './app_localizations_context';
 import { PrimaryButton } from './buttons';
 import { ListEmptyState } from './list_empty_state';
 
-export interface ViewErrorBoundaryProps {
+interface ViewErrorBoundaryProps {
   readonly children: ReactNode;
   /**
    * `row`: a list row that throws is left out. `view`: a page or sheet that throws shows its

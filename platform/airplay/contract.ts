@@ -1,7 +1,7 @@
 import { check, type ContractCase } from '../contract';
 import type { AirplayRoutePicker } from './index';
 
-export interface AirplayContractEnv {
+interface AirplayContractEnv {
   /** The variant as this platform has it. */
   create(): AirplayRoutePicker;
   /** Whether this platform is known to reach AirPlay routes. */

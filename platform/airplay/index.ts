@@ -1,16 +1,3 @@
-/** The app's channel to the native AirPlay route picker. */
-export const airplayChannel = 'lumora:/airplay';
-
-/** The one call on `airplayChannel`: present the system's route picker; no result is used. */
-export interface ShowAirplayDialogCall {
-  readonly method: 'showAirplayDialog';
-  readonly args: null;
-}
-
-export const showAirplayDialogCall: ShowAirplayDialogCall = {
-  method: 'showAirplayDialog',
-  args: null,
-};
 
 /** The system's AirPlay route picker, where the platform has one. */
 export interface AirplayRoutePicker {

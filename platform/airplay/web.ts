@@ -1,12 +1,12 @@
 import type { AirplayRoutePicker } from './index';
 
 /** Safari's playback-target picker on a video element. */
-export interface PlaybackTargetElement {
+interface PlaybackTargetElement {
   webkitShowPlaybackTargetPicker?: () => void;
 }
 
 /** The player element that plays now, else the first one in the page. */
-export function currentPlayerElement(): PlaybackTargetElement | null {
+function currentPlayerElement(): PlaybackTargetElement | null {
   const players = [...document.querySelectorAll<HTMLVideoElement>('video[data-video-player]')];
   const current = players.find((player) => !player.paused) ?? players[0];
   return (current as PlaybackTargetElement | undefined) ?? null;

@@ -4,7 +4,7 @@ import { systemClock, type ReceiverClock } from './receiver_clock';
 import { SimulatedReceiver, type ItemLength } from './simulated_receiver';
 
 /** A cast host whose module is a simulated receiver in this process, for tests to script. */
-export interface MemoryCast {
+interface MemoryCast {
   readonly host: CastHost;
   readonly receiver: SimulatedReceiver;
 }

@@ -409,7 +409,7 @@ export class SimulatedReceiver {
 }
 
 /** A call the simulated module refuses, with the code it answers. */
-export class ReceiverError extends Error {
+class ReceiverError extends Error {
   constructor(
     readonly code: string,
     message: string,

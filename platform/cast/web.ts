@@ -3,7 +3,7 @@ import { MessengerCastHost, type CastHost } from './index';
 import { memoryCast } from './memory';
 
 /** Where the demo back end serves its simulated receiver. */
-export const demoCastBase = '/__demo/cast';
+const demoCastBase = '/__demo/cast';
 
 /**
  * The cast host of a browser. A browser has no cast module of its own (the vendor's sender script

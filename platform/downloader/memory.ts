@@ -6,7 +6,7 @@ import {
   type EnqueueRequest,
 } from './index';
 
-export type DownloaderCall =
+type DownloaderCall =
   | { kind: 'enqueue'; request: EnqueueRequest }
   | { kind: 'pause' | 'resume' | 'cancel'; taskId: string }
   | { kind: 'cancelAll' }

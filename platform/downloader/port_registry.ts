@@ -1,10 +1,10 @@
 /** The sending side of a port: what a background worker needs to reach its owner. */
-export interface SendPort {
+interface SendPort {
   postMessage(message: unknown): void;
 }
 
 /** Named ports of the process; the newest registration of a name wins. */
-export class PortRegistry {
+class PortRegistry {
   private readonly ports = new Map<string, SendPort>();
 
   register(name: string, port: SendPort): void {

@@ -1,5 +1,5 @@
 /** A transfer received nothing for too long; like a dropped connection, it keeps its bytes. */
-export class TransferSilent extends Error {
+class TransferSilent extends Error {
   override readonly name = 'TransferSilent';
 }
 

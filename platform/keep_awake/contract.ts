@@ -1,7 +1,7 @@
 import { check, type ContractCase } from '../contract';
 import type { KeepAwake } from './index';
 
-export interface KeepAwakeContractEnv {
+interface KeepAwakeContractEnv {
   /** A fresh switch; with `refuses` its platform turns every request down. */
   create(refuses: boolean): KeepAwake;
 }

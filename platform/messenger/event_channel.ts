@@ -58,7 +58,7 @@ export class EventChannel implements EventStream<unknown> {
 }
 
 /** What a host does when the app starts and stops listening. */
-export interface EventChannelHandler {
+interface EventChannelHandler {
   /** `argument` is what the app listened with, null for none. */
   onListen(sink: EventSink, argument: unknown): void;
   onCancel(): void;

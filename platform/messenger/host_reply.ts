@@ -2,7 +2,7 @@ import { HostException } from './host_exception';
 import { isPlainMap } from './json_codec';
 
 /** What an operation's "result" must be; `none` reads nothing of a successful reply. */
-export type ResultKind = 'none' | 'boolean' | 'real';
+type ResultKind = 'none' | 'boolean' | 'real';
 
 /** A reply that breaks the host interface's reply rules without being an error map. */
 export class HostReplyError extends TypeError {

@@ -3,7 +3,7 @@ import { CachedPreferences } from './cached_preferences';
 import type { PreferencesStorage, PreferencesStore } from './index';
 
 /** Capacitor Preferences: the platform's store on a phone, localStorage in a browser. */
-export const capacitorPreferencesStorage: PreferencesStorage = {
+const capacitorPreferencesStorage: PreferencesStorage = {
   async keys() {
     return (await Preferences.keys()).keys;
   },

@@ -6,7 +6,7 @@ import {
   type PushPayload,
 } from './index';
 
-export interface ShownNotification {
+interface ShownNotification {
   readonly title: string;
   readonly message: string;
   readonly payload: PushPayload;

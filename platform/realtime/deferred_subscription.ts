@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 
 /** What a subscription of a client not loaded yet gives at once. */
-export interface DeferredSubscription<T> {
+interface DeferredSubscription<T> {
   readonly items: Observable<T>;
   readonly cancel: () => Promise<void>;
 }

@@ -21,7 +21,7 @@ const userMetadataPage = 100;
 
 export type ChannelAccess = 'read' | 'write';
 
-export interface GrantOptions {
+interface GrantOptions {
   readonly readOnly?: boolean;
   /** The client id the grant is for. */
   readonly for?: string;

@@ -1,7 +1,7 @@
 import { check, type ContractCase } from '../contract';
 import type { PhysicalOrientation, ScreenOrientationService } from './index';
 
-export interface ScreenOrientationContractEnv {
+interface ScreenOrientationContractEnv {
   /** A fresh service; `refuses` makes its platform turn every lock down. */
   create(options: { readonly refuses: boolean }): ScreenOrientationService;
   /** Makes the device report being held portrait up; false where the variant has no sensor. */

@@ -18,7 +18,7 @@ export interface ScreenOrientationService {
 }
 
 /** Gravity on the device's axes, in m/s², as a motion sensor reports it. */
-export interface Gravity {
+interface Gravity {
   readonly x: number;
   readonly y: number;
   readonly z: number;

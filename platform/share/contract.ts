@@ -1,7 +1,7 @@
 import { check, type ContractCase } from '../contract';
 import { ShareUnavailableError, type ShareSheet } from './index';
 
-export interface ShareContractEnv {
+interface ShareContractEnv {
   /** A fresh sheet over a device that has one (`available`) or not. */
   create(available: boolean): ShareSheet;
   /** The texts the device's sheet was handed so far. */

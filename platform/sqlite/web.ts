@@ -20,13 +20,13 @@ type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
  * index in memory, so it is rebuilt at each opening), while a log left this short costs it
  * little; a longer one is folded into the file and emptied.
  */
-export const logPagesKept = 16;
+const logPagesKept = 16;
 
 /** SQLite's own automatic checkpoint size, in pages. */
 const defaultCheckpointPages = 1000;
 
 /** Where the browser keeps the file: the OPFS pool, or memory where OPFS is missing. */
-export type WebSqliteStorage = 'opfs' | 'memory';
+type WebSqliteStorage = 'opfs' | 'memory';
 
 /**
  * sqlite-wasm in a dedicated worker over the `opfs-sahpool` VFS. That VFS allows one connection,

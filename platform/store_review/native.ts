@@ -2,7 +2,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { StoreReview } from './index';
 
 /** The native half: the phone's own rating prompt. */
-export interface StoreReviewPlugin {
+interface StoreReviewPlugin {
   requestReview(): Promise<void>;
 }
 

@@ -1,7 +1,7 @@
 import type { StoreReview } from './index';
 
 /** Opens an address in a new browsing context; null when the browser refused. */
-export type OpenWindow = (url: string) => Window | null;
+type OpenWindow = (url: string) => Window | null;
 
 /** The browser has no rating prompt of its own, so the request opens the app's store page. */
 export class WebStoreReview implements StoreReview {

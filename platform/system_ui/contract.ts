@@ -1,7 +1,7 @@
 import { check, type ContractCase } from '../contract';
 import type { SystemUi } from './index';
 
-export interface SystemUiContractEnv {
+interface SystemUiContractEnv {
   /** A fresh switch; `refuses` makes its platform keep the bars (no gesture, no permission). */
   create(refuses: boolean): SystemUi;
 }

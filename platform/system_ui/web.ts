@@ -9,7 +9,7 @@ export interface FullscreenDocument {
 }
 
 /** Whether the viewer's tap still counts as a gesture; the browser's own answer by default. */
-export type ActivationCheck = () => boolean;
+type ActivationCheck = () => boolean;
 
 const browserActivation: ActivationCheck = () => navigator.userActivation?.isActive ?? true;
 

@@ -14,7 +14,7 @@ export interface TabChannel {
 }
 
 /** What the owning tab does before it lets go: finish its writes and close the database. */
-export type HandOver = () => Promise<void>;
+type HandOver = () => Promise<void>;
 
 const takeOverMessage = 'take-over';
 

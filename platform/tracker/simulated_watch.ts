@@ -35,7 +35,7 @@ export interface WatchState {
 }
 
 /** The two routes a watch message can take to the app. */
-export type WatchRoute = 'bridge' | 'channel';
+type WatchRoute = 'bridge' | 'channel';
 
 /** Calls kept for the state, newest last. */
 const maxCalls = 200;

@@ -3,7 +3,7 @@ import { createMessengerLink } from '../messenger/memory';
 import { MessengerTrackerHost, type TrackerHost } from './index';
 
 /** Where the demo back end serves its simulated watch. */
-export const demoWatchBase = '/__demo/watch';
+const demoWatchBase = '/__demo/watch';
 
 /**
  * The watch bridge of a browser. A browser pairs with no watch: with the device simulators on,

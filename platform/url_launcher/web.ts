@@ -1,7 +1,7 @@
 import { CannotOpenUrlError, openableScheme, schemeOf, type UrlLauncher } from './index';
 
 /** Opens an address in a new browsing context; the answer is not used. */
-export type OpenWindow = (url: string) => void;
+type OpenWindow = (url: string) => void;
 
 const openInNewContext: OpenWindow = (url) => {
   // "noopener": the page opened cannot reach back into the app's page.

@@ -10,7 +10,7 @@ const apiTokensSchema = z.object({
   exp: withDefault(z.int(), 0),
 });
 
-export interface ApiTokensJson {
+interface ApiTokensJson {
   access_token: string | null;
   refresh_token: string | null;
   exp: number;

@@ -93,7 +93,7 @@ export class Category {
   }
 }
 
-export const categorySchema = z.pipe(
+const categorySchema = z.pipe(
   z.object({
     id: z.int(),
     title: z.string(),

@@ -12,9 +12,9 @@ const metadataSchema = z.object({ user: senderSchema });
 const payloadSchema = z.object({ text: orNull(z.string()) });
 
 /** A real-time timetoken: 100-nanosecond units since the epoch, 17 digits, kept exact. */
-export type Timetoken = bigint;
+type Timetoken = bigint;
 
-export interface ChatMessageOptions {
+interface ChatMessageOptions {
   /** The message's actions keyed by action type. */
   actions?: unknown;
   /** The sender id that the real-time service itself reports for the message. */
@@ -106,7 +106,7 @@ function roundHalfAwayFromZero(value: number): number {
 }
 
 /** A message action as type and value. */
-export class ChatMessageActionType {
+class ChatMessageActionType {
   constructor(
     readonly type: string,
     readonly value: string,

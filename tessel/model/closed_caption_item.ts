@@ -17,7 +17,7 @@ const preferredLanguageCodes: ReadonlyMap<string, string> = new Map(
 );
 
 /** The whole text is the language code; a deprecated code reads as its preferred one. */
-export function canonicalLanguageCode(code: string): string {
+function canonicalLanguageCode(code: string): string {
   return preferredLanguageCodes.get(code) ?? code;
 }
 
@@ -26,7 +26,7 @@ export const closedCaptionItemSchema = z.pipe(
   z.transform((json) => new ClosedCaptionItem(json.title, json.url, json.locale)),
 );
 
-export interface ClosedCaptionItemJson {
+interface ClosedCaptionItemJson {
   title: string;
   url: string;
   locale: string;

@@ -4,7 +4,7 @@ import type { CommentImage } from './comment_image';
 import { commentImageSchema } from './comment_image';
 import { postAuthorSchema, type PostAuthor } from './post_author';
 
-export interface CommentFields {
+interface CommentFields {
   id: number | null;
   body: string | null;
   attachment: CommentImage | null;

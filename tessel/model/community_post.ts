@@ -5,7 +5,7 @@ import { postAuthorSchema, type PostAuthor, type PostAuthorJson } from './post_a
 import { postImageSchema, type PostImage, type PostImageJson } from './post_image';
 import { tagSchema, type Tag, type TagJson } from './tag';
 
-export interface CommunityPostFields {
+interface CommunityPostFields {
   id: number;
   title: string;
   body: string;
@@ -23,7 +23,7 @@ export interface CommunityPostFields {
 }
 
 /** The post update body, keys in this order. */
-export interface CommunityPostJson {
+interface CommunityPostJson {
   id: number;
   title: string;
   body: string;
@@ -39,7 +39,7 @@ export interface CommunityPostJson {
   comments_count: number;
 }
 
-export type CommunityPostChanges = {
+type CommunityPostChanges = {
   readonly [K in 'title' | 'body' | 'preview' | 'isPinned' | 'commentsCount' | 'editedAt']?:
     CommunityPostFields[K] | null;
 };

@@ -249,7 +249,7 @@ export const videoSchema: z.ZodMiniType<Video> = z.pipe(
   z.transform((json) => new Video({ ...baseOf(json), duration: json.duration })),
 );
 
-export const collectionSchema: z.ZodMiniType<Collection> = z.pipe(
+const collectionSchema: z.ZodMiniType<Collection> = z.pipe(
   z.object({
     ...contentBaseShape,
     video_count: z.int(),
@@ -261,7 +261,7 @@ export const collectionSchema: z.ZodMiniType<Collection> = z.pipe(
   ),
 );
 
-export const liveEventSchema: z.ZodMiniType<LiveEvent> = z.pipe(
+const liveEventSchema: z.ZodMiniType<LiveEvent> = z.pipe(
   z.object({ ...contentBaseShape, ...liveEventShape }),
   z.transform(
     (json) =>

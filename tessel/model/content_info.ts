@@ -4,7 +4,7 @@ import { readableList } from '../utils/readable_list';
 import { commentSchema, type Comment } from './comment';
 import { contentSchema, type Content } from './content';
 
-export const liveEventInfoSchema = z.pipe(
+const liveEventInfoSchema = z.pipe(
   z.object({ active: withDefault(z.boolean(), false) }),
   z.transform((json) => new LiveEventInfo(json.active)),
 );
@@ -31,7 +31,7 @@ const commentingInfoObjectSchema = z.pipe(
 );
 
 /** Missing or null gives the closed default. */
-export const commentingInfoSchema = z.pipe(
+const commentingInfoSchema = z.pipe(
   z.nullish(commentingInfoObjectSchema),
   z.transform((info) => info ?? new CommentingInfo()),
 );
@@ -50,7 +50,7 @@ export class CommentingInfo {
   }
 }
 
-export const downloadableResourceSchema = z.pipe(
+const downloadableResourceSchema = z.pipe(
   z.object({
     title: withDefault(z.string(), ''),
     download_url: withDefault(z.string(), ''),
@@ -87,7 +87,7 @@ export class DownloadableResource {
   }
 }
 
-export const contentInfoSchema = z.pipe(
+const contentInfoSchema = z.pipe(
   z.object({
     content: orNull(contentSchema),
     live: orNull(liveEventInfoSchema),

@@ -3,7 +3,7 @@ import { readJson, withDefault } from '../utils/json_reader';
 import { isAbsent, readNested } from './nested_reader';
 import { hashValues, valuesEqual } from './record_equality';
 
-export const customFilterSchema = z.pipe(
+const customFilterSchema = z.pipe(
   z.object({
     id: z.int(),
     title: z.string(),

@@ -16,7 +16,7 @@ export class DownloadContentInfo {
   }
 }
 
-export const downloadContentInfoSchema = z.pipe(
+const downloadContentInfoSchema = z.pipe(
   z.object({
     url: orNull(z.string()),
     image_url: orNull(z.string()),

@@ -44,7 +44,7 @@ export class FavoriteContent {
   }
 }
 
-export const favoriteContentSchema: z.ZodMiniType<FavoriteContent> = z.pipe(
+const favoriteContentSchema: z.ZodMiniType<FavoriteContent> = z.pipe(
   z.looseObject({ collection_id: orNull(z.int()) }),
   z.transform(
     (json, ctx) => new FavoriteContent(readNested(contentSchema, json, ctx), json.collection_id),

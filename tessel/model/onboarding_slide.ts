@@ -1,7 +1,7 @@
 import { z } from '../utils/zod';
 import { readJson } from '../utils/json_reader';
 
-export const onboardingSlideSchema = z.pipe(
+const onboardingSlideSchema = z.pipe(
   z.object({ title: z.string(), body: z.string(), image: z.string() }),
   z.transform((json) => new OnboardingSlide(json.title, json.body, json.image)),
 );

@@ -4,7 +4,7 @@ import { JsonTypeError, orNull, readJson, withDefault } from '../utils/json_read
 import { ClosedCaptionItem, closedCaptionItemSchema } from './closed_caption_item';
 import { Video, type Content } from './content';
 
-export interface PlaylistItemFields {
+interface PlaylistItemFields {
   contentId: number | null;
   videoId: number | null;
   title: string | null;
@@ -65,7 +65,7 @@ export class PlaylistItem implements PlaylistItemFields {
   }
 }
 
-export const playlistItemSchema = z.pipe(
+const playlistItemSchema = z.pipe(
   z.object({
     content_id: orNull(z.int()),
     video_id: orNull(z.int()),

@@ -2,7 +2,7 @@ import { z } from '../utils/zod';
 import { readJson } from '../utils/json_reader';
 import { hashValues } from './record_equality';
 
-export const reportReasonSchema = z.pipe(
+const reportReasonSchema = z.pipe(
   z.object({ title: z.string(), type: z.string() }),
   z.transform((json) => new ReportReason(json.title, json.type)),
 );

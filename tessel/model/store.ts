@@ -8,7 +8,7 @@ import { CatalogSettings, catalogSettingsSchema } from './store/catalog_settings
 import { CommunitySettings, communitySettingsSchema } from './store/community_settings';
 import { GeneralSettings, generalSettingsSchema } from './store/general_settings';
 
-export interface StoreFields {
+interface StoreFields {
   id: number;
   title: string | null;
   terms: string | null;
@@ -86,7 +86,7 @@ const customFiltersSchema = z.pipe(
   }),
 );
 
-export const storeSchema = z.pipe(
+const storeSchema = z.pipe(
   z.object({
     id: z.int(),
     title: orNull(z.string()),

@@ -19,7 +19,7 @@ const userSchema = z.object({
   eligible_to_rate: withDefault(z.boolean(), false),
 });
 
-export interface UserJson {
+interface UserJson {
   id: string;
   email: string;
   name: string;
@@ -31,7 +31,7 @@ export interface UserJson {
   eligible_to_rate: boolean;
 }
 
-export interface UserFields {
+interface UserFields {
   id: string;
   name: string;
   email: string;
@@ -45,7 +45,7 @@ export interface UserFields {
 
 /** The signed-in viewer's account as the server sends it. */
 /** A chat message's sender, field by field as every chat client reads it. */
-export interface ChatSenderMetadata {
+interface ChatSenderMetadata {
   readonly uuid: string | null;
   readonly userId: string;
   readonly userName: string;

@@ -26,7 +26,7 @@ export class WatchedContent {
   }
 }
 
-export const watchedContentSchema = z.pipe(
+const watchedContentSchema = z.pipe(
   z.object({ video_id: z.int(), content_id: orNull(z.int()) }),
   z.transform((json) => new WatchedContent(json.video_id, json.content_id)),
 );

@@ -4,7 +4,7 @@ import { CollectionVideo } from './collection_item';
 import { Collection, Video, contentSchema, type Content } from './content';
 import { isAbsent, readNested } from './nested_reader';
 
-export interface WatchingInfoFields {
+interface WatchingInfoFields {
   contentId: number;
   videoId: number;
   /** Whole seconds. */
@@ -75,7 +75,7 @@ const fieldsSchema = z.pipe(
   ),
 );
 
-export const watchingInfoSchema: z.ZodMiniType<WatchingInfo> = z.pipe(
+const watchingInfoSchema: z.ZodMiniType<WatchingInfo> = z.pipe(
   z.looseObject({}),
   z.transform((json, ctx) => {
     if (isAbsent(json['content_id']) || isAbsent(json['video_id']) || isAbsent(json['offset'])) {

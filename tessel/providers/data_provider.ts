@@ -20,7 +20,7 @@ export interface CatalogSync {
 }
 
 /** The process-wide services the facade forwards to. */
-export interface DataProviderServices {
+interface DataProviderServices {
   readonly baselineService: CatalogSync;
   readonly authorsRepository: AuthorsRepository;
   readonly contentRepository: ContentRepository;

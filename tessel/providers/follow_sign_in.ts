@@ -4,7 +4,7 @@ import type { UserProvider } from './user_provider';
 export type SignInState = Pick<UserProvider, 'user' | 'addListener' | 'removeListener'>;
 
 /** A holder of the viewer's own lists, told whether someone is signed in. */
-export interface SignInFollower {
+interface SignInFollower {
   updateAuthorizationStatus(isAuthorized: boolean): Promise<void>;
 }
 
@@ -13,7 +13,7 @@ export interface SignInFollower {
  * A failure is not caught here: it goes to the app's handler of uncaught errors.
  * Returns the function that stops following.
  */
-export function followSignIn(user: SignInState, follower: SignInFollower): () => void {
+function followSignIn(user: SignInState, follower: SignInFollower): () => void {
   const tell = () => {
     // Nobody waits for a sync or a clear that a sign-in change starts.
     void follower.updateAuthorizationStatus(user.user !== null);

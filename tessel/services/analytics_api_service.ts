@@ -11,7 +11,7 @@ export class AnalyticsApiException extends Error {
   }
 }
 
-export interface AnalyticsApiOptions {
+interface AnalyticsApiOptions {
   /** Bounds each request as a whole, answer body included. */
   timeoutMs?: number;
 }

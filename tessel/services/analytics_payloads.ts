@@ -24,7 +24,7 @@ export class PlaybackEvent {
   }
 }
 
-export interface PlaybackEventJson {
+interface PlaybackEventJson {
   created_at: string;
   name: string | null;
   current_second: number | null;
@@ -75,7 +75,7 @@ const engageEventSchema = z.pipe(
   ),
 );
 
-export interface EngageEventJson {
+interface EngageEventJson {
   created_at: string;
   event: string | null;
   post_id?: number;

@@ -1,6 +1,6 @@
 import type { DeviceFacts, DeviceInfo } from '../../platform/device/index';
 
-export type DevicePlatform = DeviceFacts['platform'];
+type DevicePlatform = DeviceFacts['platform'];
 
 /**
  * The device label sent with every sign-in and used as the real-time user id, the system the

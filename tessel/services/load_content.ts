@@ -38,7 +38,7 @@ const textsSchema = z.object({ baseUrl: z.string(), storeToken: z.string() });
  * carries the store token only (no viewer's token, no language), and replace the cached one.
  * The attached database is left open; it ends with the worker.
  */
-export async function loadContent(message: unknown): Promise<void> {
+async function loadContent(message: unknown): Promise<void> {
   const { databasePort, baseUrl, storeToken } = readStartMessage(message);
   const database = await DatabaseService.connectToPort(databasePort);
   const client = new ApiClient(new NullTokenRepository(), baseUrl, storeToken);

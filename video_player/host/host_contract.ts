@@ -15,7 +15,7 @@ export interface HostContractEnv {
   wait(ms: number): Promise<void>;
 }
 
-export type HostContractCase = ContractCase<HostContractEnv>;
+type HostContractCase = ContractCase<HostContractEnv>;
 
 async function opened(env: HostContractEnv): Promise<VideoPlayerController> {
   const controller = VideoPlayerController.network(env.playableUrl);

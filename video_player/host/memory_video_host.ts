@@ -16,7 +16,7 @@ export interface MemoryMedia {
   readonly height: number;
 }
 
-export interface MemoryVideoHostOptions {
+interface MemoryVideoHostOptions {
   /** Playable addresses; any other one fails as unreachable. */
   readonly media: ReadonlyMap<string, MemoryMedia>;
   /** Milliseconds; tests pass a fake clock. */
@@ -47,7 +47,7 @@ export class MemoryVideoHost extends VideoHost {
   }
 }
 
-export class MemoryHostPlayer implements HostPlayer {
+class MemoryHostPlayer implements HostPlayer {
   playing = false;
   looping = false;
   volume = 1;

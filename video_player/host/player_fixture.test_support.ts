@@ -5,7 +5,7 @@ import { MethodChannelVideoPlayer } from '../platform_interface/method_channel_v
 import { VideoPlayerPlatform } from '../platform_interface/video_player_platform';
 
 export const clipUrl = 'https://media.test/clip.m3u8';
-export const clip: MemoryMedia = { durationMs: 6000, width: 640, height: 360 };
+const clip: MemoryMedia = { durationMs: 6000, width: 640, height: 360 };
 
 /** A memory host behind the default platform, installed as the instance in use. */
 export function installMemoryPlayer(now?: () => number) {

@@ -56,7 +56,7 @@ export interface HostPlayer {
   dispose(): void;
 }
 
-export type HostPlayerFactory = (source: HostSource, emit: HostEventEmitter) => HostPlayer;
+type HostPlayerFactory = (source: HostSource, emit: HostEventEmitter) => HostPlayer;
 
 /** A failure a host reports as the reply's "error". */
 export class HostCallError extends Error {

@@ -21,9 +21,9 @@ import {
 } from './messages';
 
 type MessageOf<T> = T extends MessageType<infer F> ? HostMessage<F> : never;
-export type TextureMsg = MessageOf<typeof TextureMessage>;
-export type PositionMsg = MessageOf<typeof PositionMessage>;
-export type PipSupportedMsg = MessageOf<typeof PictureInPictureSupportedMessage>;
+type TextureMsg = MessageOf<typeof TextureMessage>;
+type PositionMsg = MessageOf<typeof PositionMessage>;
+type PipSupportedMsg = MessageOf<typeof PictureInPictureSupportedMessage>;
 
 /** The operations of the host interface, in their order. */
 export const hostOperations = [

@@ -31,7 +31,7 @@ export function videoEventsChannelName(textureId: number): string {
   return `videoPlayer/videoEvents${textureId}`;
 }
 
-export interface HostVideoPlayerOptions {
+interface HostVideoPlayerOptions {
   /** iOS sends no rotation correction. */
   readonly readsRotation: boolean;
   /** Where the event channels run; the page's own link when not given. */

@@ -25,7 +25,7 @@ const field = (key: string, kind: FieldKind, requiredOnDevice = false): FieldDef
 });
 
 /** Field values of a record; null or left out is absent. */
-export type MessageValues<F> = { [K in keyof F]?: F[K] | null };
+type MessageValues<F> = { [K in keyof F]?: F[K] | null };
 
 /** One record type of the host interface: its name, type id and fields in wire order. */
 export class MessageType<F extends object> {

@@ -52,7 +52,7 @@ export class DurationRange {
   }
 }
 
-export interface VideoEventFields {
+interface VideoEventFields {
   duration?: Duration;
   size?: Size;
   rotationCorrection?: number;

@@ -2,7 +2,7 @@
 export type PlaybackEngine = 'hls.js' | 'native' | 'src';
 
 /** What the browser offers, asked once per source. */
-export interface PlaybackCapabilities {
+interface PlaybackCapabilities {
   /** Media Source Extensions, which hls.js plays through. */
   readonly mediaSource: boolean;
   /** WebKit's playback-target API: where it exists, only native HLS keeps AirPlay. */

@@ -1,6 +1,6 @@
 import type HlsType from 'hls.js';
 
-export type HlsConstructor = typeof HlsType;
+type HlsConstructor = typeof HlsType;
 
 /**
  * A module loaded on first use: every caller shares one import, and a failed import is

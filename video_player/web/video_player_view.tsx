@@ -4,7 +4,7 @@ import { VideoPlayerPlatform } from '../platform_interface/video_player_platform
 import type { VideoPlayerController } from '../video_player_controller';
 import { pageVideoHost } from './web_video_host';
 
-export interface VideoPlayerProps {
+interface VideoPlayerProps {
   readonly controller: VideoPlayerController;
   /**
    * Called once the video shows its first frame, or at once where there is nothing to wait for

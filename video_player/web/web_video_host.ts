@@ -6,7 +6,7 @@ import { VideoHost } from '../host/video_host';
 import { WebHostPlayer } from './web_host_player';
 
 /** The host that plays in the page, answering the default interface with <video> elements. */
-export class WebVideoHost extends VideoHost {
+class WebVideoHost extends VideoHost {
   constructor(messenger: Messenger, files: AppFiles | null, mux: MuxMonitor | null = null) {
     super(messenger, (source, emit) => new WebHostPlayer(source, emit, files, mux));
   }

@@ -4,7 +4,7 @@ import { PlaylistItem } from '../../../tessel/model/playlist_item';
 export type CatalogItemLookup = (contentId: number) => Promise<PlaylistItem | null>;
 
 /** Whether a receiver elsewhere on the network can fetch `address`. */
-export function isRemoteAddress(address: string | null): address is string {
+function isRemoteAddress(address: string | null): address is string {
   return address !== null && /^https?:\/\//i.test(address);
 }
 

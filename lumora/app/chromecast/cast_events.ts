@@ -3,7 +3,7 @@ import { readJson } from '../../../tessel/utils/json_reader';
 import { castDeviceMap, CastMediaItem, ChromecastSession, type CastDevice } from './cast_records';
 
 /** The receiver's playback fields; `duration` in seconds with their fraction, null when none. */
-export interface PlaybackState {
+interface PlaybackState {
   readonly duration: number | null;
   readonly playing: boolean;
   readonly paused: boolean;
@@ -12,7 +12,7 @@ export interface PlaybackState {
 }
 
 /** One event of the events channel; a key left out changes nothing. */
-export interface CastEvent {
+interface CastEvent {
   readonly session?: ChromecastSession;
   readonly currentItem?: CastMediaItem;
   readonly playbackState?: PlaybackState;
@@ -67,7 +67,7 @@ export function readCastEvent(event: unknown): CastEvent {
 }
 
 /** One discovery event: the action as sent (perhaps unknown) and the receiver, read first. */
-export interface DiscoveryEvent {
+interface DiscoveryEvent {
   readonly action: unknown;
   readonly device: CastDevice;
 }

@@ -21,7 +21,7 @@ import { ChromecastPlatform } from './chromecast_platform';
 import { ChromecastValue } from './chromecast_value';
 
 /** The timers the controller polls and waits with; tests use fake ones. */
-export interface ControllerClock {
+interface ControllerClock {
   now(): number;
   setInterval(action: () => void, milliseconds: number): unknown;
   clearInterval(handle: unknown): void;
@@ -37,7 +37,7 @@ const globalClock: ControllerClock = {
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-export interface ChromecastControllerOptions {
+interface ChromecastControllerOptions {
   readonly host: CastHost;
   readonly lifecycle: AppLifecycle;
   readonly clock?: ControllerClock;
@@ -50,7 +50,7 @@ export interface ChromecastControllerOptions {
 const positionPeriodMs = 1_000;
 const resumeDelayMs = 1_000;
 /** Entries of the play queue one `loadPlaylist` sends at most. */
-export const castQueueSize = 10;
+const castQueueSize = 10;
 
 /** One run of the position timer, made afresh at every start. */
 interface PositionRun {
@@ -271,7 +271,7 @@ export class ChromecastController extends ChangeNotifier {
 }
 
 /** How many entries of the last queue sent could not be cast; its listeners hear each change. */
-export class LeftOutEntries extends ChangeNotifier {
+class LeftOutEntries extends ChangeNotifier {
   private value = 0;
 
   get count(): number {

@@ -12,7 +12,7 @@ import { ServiceDiscovery } from './service_discovery';
 /** Set once the viewer has accepted the local-network explanation on iOS; never cleared. */
 export const iosNetworkPermissionKey = '@iosNetworkPermissionDialogShown';
 
-export interface ChromecastDeviceManagerOptions {
+interface ChromecastDeviceManagerOptions {
   readonly host: CastHost;
   readonly preferences: PreferencesStore;
   /** Whether the app runs on iOS, where discovery waits for the explanation. */

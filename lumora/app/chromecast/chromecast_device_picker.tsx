@@ -14,10 +14,10 @@ import { ChromecastController } from './chromecast_controller';
 import { ChromecastDeviceManager } from './chromecast_device_manager';
 import styles from './chromecast_device_picker.module.css';
 
-export const castIconPath = 'assets/chromecast/cast.svg';
+const castIconPath = 'assets/chromecast/cast.svg';
 export const castConnectedIconPath = 'assets/chromecast/cast_connected.svg';
 
-export interface ChromecastDevicePickerProps {
+interface ChromecastDevicePickerProps {
   /** CSS colour of the symbol; the large body text colour otherwise. */
   readonly color?: string;
   readonly controller?: ChromecastController;
@@ -80,7 +80,7 @@ function usePermissionQuestion(devices: ChromecastDeviceManager) {
 }
 
 /** Connects; a refusal or a failure tells the viewer which receiver could not be reached. */
-export async function connectToDevice(
+async function connectToDevice(
   controller: ChromecastController,
   device: CastDevice,
   snacks: Snacks,

@@ -10,7 +10,7 @@ export const miniControlsView = new LazyModule(
   () => import('./chromecast_mini_controls_view'),
 );
 
-export interface ChromecastMiniControlsContainerProps {
+interface ChromecastMiniControlsContainerProps {
   readonly children: ReactNode;
   readonly controller?: ChromecastController;
   /**

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CastMediaItem } from './cast_records';
 import type { ChromecastController } from './chromecast_controller';
 
-export interface ExternalPlaybackBuilderProps {
+interface ExternalPlaybackBuilderProps {
   readonly controller: ChromecastController;
   readonly builder: (casting: boolean, item: CastMediaItem | null) => ReactNode;
   readonly onSessionStarted: () => void;

@@ -6,7 +6,7 @@ import type { CastDevice } from './cast_records';
 import { ChromecastPlatform } from './chromecast_platform';
 
 /** A receiver found or changed, or lost from the network. */
-export type DeviceChange =
+type DeviceChange =
   | { readonly kind: 'found'; readonly device: CastDevice }
   | { readonly kind: 'lost'; readonly device: CastDevice };
 

@@ -7,7 +7,7 @@ import {
 export const playerLocalizationsDelegate = new PlayerLocalizationsDelegate();
 
 /** The player texts of the shown locale; the root view provides them. */
-export const PlayerLocalizationsContext = createContext<PlayerLocalizations | null>(null);
+const PlayerLocalizationsContext = createContext<PlayerLocalizations | null>(null);
 
 /** Thrown when a player component is shown outside the root view's texts. */
 export class NoPlayerLocalizationsError extends Error {

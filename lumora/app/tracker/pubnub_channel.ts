@@ -7,7 +7,7 @@ import { logger } from '../../../platform/logger';
 import type { RealtimeClientFactory } from './tracker_keys';
 
 /** A tracker channel asked to listen without a channel name. */
-export class TrackerChannelError extends Error {
+class TrackerChannelError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'TrackerChannelError';
@@ -15,7 +15,7 @@ export class TrackerChannelError extends Error {
 }
 
 /** What a tracker channel's client is built from and lives with. */
-export interface PubnubChannelServices {
+interface PubnubChannelServices {
   readonly realtimeClient: RealtimeClientFactory;
   readonly lifecycle: AppLifecycle;
   /** The device label; blank gives a made-up id kept for the process. */

@@ -20,9 +20,9 @@ export class TrackerOverlayData {
 export type TrackerOverlayPlayer = Pick<PlayerController, 'controller' | 'play' | 'pause'>;
 
 /** The figures go empty this long after the watch's last message of any kind. */
-export const trackerResetMs = 10_000;
+const trackerResetMs = 10_000;
 /** The box redraws at most this often; later items within the window are dropped. */
-export const trackerThrottleMs = 500;
+const trackerThrottleMs = 500;
 const skipSeconds = 15;
 
 /**

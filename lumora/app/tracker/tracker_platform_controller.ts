@@ -9,7 +9,7 @@ import type { TrackerPublishTarget } from './tracker_publish_target';
 import { TrackerPlatform } from './tracker_platform';
 
 /** A tracker event map as the bridge passes the watch's message on. */
-export type TrackerEventMap = Readonly<Record<string, unknown>>;
+type TrackerEventMap = Readonly<Record<string, unknown>>;
 
 /**
  * Owns the watch bridge's events: follows whether the watch is reachable and, while a user is

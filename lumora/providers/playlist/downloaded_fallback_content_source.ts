@@ -9,12 +9,12 @@ import { ServiceKey, sl } from '../../../tessel/utils/service_locator';
 import type { PlaylistContentSource } from './playlist_content_source';
 
 /** Makes the relative paths a download row stores full, as the offline downloads do. */
-export type ApplyFullPaths = (download: Download) => Promise<Download>;
+type ApplyFullPaths = (download: Download) => Promise<Download>;
 
 /** Registered by the offline downloads service. */
 export const applyFullPathsKey = new ServiceKey<ApplyFullPaths>('LocalPaths.applyFullPaths');
 
-export interface DownloadedFallbackOptions {
+interface DownloadedFallbackOptions {
   downloadsDao?: Pick<DownloadsDao, 'list'>;
   /** Looked up only when a download is about to be played. */
   applyFullPaths?: ApplyFullPaths;

@@ -4,7 +4,7 @@ import { logger } from '../../../platform/logger';
 // A language code names a caption file, so it may hold only BCP 47 subtags.
 const languageCodePattern = /^[A-Za-z0-9]{1,8}(-[A-Za-z0-9]{1,8})*$/;
 
-export class InvalidLanguageCodeError extends Error {
+class InvalidLanguageCodeError extends Error {
   override readonly name = 'InvalidLanguageCodeError';
   constructor(readonly code: string) {
     super(`Language code ${JSON.stringify(code)} cannot name a caption file`);

@@ -20,7 +20,7 @@ export function CategoryByPermalink({ permalink }: { readonly permalink: string 
   );
 }
 
-export interface CategoryLookupProps {
+interface CategoryLookupProps {
   readonly permalink: string;
   /** Fails when neither the database nor the server knows the permalink. */
   readonly findCategory: (permalink: string) => Promise<Category>;

@@ -25,7 +25,7 @@ import styles from './category_view.module.css';
 /** Screen heights of contents kept built below the visible area. */
 const buildAheadScreens = 5;
 
-export interface CategoryPageProps {
+interface CategoryPageProps {
   readonly category: Category;
   readonly repository: Pick<ContentRepository, 'categoryContents'>;
   /** Content ids of the videos the viewer has watched. */

@@ -16,7 +16,7 @@ import styles from './community_feed.module.css';
 import { capitals } from '../../utils/capitals';
 
 /** The large pinned strip's height until it has been measured. */
-export const defaultHeaderHeight = 224;
+const defaultHeaderHeight = 224;
 
 /** Whether the small pinned header is there, and seen, at offset `offset` past a strip `height` high. */
 export function smallHeaderVisibility(
@@ -120,11 +120,7 @@ export function CommunityFeed({ scrollParent }: { readonly scrollParent: HTMLEle
 }
 
 /** The band between the pins and the posts; "RECENT POSTS" under a single pinned post. */
-export function CommunitySeparator({
-  pinnedPosts,
-}: {
-  readonly pinnedPosts: readonly CommunityPost[];
-}) {
+function CommunitySeparator({ pinnedPosts }: { readonly pinnedPosts: readonly CommunityPost[] }) {
   const l10n = useAppLocalizations();
   if (pinnedPosts.length === 0) return null;
   return (
@@ -134,7 +130,7 @@ export function CommunitySeparator({
   );
 }
 
-export function EmptyList() {
+function EmptyList() {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.empty}>

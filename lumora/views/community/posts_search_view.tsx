@@ -197,13 +197,7 @@ function Results({
 }
 
 /** One result; it opens the post above the search page, the query in the address. */
-export function FoundPost({
-  post,
-  search,
-}: {
-  readonly post: CommunityPost;
-  readonly search: string;
-}) {
+function FoundPost({ post, search }: { readonly post: CommunityPost; readonly search: string }) {
   const navigator = useNavigator();
   return (
     <button

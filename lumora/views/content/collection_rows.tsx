@@ -13,7 +13,7 @@ import { ViewErrorBoundary } from '../../widget/view_error_boundary';
 /** Screen heights of rows kept built below the visible area. */
 const buildAheadScreens = 6;
 
-export interface CollectionRowsProps {
+interface CollectionRowsProps {
   readonly items: readonly CollectionItem[];
   readonly watched: ReadonlySet<number>;
   /** The page's scrolling element that the rows are part of. */

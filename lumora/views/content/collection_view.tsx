@@ -31,7 +31,7 @@ import { ExtrasButton } from './components/extras_button';
 import { CollectionRows } from './collection_rows';
 import styles from './collection_view.module.css';
 
-export interface CollectionPageProps {
+interface CollectionPageProps {
   readonly contentId: number;
   readonly catalog: Pick<DataProvider, 'contentWithChildren' | 'author'>;
   readonly recentViews: Pick<RecentViewsProvider, 'findContentInfo'>;
@@ -145,7 +145,7 @@ export function CollectionPage({
 }
 
 /** The videos of the collection's items in item order; dividers are left out. */
-export function collectionVideos(items: readonly CollectionItem[]): Video[] {
+function collectionVideos(items: readonly CollectionItem[]): Video[] {
   return items.flatMap((item) => (item instanceof CollectionVideo ? [item.content] : []));
 }
 

@@ -12,7 +12,7 @@ import { CollectionView } from './collection_view';
 import { VideoView } from './video';
 
 /** A link names no content that the database or the server knows. */
-export class ContentNotFoundError extends Error {
+class ContentNotFoundError extends Error {
   constructor() {
     super('Requested content was not found');
     this.name = 'ContentNotFoundError';
@@ -20,7 +20,7 @@ export class ContentNotFoundError extends Error {
 }
 
 /** A link's collection part names a content of another kind. */
-export class NotACollectionError extends Error {
+class NotACollectionError extends Error {
   constructor(readonly permalink: string) {
     super(`${JSON.stringify(permalink)} is not a collection`);
     this.name = 'NotACollectionError';
@@ -45,7 +45,7 @@ export interface PrepareServices {
  * Resolves the linked content (and the collection it is played from) and loads a one-item play
  * queue for it. The queue is left as it was when the link names nothing playable.
  */
-export async function prepareData(
+async function prepareData(
   { catalog, playlistProvider }: PrepareServices,
   { permalink, collectionPermalink }: ContentLink,
 ): Promise<Content> {
@@ -87,7 +87,7 @@ export function ContentByPermalink(link: ContentLink) {
   );
 }
 
-export interface ContentByPermalinkPageProps extends ContentLink {
+interface ContentByPermalinkPageProps extends ContentLink {
   readonly services: PrepareServices;
   readonly collectionView: (contentId: number) => ReactNode;
   readonly videoView: (contentId: number, offset: number | null) => ReactNode;

@@ -83,6 +83,7 @@ export function VideoView({ contentId, offline, offset, content: tapped }: Video
 }
 
 /** Replaces the video page `entry` of `router` with a new one, so one video page is open. */
+/** @public Reached through the lazily loaded page module (`loadContentPages`). */
 export function replaceVideoPage(
   router: Router,
   entry: StackEntry | null,
@@ -92,8 +93,6 @@ export function replaceVideoPage(
   if (entry) router.popEntry(entry);
   return router.push(() => <VideoView {...page} />, { name: videoPageName, kind });
 }
-
-export { videoPageName };
 
 interface VideoProps {
   readonly content: Content;

@@ -23,12 +23,12 @@ export interface VideoPageEngine {
   dispose(): void;
 }
 
-export type VideoPagePlaylist = Pick<
+type VideoPagePlaylist = Pick<
   PlaylistProvider,
   'currentContent' | 'playlistScope' | 'reload' | 'attachPage' | 'addListener' | 'removeListener'
 >;
 
-export interface VideoPageServices<E extends VideoPageEngine> {
+interface VideoPageServices<E extends VideoPageEngine> {
   readonly playlist: VideoPagePlaylist;
   readonly user: Listenable;
   readonly contentApi: Pick<ContentApi, 'contentInfo'>;
@@ -39,21 +39,21 @@ export interface VideoPageServices<E extends VideoPageEngine> {
   readonly createEngine: () => E;
 }
 
-export interface VideoPageArgs {
+interface VideoPageArgs {
   readonly content: Content;
   readonly offline: boolean;
   /** Whole seconds; null or 0 starts at the beginning. */
   readonly offset: number | null;
 }
 
-export interface InfoContext {
+interface InfoContext {
   /** What the page was opened with. */
   readonly offset: number | null;
   readonly signedIn: boolean;
   readonly now: Date;
 }
 
-export interface InfoEntries {
+interface InfoEntries {
   readonly resumePrompt: boolean;
   readonly launchDate: boolean;
   readonly fromCollection: boolean;

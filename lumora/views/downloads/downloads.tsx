@@ -24,7 +24,7 @@ export const collapseMs = 300;
 const weekMs = 7 * 86_400_000;
 const easeInOutCubic = [0.645, 0.045, 0.355, 1] as const;
 
-export interface DownloadsViewProps {
+interface DownloadsViewProps {
   readonly view?: 'DownloadsView';
   /** For tests; the current time otherwise. */
   readonly now?: () => Date;

@@ -2,7 +2,7 @@ import type { DownloadWithContent } from '../../../tessel/model/download_with_co
 import { DownloadStatus } from '../../../tessel/model/download_status';
 
 /** The download can be played: it is complete and has not expired. */
-export function isPlayable(item: DownloadWithContent, now: Date): boolean {
+function isPlayable(item: DownloadWithContent, now: Date): boolean {
   return (
     item.download.status === DownloadStatus.completed &&
     item.download.expiresAt.getTime() > now.getTime()

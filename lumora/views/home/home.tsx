@@ -28,7 +28,7 @@ import { firstCatalogFrameMark } from './first_catalog_frame';
 import { useHomeHolders, type HomeHolders } from './home_holders';
 import styles from './home.module.css';
 
-export interface HomeViewProps {
+interface HomeViewProps {
   /** Replaced in tests; built over the app's catalog repositories otherwise. */
   readonly createController?: (holders: HomeHolders) => HomeController;
 }

@@ -48,7 +48,7 @@ export function category(
 }
 
 /** A holder's list that notifies when it is replaced, and a load that records itself. */
-export class ListHolder<T> extends ChangeNotifier {
+class ListHolder<T> extends ChangeNotifier {
   constructor(
     public items: readonly T[],
     readonly load: () => Promise<void>,
@@ -73,7 +73,7 @@ export class ListHolder<T> extends ChangeNotifier {
 /** The steps a refresh runs, in the order they ran. */
 export type Step = 'store' | 'recentViews' | 'myLibrary' | 'sync';
 
-export interface HomeSetup {
+interface HomeSetup {
   /** Pages by number: the categories, or the failure of the page's load. */
   readonly pages?: Readonly<Record<number, readonly Category[] | Error>>;
   /** Pages whose load waits until the returned `releasePage` lets it answer. */

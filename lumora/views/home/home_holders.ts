@@ -21,7 +21,7 @@ export interface HomeHolders {
 export const HomeHoldersContext = createContext<HomeHolders | null>(null);
 
 /** Thrown when the home screen is shown without its holders. */
-export class NoHomeHoldersError extends Error {
+class NoHomeHoldersError extends Error {
   constructor() {
     super('No HomeHoldersContext above the home screen');
     this.name = 'NoHomeHoldersError';

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { PrimaryButton } from '../../widget/buttons';
 import styles from './other_tab_notice.module.css';
 
-export interface OtherTabNoticeProps {
+interface OtherTabNoticeProps {
   readonly texts: Pick<AppLocalizations, 'user_openInAnotherTab' | 'user_useHere'>;
   /** Moves the app to this tab; the button stays disabled while the other tab lets it go. */
   readonly onUseHere: () => void;

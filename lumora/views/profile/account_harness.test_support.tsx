@@ -17,7 +17,7 @@ import { UrlLauncherContext } from '../../widget/url_launcher_context';
 export type Received = Record<string, unknown[]>;
 
 /** Answers the account endpoints; `answers` replaces the default answer of a path. */
-export function accountHandlers(
+function accountHandlers(
   received: Received,
   answers: Partial<Record<string, () => Response | Promise<Response>>> = {},
 ) {

@@ -76,7 +76,7 @@ export function offsetForCropOnImage(
 }
 
 /** A real number as the log writes it: always with a decimal point (3000 → "3000.0"). */
-export function realText(value: number): string {
+function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 

@@ -30,7 +30,7 @@ import { useShownSheet } from './shown_sheet';
 import styles from './avatar_edit_view.module.css';
 
 /** The services the editor crops with, and the storage its crops are deleted from. */
-export interface AvatarEditServices {
+interface AvatarEditServices {
   readonly images: ImageService;
   readonly files: Pick<FileStore, 'delete'>;
 }
@@ -87,7 +87,7 @@ interface PreviewProps {
 }
 
 /** The current avatar and the sources to pick a new one from. */
-export function AvatarEditPreview({ onSelected, onCancel }: PreviewProps) {
+function AvatarEditPreview({ onSelected, onCancel }: PreviewProps) {
   const l10n = useAppLocalizations();
   const snacks = useSnacks();
   const selector = useImageSelector();

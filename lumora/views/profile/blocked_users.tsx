@@ -11,7 +11,7 @@ import { SvgIcon } from '../../widget/svg_icon';
 import styles from './blocked_users.module.css';
 
 /** The row's view key: "BlockedUser" followed by the author's id. */
-export function blockedUserKey(author: PostAuthor): string {
+function blockedUserKey(author: PostAuthor): string {
   return `BlockedUser${author.id}`;
 }
 
@@ -19,7 +19,7 @@ export function blockedUserKey(author: PostAuthor): string {
  * Each blocked author once, at the place of their first entry: a list stored by an older
  * build may hold an author twice, and one unblock drops every entry of them.
  */
-export function distinctAuthors(authors: readonly PostAuthor[]): PostAuthor[] {
+function distinctAuthors(authors: readonly PostAuthor[]): PostAuthor[] {
   const seen = new Set<number>();
   return authors.filter((author) => {
     if (seen.has(author.id)) return false;

@@ -12,7 +12,7 @@ export function showChangeNameBottomSheet(modals: Modals, name: string | null): 
 }
 
 /** Renames the viewer; the name is sent as typed, only an empty one is held back. */
-export function ChangeNameForm({ name: initialName }: { readonly name: string | null }) {
+function ChangeNameForm({ name: initialName }: { readonly name: string | null }) {
   const l10n = useAppLocalizations();
   const sheet = useShownSheet();
   const { isLoading, update } = useProfileUpdate(sheet, l10n.profile_changeNameSuccess);

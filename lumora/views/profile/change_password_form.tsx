@@ -33,7 +33,7 @@ export function passwordErrors(
 type Field = 'current' | 'next' | 'repeat';
 
 /** Changes the password; the rules are checked here before anything is sent. */
-export function ChangePasswordForm() {
+function ChangePasswordForm() {
   const l10n = useAppLocalizations();
   const snacks = useSnacks();
   const sheet = useShownSheet();

@@ -20,7 +20,7 @@ export function showDeleteAccountBottomSheet(modals: Modals): Promise<boolean | 
 }
 
 /** A confirmation first, then the password; the deletion signs the viewer out. */
-export function ConfirmDeletingAccount() {
+function ConfirmDeletingAccount() {
   const l10n = useAppLocalizations();
   const snacks = useSnacks();
   const sheet = useShownSheet();

@@ -8,7 +8,7 @@ import pages from './profile_pages.module.css';
 import styles from './help_view.module.css';
 
 /** How long the list waits after the last keystroke. */
-export const helpSearchDelayMs = 200;
+const helpSearchDelayMs = 200;
 
 /** The built-in questions and answers, narrowed by a search 200 ms after the last keystroke. */
 export function HelpView() {

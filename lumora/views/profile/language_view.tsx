@@ -17,7 +17,7 @@ import { LocaleListItem } from './locale_list_item';
 import pages from './profile_pages.module.css';
 import styles from './language_view.module.css';
 
-export interface ScreenSize {
+interface ScreenSize {
   readonly width: number;
   readonly height: number;
 }
@@ -52,7 +52,7 @@ export function LanguageView() {
 }
 
 /** The chooser as a 560 by 700 dialog. */
-export function LanguageDialog() {
+function LanguageDialog() {
   return (
     <div className={styles.dialog} data-testid="LanguageDialog">
       <LanguageViewBody isDialog />

@@ -7,7 +7,7 @@ import { AlertDialogView } from '../../widget/alert_dialog';
 import { useAppLocalizations } from '../../widget/app_localizations_context';
 
 /** What signing out needs: the user state's sign-out. */
-export interface LogoutTarget {
+interface LogoutTarget {
   logout(): Promise<void>;
 }
 

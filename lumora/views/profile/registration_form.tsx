@@ -13,7 +13,7 @@ export interface RegistrationFormState {
   submit(): void;
 }
 
-export interface RegistrationFormProps {
+interface RegistrationFormProps {
   /** Called once the form has passed its check; what it fails with goes to the app's handler. */
   readonly onSubmit: (email: string, password: string, name: string) => Promise<void>;
   readonly onCanSubmitChanged: (canSubmit: boolean) => void;

@@ -22,7 +22,7 @@ export function showRegistrationPopup(modals: Modals): void {
  * Creates an account, or names the viewer's anonymous one. A refused request keeps the sheet
  * and what was typed, so the viewer can correct it.
  */
-export function RegistrationFormPopup() {
+function RegistrationFormPopup() {
   const l10n = useAppLocalizations();
   const snacks = useSnacks();
   const sheet = useShownSheet();

@@ -24,7 +24,7 @@ export const noFilters: SearchFilters = {
   customFilters: new Map(),
 };
 
-export function filtersApplied(filters: SearchFilters): boolean {
+function filtersApplied(filters: SearchFilters): boolean {
   return filters.customFilters.size > 0 || filters.authorId !== null || filters.categoryId !== null;
 }
 

@@ -6,7 +6,7 @@ import { ChatMessageActions } from './chat_message_actions';
 import { chatTime } from './chat_time';
 import styles from './chat.module.css';
 
-export interface ChatMessageViewProps {
+interface ChatMessageViewProps {
   readonly message: ChatMessage;
   readonly viewerIsAdmin: boolean;
 }

@@ -19,7 +19,7 @@ import {
 } from '../report/report_content_overlay';
 
 /** What the comment menu works with, read from the view it stands in. */
-export interface CommentActionsContext {
+interface CommentActionsContext {
   readonly user: User | null;
   readonly modals: Modals;
   readonly blockedUsers: BlockedUsersProvider;
@@ -28,7 +28,7 @@ export interface CommentActionsContext {
 }
 
 /** The more menu of one comment: report it and block its author, unless it is the viewer's. */
-export class CommentExtraActionsBuilder {
+class CommentExtraActionsBuilder {
   constructor(
     readonly comment: Comment,
     private readonly context: CommentActionsContext,

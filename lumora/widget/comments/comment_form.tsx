@@ -16,7 +16,7 @@ export interface CommentFormHandle {
   onChangeImage(path: string | null): void;
 }
 
-export interface CommentFormProps {
+interface CommentFormProps {
   /** True when the comment was posted: the form then clears itself. */
   readonly onSubmit: (data: CreateCommentFormData) => Promise<boolean>;
   readonly onFocus?: (() => void) | undefined;
@@ -80,7 +80,7 @@ export function CommentForm({ onSubmit, onFocus, allowImage, ref }: CommentFormP
   );
 }
 
-export interface CommentFormBodyProps {
+interface CommentFormBodyProps {
   readonly onSubmit?: (() => void) | undefined;
   readonly onChangeImage?: (() => void) | undefined;
   readonly onRemoveImage?: (() => void) | undefined;
@@ -184,7 +184,7 @@ export function CommentFormBody({
   );
 }
 
-export function CommentFormImagePreview({
+function CommentFormImagePreview({
   path,
   onRemove,
 }: {

@@ -1,5 +1,5 @@
 /** How a comment image is laid out within its 200 by 200 bound. */
-export interface CommentImageBox {
+interface CommentImageBox {
   readonly width: number;
   readonly height: number;
   /** Cropped to fill the box, or shown whole. */

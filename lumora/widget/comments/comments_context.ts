@@ -5,7 +5,7 @@ import type { CommentsProvider, ReplyCommentProvider } from '../../providers/com
 export const CommentsProviderContext = createContext<CommentsProvider | null>(null);
 export const ReplyCommentProviderContext = createContext<ReplyCommentProvider | null>(null);
 
-export class NoCommentStateError extends Error {
+class NoCommentStateError extends Error {
   constructor(name: string) {
     super(`No ${name} around this comment view`);
     this.name = 'NoCommentStateError';

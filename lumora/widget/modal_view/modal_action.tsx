@@ -5,7 +5,7 @@ import styles from './modal_view.module.css';
 /** Red of destructive actions and errors. */
 export const destructiveColor = '#ed0b0b';
 
-export interface ModalActionProps {
+interface ModalActionProps {
   /** Resolved as "assets/actions/" + name + ".svg". */
   readonly iconName: string;
   readonly destructive?: boolean;

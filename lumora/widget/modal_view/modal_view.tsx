@@ -22,6 +22,6 @@ export function showModalView<T>(
 }
 
 /** The dimming behind a modal view: 0xFF212121 at 0.87 in the dark theme, black at 87 % else. */
-export function modalBarrierColor(isDarkMode: boolean): string {
+function modalBarrierColor(isDarkMode: boolean): string {
   return isDarkMode ? 'rgb(33 33 33 / 0.87)' : 'rgb(0 0 0 / 0.87)';
 }

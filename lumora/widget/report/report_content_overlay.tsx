@@ -71,7 +71,7 @@ async function openOverlay({ modals, l10n }: ReportOverlayContext): Promise<void
  * The report sheet: one reason out of the server's list, then the report with its outcome.
  * The report's target is set on the app-wide holder before the sheet opens.
  */
-export function ReportContentOverlay() {
+function ReportContentOverlay() {
   const l10n = useAppLocalizations();
   const route = useCurrentRoute();
   const { state, retryReasons, choose, send } = useReportForm(useHolder(Holders.reportingProvider));

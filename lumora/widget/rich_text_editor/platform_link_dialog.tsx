@@ -11,7 +11,7 @@ export function showLinkDialog(modals: Modals, label: string): Promise<string | 
 }
 
 /** The link dialog; its text starts empty each time it opens. */
-export function PlatformLinkDialog() {
+function PlatformLinkDialog() {
   const l10n = useAppLocalizations();
   const route = useCurrentRoute();
   const [link, setLink] = useState('');

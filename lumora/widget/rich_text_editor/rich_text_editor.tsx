@@ -19,7 +19,7 @@ export interface RichTextEditorHandle {
   readonly element: HTMLElement | null;
 }
 
-export interface RichTextEditorProps {
+interface RichTextEditorProps {
   readonly initialHtml?: string | null | undefined;
   readonly placeholder: string;
   /** The id of the visible label that names the editor. */

@@ -67,13 +67,7 @@ interface ToolbarStyleButtonProps {
 }
 
 /** Toggles one format; the accent colour while the selection has it. */
-export function ToolbarStyleButton({
-  controller,
-  name,
-  value,
-  icon,
-  label,
-}: ToolbarStyleButtonProps) {
+function ToolbarStyleButton({ controller, name, value, icon, label }: ToolbarStyleButtonProps) {
   useListenable(controller);
   const active = controller.isActive(name, value);
   return (
@@ -95,7 +89,7 @@ export function ToolbarStyleButton({
 }
 
 /** Links the selected text; off while nothing is selected. */
-export function ToolbarLinkButton({ controller }: { readonly controller: EditorController }) {
+function ToolbarLinkButton({ controller }: { readonly controller: EditorController }) {
   const l10n = useAppLocalizations();
   const modals = useModals();
   useListenable(controller);

@@ -27,7 +27,7 @@ export enum SettingsOptionIcon {
   rate_app = 'rate_app',
 }
 
-export function settingsOptionIconPath(icon: SettingsOptionIcon): string {
+function settingsOptionIconPath(icon: SettingsOptionIcon): string {
   return `assets/settings/${icon}.svg`;
 }
 

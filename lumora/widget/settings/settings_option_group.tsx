@@ -3,7 +3,7 @@ import { OverlineTitle } from '../overline_title';
 import { SettingsOption, type SettingsOptionProps } from './settings_option';
 import styles from './settings.module.css';
 
-export interface SettingsOptionGroupProps {
+interface SettingsOptionGroupProps {
   readonly options: readonly SettingsOptionProps[];
   readonly title?: string | undefined;
   /** CSS margin; 32 at the top when wide, 12 when narrow otherwise. */
@@ -43,7 +43,7 @@ export function SettingsOptionInfo({ children }: { readonly children: ReactNode 
   );
 }
 
-export interface SettingsOptionCaptionProps {
+interface SettingsOptionCaptionProps {
   readonly text: string;
   readonly onTap?: (() => void) | undefined;
 }

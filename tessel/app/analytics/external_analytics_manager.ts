@@ -7,8 +7,6 @@ import type { AnalyticsSource } from './analytics_source';
 import { PlaybackSession, type CdnHosts } from './video_analytics/playback_session';
 import type { VideoAnalyticsController } from './video_analytics_controller';
 
-export type { MuxAnalyticsData } from '../../../video_player/index';
-
 /** What a video page knows when it is created; a sign-in during the page changes none of it. */
 export interface ExternalAnalyticsManagerConfig {
   readonly storeId: number;

@@ -22,7 +22,7 @@ export interface VideoAnalyticsViews {
   addView(added: boolean): void;
 }
 
-export interface VideoAnalyticsControllerOptions extends AnalyticsWorkerConnectionOptions {
+interface VideoAnalyticsControllerOptions extends AnalyticsWorkerConnectionOptions {
   /** Epoch milliseconds. */
   now?: () => number;
 }

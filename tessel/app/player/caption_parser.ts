@@ -5,11 +5,6 @@ export enum SubtitleType {
   webvtt = 'webvtt',
 }
 
-/** "SubtitleType." and the value's name. */
-export function subtitleTypeText(type: SubtitleType): string {
-  return `SubtitleType.${type}`;
-}
-
 /** The cues of one track, in the order they stand in the text. */
 export class CaptionFile {
   constructor(readonly captions: readonly Caption[]) {}

@@ -20,7 +20,7 @@ const messageKeys = {
   screenshotInProgressError: null,
 } as const satisfies Record<PlaybackErrorKind, keyof AppLocalizations | null>;
 
-export type PlaybackErrorMessageKey = NonNullable<(typeof messageKeys)[PlaybackErrorKind]>;
+type PlaybackErrorMessageKey = NonNullable<(typeof messageKeys)[PlaybackErrorKind]>;
 
 /** Why an item cannot be played, for a reason the viewer is told about. */
 export class PlaybackError extends Error {

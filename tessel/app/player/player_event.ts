@@ -8,8 +8,3 @@ export enum Event {
   ended = 'ended',
   pictureInPictureStateChanged = 'pictureInPictureStateChanged',
 }
-
-/** "Event." and the value's name. */
-export function eventText(event: Event): string {
-  return `Event.${event}`;
-}

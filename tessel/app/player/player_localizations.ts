@@ -20,7 +20,7 @@ export interface PlayerLocalizations {
 }
 
 /** The player texts out of the app's message catalog. */
-export class AppLocalizationsPlayerLocalizationsAdapter implements PlayerLocalizations {
+class AppLocalizationsPlayerLocalizationsAdapter implements PlayerLocalizations {
   constructor(private readonly l10n: AppLocalizations) {}
 
   get playbackSpeed(): string {

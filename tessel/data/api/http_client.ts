@@ -38,13 +38,13 @@ export interface HttpRequest {
   keepalive?: boolean | undefined;
 }
 
-export interface HttpResponse {
+interface HttpResponse {
   status: number;
   /** JSON-decoded for a JSON content type, else the text; the empty text for no body. */
   body: unknown;
 }
 
-export type HttpFailureKind = 'status' | 'connectTimeout' | 'totalTimeout' | 'connection';
+type HttpFailureKind = 'status' | 'connectTimeout' | 'totalTimeout' | 'connection';
 
 /**
  * A request that failed at the HTTP layer. The description never holds the address, so

@@ -7,7 +7,7 @@ import type { CompanionBehaviour } from '../tables/row_class';
 import { TaskTurns } from '../../utils/task_turns';
 
 /** A companion as a batch write reads it: its values by column index, and which are present. */
-export type BatchRow = Pick<
+type BatchRow = Pick<
   CompanionBehaviour<unknown>,
   'columnNames' | 'columnSet' | 'sqlValues' | 'toRow'
 >;

@@ -23,7 +23,7 @@ export type CatalogStaging = { readonly tables: StagingTables } & ReturnType<
 > & { readonly swap: readonly (Statement & { readonly ifFound?: number })[] };
 
 /** The tables whose watchers hear of the swap, in the swap's one commit. */
-export const replacedTables: readonly TableName[] = [
+const replacedTables: readonly TableName[] = [
   'authors',
   'categories',
   'category_contents',

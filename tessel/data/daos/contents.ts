@@ -26,7 +26,7 @@ export interface CollectionChild {
 }
 
 /** A search's found ids, newest first, with the rows of the first of them. */
-export interface FoundRows {
+interface FoundRows {
   readonly ids: readonly number[];
   readonly rows: readonly ContentEntity[];
 }
@@ -316,7 +316,7 @@ export class ContentsDao {
  * link or looking up its author per content. The category condition looks only at the filtered category's
  * title when a category filter is given, as a join restricted to that category would.
  */
-export function searchQuery(executor: Executor, query: ContentSearch) {
+function searchQuery(executor: Executor, query: ContentSearch) {
   const found = executor
     .selectFrom('contents')
     .select('contents.id')
@@ -352,7 +352,7 @@ export function firstFoundQuery(
 }
 
 /** The ids `searchQuery` finds, newest first. */
-export function parseFoundIds(row: { readonly ids: string } | undefined): number[] {
+function parseFoundIds(row: { readonly ids: string } | undefined): number[] {
   return row === undefined ? [] : (JSON.parse(row.ids) as number[]);
 }
 

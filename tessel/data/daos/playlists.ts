@@ -5,10 +5,10 @@ import { ContentEntity } from '../tables/contents';
 import { PlaylistEntity } from '../tables/playlists';
 
 /** A playlist row with its cached members in playlist order. */
-export type PlaylistWithContents = readonly [PlaylistEntity, ContentEntity[]];
+type PlaylistWithContents = readonly [PlaylistEntity, ContentEntity[]];
 
 /** A playlist that gains a content; `position` is where the caller expects it at the earliest. */
-export type PlaylistAddition = readonly [playlistId: number, position: number];
+type PlaylistAddition = readonly [playlistId: number, position: number];
 
 /**
  * The viewer's playlists, kept on this device only. Members are ordered by `position`; an

@@ -200,4 +200,4 @@ export class Database {
   }
 }
 
-export type DaoClass<T> = new (database: Database) => T;
+type DaoClass<T> = new (database: Database) => T;

@@ -32,7 +32,7 @@ interface OpenTransaction {
   readonly release: () => void;
 }
 
-export class TransactionNotOpenError extends Error {
+class TransactionNotOpenError extends Error {
   constructor(transaction: TransactionId) {
     super(`Transaction ${transaction} is not open on the database host`);
     this.name = 'TransactionNotOpenError';

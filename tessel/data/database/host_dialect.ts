@@ -43,7 +43,7 @@ export class HostDialect extends SqliteDialect {
 }
 
 /** A statement of a batch that reads: its rows would come only once the whole batch has run. */
-export class BatchReadError extends Error {
+class BatchReadError extends Error {
   constructor(sql: string) {
     super(`A batch only writes; this statement reads: ${sql.slice(0, 80)}`);
     this.name = 'BatchReadError';

@@ -95,7 +95,7 @@ export class TableDefinition {
   }
 }
 
-export function columnDefinitionSql(c: ColumnDefinition): string {
+function columnDefinitionSql(c: ColumnDefinition): string {
   let sql = `${c.name} ${c.type} ${c.nullable ? 'NULL' : 'NOT NULL'}`;
   if (c.defaultValue !== null) sql += ` DEFAULT ${c.defaultValue}`;
   if (c.constraint !== null) sql += ` ${c.constraint}`;

@@ -45,7 +45,7 @@ interface Comparable {
 }
 
 /** Value equality of query results: rows, records with `equals`, arrays, maps and dates. */
-export function sameResult(a: unknown, b: unknown): boolean {
+function sameResult(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (typeof (a as Partial<Comparable>).equals === 'function') return (a as Comparable).equals(b);

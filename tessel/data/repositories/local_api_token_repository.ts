@@ -3,7 +3,7 @@ import { ApiTokens } from '../../model/api_tokens';
 import type { ApiTokenRepository } from './api_token_repository';
 import { SecretSlot, type PlainPreferences } from './secret_slot';
 
-export const authTokensKey = 'authTokens';
+const authTokensKey = 'authTokens';
 
 /** The viewer's tokens under "authTokens" in the secure store, as the JSON of ApiTokens. */
 export class LocalApiTokenRepository implements ApiTokenRepository {

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../utils/json_reader';
 import type { ProfileApi, ProfileChanges } from '../api/profile_api';
 import { SecretSlot, type PlainPreferences } from './secret_slot';
 
-export const userInfoKey = 'userInfo';
+const userInfoKey = 'userInfo';
 
 /**
  * The cached viewer under "userInfo" and the profile calls. The cache holds the chat

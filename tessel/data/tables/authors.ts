@@ -17,12 +17,12 @@ export const authorsRowSpec = {
   },
 };
 
-export type AuthorFields = FieldsOf<typeof authorsRowSpec>;
+type AuthorFields = FieldsOf<typeof authorsRowSpec>;
 export type AuthorsTable = TableOf<typeof authorsRowSpec>;
 
 export class AuthorEntity extends rowClass<AuthorFields, AuthorsTable>(authorsRowSpec) {}
 
-export type AuthorsInsert = InsertValues<
+type AuthorsInsert = InsertValues<
   AuthorFields,
   'title' | 'permalink' | 'position',
   'id' | 'imageUrl' | 'description'

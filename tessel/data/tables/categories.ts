@@ -19,7 +19,7 @@ export const categoriesRowSpec = {
   },
 };
 
-export type CategoryFields = FieldsOf<typeof categoriesRowSpec>;
+type CategoryFields = FieldsOf<typeof categoriesRowSpec>;
 export type CategoriesTable = TableOf<typeof categoriesRowSpec>;
 
 export class CategoryEntity extends rowClass<CategoryFields, CategoriesTable>(categoriesRowSpec) {}

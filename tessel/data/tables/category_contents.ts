@@ -13,7 +13,7 @@ export const categoryContentsRowSpec = {
   },
 };
 
-export type CategoryContentFields = FieldsOf<typeof categoryContentsRowSpec>;
+type CategoryContentFields = FieldsOf<typeof categoryContentsRowSpec>;
 export type CategoryContentsTable = TableOf<typeof categoryContentsRowSpec>;
 
 /** A content's place in a category's list. */

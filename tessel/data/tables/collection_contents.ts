@@ -17,7 +17,7 @@ export const collectionContentsRowSpec = {
   },
 };
 
-export type CollectionContentFields = FieldsOf<typeof collectionContentsRowSpec>;
+type CollectionContentFields = FieldsOf<typeof collectionContentsRowSpec>;
 export type CollectionContentsTable = TableOf<typeof collectionContentsRowSpec>;
 
 /** One item of a collection: a video or a divider. */
@@ -25,7 +25,7 @@ export class CollectionContent extends rowClass<CollectionContentFields, Collect
   collectionContentsRowSpec,
 ) {}
 
-export type CollectionContentsInsert = InsertValues<
+type CollectionContentsInsert = InsertValues<
   CollectionContentFields,
   'collectionContentId' | 'position' | 'type',
   'contentId' | 'videoId' | 'title'

@@ -42,7 +42,7 @@ export class Download extends rowClass<DownloadFields, DownloadsTable>(downloads
   }
 }
 
-export type DownloadsInsert = InsertValues<
+type DownloadsInsert = InsertValues<
   DownloadFields,
   'path' | 'imagePath' | 'closedCaptions' | 'expiresAt' | 'createdAt',
   'contentId' | 'progress' | 'status' | 'downloadId'

@@ -15,13 +15,14 @@ export const favoriteContentsRowSpec = {
   },
 };
 
-export type FavoriteContentFields = FieldsOf<typeof favoriteContentsRowSpec>;
+type FavoriteContentFields = FieldsOf<typeof favoriteContentsRowSpec>;
 export type FavoriteContentsTable = TableOf<typeof favoriteContentsRowSpec>;
 
 export class FavoriteContentEntity extends rowClass<FavoriteContentFields, FavoriteContentsTable>(
   favoriteContentsRowSpec,
 ) {}
 
+/** @public Every table has its companion; the app writes this one's rows through SQL of its own. */
 export class FavoriteContentsCompanion extends companionClass<
   FavoriteContentFields,
   FavoriteContentsTable

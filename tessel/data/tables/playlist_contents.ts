@@ -13,13 +13,14 @@ export const playlistContentsRowSpec = {
   },
 };
 
-export type PlaylistContentFields = FieldsOf<typeof playlistContentsRowSpec>;
+type PlaylistContentFields = FieldsOf<typeof playlistContentsRowSpec>;
 export type PlaylistContentsTable = TableOf<typeof playlistContentsRowSpec>;
 
 export class PlaylistContent extends rowClass<PlaylistContentFields, PlaylistContentsTable>(
   playlistContentsRowSpec,
 ) {}
 
+/** @public Every table has its companion; the app writes this one's rows through SQL of its own. */
 export class PlaylistContentsCompanion extends companionClass<
   PlaylistContentFields,
   PlaylistContentsTable

@@ -12,11 +12,12 @@ export const playlistsRowSpec = {
   },
 };
 
-export type PlaylistFields = FieldsOf<typeof playlistsRowSpec>;
+type PlaylistFields = FieldsOf<typeof playlistsRowSpec>;
 export type PlaylistsTable = TableOf<typeof playlistsRowSpec>;
 
 export class PlaylistEntity extends rowClass<PlaylistFields, PlaylistsTable>(playlistsRowSpec) {}
 
+/** @public Every table has its companion; the app writes this one's rows through SQL of its own. */
 export class PlaylistsCompanion extends companionClass<PlaylistFields, PlaylistsTable>(
   playlistsRowSpec,
 ) {}

@@ -26,7 +26,7 @@ export class PushNotification extends rowClass<PushNotificationFields, PushNotif
   pushNotificationsRowSpec,
 ) {}
 
-export type PushNotificationsInsert = InsertValues<
+type PushNotificationsInsert = InsertValues<
   PushNotificationFields,
   'raw',
   'topic' | 'body' | 'author'

@@ -4,7 +4,7 @@ import { RowReadError, type Column, type ResultRow, type SqlValue } from './colu
 import type { RowSpec } from './row_spec';
 
 /** The partial row of a companion: a missing key is absent, a present null writes NULL. */
-export type CompanionValues<F> = { readonly [K in keyof F]?: F[K] };
+type CompanionValues<F> = { readonly [K in keyof F]?: F[K] };
 
 /** The argument of an `insert` constructor: required fields plain, optional ones omissible. */
 export type InsertValues<F, Required extends keyof F, Optional extends keyof F> = Pick<
@@ -12,7 +12,7 @@ export type InsertValues<F, Required extends keyof F, Optional extends keyof F> 
   Required
 > & { readonly [K in Optional]?: F[K] };
 
-export interface RowBehaviour<T> extends Equatable {
+interface RowBehaviour<T> extends Equatable {
   /** Column name to SQL value in column order; a null nullable field is left out. */
   toRow(): Insertable<T>;
   /** Field name to value in column order; dates as epoch milliseconds. */
@@ -32,10 +32,10 @@ export interface CompanionBehaviour<T> extends Equatable {
   toString(): string;
 }
 
-export type Row<F, T> = Readonly<F> & RowBehaviour<T>;
-export type Companion<F, T> = CompanionValues<F> & CompanionBehaviour<T>;
+type Row<F, T> = Readonly<F> & RowBehaviour<T>;
+type Companion<F, T> = CompanionValues<F> & CompanionBehaviour<T>;
 
-export interface RowClass<F, T> {
+interface RowClass<F, T> {
   new (fields: F): Row<F, T>;
   readonly table: RowSpec<F>;
   /**
@@ -45,7 +45,7 @@ export interface RowClass<F, T> {
   fromRow<R>(this: new (fields: F) => R, row: ResultRow, prefix?: string): R;
 }
 
-export interface CompanionClass<F, T> {
+interface CompanionClass<F, T> {
   new (values?: CompanionValues<F>): Companion<F, T>;
   readonly table: RowSpec<F>;
 }

@@ -12,13 +12,14 @@ export const watchedContentsRowSpec = {
   },
 };
 
-export type WatchedContentFields = FieldsOf<typeof watchedContentsRowSpec>;
+type WatchedContentFields = FieldsOf<typeof watchedContentsRowSpec>;
 export type WatchedContentsTable = TableOf<typeof watchedContentsRowSpec>;
 
 export class WatchedContentEntity extends rowClass<WatchedContentFields, WatchedContentsTable>(
   watchedContentsRowSpec,
 ) {}
 
+/** @public Every table has its companion; the app writes this one's rows through SQL of its own. */
 export class WatchedContentsCompanion extends companionClass<
   WatchedContentFields,
   WatchedContentsTable

@@ -2,7 +2,7 @@ import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { usePlayerPlatform } from '../player_platform';
 import styles from './player_buttons.module.css';
 
-export interface AirplayPickerProps {
+interface AirplayPickerProps {
   /** The symbol's colour. */
   readonly color?: string;
 }

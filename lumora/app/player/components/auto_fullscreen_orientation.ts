@@ -16,7 +16,7 @@ export interface WindowMetrics {
   onChange(listener: () => void): () => void;
 }
 
-export interface AutoFullscreenOrientationDeps {
+interface AutoFullscreenOrientationDeps {
   readonly orientation: ScreenOrientationService;
   readonly window: WindowMetrics;
   /** Follows the listener's own page; tells `didPush` at once. */

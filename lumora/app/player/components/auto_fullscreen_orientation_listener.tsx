@@ -8,7 +8,7 @@ import { AutoFullscreenOrientation, type WindowMetrics } from './auto_fullscreen
 /** The root router's page observer that the listener follows; the root view registers it. */
 export const playerAutoRotationRouteObserver = new RouteObserver();
 
-export interface AutoFullscreenOrientationListenerProps {
+interface AutoFullscreenOrientationListenerProps {
   /** Shown unchanged: the page's own player. */
   readonly children: ReactNode;
   /** The full-screen route's content. */

@@ -14,7 +14,7 @@ const tagStyles: Readonly<Record<string, CSSProperties>> = {
 };
 
 /** Whether an element of the cue markup is a WebVTT voice tag. */
-export function voiceCueMatcher(element: { readonly name: string }): boolean {
+function voiceCueMatcher(element: { readonly name: string }): boolean {
   return element.name === 'v';
 }
 

@@ -16,7 +16,7 @@ interface LoadedTrack {
   readonly captionsController: ClosedCaptionsController;
 }
 
-export interface ClosedCaptionsOverlayProps {
+interface ClosedCaptionsOverlayProps {
   readonly controller: VideoPlayerController;
   /** The track to show; none shows no captions. */
   readonly captions: ClosedCaptionItem | null;
@@ -77,6 +77,6 @@ export function ClosedCaptionsOverlay({
 }
 
 /** One cue, its markup limited to the caption tags. */
-export function HtmlEnabledClosedCaption({ text }: { readonly text: string }) {
+function HtmlEnabledClosedCaption({ text }: { readonly text: string }) {
   return <span className={styles.box}>{renderCaptionMarkup(text)}</span>;
 }

@@ -8,7 +8,7 @@ import { LabeledRadio } from '../../../widget/labeled_radio';
 import styles from './player_buttons.module.css';
 import dialogStyles from './playback_speed_selector.module.css';
 
-export interface ClosedCaptionSelectorProps {
+interface ClosedCaptionSelectorProps {
   /** The playing item's tracks, in order. */
   readonly captions: readonly ClosedCaptionItem[];
   readonly onChanged: (locale: Intl.Locale) => void;
@@ -22,7 +22,7 @@ export interface ClosedCaptionSelectorProps {
 export const undefinedLocale = captionsOffLocale;
 
 /** A track's language as a locale; a code that is no language tag matches nothing. */
-export function localeOfTrack(track: ClosedCaptionItem): Intl.Locale | null {
+function localeOfTrack(track: ClosedCaptionItem): Intl.Locale | null {
   try {
     return new Intl.Locale(track.languageCode);
   } catch {
@@ -31,7 +31,7 @@ export function localeOfTrack(track: ClosedCaptionItem): Intl.Locale | null {
 }
 
 /** Locales compare by their text: two equal `Intl.Locale` objects are never the same object. */
-export function sameLocale(a: Intl.Locale | null, b: Intl.Locale | null): boolean {
+function sameLocale(a: Intl.Locale | null, b: Intl.Locale | null): boolean {
   return a !== null && b !== null && a.toString() === b.toString();
 }
 

@@ -15,7 +15,7 @@ import styles from './download_state_label.module.css';
 /** The download row of a content as it changes; may be listened to more than once. */
 export type WatchDownload = (content: Content) => Observable<Download | null>;
 
-export interface DownloadStateLabelProps {
+interface DownloadStateLabelProps {
   readonly watchDownload: WatchDownload;
   /** The clock of the 2 s hide; tests pass their own. */
   readonly timers?: Timers;

@@ -4,9 +4,9 @@ import { usePlayerLocalizations } from '../player_localizations_delegate';
 import buttons from './player_buttons.module.css';
 
 /** The distance of one rewind or fast-forward press. */
-export const seekButtonStep = Duration.seconds(10);
+const seekButtonStep = Duration.seconds(10);
 
-export interface SeekButtonProps {
+interface SeekButtonProps {
   readonly onPressed: (step: Duration) => void;
 }
 

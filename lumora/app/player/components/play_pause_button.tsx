@@ -2,7 +2,7 @@ import { usePlayerLocalizations } from '../player_localizations_delegate';
 import buttons from './player_buttons.module.css';
 import styles from './play_pause_button.module.css';
 
-export interface PlayPauseButtonProps {
+interface PlayPauseButtonProps {
   readonly isPlaying: boolean;
   readonly onPressed: () => void;
   readonly isFinished: boolean;
@@ -32,7 +32,7 @@ const shapes = {
 } as const;
 
 /** Play morphing into pause over 400 ms and back; it starts on the state it is created in. */
-export function AnimatedPlayPause({ playing }: { readonly playing: boolean }) {
+function AnimatedPlayPause({ playing }: { readonly playing: boolean }) {
   const [left, right] = playing ? shapes.pause : shapes.play;
   return (
     <svg

@@ -6,7 +6,7 @@ import { usePlayerLocalizations } from '../player_localizations_delegate';
 import styles from './player_buttons.module.css';
 import dialogStyles from './playback_speed_selector.module.css';
 
-export interface PlaybackSpeedSelectorProps {
+interface PlaybackSpeedSelectorProps {
   /** The offered speeds in the order shown. */
   readonly speeds: readonly number[];
   readonly onChanged: (speed: number) => void;

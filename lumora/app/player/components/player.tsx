@@ -40,12 +40,12 @@ export interface PlayerQueue extends Listenable {
 }
 
 /** Extra views of the controls, made for the prepared player and its item. */
-export type PlayerActionsBuilder = (
+type PlayerActionsBuilder = (
   controller: VideoPlayerController,
   item: PlaylistItem,
 ) => readonly ReactNode[];
 
-export interface PlayerProps {
+interface PlayerProps {
   readonly queue: PlayerQueue;
   readonly isLive: boolean;
   /** The caption language; none or one no track has shows no captions. */

@@ -24,7 +24,7 @@ import { TapToRewindOverlay } from './tap_to_rewind_overlay';
 import { localDigits } from '../../../../gen_l10n/message_format';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 
-export interface PlayerControlsProps {
+interface PlayerControlsProps {
   readonly controller: VideoPlayerController;
   readonly nextVideoTimer: NextVideoTimer;
   readonly bottomActions: readonly ReactNode[];
@@ -39,7 +39,7 @@ export interface PlayerControlsProps {
 }
 
 /** How long the controls of a playing video stay after the last interaction. */
-export const hideControlsMilliseconds = 2000;
+const hideControlsMilliseconds = 2000;
 const tapSeekStep = Duration.seconds(10);
 const progressBarTheme = new ProgressBarTheme(
   'var(--color-primary)',
@@ -48,12 +48,12 @@ const progressBarTheme = new ProgressBarTheme(
 );
 
 /** Whether the value stands at or past its end; a live stream never finishes. */
-export function isFinishedValue(value: VideoPlayerValue, isLive: boolean): boolean {
+function isFinishedValue(value: VideoPlayerValue, isLive: boolean): boolean {
   return value.isInitialized && !value.position.isBefore(value.duration) && !isLive;
 }
 
 /** Whether the layer is shown, given the hide timer's last word for a playing video. */
-export function showsControls(value: VideoPlayerValue, isLive: boolean, shown: boolean): boolean {
+function showsControls(value: VideoPlayerValue, isLive: boolean, shown: boolean): boolean {
   if (value.isPictureInPicture) return false;
   if (isFinishedValue(value, isLive)) return true;
   return value.isPlaying ? shown : true;
@@ -235,7 +235,7 @@ function NextVideoCounter({ timer }: { readonly timer: NextVideoTimer }) {
   );
 }
 
-export function UpNextCounter({ seconds }: { readonly seconds: number }) {
+function UpNextCounter({ seconds }: { readonly seconds: number }) {
   const texts = usePlayerLocalizations();
   return (
     <div className={styles.counter} role="status">

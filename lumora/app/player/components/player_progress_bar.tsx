@@ -15,7 +15,7 @@ export class ProgressBarTheme {
   ) {}
 }
 
-export interface PlayerProgressBarProps {
+interface PlayerProgressBarProps {
   readonly controller: VideoPlayerController;
   readonly theme: ProgressBarTheme;
   /** Called when a drag starts on an initialised player. */

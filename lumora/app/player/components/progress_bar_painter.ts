@@ -9,13 +9,13 @@ export interface ProgressBarValue {
 }
 
 /** A horizontal span of the strip, in logical pixels from the bar's left edge. */
-export interface StripSpan {
+interface StripSpan {
   readonly left: number;
   readonly width: number;
 }
 
 /** The parts of the bar for one paint area, bottom to top. */
-export interface ProgressBarPaint {
+interface ProgressBarPaint {
   /** Top edge of the strip. */
   readonly top: number;
   readonly barHeight: number;
@@ -29,7 +29,7 @@ export interface ProgressBarPaint {
   } | null;
 }
 
-export interface ProgressBarSizes {
+interface ProgressBarSizes {
   readonly width: number;
   readonly height: number;
   readonly barHeight: number;

@@ -3,9 +3,9 @@ import type { Duration, VideoPlayerController } from '../../../../video_player/i
 import { Debounce, type Timers } from '../../../../tessel/utils/debounce';
 import styles from './tap_to_rewind_overlay.module.css';
 
-export type Direction = 'backward' | 'forward';
+type Direction = 'backward' | 'forward';
 
-export interface TapToRewindOverlayProps {
+interface TapToRewindOverlayProps {
   readonly controller: VideoPlayerController;
   /** A single tap. */
   readonly onTap: () => void;
@@ -17,8 +17,8 @@ export interface TapToRewindOverlayProps {
 }
 
 /** How long a first tap waits for a second one. */
-export const doubleTapMilliseconds = 300;
-export const iconAnimationMilliseconds = 700;
+const doubleTapMilliseconds = 300;
+const iconAnimationMilliseconds = 700;
 
 /**
  * The full-area touch layer: a single tap calls `onTap`, a double tap seeks a step back on the

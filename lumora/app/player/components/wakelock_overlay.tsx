@@ -2,13 +2,13 @@ import { useEffect, type ReactNode } from 'react';
 import { usePlayerPlatform } from '../player_platform';
 
 /** What the overlay follows: the player's value and its changes. */
-export interface PlayingListenable {
+interface PlayingListenable {
   readonly value: { readonly isPlaying: boolean };
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 }
 
-export interface WakelockOverlayProps {
+interface WakelockOverlayProps {
   /** The current player; a `VideoPlayerController` is one. */
   readonly controller: PlayingListenable;
   readonly children: ReactNode;

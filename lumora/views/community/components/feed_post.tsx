@@ -87,14 +87,14 @@ export function PostTitle({ title }: { readonly title: string }) {
 }
 
 /** What the post page hands its action row: the live comment count and the scroll to them. */
-export interface PostPageComments {
+interface PostPageComments {
   readonly count: number;
   readonly scroll: () => void;
 }
 
 export const PostPageCommentsContext = createContext<PostPageComments | null>(null);
 
-export interface PostActionsProps {
+interface PostActionsProps {
   readonly post: CommunityPost;
   readonly isPostPage: boolean;
   readonly showExtraActions: boolean;

@@ -102,13 +102,7 @@ function SmallHeaderPage({
 }
 
 /** The pin icon and a bold title, cut after `maxLines` lines. */
-export function PinsTitle({
-  title,
-  maxLines,
-}: {
-  readonly title: string;
-  readonly maxLines: number;
-}) {
+function PinsTitle({ title, maxLines }: { readonly title: string; readonly maxLines: number }) {
   return (
     <p className={styles.pinsTitle}>
       <SvgIcon path="assets/community/pin.svg" width={16} height={16} />

@@ -38,7 +38,7 @@ export interface PostActionsContext {
 }
 
 /** The most posts that may be pinned at once. */
-export const maxPinnedPosts = 2;
+const maxPinnedPosts = 2;
 
 /** The more menu of one post: which entries the viewer gets, and what each does. */
 export class PostExtraActionsBuilder {

@@ -17,7 +17,7 @@ import { localDigits } from '../../../../gen_l10n/message_format';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 
 /** How a post's cover is laid out: 280 high, w × 9/16 high, or w by w. */
-export type PostImageLayout = 'portrait' | 'landscape' | 'square';
+type PostImageLayout = 'portrait' | 'landscape' | 'square';
 
 /** Ratios of exactly 0.9 and 1.1 count as square here. */
 export function postImageLayout(size: ImageSize): PostImageLayout {

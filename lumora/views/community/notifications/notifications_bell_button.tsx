@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { SvgIcon } from '../../../widget/svg_icon';
 import styles from './notifications.module.css';
 
-export const notificationsPath = '/posts/service/notifications';
+const notificationsPath = '/posts/service/notifications';
 
 /** The bell of the community home: a dot while unread pushes exist; it opens the inbox. */
 export function NotificationsBellButton() {

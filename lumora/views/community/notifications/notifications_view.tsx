@@ -14,7 +14,7 @@ import { ListNotification } from './list_notification';
 import styles from './notifications.module.css';
 import { ViewErrorBoundary } from '../../../widget/view_error_boundary';
 
-export const notificationSettingsPath = '/posts/service/notifications/settings';
+const notificationSettingsPath = '/posts/service/notifications/settings';
 
 /** The community inbox, newest first; leaving it marks every push read. */
 export function NotificationsView() {

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { CloseIcon } from '../../../widget/close_icon';
 import styles from './post_editor.module.css';
 
-export interface AddPostGalleryProps {
+interface AddPostGalleryProps {
   readonly images: readonly PostImage[];
   /** Edits show the post's pictures as they are: no cover choice, no removal. */
   readonly editable: boolean;

@@ -6,7 +6,7 @@ export function fieldChanged(value: string, original: string | null): boolean {
   return value !== '' && (original === null || value !== original);
 }
 
-export interface EditorFlags {
+interface EditorFlags {
   readonly isPosting: boolean;
   readonly titleChanged: boolean;
   readonly bodyChanged: boolean;

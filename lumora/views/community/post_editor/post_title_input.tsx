@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import styles from './post_editor.module.css';
 
-export interface PostTitleInputProps {
+interface PostTitleInputProps {
   readonly title: string;
   readonly onChanged: (title: string) => void;
   /** The keyboard's next action. */

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../tessel/utils/change_notifier';
 
 /** Waited before scrolling: the keyboard is on its way when the input has just been focused. */
-export const commentsScrollDelayMs = 100;
+const commentsScrollDelayMs = 100;
 
 /** Brings the post page's comment header to the top, and tells the header it was brought. */
 export class CommentsScroller extends ChangeNotifier {

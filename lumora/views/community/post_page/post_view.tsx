@@ -102,7 +102,7 @@ function PostViewBody({ post }: { readonly post: CommunityPost }) {
 }
 
 /** The post's HTML body, sanitised, in the large text style. */
-export function PostBody({ text }: { readonly text: string }) {
+function PostBody({ text }: { readonly text: string }) {
   return <DescriptionHtml html={text} large />;
 }
 

@@ -1,7 +1,7 @@
 import { SvgIcon } from '../../../widget/svg_icon';
 import styles from './action_toggle.module.css';
 
-export interface ActionToggleProps {
+interface ActionToggleProps {
   readonly label: string;
   readonly on: boolean;
   /** The icons of the two states; they cross-fade. */

@@ -13,7 +13,7 @@ import { SvgIconButton } from '../../../widget/svg_icon';
 import { FullscreenPlayer, type QueuePlayerPlaylist } from './player';
 
 /** How long a closed trailer's player is kept before it is released. */
-export const trailerDisposeDelayMs = 500;
+const trailerDisposeDelayMs = 500;
 
 /** The page player the trailer pauses and resumes. */
 export type PagePlayer = Pick<PlayerController, 'controller' | 'pause' | 'play'>;
@@ -53,7 +53,7 @@ export class TrailerPlayerQueueDelegate extends ChangeNotifier implements Playba
   }
 }
 
-export interface TrailerRun {
+interface TrailerRun {
   readonly content: Content;
   /** Absent on the collection page, which has no player of its own. */
   readonly pagePlayer: PagePlayer | null;
@@ -90,7 +90,7 @@ export async function playTrailer({
   }
 }
 
-export interface ActionTrailerProps {
+interface ActionTrailerProps {
   readonly content: Content;
   readonly playerController: PagePlayer | null;
 }

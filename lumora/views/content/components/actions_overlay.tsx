@@ -84,7 +84,7 @@ const sheetEntries: readonly SheetEntry[] = [
 ];
 
 /** Opens the content actions sheet; completes once it has closed. */
-export async function showVideoActionsOverlay(modals: Modals, content: Content): Promise<void> {
+async function showVideoActionsOverlay(modals: Modals, content: Content): Promise<void> {
   await showModalView(modals, () => <VideoActionsSheet content={content} />, content.title);
 }
 

@@ -42,7 +42,7 @@ const rowEntries: readonly RowEntry[] = [
   },
 ];
 
-export interface ActionsRowProps {
+interface ActionsRowProps {
   readonly content: Content;
   /** The page player; the collection page has none. */
   readonly playerController?: PagePlayer | null;

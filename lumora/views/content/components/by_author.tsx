@@ -10,7 +10,7 @@ export interface AuthorLookup {
   author(id: number): Promise<Author | null>;
 }
 
-export interface ByAuthorProps {
+interface ByAuthorProps {
   readonly content: Content;
   readonly authors: AuthorLookup;
   /** CSS padding around the line. */

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { SvgIcon } from '../../../widget/svg_icon';
 import styles from './cast_aware_player.module.css';
 
-export interface CastAwarePlayerProps {
+interface CastAwarePlayerProps {
   readonly engine: CastEngine;
   readonly playlist: CastQueue;
   /** The content the page shows. */

@@ -14,7 +14,7 @@ import {
 import { CommentsSection } from './comments_section';
 import styles from './comments_section.module.css';
 
-export interface CommentsProps {
+interface CommentsProps {
   readonly content: Content;
   /** The detail answer's first comments; a new list object starts the comment state afresh. */
   readonly comments: readonly Comment[];

@@ -26,7 +26,7 @@ import { showNeedProfileForAccessModal } from '../../../widget/need_profile_for_
 import styles from './comments_section.module.css';
 
 /** Waited before scrolling to the section, so the keyboard has begun to open. */
-export const scrollIntoViewDelayMs = 100;
+const scrollIntoViewDelayMs = 100;
 
 /** The comments of a content: header, form or prompt, reply banner and the thread. */
 export function CommentsSection() {

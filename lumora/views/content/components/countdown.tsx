@@ -11,7 +11,7 @@ const globalTimers: PeriodicTimers = {
   clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof setInterval>),
 };
 
-export interface CountdownClock {
+interface CountdownClock {
   readonly timers: PeriodicTimers;
   /** Milliseconds since the epoch. */
   now(): number;
@@ -80,7 +80,7 @@ export function countdownSections(seconds: number): readonly [number, number, nu
   ];
 }
 
-export interface CountdownProps {
+interface CountdownProps {
   readonly launchDate: Date;
   /** Runs once, a second after the zeros show. */
   readonly onFinish: () => void;

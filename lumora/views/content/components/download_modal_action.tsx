@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../../widget/app_localizations_context';
 import { DownloadActionsBuilder } from '../../../widget/download_actions_builder';
 import { ModalAction } from '../../../widget/modal_view/modal_action';
 
-export interface DownloadModalActionProps {
+interface DownloadModalActionProps {
   readonly content: Content;
   /** Closes the sheet the entry stands in; the entry's work goes on after it. */
   readonly closeSheet: () => void;

@@ -36,7 +36,7 @@ export class FocusNode {
   }
 }
 
-export interface LiveChatOverlayProps {
+interface LiveChatOverlayProps {
   /** Opens the full panel (inline form) or closes it (full form). */
   readonly onContainer: () => void;
   /** Given in the inline form only. */
@@ -288,7 +288,7 @@ function useElementHeight(box: { readonly current: HTMLElement | null }): number
 }
 
 /** Beyond this many UTF-16 units the text stands selected as overflow. */
-export const chatTextLimit = 200;
+const chatTextLimit = 200;
 
 /** The counter ring's fill and colour for `length` units; null while the field is empty. */
 export function counterRing(length: number): { fraction: number; type: SnackType } | null {

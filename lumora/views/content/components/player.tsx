@@ -46,12 +46,12 @@ export type QueuePlayerPlaylist = Pick<
 >;
 
 /** The page's engine: its player also takes the watch's commands, and a failed load is retried. */
-export type PageQueue = PlayerQueue & {
+type PageQueue = PlayerQueue & {
   readonly playerController: TrackerOverlayPlayer;
   retry(): void;
 };
 
-export interface QueuePlayerProps {
+interface QueuePlayerProps {
   readonly queue: PageQueue;
   readonly playlist: QueuePlayerPlaylist;
   readonly fullscreen: boolean;
@@ -60,7 +60,7 @@ export interface QueuePlayerProps {
 }
 
 /** The root page name of the full-screen player. */
-export const fullscreenPageName = 'FullscreenPlayer';
+const fullscreenPageName = 'FullscreenPlayer';
 
 const portrait: readonly DeviceOrientation[] = ['portraitUp'];
 const landscape: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
@@ -172,12 +172,12 @@ function leaveFullscreen(platform: PlayerPlatform, root: Router): void {
 }
 
 /** The message of a playback failure; a screenshot refusal has none. */
-export function playerErrorText(error: PlaybackError, l10n: AppLocalizations): string {
+function playerErrorText(error: PlaybackError, l10n: AppLocalizations): string {
   const key = error.messageKey;
   return key === null ? '' : l10n[key];
 }
 
-export interface PlayerErrorProps {
+interface PlayerErrorProps {
   readonly error: PlaybackError;
   /** Prepares the video again; offered for a failed load, which may pass. */
   readonly onRetry: () => void;
@@ -187,7 +187,7 @@ export interface PlayerErrorProps {
  * A playback failure in words, under the error picture in its own colours; a missing access
  * offers sign-in to a signed-out viewer, a failed load a retry.
  */
-export function PlayerError({ error, onRetry }: PlayerErrorProps) {
+function PlayerError({ error, onRetry }: PlayerErrorProps) {
   const l10n = useAppLocalizations();
   const dialogs = useDialogHelpers(useHolder(Holders.userProvider));
   return (
@@ -206,7 +206,7 @@ export function PlayerError({ error, onRetry }: PlayerErrorProps) {
   );
 }
 
-export interface FullscreenPlayerProps {
+interface FullscreenPlayerProps {
   readonly queue: PageQueue;
   readonly playlist: QueuePlayerPlaylist;
   /** Allowed while open. */

@@ -13,7 +13,7 @@ import styles from './playlist.module.css';
 import { capitals } from '../../../utils/capitals';
 import { localDigits } from '../../../../gen_l10n/message_format';
 
-export type UpNextQueue = Listenable &
+type UpNextQueue = Listenable &
   Pick<PlaylistProvider, 'contents' | 'currentItemIndex' | 'nextContent' | 'setCurrentItemIndex'>;
 
 export interface WatchedMarks extends Listenable {
@@ -21,13 +21,13 @@ export interface WatchedMarks extends Listenable {
   readonly contents: ReadonlySet<number> | null;
 }
 
-export interface UpNextPanelProps {
+interface UpNextPanelProps {
   readonly queue: UpNextQueue;
   readonly watched: WatchedMarks;
 }
 
 /** "1/3": the place of the current item in the queue. */
-export function queueCounter(
+function queueCounter(
   queue: Pick<UpNextQueue, 'contents' | 'currentItemIndex'>,
   localeName: string,
 ): string {

@@ -18,7 +18,7 @@ export type ResumablePlayer = Listenable &
   };
 
 /** What the prompt reads of the page's engine. */
-export interface ResumeQueue {
+interface ResumeQueue {
   readonly value: Promise<ResumablePlayer | null> | null;
 }
 
@@ -43,7 +43,7 @@ export async function resumeOffset(
   return offset;
 }
 
-export interface ResumeWatchingDialogProps {
+interface ResumeWatchingDialogProps {
   readonly queue: ResumeQueue;
   readonly content: Content;
   readonly recentViews: Pick<RecentViewsProvider, 'findContentInfo'>;

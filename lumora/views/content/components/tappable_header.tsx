@@ -3,7 +3,7 @@ import { CloseIcon } from '../../../widget/close_icon';
 import { SvgIcon } from '../../../widget/svg_icon';
 import styles from './tappable_header.module.css';
 
-export interface TappableHeaderProps {
+interface TappableHeaderProps {
   /** Called on a tap anywhere on the header. */
   readonly onTap: () => void;
   /** A chevron pointing down; the close mark otherwise. */

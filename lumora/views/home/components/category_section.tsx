@@ -21,7 +21,7 @@ import styles from './home_sections.module.css';
 /** A row shows at most this many cards of a category. */
 export const rowLimit = 12;
 
-export interface CategorySectionProps {
+interface CategorySectionProps {
   readonly category: Category;
   /** Large cards and no title row: the featured block on a wide screen. */
   readonly isFeatured: boolean;
@@ -186,13 +186,7 @@ function CategoryTitle({
 }
 
 /** The round arrow at a row's end that opens the whole category. */
-export function ViewAllButton({
-  height,
-  onTap,
-}: {
-  readonly height: number;
-  readonly onTap: () => void;
-}) {
+function ViewAllButton({ height, onTap }: { readonly height: number; readonly onTap: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.viewAllBox} style={{ height }}>

@@ -7,7 +7,7 @@ import { prefetchVideoPage } from '../../../navigation/content_opener_scope';
 import { markFirstCatalogCard } from '../first_catalog_frame';
 import styles from './home_sections.module.css';
 
-export interface ContentCardProps {
+interface ContentCardProps {
   readonly content: Content;
   readonly onTap: () => void;
   readonly width: number;

@@ -104,7 +104,7 @@ function FeaturedCarousel({
 }
 
 /** One slide of the featured carousel. */
-export function FeaturedSlide({
+function FeaturedSlide({
   content,
   screenWidth,
   onTap,

@@ -1,13 +1,13 @@
 /** Widths of the home rows' cards and slides, from the screen width W in CSS pixels. */
 
 /** The font size and line height of a theme text style, for one line of it. */
-export interface TextLine {
+interface TextLine {
   readonly fontSize: number;
   readonly lineHeight: number;
 }
 
 /** The theme's text styles that the home rows measure (font sizes and line heights). */
-export const homeText = {
+const homeText = {
   bodyLarge: { fontSize: 16, lineHeight: 1.5 },
   bodyMedium: { fontSize: 16, lineHeight: 1.5 },
   labelSmall: { fontSize: 12, lineHeight: 1.333 },
@@ -15,13 +15,13 @@ export const homeText = {
 } as const satisfies Record<string, TextLine>;
 
 /** The author line: body medium at 0.875 of its size and 0.8333 of its line height. */
-export const authorText: TextLine = {
+const authorText: TextLine = {
   fontSize: homeText.bodyMedium.fontSize * 0.875,
   lineHeight: homeText.bodyMedium.lineHeight * 0.8333,
 };
 
 /** One line's height under the viewer's text scale. */
-export function lineHeight(style: TextLine, textScale: number): number {
+function lineHeight(style: TextLine, textScale: number): number {
   return style.fontSize * style.lineHeight * textScale;
 }
 

@@ -57,12 +57,12 @@ export async function requestInAppReview(
 }
 
 /** A navigator observer as the review prompt follows it. */
-export interface RouteEvents {
+interface RouteEvents {
   subscribe(listener: (event: RouteEvent) => void): () => void;
 }
 
 /** The two stacks the home screen lives in, and its place in each. */
-export interface HomeRoutes {
+interface HomeRoutes {
   /** The catalog tab's stack and the home screen's own page in it. */
   readonly catalog: RouteEvents;
   readonly homePage: StackEntry;

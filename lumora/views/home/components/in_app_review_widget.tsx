@@ -26,7 +26,7 @@ function platformStoreReview(): StoreReview {
     : new WebStoreReview(storeListingUrl(AppConfig.instance.appStoreId));
 }
 
-export interface InAppReviewWidgetProps {
+interface InAppReviewWidgetProps {
   readonly children: ReactNode;
   /** Replaced in tests; the platform's prompt, the preferences and the device clock otherwise. */
   readonly services?: InAppReviewServices;

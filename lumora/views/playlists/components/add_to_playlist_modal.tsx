@@ -45,7 +45,7 @@ export function withNewPlaylists(
 }
 
 /** Ticks for every playlist; nothing is stored before Done. */
-export function AddContentToPlaylistModal({ content }: { readonly content: Content }) {
+function AddContentToPlaylistModal({ content }: { readonly content: Content }) {
   const l10n = useAppLocalizations();
   const route = useCurrentRoute();
   const provider = useHolder(Holders.playlistsProvider);

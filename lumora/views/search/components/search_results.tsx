@@ -15,7 +15,7 @@ import { ViewErrorBoundary } from '../../../widget/view_error_boundary';
 /** Rows read beyond each end of the visible ones, so a short scroll finds them read. */
 const readAheadRows = 20;
 
-export interface SearchResultsProps {
+interface SearchResultsProps {
   readonly found: FoundContents;
   readonly onTap: (content: Content) => void;
 }

@@ -32,7 +32,7 @@ export function AlreadySubscriber() {
 }
 
 /** Opens the sheet that leads to the sign-in sheet; returns at once. */
-export function showAlreadySubscriberDialog(modals: Modals, helpers: DialogHelpers): void {
+function showAlreadySubscriberDialog(modals: Modals, helpers: DialogHelpers): void {
   // Nothing waits for this sheet's result.
   void modals.open({ kind: 'sheet' }, () => <Overlay helpers={helpers} />);
 }

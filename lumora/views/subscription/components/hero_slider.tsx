@@ -13,7 +13,7 @@ import { SliderDots } from '../../../widget/slider_dots';
 import styles from './hero_slider.module.css';
 
 /** The three slides of an app without its own slides asset. */
-export function builtInSlides(l10n: AppLocalizations): OnboardingSlide[] {
+function builtInSlides(l10n: AppLocalizations): OnboardingSlide[] {
   return [
     new OnboardingSlide(
       l10n.onboardingSlides_0_title,
@@ -34,7 +34,7 @@ export function builtInSlides(l10n: AppLocalizations): OnboardingSlide[] {
 }
 
 /** Loads the slides once, the custom ones or else the built-in ones, and hands them on. */
-export function OnboardingSlidesBuilder({
+function OnboardingSlidesBuilder({
   builder,
 }: {
   readonly builder: (slides: readonly OnboardingSlide[]) => ReactNode;
@@ -118,13 +118,7 @@ function SlideView({ slide }: { readonly slide: OnboardingSlide }) {
 }
 
 /** A picture fitted to the box's width from the top; what overflows fades out at the bottom. */
-export function OverflowedDownImage({
-  image,
-  width,
-}: {
-  readonly image: string;
-  readonly width: number;
-}) {
+function OverflowedDownImage({ image, width }: { readonly image: string; readonly width: number }) {
   return (
     <div className={styles.overflowed} style={{ width }}>
       <img className={styles.overflowedImage} src={assetUrl(image)} alt="" />

@@ -9,7 +9,7 @@ import {
 } from '../../../utils/json_reader';
 
 /** A record that travels to a worker in its JSON form. */
-export interface JsonForm {
+interface JsonForm {
   toJson(): unknown;
 }
 
@@ -27,7 +27,7 @@ export abstract class Message {
   }
 }
 
-export type MessageKind = 'InitMessage' | 'EventMessage' | 'CloseMessage' | 'FlushMessage';
+type MessageKind = 'InitMessage' | 'EventMessage' | 'CloseMessage' | 'FlushMessage';
 
 /** Starts a session, carrying it. */
 export class InitMessage extends Message {
@@ -57,7 +57,7 @@ export class FlushMessage extends Message {
 }
 
 /** A message as a worker reads it; null when the text is not the JSON of an object. */
-export interface ReceivedMessage {
+interface ReceivedMessage {
   kind: string | null;
   payload: JsonObject | null;
 }

@@ -4,7 +4,7 @@ import type { AnalyticsWorkerStart } from './entry_point';
 import type { AnalyticsWorker, AnalyticsWorkerLauncher } from './video_analytics_worker';
 
 /** Workers in worker_threads, for Node: tests and tools. */
-export class NodeAnalyticsWorkerLauncher implements AnalyticsWorkerLauncher {
+class NodeAnalyticsWorkerLauncher implements AnalyticsWorkerLauncher {
   constructor(private readonly workerSource: URL) {}
 
   async start(start: AnalyticsWorkerStart): Promise<AnalyticsWorker> {
