@@ -13,6 +13,7 @@ import { isJsonObject, type JsonObject } from '../../tessel/utils/json_reader';
 import { logger } from '../../platform/logger';
 import type { Timers } from '../../tessel/utils/debounce';
 import { LiveChatService } from '../services/live_chat_service';
+import { Backoff } from '../../platform/backoff';
 
 export enum LiveChatProviderStatus {
   empty = 'empty',
@@ -54,9 +55,8 @@ interface LiveChatProviderOptions {
 
 /** The access request after a refused history waits this long. */
 const accessDelayMs = 100;
-/** Joining again after a failure waits this long at first, doubling up to the cap. */
+/** Joining again after a failure waits this long at first, doubling up to the back-off's cap. */
 const firstRetryDelayMs = 100;
-const maxRetryDelayMs = 30_000;
 /** The most lines held; an older one makes way for a new one. */
 export const maxHeldMessages = 500;
 
@@ -81,7 +81,7 @@ export class LiveChatProvider extends ChangeNotifier {
   private readonly streamSubscriptions: Subscription[] = [];
   private readonly timers: Timers;
   private pending: unknown = null;
-  private retryDelayMs = firstRetryDelayMs;
+  private readonly retries = new Backoff(firstRetryDelayMs);
   /** The oldest timetoken any history page held, so dropped lines still move the cursor. */
   private historyCursor: bigint | null = null;
   /** Ban and unban signals that arrive while the ban list is being read. */
@@ -148,7 +148,7 @@ export class LiveChatProvider extends ChangeNotifier {
     await this.loadMore();
     if (this.isDisposed) return;
     this.subscribeToService();
-    this.retryDelayMs = firstRetryDelayMs;
+    this.retries.succeeded();
     this.addStatus(LiveChatProviderStatus.ready);
     this.notifyListeners();
   }
@@ -432,9 +432,7 @@ export class LiveChatProvider extends ChangeNotifier {
     if (status === LiveChatProviderStatus.shouldUpdatePermission) {
       this.schedule(accessDelayMs, () => void this.requestAccessAgain());
     } else if (status === LiveChatProviderStatus.shouldRetryInit) {
-      const delay = this.retryDelayMs;
-      this.retryDelayMs = Math.min(delay * 2, maxRetryDelayMs);
-      this.schedule(delay, () => void this.init());
+      this.schedule(this.retries.failed(), () => void this.init());
     }
   }
 

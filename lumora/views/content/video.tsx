@@ -69,21 +69,17 @@ export function VideoView({ contentId, offline, offset, content: tapped }: Video
   }
   return (
     <ChromecastMiniControlsContainer>
-      {content === null ? (
-        <div className={styles.pending}>
-          <ActivityIndicator />
-        </div>
-      ) : (
-        <div className={styles.page} data-testid="VideoView" data-content-id={contentId}>
-          <Video content={content} offline={offline} offset={offset} />
-        </div>
-      )}
+      <div className={styles.page} data-testid="VideoView" data-content-id={contentId}>
+        <Video content={content} offline={offline} offset={offset} />
+      </div>
     </ChromecastMiniControlsContainer>
   );
 }
 
-/** Replaces the video page `entry` of `router` with a new one, so one video page is open. */
-/** @public Reached through the lazily loaded page module (`loadContentPages`). */
+/**
+ * Replaces the video page `entry` of `router` with a new one, so one video page is open.
+ * @public Reached through the lazily loaded page module (`loadContentPages`).
+ */
 export function replaceVideoPage(
   router: Router,
   entry: StackEntry | null,
