@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from './support/demo_test';
-import { homeCardIds } from './support/catalog';
+import { homeCardIds, downloadFromActionsSheet } from './support/catalog';
 import { mediaFaults } from './support/media_faults';
 import { skipWelcomeSheet } from './support/onboarding';
 import { signIn, storeToken } from './support/session';
@@ -163,11 +163,7 @@ test('a cut download tells its failure by name, and the downloads screen offers 
   // Slow enough that the player's badge shows before the cut.
   await mediaFaults(request, { cutAfterBytes: 600_000, bytesPerSecond: 300_000 });
   const view = page.getByTestId('VideoView');
-  await view.getByTestId('ActionShowMore').click();
-  await page
-    .getByTestId('VideoActionsSheet')
-    .getByRole('button', { name: 'Download video' })
-    .click();
+  await downloadFromActionsSheet(view);
 
   // The badge stands clear of every control of the player while they show.
   const player = view.getByTestId('Player');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/demo_test';
-import { homeCardIds } from './support/catalog';
+import { homeCardIds, downloadFromActionsSheet } from './support/catalog';
 import { skipWelcomeSheet } from './support/onboarding';
 import { signIn, storeToken } from './support/session';
 
@@ -158,11 +158,7 @@ test('a download message stands at the top of the screen, clear of the title', a
   );
   const content = await openVideoWithExtras(page, request);
   const view = page.getByTestId('VideoView');
-  await view.getByTestId('ActionShowMore').click();
-  await page
-    .getByTestId('VideoActionsSheet')
-    .getByRole('button', { name: 'Download video' })
-    .click();
+  await downloadFromActionsSheet(view);
   const message = page.getByRole('status').filter({ hasText: 'Once downloaded' });
   await expect(message).toBeVisible();
   const title = (await view.getByRole('heading', { name: content.title }).boundingBox())!;

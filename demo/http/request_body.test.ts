@@ -1,20 +1,11 @@
 import { connect, type Socket } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type DemoServer } from '../server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bodyIdleMs } from './request_body';
+import { useDemoServer } from '../../test/demo_server';
 
 const token = 'test-store-token';
-let server: DemoServer;
 
-beforeAll(async () => {
-  server = await startDemoServer({
-    host: '127.0.0.1',
-    port: 0,
-    storeToken: token,
-    staticDir: null,
-  });
-});
-afterAll(() => server.close());
+const server = useDemoServer({ storeToken: token });
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../../test/demo_server';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ host: '127.0.0.1', port: 0, storeToken: 't', staticDir: null });
-});
-afterAll(() => server.close());
+const server = useDemoServer({ storeToken: 't' });
 
 const analytics = (path: string, init: RequestInit = {}) =>
   fetch(`${server.url}/analytics${path}`, init);

@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReceiverState } from '../../platform/cast/simulated_receiver';
-import { startDemoServer, type DemoServer } from '../server';
-
-let server: DemoServer;
+import { useDemoServer } from '../../test/demo_server';
 
 const send = (method: string, path: string, body?: unknown) =>
   fetch(`${server.url}/__demo${path}`, {
@@ -12,10 +10,7 @@ const send = (method: string, path: string, body?: unknown) =>
   });
 const state = async () => (await (await send('GET', '/cast/state')).json()) as ReceiverState;
 
-beforeAll(async () => {
-  server = await startDemoServer({ host: '127.0.0.1', port: 0, storeToken: 't', staticDir: null });
-});
-afterAll(() => server.close());
+const server = useDemoServer({ storeToken: 't' });
 beforeEach(async () => {
   await send('POST', '/reset');
 });

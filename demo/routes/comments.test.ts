@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryAppFiles } from '../../platform/files/memory';
 import { MemorySecureStore } from '../../platform/secure_store/memory';
 import { ApiClient } from '../../tessel/data/api/api_client';
@@ -9,15 +9,11 @@ import { CreateCommentFormData } from '../../tessel/model/create_comment_form_da
 import { CommentsApi, CommentsType } from '../../lumora/data/comments_api';
 import { InlineCommentSorter } from '../../lumora/providers/comment_sorter';
 import { CommentsProvider } from '../../lumora/providers/comments_provider';
-import { startDemoServer, type DemoServer } from '../server';
+import { useDemoServer } from '../../test/demo_server';
 
 const storeToken = 'test-store-token';
-let server: DemoServer;
 
-beforeAll(async () => {
-  server = await startDemoServer({ host: '127.0.0.1', port: 0, storeToken, staticDir: null });
-});
-afterAll(() => server.close());
+const server = useDemoServer({ storeToken });
 
 async function client(signedIn: boolean) {
   const tokens = await LocalApiTokenRepository.open(new MemorySecureStore());

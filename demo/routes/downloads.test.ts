@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../tessel/data/api/api_exception';
 import { demoContentApi } from '../../test/demo_content_api';
-import { startDemoServer, type DemoServer } from '../server';
+import { useDemoServer } from '../../test/demo_server';
 
 const storeToken = 'test-store-token';
-let server: DemoServer;
 
-beforeAll(async () => {
-  server = await startDemoServer({
-    host: '127.0.0.1',
-    port: 0,
-    storeToken,
-    staticDir: null,
-    catalogSize: 30,
-  });
-});
-afterAll(() => server.close());
+const server = useDemoServer({ storeToken, catalogSize: 30 });
 beforeEach(async () => {
   await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
 });

@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../../test/demo_server';
 
 const storeToken = 'test-store-token';
 const moderator = { email: 'mod@example.com', password: 'moderator-1' };
-let server: DemoServer;
 
-beforeAll(async () => {
-  server = await startDemoServer({
-    host: '127.0.0.1',
-    port: 0,
-    storeToken,
-    staticDir: null,
-    moderator,
-  });
-});
-afterAll(() => server.close());
+const server = useDemoServer({ storeToken, moderator });
 
 interface Session {
   readonly bearer: string;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryAppFiles } from '../../platform/files/memory';
 import { MemorySecureStore } from '../../platform/secure_store/memory';
 import { ApiClient } from '../../tessel/data/api/api_client';
@@ -10,11 +10,10 @@ import { PostImage } from '../../tessel/model/post_image';
 import { Tag } from '../../tessel/model/tag';
 import { PostsApi } from '../../lumora/data/posts_api';
 import { hostileBody } from '../fixtures/posts';
-import { startDemoServer, type DemoServer } from '../server';
+import { useDemoServer } from '../../test/demo_server';
 
 const storeToken = 'test-store-token';
 const moderator = { email: 'mod@example.com', password: 'mod-secret-1' };
-let server: DemoServer;
 
 interface Viewer {
   api: PostsApi;
@@ -73,17 +72,7 @@ async function wholeFeed(api: PostsApi): Promise<CommunityPost[]> {
   return posts;
 }
 
-beforeAll(async () => {
-  server = await startDemoServer({
-    host: '127.0.0.1',
-    port: 0,
-    storeToken,
-    staticDir: null,
-    catalogSize: 10,
-    moderator,
-  });
-});
-afterAll(() => server.close());
+const server = useDemoServer({ storeToken, catalogSize: 10, moderator });
 beforeEach(async () => {
   await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
 });

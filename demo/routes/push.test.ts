@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '../../platform/secure_store/memory';
 import { ApiClient } from '../../tessel/data/api/api_client';
 import { LocalApiTokenRepository } from '../../tessel/data/repositories/local_api_token_repository';
 import { PushTokenApi } from '../../lumora/data/push_token_api';
-import { startDemoServer, type DemoServer } from '../server';
+import { useDemoServer } from '../../test/demo_server';
 
 const storeToken = 'test-store-token';
-let server: DemoServer;
 
 const post = (path: string, body: unknown) =>
   fetch(`${server.url}${path}`, {
@@ -39,17 +38,7 @@ async function pushesOn(stream: Response, count: number): Promise<unknown[]> {
   return pushes();
 }
 
-beforeAll(async () => {
-  server = await startDemoServer({
-    host: '127.0.0.1',
-    port: 0,
-    storeToken,
-    staticDir: null,
-    catalogSize: 10,
-  });
-});
-
-afterAll(() => server.close());
+const server = useDemoServer({ storeToken, catalogSize: 10 });
 
 beforeEach(async () => {
   await post('/__demo/reset', {});

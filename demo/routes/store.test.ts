@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Store } from '../../tessel/model/store';
-import { startDemoServer, type DemoServer } from '../server';
 import { demoStoreId } from './store';
+import { useDemoServer } from '../../test/demo_server';
 
 const storeToken = 'test-store-token';
-let server: DemoServer;
 
-beforeAll(async () => {
-  server = await startDemoServer({ host: '127.0.0.1', port: 0, storeToken, staticDir: null });
-});
-
-afterAll(() => server.close());
+const server = useDemoServer({ storeToken });
 
 async function storeInfo(): Promise<Store> {
   const response = await fetch(`${server.url}/api/v2/store_info`, {

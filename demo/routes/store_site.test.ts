@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useDemoServer } from '../../test/demo_server';
 
 const storeToken = 'test-store-token';
-let server: DemoServer;
 
-beforeAll(async () => {
-  server = await startDemoServer({ host: '127.0.0.1', port: 0, storeToken, staticDir: null });
-});
-afterAll(() => server.close());
+const server = useDemoServer({ storeToken });
 beforeEach(async () => {
   await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
 });

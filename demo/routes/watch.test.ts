@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { firstValueFrom, filter } from 'rxjs';
 import { HostException } from '../../platform/messenger/host_exception';
 import { PubNubRealtimeClient } from '../../platform/realtime/pubnub';
@@ -6,9 +6,8 @@ import { TrackerSetPublishTargetMessage } from '../../platform/tracker/index';
 import type { WatchState } from '../../platform/tracker/simulated_watch';
 import { httpTrackerHost } from '../../platform/tracker/web';
 import { TrackerPlatform } from '../../lumora/app/tracker/tracker_platform';
-import { startDemoServer, type DemoServer } from '../server';
+import { useDemoServer } from '../../test/demo_server';
 
-let server: DemoServer;
 const token = 't';
 
 const control = (method: string, path: string, body?: unknown) =>
@@ -41,15 +40,7 @@ async function signedUp(email: string): Promise<string> {
   return ((await answer.json()) as { auth: { access_token: string } }).auth.access_token;
 }
 
-beforeAll(async () => {
-  server = await startDemoServer({
-    host: '127.0.0.1',
-    port: 0,
-    storeToken: token,
-    staticDir: null,
-  });
-});
-afterAll(() => server.close());
+const server = useDemoServer({ storeToken: token });
 beforeEach(async () => {
   await control('POST', '/reset');
 });

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { storeToken } from './session';
 
 interface CatalogContent {
@@ -70,4 +70,14 @@ export function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return errors;
+}
+
+/** Starts the shown video's download from its actions sheet, as the viewer does. */
+export async function downloadFromActionsSheet(view: Locator): Promise<void> {
+  await view.getByTestId('ActionShowMore').click();
+  await view
+    .page()
+    .getByTestId('VideoActionsSheet')
+    .getByRole('button', { name: 'Download video' })
+    .click();
 }
