@@ -6,10 +6,12 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * What the release check (`scripts/check_release.ts`) lets the first load's main-thread
- * JavaScript grow to (gzip): a little over the 250.8 KiB it takes with the view error
- * boundaries, the tab lock and the offline worker's registration.
+ * JavaScript grow to (gzip): a little over the 257.0 KiB it takes with the view error
+ * boundaries, the tab lock, the offline worker's registration, and what must run from the
+ * start to come back after an outage, sign out once on a refused session, tell a failed
+ * download and give each page its address.
  */
-export const initialScriptCeiling = 252 * 1024;
+export const initialScriptCeiling = 258 * 1024;
 
 export interface ManifestChunk {
   readonly file: string;
