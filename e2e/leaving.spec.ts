@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/demo_test';
 import { skipWelcomeSheet } from './support/onboarding';
-import { storeToken } from './support/session';
+import { storeToken, syncDone } from './support/session';
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__demo/reset');
@@ -49,7 +49,11 @@ test('a playlist made and filled from video pages keeps every entry when each ta
   const ids = await publicVideoIds(page, 20);
   const sheet = page.getByTestId('VideoActionsSheet');
   for (const [round, id] of ids.entries()) {
+    // Each start replaces the catalog in parts; a write queued behind a part still in the
+    // database worker goes with the page, so the taps come once the start's sync is done.
+    const synced = syncDone(page);
     await page.goto(`/programs/${id}`);
+    await synced;
     await page.getByTestId('VideoView').getByTestId('ActionShowMore').click();
     await sheet.getByRole('button', { name: 'Add to playlist' }).click();
     if (round === 0) {

@@ -65,7 +65,9 @@ test('the app refreshes by itself within 10 s of the server answering again afte
     asked.filter((path) => path === '/api/v2/store_info').length >= 2 &&
     asked.includes('/api/v2/contents/all');
   await passes(page, 10, refreshed);
-  expect(refreshed(), asked.join(' ')).toBe(true);
+  // The sync's worker keeps real time, not the page's clock: once the page's 10 s have passed,
+  // its start may still be on its way.
+  await expect.poll(refreshed, { message: asked.join(' ') }).toBe(true);
 });
 
 /** The app's own errors in the console; the browser's lines on refused loads are not the app's. */

@@ -196,7 +196,10 @@ test('by keyboard, a playlist row moves by its handle and opens its video with E
     .locator('[aria-roledescription="sortable"]');
   await handle.focus();
   await page.keyboard.press('Space');
+  await expect(handle).toHaveAttribute('aria-pressed', 'true');
   await page.keyboard.press('ArrowDown');
+  // The row is over its neighbour's place before it is dropped there.
+  await expect(page.locator('[id^="DndLiveRegion"]')).toContainText(/over/i);
   await page.keyboard.press('Space');
   await expect.poll(ids).toEqual([`PlaylistVideo_${b}`, `PlaylistVideo_${a}`]);
 
