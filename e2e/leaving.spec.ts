@@ -39,7 +39,8 @@ async function tapAndLeave(page: Page, button: Locator): Promise<void> {
   });
   await button.click();
   await page.locator('html[data-left]').waitFor({ state: 'attached' });
-  await page.reload();
+  // A history step the tap started (a sheet closing) may cut the first reload short.
+  await page.reload().catch(() => page.reload());
 }
 
 test('a playlist made and filled from video pages keeps every entry when each tap is left at once', async ({

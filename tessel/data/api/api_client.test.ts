@@ -400,6 +400,18 @@ describe('ApiClient session reset', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('tells the first listener once of a session refused before anyone listened', async () => {
+    answer401();
+    const { client } = await clientWith(tokensExpiringIn(3600));
+    await expect(client.rawRequest('/a')).rejects.toMatchObject({ statusCode: 401 });
+    await expect(client.rawRequest('/a')).rejects.toMatchObject({ statusCode: 401 });
+    const reset = vi.fn();
+    client.resetCallback = reset;
+    expect(reset).toHaveBeenCalledTimes(1);
+    client.resetCallback = reset;
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
   it('does not call back for other failures', async () => {
     server.use(http.get(url('/a'), () => HttpResponse.json({}, { status: 403 })));
     const { client } = await clientWith(tokensExpiringIn(3600));

@@ -59,7 +59,7 @@ export class ApiClient {
   private locale = 'en';
   private readonly http: HttpClient;
   private readonly refreshTokenInterceptor: RefreshTokenInterceptor;
-  private resetInterceptor: ResetTokenCallbackInterceptor | null = null;
+  private readonly resetInterceptor: ResetTokenCallbackInterceptor;
   private readonly files: AppFiles | null;
 
   constructor(
@@ -81,6 +81,7 @@ export class ApiClient {
       tokenRepository,
       options.now ?? Date.now,
     );
+    this.resetInterceptor = new ResetTokenCallbackInterceptor(tokenRepository);
   }
 
   /** The language code last passed to `setLocaleHeader`; "en" until then. */
@@ -90,7 +91,7 @@ export class ApiClient {
 
   /** A later assignment replaces the earlier one, so a remounted root view cannot double it. */
   set resetCallback(callback: ResetCallback) {
-    this.resetInterceptor = new ResetTokenCallbackInterceptor(callback, this.tokenRepository);
+    this.resetInterceptor.listen(callback);
   }
 
   /** Every later request of this client, refreshes included, carries "X-Locale". */
@@ -114,7 +115,7 @@ export class ApiClient {
       return (await this.http.send(request)).body;
     } catch (failure) {
       if (!(failure instanceof HttpFailure)) throw failure;
-      if (options.resetsSession !== false) this.resetInterceptor?.onError(failure);
+      if (options.resetsSession !== false) this.resetInterceptor.onError(failure);
       throw ApiException.fromHttpFailure(failure);
     }
   }
