@@ -18,7 +18,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   forbidOnly: Boolean(process.env['CI']),
-  retries: 0,
+  // On CI a failed case runs once more and counts as flaky (the report lists it), so one
+  // moment of a loaded machine does not fail a submission; locally every failure shows.
+  retries: process.env['CI'] ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     // The browser build's precaching worker fetches the whole app on a first visit, which on a

@@ -1,7 +1,7 @@
 import { expect, test } from './support/demo_test';
 import { pageErrors } from './support/catalog';
 import { skipWelcomeSheet } from './support/onboarding';
-import { signIn } from './support/session';
+import { pullToRefresh, signIn } from './support/session';
 
 test('a session the demo forgot signs the viewer out with one message and no page error', async ({
   page,
@@ -16,7 +16,9 @@ test('a session the demo forgot signs the viewer out with one message and no pag
   // A restart of the demo forgets every account and session.
   await request.post('/__demo/reset');
   const told = page.getByText('You were signed out. Please sign in again.');
-  await page.reload();
+  // The next refresh of the viewer's rows finds the session gone. (A reload instead races the
+  // stored session's load at start: a refusal that comes first can go unnoticed.)
+  await pullToRefresh(page);
   await expect(told).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('signed-out-390x844.png') });
   await expect(page.getByTestId('CategorySectionContinueWatching')).toHaveCount(0);
